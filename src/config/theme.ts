@@ -1,0 +1,158 @@
+/** Colours are "#RRGGBB" or "rgba(r, g, b, a)" texts, ready for CSS. */
+export type Color = string;
+
+export interface ColorScheme {
+  readonly brightness: 'dark' | 'light';
+  readonly primary: Color;
+  readonly onPrimary: Color;
+  readonly primaryContainer?: Color;
+  readonly secondary: Color;
+  readonly onSecondary: Color;
+  readonly secondaryContainer?: Color;
+  readonly error: Color;
+  readonly onError: Color;
+  readonly background: Color;
+  readonly onBackground: Color;
+  readonly surface: Color;
+  readonly onSurface: Color;
+}
+
+export const textStyleNames = [
+  'displayLarge',
+  'displayMedium',
+  'displaySmall',
+  'headlineLarge',
+  'headlineMedium',
+  'headlineSmall',
+  'titleLarge',
+  'titleMedium',
+  'titleSmall',
+  'bodyLarge',
+  'bodyMedium',
+  'bodySmall',
+  'labelLarge',
+  'labelMedium',
+  'labelSmall',
+] as const;
+export type TextStyleName = (typeof textStyleNames)[number];
+
+export interface TextStyle {
+  readonly fontFamily?: string;
+  readonly fontWeight?: number;
+  readonly fontStyle?: 'normal' | 'italic';
+  readonly fontSize?: number;
+  readonly color?: Color;
+}
+
+export type TextTheme = Readonly<Partial<Record<TextStyleName, TextStyle>>>;
+
+export interface IconStyle {
+  readonly size: number;
+  readonly opacity: number;
+  readonly color: Color;
+}
+
+export interface CardStyle {
+  readonly color: Color;
+  readonly cornerRadius: number;
+  readonly borderWidth: number;
+  readonly borderColor: Color;
+}
+
+/** Everything a screen needs to look like the generated app. */
+export interface AppTheme {
+  readonly brightness: ColorScheme['brightness'];
+  readonly primaryColor: Color;
+  readonly canvasColor: Color;
+  readonly scaffoldBackgroundColor: Color;
+  readonly backgroundColor: Color;
+  readonly dialogBackgroundColor: Color;
+  readonly cardColor: Color;
+  readonly bottomAppBarColor: Color;
+  readonly dividerColor: Color;
+  readonly indicatorColor: Color;
+  readonly errorColor: Color;
+  readonly applyElevationOverlayColor: boolean;
+  readonly colorScheme: ColorScheme;
+  readonly textTheme: TextTheme;
+  readonly primaryTextTheme: TextTheme;
+  readonly iconTheme: IconStyle;
+  readonly primaryIconTheme: IconStyle;
+  readonly cardTheme: CardStyle;
+  readonly typography: 'material2018';
+}
+
+/** What the generator emits besides the scheme: the configured styles before the colour pass. */
+export interface ThemeStyles {
+  readonly textStyles: TextTheme;
+  readonly iconStyle: Omit<IconStyle, 'color'>;
+  readonly cardStyle: CardStyle;
+}
+
+export function withOpacity(hex: Color, opacity: number): Color {
+  const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);
+  if (!match) return hex;
+  const [r, g, b] = [match[1], match[2], match[3]].map((part) => Number.parseInt(part ?? '0', 16));
+  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
+}
+
+/** Surface for a dark scheme, primary for a light one. */
+export function primarySurface(scheme: ColorScheme): Color {
+  return scheme.brightness === 'dark' ? scheme.surface : scheme.primary;
+}
+
+export function onPrimarySurface(scheme: ColorScheme): Color {
+  return scheme.brightness === 'dark' ? scheme.onSurface : scheme.onPrimary;
+}
+
+/** The colour pass: every configured style takes one colour, whatever it was configured with. */
+export function recolor(textTheme: TextTheme, color: Color): TextTheme {
+  const out: Partial<Record<TextStyleName, TextStyle>> = {};
+  for (const name of textStyleNames) {
+    out[name] = { ...textTheme[name], color };
+  }
+  return out;
+}
+
+function colorValues(scheme: ColorScheme) {
+  return {
+    brightness: scheme.brightness,
+    primaryColor: primarySurface(scheme),
+    canvasColor: scheme.background,
+    scaffoldBackgroundColor: scheme.background,
+    backgroundColor: scheme.background,
+    dialogBackgroundColor: scheme.background,
+    cardColor: scheme.surface,
+    bottomAppBarColor: scheme.surface,
+    dividerColor: withOpacity(scheme.onSurface, 0.12),
+    indicatorColor: onPrimarySurface(scheme),
+    errorColor: scheme.error,
+    applyElevationOverlayColor: scheme.brightness === 'dark',
+    colorScheme: scheme,
+  } as const;
+}
+
+/** The app theme: colours derived from the scheme, then the configured styles recoloured. */
+export function buildAppTheme(scheme: ColorScheme, styles: ThemeStyles): AppTheme {
+  return {
+    ...colorValues(scheme),
+    textTheme: recolor(styles.textStyles, scheme.onBackground),
+    primaryTextTheme: recolor(styles.textStyles, onPrimarySurface(scheme)),
+    iconTheme: { ...styles.iconStyle, color: scheme.onBackground },
+    primaryIconTheme: { ...styles.iconStyle, color: onPrimarySurface(scheme) },
+    cardTheme: styles.cardStyle,
+    typography: 'material2018',
+  };
+}
+
+/** A screen's own theme: the app theme with the colour-derived values set again from the scheme. */
+export function buildActivityTheme(appTheme: AppTheme, scheme: ColorScheme): AppTheme {
+  return {
+    ...appTheme,
+    ...colorValues(scheme),
+    textTheme: recolor(appTheme.textTheme, scheme.onBackground),
+    primaryTextTheme: recolor(appTheme.textTheme, onPrimarySurface(scheme)),
+    iconTheme: { ...appTheme.iconTheme, color: scheme.onBackground },
+    primaryIconTheme: { ...appTheme.iconTheme, color: onPrimarySurface(scheme) },
+  };
+}
