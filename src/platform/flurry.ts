@@ -1,0 +1,27 @@
+export type EventRecordStatus =
+  | 'failed'
+  | 'recorded'
+  | 'uniqueCountExceeded'
+  | 'paramCountExceeded'
+  | 'logCountExceeded'
+  | 'loggingDelayed'
+  | 'analyticsDisabled'
+  | 'paramsMismatched';
+
+export interface FlurryAgent {
+  setReportLocation(enabled: boolean): void;
+  setIncludeBackgroundSessionsInMetrics(enabled: boolean): void;
+  setDataSaleOptOut(optOut: boolean): void;
+  setUserId(userId: string): void;
+  setVersionName(versionName: string): void;
+  logEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<EventRecordStatus>;
+}
+
+export interface FlurryBuilder {
+  build(apiKey: string): FlurryAgent | undefined;
+}
+
+/** The analytics agent; a platform without it answers no builder. */
+export interface Flurry {
+  createBuilder(): FlurryBuilder | undefined;
+}
