@@ -1,0 +1,53 @@
+import { findActivity } from './activity';
+import type { AppConfig } from './appConfig';
+
+function isWebAddress(text: string): boolean {
+  try {
+    const url = new URL(text);
+    return url.protocol === 'https:' || url.protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Checks a generated configuration; each problem names where it is, e.g.
+ * "activities[2].tracks[0].path: empty". An empty list means the configuration is sound.
+ */
+export function checkAppConfig(config: AppConfig): readonly string[] {
+  const problems: string[] = [];
+  const seen = new Map<string, number>();
+
+  config.activities.forEach((activity, index) => {
+    const at = `activities[${index}]`;
+    const { route } = activity.config;
+    const first = seen.get(route);
+    if (first !== undefined) problems.push(`${at}.route: "${route}" is also the route of activities[${first}]`);
+    else seen.set(route, index);
+
+    const activityConfig = activity.config;
+    if (activityConfig.kind === 'audioPlayer') {
+      activityConfig.tracks.forEach((track, trackIndex) => {
+        const path = `${at}.tracks[${trackIndex}].path`;
+        if (track.path.trim() === '') problems.push(`${path}: empty`);
+        else if (track.sourceType === 'remote' && !isWebAddress(track.path.trim()))
+          problems.push(`${path}: not an http or https address`);
+      });
+    }
+    if (activityConfig.kind === 'about' && !isWebAddress(activityConfig.hubUrl)) {
+      problems.push(`${at}.hubUrl: not an http or https address`);
+    }
+    if (activityConfig.kind === 'dashboard') {
+      activityConfig.items.forEach((item, itemIndex) => {
+        const owner = findActivity(config.activities, item.route);
+        if (!owner) problems.push(`${at}.items[${itemIndex}].route: no activity "${item.route}"`);
+        else if (!owner.tiles.has(item.tileKey))
+          problems.push(`${at}.items[${itemIndex}].tileKey: no tile "${item.tileKey}" in "${item.route}"`);
+      });
+    }
+  });
+
+  if (!findActivity(config.activities, config.homeRoute)) problems.push(`homeRoute: no activity "${config.homeRoute}"`);
+  if (!config.telemetry.serviceUrl.startsWith('https://')) problems.push('telemetry.serviceUrl: not an https origin');
+  return problems;
+}

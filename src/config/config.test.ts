@@ -1,0 +1,194 @@
+import { describe, expect, it } from 'vitest';
+import type { AudioPlayerConfig, DashboardConfig } from './activity';
+import { findActivity, menuEntriesOf, pageName, withMenuEntries } from './activity';
+import { assembleAppConfig, versionCodeText, type AppConfig, type AppConfigSource } from './appConfig';
+import { checkAppConfig } from './check';
+import { exampleConfigSource } from './example';
+
+const config = assembleAppConfig(exampleConfigSource);
+const titles = (list: readonly { config: { title: string } }[]) => list.map((activity) => activity.config.title);
+
+describe('the example configuration', () => {
+  it('lists six players, the dashboard and the about screen in order', () => {
+    expect(titles(config.activities)).toEqual([
+      'Ocean Waves',
+      'Rain on Leaves',
+      'Night Crickets',
+      'Forest Morning',
+      'Campfire',
+      'Thunderstorm',
+      'Calm Sounds',
+      'About',
+    ]);
+    expect(config.activities.map((activity) => activity.config.kind)).toEqual([
+      ...Array<string>(6).fill('audioPlayer'),
+      'dashboard',
+      'about',
+    ]);
+    expect(config.homeRoute).toBe(config.activities[6]?.config.route);
+  });
+
+  it('has a drawer of the dashboard, a divider and the six players, sharing the activity records', () => {
+    const items = config.drawer.items;
+    expect(items.map((item) => (item.kind === 'entry' ? item.activity.title : 'divider'))).toEqual([
+      'Calm Sounds',
+      'divider',
+      'Ocean Waves',
+      'Rain on Leaves',
+      'Night Crickets',
+      'Forest Morning',
+      'Campfire',
+      'Thunderstorm',
+    ]);
+    const first = items[2];
+    expect(first?.kind === 'entry' && first.activity).toBe(config.activities[0]?.config);
+    expect(items[1]).toEqual({ kind: 'divider', height: 10, thickness: 1, indent: 15 });
+  });
+
+  it('lays out the dashboard as player, card, five players, card', () => {
+    const dashboard = findActivity(config.activities, config.homeRoute)?.config as DashboardConfig;
+    const kinds = dashboard.items.map((item) => findActivity(config.activities, item.route)?.tiles.get(item.tileKey)?.kind);
+    expect(kinds).toEqual([
+      'activityTile',
+      'nativeAdCard',
+      'activityTile',
+      'activityTile',
+      'activityTile',
+      'activityTile',
+      'activityTile',
+      'nativeAdCard',
+    ]);
+    expect(dashboard.columnCount).toBe(2);
+    expect(dashboard.nativeAds?.networks).toEqual(['adMobNative', 'facebookNative', 'startioNative']);
+  });
+
+  it('carries the flags of every activity and of the app', () => {
+    for (const { config: activity } of config.activities) {
+      expect([activity.carriedFlag7, activity.carriedList14, activity.carriedFlag16, activity.carriedText17, activity.carriedFlag18]).toEqual([
+        true,
+        [],
+        false,
+        'null',
+        true,
+      ]);
+      expect(activity.bannerEnabled).toBe(activity.kind !== 'about');
+      expect(activity.theme === undefined).toBe(activity.kind === 'about');
+    }
+    expect([config.carriedFlag14, config.carriedFlag25, config.carriedFlag26]).toEqual([false, true, false]);
+    expect(config.serviceSettings).toEqual({ first: 0, second: 0, flag: false });
+    expect(config.frameSettings.appId).toBe(config.appId);
+    expect(config.optionalSettings).toBeUndefined();
+    expect(config.interstitialIntervalMs).toBe(180000);
+  });
+
+  it('gives players their search tags in track order, duplicates kept', () => {
+    const forest = config.activities[3]?.config as AudioPlayerConfig;
+    expect(forest.searchTags).toEqual([
+      'audio',
+      'player',
+      'file_1709980754001.mp3',
+      'Morning Birds',
+      'Driftwood Audio',
+      'file_1709980754002.mp3',
+      'Forest Stream',
+      'Driftwood Audio',
+      'file_1709980754003.mp3',
+      'Wind Chimes',
+      'Driftwood Audio',
+    ]);
+  });
+
+  it('passes the configuration check', () => {
+    expect(checkAppConfig(config)).toEqual([]);
+  });
+});
+
+describe('configuration helpers', () => {
+  it('writes the build number as plain decimal digits', () => {
+    expect(versionCodeText({ versionCode: 1001 })).toBe('1001');
+    expect(versionCodeText({ versionCode: 1234567 })).toBe('1234567');
+  });
+
+  it('builds every record once, in the generator order, and shares them', () => {
+    const order: string[] = [];
+    const traced = Object.fromEntries(
+      Object.entries(exampleConfigSource).map(([key, value]) => [
+        key,
+        typeof value === 'function'
+          ? () => {
+              order.push(key);
+              return (value as () => unknown)();
+            }
+          : value,
+      ]),
+    ) as unknown as AppConfigSource;
+    const assembled = assembleAppConfig(traced);
+    expect(order).toEqual([
+      'activities',
+      'theme',
+      'bannerAdUnits',
+      'interstitialAdUnits',
+      'drawer',
+      'nativeAdUnits',
+      'telemetry',
+      'otherAdUnits',
+    ]);
+    expect(assembled.activities).toBe(config.activities);
+  });
+
+  it('names page and menu entries per kind and copies a player with its own entries first', () => {
+    const player = config.activities[0]?.config as AudioPlayerConfig;
+    const about = config.activities[7]?.config;
+    expect(config.activities.map((activity) => pageName(activity.config))).toContain('About page');
+    expect(pageName(player)).toBe('Audio player page');
+    const entry = { kind: 'action', label: 'Set as ringtone', run: () => undefined } as const;
+    const copy = withMenuEntries(player, [entry]);
+    expect(menuEntriesOf(copy)).toEqual([entry]);
+    expect(copy.tracks).toBe(player.tracks);
+    expect([copy.notificationMenuEnabled, copy.alarmMenuEnabled, copy.playerFlag2]).toEqual([false, false, true]);
+    expect(about && menuEntriesOf(about)).toEqual([]);
+  });
+});
+
+describe('checkAppConfig', () => {
+  const dashboardIndex = 6;
+  const mutate = (change: (copy: AppConfig) => AppConfig) => checkAppConfig(change(config));
+
+  it.each([
+    [
+      'an unresolved dashboard item',
+      (copy: AppConfig): AppConfig => {
+        const activities = [...copy.activities];
+        const dashboard = activities[dashboardIndex]!;
+        const dashboardConfig = dashboard.config as DashboardConfig;
+        activities[dashboardIndex] = {
+          ...dashboard,
+          config: { ...dashboardConfig, items: [...dashboardConfig.items, { route: '/nowhere', tileKey: 'x' }] },
+        };
+        return { ...copy, activities };
+      },
+      'activities[6].items[8].route: no activity "/nowhere"',
+    ],
+    [
+      'a route used twice',
+      (copy: AppConfig): AppConfig => {
+        const activities = [...copy.activities];
+        activities[1] = { ...activities[1]!, config: { ...activities[1]!.config, route: activities[0]!.config.route } };
+        return { ...copy, activities };
+      },
+      'activities[1].route: "/audioplayer_1684807577_ca742d6025" is also the route of activities[0]',
+    ],
+    [
+      'an empty track path',
+      (copy: AppConfig): AppConfig => {
+        const activities = [...copy.activities];
+        const player = activities[2]!.config as AudioPlayerConfig;
+        activities[2] = { ...activities[2]!, config: { ...player, tracks: [{ ...player.tracks[0]!, path: '  ' }] } };
+        return { ...copy, activities };
+      },
+      'activities[2].tracks[0].path: empty',
+    ],
+  ])('names %s', (_name, change, problem) => {
+    expect(mutate(change)).toContain(problem);
+  });
+});
