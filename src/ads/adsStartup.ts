@@ -1,0 +1,60 @@
+import type { AppConfig, TelemetryConfig } from '../config/appConfig';
+import { usesConsentStep, type AdUnit } from '../config/ads';
+import type { AdMobSdk } from '../platform/adMob';
+import type { ConsentLibrary } from '../platform/consent';
+import type { DeviceInfoSource } from '../platform/deviceInfo';
+import type { HostChannel } from '../platform/hostChannel';
+import type { NavigationListener } from '../platform/navigationListener';
+import { runAdConsentFlow } from './adConsentFlow';
+import { createAdManagers, type AdManagers, type InterstitialAdManager } from './managers';
+import { startAdMob } from './startAdMob';
+
+/** Devices at this SDK level or lower never get ads. */
+export const lastSdkLevelWithoutAds = 19;
+
+export interface AdsStartupDeps {
+  readonly createTelemetryClient: (interstitials: InterstitialAdManager, config: TelemetryConfig) => void;
+  readonly deviceInfo: DeviceInfoSource;
+  readonly host: HostChannel;
+  readonly consent: ConsentLibrary;
+  readonly adMob: AdMobSdk;
+  readonly addNavigationListener: (listener: NavigationListener) => void;
+  /** Not awaited: start-up goes on while the report is sent. */
+  readonly reportError: (error: unknown, hintKey: string, hintValue: string) => Promise<void>;
+  readonly debugPrint: (line: string) => void;
+}
+
+/** Sets up the ad managers; never fails, and always yields the managers, empty when abandoned. */
+export async function runAdsStartup(config: AppConfig, deps: AdsStartupDeps): Promise<AdManagers> {
+  const managers = createAdManagers();
+  try {
+    deps.createTelemetryClient(managers.interstitial, config.telemetry);
+    const device = await deps.deviceInfo.read();
+    if (device.sdkLevel <= lastSdkLevelWithoutAds) return managers;
+
+    const units: readonly AdUnit[] = [...config.nativeAdUnits, ...config.bannerAdUnits, ...config.interstitialAdUnits];
+    if (units.some(usesConsentStep)) await runAdConsentFlow(deps.host, deps.consent);
+    for (const unit of units) {
+      if (usesConsentStep(unit) && (await startAdMob(deps.adMob, deps.debugPrint))) break;
+    }
+
+    config.nativeAdUnits.forEach((unit) => managers.native.addUnit(unit));
+    if (config.interstitialAdUnits.length > 0) {
+      config.interstitialAdUnits.forEach((unit) => managers.interstitial.addUnit(unit));
+      deps.addNavigationListener(managers.interstitial);
+      managers.interstitial.setMinimumInterval(config.interstitialIntervalMs);
+      managers.interstitial.attachAndLoad();
+    }
+    if (config.otherAdUnits.length > 0) managers.other.addUnits(config.otherAdUnits);
+    if (config.bannerAdUnits.length > 0) {
+      config.bannerAdUnits.forEach((unit) => managers.banner.addUnit(unit));
+      deps.addNavigationListener(managers.banner);
+      config.bannerAdUnits.forEach((unit) => managers.banner.attach(unit));
+    }
+  } catch (error) {
+    const text = String(error);
+    void deps.reportError(error, 'Exception in ads initialization: ', text).catch(() => undefined);
+    deps.debugPrint(text);
+  }
+  return managers;
+}

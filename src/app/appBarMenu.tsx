@@ -1,0 +1,109 @@
+import { IconButton, ListItemIcon, ListItemText, Menu, MenuItem, Tooltip, Button } from '@mui/material';
+import { useRef, type RefObject } from 'react';
+import type { AppBarMenuEntry, AppBarMenuItem } from '../config/activity';
+import { Icons, MaterialIcon } from './icons';
+import { useOverlayRoute } from './overlayRoute';
+
+/** The built-in entry that opens the about screen with a plain push. */
+export function aboutEntry(push: (route: string) => void): AppBarMenuEntry {
+  return { kind: 'action', label: 'About', iconCodePoint: Icons.info, run: () => push('/about') };
+}
+
+function EntryItems({ items, onChosen }: { readonly items: readonly AppBarMenuItem[]; readonly onChosen: () => void }) {
+  return items.map((item) => (
+    <MenuItem
+      key={item.label}
+      sx={{ minHeight: 48, px: 1 }}
+      onClick={() => {
+        item.run();
+        onChosen();
+      }}
+    >
+      <ListItemIcon>
+        <MaterialIcon codePoint={item.iconCodePoint} size={24} />
+      </ListItemIcon>
+      <ListItemText>{item.label}</ListItemText>
+    </MenuItem>
+  ));
+}
+
+function useEntryMenu(anchor: RefObject<HTMLElement | null>, items: readonly AppBarMenuItem[], label: string) {
+  const overlay = useOverlayRoute();
+  const menu = (
+    <Menu anchorEl={anchor.current} open={overlay.isOpen} onClose={overlay.close} slotProps={{ list: { 'aria-label': label } }}>
+      <EntryItems items={items} onChosen={overlay.close} />
+    </Menu>
+  );
+  return { menu, open: overlay.open };
+}
+
+/** The face of an entry shown in the bar itself. */
+export function EntryButton({ entry }: { readonly entry: AppBarMenuEntry }) {
+  const anchor = useRef<HTMLButtonElement>(null);
+  const items = entry.kind === 'menu' ? entry.items : [];
+  const { menu, open } = useEntryMenu(anchor, items, entry.label);
+  if (entry.kind === 'action') {
+    if (entry.iconCodePoint === undefined) {
+      return (
+        <Button color="inherit" onClick={entry.run}>
+          {entry.label}
+        </Button>
+      );
+    }
+    return (
+      <Tooltip title={entry.label}>
+        <IconButton color="inherit" aria-label={entry.label} onClick={entry.run}>
+          <MaterialIcon codePoint={entry.iconCodePoint} />
+        </IconButton>
+      </Tooltip>
+    );
+  }
+  return (
+    <>
+      <Tooltip title={entry.label}>
+        <IconButton ref={anchor} color="inherit" aria-label={entry.label} aria-haspopup="menu" onClick={open}>
+          <MaterialIcon codePoint={entry.iconCodePoint} />
+        </IconButton>
+      </Tooltip>
+      {menu}
+    </>
+  );
+}
+
+/** Entries past the second, behind one button; an entry with its own menu opens it from here. */
+export function OverflowMenu({ entries }: { readonly entries: readonly AppBarMenuEntry[] }) {
+  const anchor = useRef<HTMLButtonElement>(null);
+  const overlay = useOverlayRoute();
+  const subItems = entries.find((entry) => entry.kind === 'menu');
+  const sub = useEntryMenu(anchor, subItems?.kind === 'menu' ? subItems.items : [], subItems?.label ?? '');
+  return (
+    <>
+      <Tooltip title="Show menu">
+        <IconButton ref={anchor} color="inherit" aria-label="Show menu" aria-haspopup="menu" onClick={overlay.open}>
+          <MaterialIcon codePoint={Icons.moreVert} />
+        </IconButton>
+      </Tooltip>
+      <Menu
+        anchorEl={anchor.current}
+        open={overlay.isOpen}
+        onClose={overlay.close}
+        slotProps={{ paper: { sx: { mt: '50px', px: 1, bgcolor: 'background.default' } } }}
+      >
+        {entries.map((entry) => (
+          <MenuItem
+            key={entry.label}
+            sx={{ minHeight: 48 }}
+            onClick={() => {
+              overlay.close();
+              if (entry.kind === 'action') entry.run();
+              else sub.open();
+            }}
+          >
+            {entry.label}
+          </MenuItem>
+        ))}
+      </Menu>
+      {sub.menu}
+    </>
+  );
+}

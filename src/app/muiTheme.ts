@@ -1,0 +1,74 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import { arEG, enUS, faIR, heIL, urPK, type Localization } from '@mui/material/locale';
+import type { AppTheme, TextStyle, TextStyleName } from '../config/theme';
+import type { SupportedLocale } from './locale';
+
+const muiLocales: Readonly<Record<string, Localization>> = { ar: arEG, fa: faIR, he: heIL, ur: urPK };
+
+/** Material UI's variants and the text styles they stand for. */
+const variantStyles = {
+  h1: 'displayLarge',
+  h2: 'displayMedium',
+  h3: 'displaySmall',
+  h4: 'headlineMedium',
+  h5: 'headlineSmall',
+  h6: 'titleLarge',
+  subtitle1: 'titleMedium',
+  subtitle2: 'titleSmall',
+  body1: 'bodyLarge',
+  body2: 'bodyMedium',
+  caption: 'bodySmall',
+  button: 'labelLarge',
+  overline: 'labelSmall',
+} as const satisfies Record<string, TextStyleName>;
+
+function css(style: TextStyle | undefined) {
+  if (!style) return {};
+  return {
+    ...(style.fontFamily ? { fontFamily: `'${style.fontFamily}', sans-serif` } : {}),
+    ...(style.fontWeight ? { fontWeight: style.fontWeight } : {}),
+    ...(style.fontStyle ? { fontStyle: style.fontStyle } : {}),
+    ...(style.fontSize ? { fontSize: `${style.fontSize}px` } : {}),
+    ...(style.color ? { color: style.color } : {}),
+  };
+}
+
+/** The app's theme as a Material UI theme; the system's light or dark setting plays no part. */
+export function toMuiTheme(theme: AppTheme, locale: SupportedLocale): Theme {
+  const scheme = theme.colorScheme;
+  const typography = Object.fromEntries(
+    Object.entries(variantStyles).map(([variant, style]) => [variant, css(theme.textTheme[style])]),
+  );
+  return createTheme(
+    {
+      direction: locale.direction,
+      palette: {
+        mode: theme.brightness,
+        primary: { main: theme.primaryColor, contrastText: theme.primaryIconTheme.color },
+        secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
+        error: { main: theme.errorColor, contrastText: scheme.onError },
+        background: { default: theme.scaffoldBackgroundColor, paper: theme.cardColor },
+        text: { primary: scheme.onBackground },
+        divider: theme.dividerColor,
+      },
+      typography: { fontFamily: "'Roboto', sans-serif", fontWeightLight: 300, ...typography },
+      components: {
+        MuiCssBaseline: { styleOverrides: { body: { backgroundColor: theme.scaffoldBackgroundColor } } },
+        MuiSvgIcon: { defaultProps: { fontSize: 'inherit' } },
+      },
+    },
+    muiLocales[locale.language] ?? enUS,
+  );
+}
+
+/** The theme's extra values Material UI has no slot for. */
+export function themeExtras(theme: AppTheme) {
+  return {
+    primaryContainer: theme.colorScheme.primaryContainer ?? theme.colorScheme.primary,
+    schemePrimary: theme.colorScheme.primary,
+    onBackground: theme.colorScheme.onBackground,
+    iconSize: theme.iconTheme.size,
+    primaryText: theme.primaryTextTheme,
+    text: theme.textTheme,
+  };
+}

@@ -1,0 +1,127 @@
+import { Box, Divider, List, ListItemButton, ListItemIcon, ListItemText, SwipeableDrawer, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useLayoutEffect, useRef } from 'react';
+import type { DrawerConfig, DrawerItem } from '../config/activity';
+import { withOpacity, type AppTheme } from '../config/theme';
+import { ConfiguredIcon, Icons, MaterialIcon } from './icons';
+import { useAppScope } from './scope';
+
+interface DrawerProps {
+  readonly drawer: DrawerConfig;
+  readonly theme: AppTheme;
+  readonly open: boolean;
+  readonly onOpen: () => void;
+  readonly onClose: () => void;
+}
+
+const standardCurve = 'cubic-bezier(0.4, 0, 0.2, 1)';
+
+function Header({ drawer, theme }: { readonly drawer: DrawerConfig; readonly theme: AppTheme }) {
+  const primaryText = theme.primaryTextTheme;
+  return (
+    <Box
+      sx={{
+        bgcolor: theme.colorScheme.primary,
+        mb: 1,
+        pt: 2,
+        px: 2,
+        pb: 1,
+        minHeight: 160,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        alignItems: 'flex-start',
+        transition: `background-color 250ms ${standardCurve}`,
+      }}
+    >
+      <Typography component="p" sx={{ ...primaryText.headlineSmall, fontFamily: "'Roboto', sans-serif" }}>
+        {drawer.headerTitle}
+      </Typography>
+      <Typography component="p" sx={{ ...primaryText.titleMedium, fontFamily: "'Roboto', sans-serif" }}>
+        {drawer.headerSubtitle}
+      </Typography>
+    </Box>
+  );
+}
+
+function Row({ item, theme, onEntry }: { readonly item: DrawerItem; readonly theme: AppTheme; readonly onEntry: () => void }) {
+  const dividerColor = withOpacity(theme.colorScheme.onBackground, 0.24);
+  if (item.kind === 'divider') {
+    return (
+      <Box component="li" role="separator" sx={{ height: item.height, display: 'flex', alignItems: 'center', listStyle: 'none' }}>
+        <Box sx={{ height: 0.75, bgcolor: dividerColor, flex: 1, ml: `${item.indent}px`, mr: `${item.indent}px` }} />
+      </Box>
+    );
+  }
+  const size = theme.iconTheme.size;
+  return (
+    <ListItemButton component="li" onClick={onEntry}>
+      <ListItemIcon sx={{ minWidth: size + 5 + 16 }}>
+        <ConfiguredIcon icon={item.activity.icon} size={size} color={theme.iconTheme.color} />
+      </ListItemIcon>
+      <ListItemText primary={item.activity.title} />
+    </ListItemButton>
+  );
+}
+
+/** The navigation drawer: header, the configured entries, and "About" at the foot. */
+export function NavigationDrawer({ drawer, theme, open, onOpen, onClose }: DrawerProps) {
+  const { gate, navigator } = useAppScope();
+  const muiTheme = useTheme();
+  const list = useRef<HTMLUListElement>(null);
+
+  useLayoutEffect(() => {
+    if (open && list.current) list.current.scrollTop = drawer.scrollController.offset;
+  }, [open, drawer]);
+
+  const entryTapped = (item: DrawerItem) => {
+    if (item.kind !== 'entry') return;
+    onClose();
+    gate.open(item.activity, navigator);
+  };
+
+  return (
+    <SwipeableDrawer
+      anchor={muiTheme.direction === 'rtl' ? 'right' : 'left'}
+      open={open}
+      onOpen={onOpen}
+      onClose={onClose}
+      swipeAreaWidth={20}
+      disableSwipeToOpen={false}
+      slotProps={{ paper: { sx: { width: 304, maxWidth: '85vw', bgcolor: theme.canvasColor, backgroundImage: 'none' } } }}
+    >
+      <Box component="nav" aria-label="Navigation menu" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <Header drawer={drawer} theme={theme} />
+        <List
+          ref={list}
+          disablePadding
+          sx={{ flex: 1, overflowY: 'auto' }}
+          onScroll={(event) => {
+            drawer.scrollController.offset = event.currentTarget.scrollTop;
+          }}
+        >
+          {drawer.items.map((item, index) => (
+            <Row key={index} item={item} theme={theme} onEntry={() => entryTapped(item)} />
+          ))}
+        </List>
+        <Divider sx={{ borderColor: theme.colorScheme.onBackground, borderBottomWidth: 0.4 }} />
+        <ListItemButton
+          onClick={() => {
+            onClose();
+            navigator.pushNamed('/about');
+          }}
+        >
+          <ListItemIcon sx={{ minWidth: theme.iconTheme.size + 5 + 16 }}>
+            <MaterialIcon
+              codePoint={Icons.info}
+              size={theme.iconTheme.size}
+              color={theme.colorScheme.primaryContainer ?? theme.colorScheme.primary}
+            />
+          </ListItemIcon>
+          <ListItemText primary="About" />
+        </ListItemButton>
+      </Box>
+    </SwipeableDrawer>
+  );
+}

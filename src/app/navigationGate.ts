@@ -1,0 +1,58 @@
+import { describeActivity, typeName, type ActivityConfig } from '../config/activity';
+import type { LogUsageEvent } from '../platform/analyticsEvents';
+import { debugPrint } from '../platform/diagnostics';
+import type { NavigationListener } from '../platform/navigationListener';
+
+/** Reports a failed navigation and resolves once the report is taken. */
+export type NavigationErrorReporter = (error: unknown, hintKey: string, hintValue: string) => Promise<void>;
+
+/** Pushes a named route; what `open` needs of a navigator. */
+export interface RoutePusher {
+  pushNamed(route: string): void;
+}
+
+/**
+ * The one path by which the app opens an activity: the listeners (interstitials, banners,
+ * analytics) may act first, then the navigation is logged and the route pushed.
+ */
+export class NavigationGate {
+  private readonly listenerList: NavigationListener[] = [];
+
+  constructor(
+    private readonly logUsageEvent: LogUsageEvent,
+    private readonly reportError: NavigationErrorReporter,
+  ) {}
+
+  get listeners(): readonly NavigationListener[] {
+    return this.listenerList;
+  }
+
+  addListener(listener: NavigationListener): void {
+    this.listenerList.push(listener);
+  }
+
+  /** Starts the gate and returns at once; the push happens when the gate commits. */
+  open(activity: ActivityConfig, navigator: RoutePusher): void {
+    this.gate(activity, () => navigator.pushNamed(activity.route)).catch((error: unknown) =>
+      debugPrint(`Navigation to ${activity.route} failed: ${String(error)}`),
+    );
+  }
+
+  async gate(activity: ActivityConfig, proceed: () => void | Promise<void>): Promise<void> {
+    const commit = async (): Promise<void> => {
+      void this.logUsageEvent('v3-navigation', { to: typeName(activity) });
+      for (const listener of this.listenerList) listener.afterNavigate(activity);
+      await proceed();
+    };
+    try {
+      let claimed = false;
+      for (const listener of [...this.listenerList]) {
+        if (await listener.beforeNavigate(activity, commit)) claimed = true;
+      }
+      if (!claimed) await commit();
+    } catch (error) {
+      await this.reportError(error, 'exception', `Error when navigating to ${describeActivity(activity)}`);
+      await commit();
+    }
+  }
+}

@@ -1,0 +1,136 @@
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import { Box, CssBaseline } from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
+import { useMemo, type ReactNode } from 'react';
+import rtlPlugin from 'stylis-plugin-rtl';
+import { prefixer } from 'stylis';
+import { findActivity, type ActivityConfig } from '../config/activity';
+import type { AppConfig } from '../config/appConfig';
+import type { HistoryPort } from '../platform/history';
+import type { LocalePort } from '../platform/locale';
+import type { OrientationPort } from '../platform/orientation';
+import type { RouteObserver } from '../platform/routeObserver';
+import type { UrlLauncher } from '../platform/urlLauncher';
+import { supportedLocale, type SupportedLocale } from './locale';
+import { toMuiTheme } from './muiTheme';
+import type { NavigationGate } from './navigationGate';
+import { Navigator, type NavRoute } from './navigator';
+import { PageRouteContext } from './pageRoute';
+import { ActiveRouteObserver, PopGateObserver, RouteVisibilityObserver, type VisibleRouteHook } from './routeObservers';
+import { AppScopeContext, useAppScope, useHolderValue, type AppScope, type ScreenBuilders } from './scope';
+import { ShellLocaleContext } from './shellLocale';
+
+export interface RootAppDeps {
+  readonly history: HistoryPort;
+  readonly orientation: OrientationPort;
+  readonly locale: LocalePort;
+  readonly urlLauncher: UrlLauncher;
+  readonly gate: NavigationGate;
+  /** The error-reporting client's navigation tracing. */
+  readonly errorNavigationObserver: RouteObserver;
+  readonly activePlayerHolder: () => VisibleRouteHook;
+  readonly screens: ScreenBuilders;
+  readonly bannerSlot?: AppScope['bannerSlot'];
+}
+
+/** The screen of an activity, by its kind. */
+function buildScreen(activity: ActivityConfig, screens: ScreenBuilders): ReactNode {
+  switch (activity.kind) {
+    case 'dashboard':
+      return screens.dashboard(activity);
+    case 'audioPlayer':
+      return screens.audioPlayer(activity);
+    case 'about':
+      return screens.about(activity);
+  }
+}
+
+/** One builder per configured route; each looks its activity up again when it builds. */
+export function buildRouteTable(config: AppConfig, screens: ScreenBuilders): ReadonlyMap<string, () => ReactNode> {
+  return new Map(
+    config.activities.map((own) => [
+      own.config.route,
+      () => buildScreen((findActivity(config.activities, own.config.route) ?? own).config, screens),
+    ]),
+  );
+}
+
+function Pages({ routeTable }: { readonly routeTable: ReadonlyMap<string, () => ReactNode> }) {
+  const { navigator } = useAppScope();
+  const pages = useHolderValue(navigator.routes, (stack) => stack.filter((route) => route.type === 'page'));
+  const pageIds = pages.map((page) => page.id).join(',');
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the page list changes identity on every stack change
+  const stable = useMemo(() => pages, [pageIds]);
+  const top = stable.at(-1);
+  return stable.map((page: NavRoute) => {
+    const visible = page.id === top?.id;
+    const build = page.name ? routeTable.get(page.name) : undefined;
+    return (
+      <Box
+        key={page.id}
+        sx={{ position: 'absolute', inset: 0, visibility: visible ? 'visible' : 'hidden' }}
+        inert={!visible}
+        aria-hidden={!visible}
+      >
+        <PageRouteContext.Provider value={page}>{build?.()}</PageRouteContext.Provider>
+      </Box>
+    );
+  });
+}
+
+function emotionCache(direction: 'ltr' | 'rtl') {
+  return direction === 'rtl'
+    ? createCache({ key: 'mui-rtl', stylisPlugins: [prefixer, rtlPlugin] })
+    : createCache({ key: 'mui' });
+}
+
+export interface RootApp {
+  readonly element: ReactNode;
+  readonly navigator: Navigator;
+  readonly locale: SupportedLocale;
+}
+
+/** Builds the dependency scope, the navigator with its observers, and the application shell. */
+export function createRootApp(config: AppConfig, deps: RootAppDeps): RootApp {
+  const routeTable = buildRouteTable(config, deps.screens);
+  const navigator = new Navigator(deps.history, new Set(routeTable.keys()), config.homeRoute);
+  const routeVisibilityObserver = new RouteVisibilityObserver();
+  const activities = new Map(config.activities.map((activity) => [activity.config.route, activity.config] as const));
+  // Observers in this order: orientation and active player, tracing, the back gate, visibility.
+  navigator.addObserver(new ActiveRouteObserver(deps.orientation, deps.activePlayerHolder));
+  navigator.addObserver(deps.errorNavigationObserver);
+  navigator.addObserver(new PopGateObserver(deps.gate, activities));
+  navigator.addObserver(routeVisibilityObserver);
+
+  const locale = supportedLocale(deps.locale.preferredLanguages());
+  deps.locale.applyDocumentLocale(locale.tag, locale.direction);
+  const scope: AppScope = {
+    config,
+    routeVisibilityObserver,
+    activePlayerHolder: deps.activePlayerHolder,
+    navigator,
+    gate: deps.gate,
+    pageStorage: new Map(),
+    urlLauncher: deps.urlLauncher,
+    ...(deps.bannerSlot ? { bannerSlot: deps.bannerSlot } : {}),
+  };
+  const shellTheme = toMuiTheme(config.theme, locale);
+  const element = (
+    <AppScopeContext.Provider value={scope}>
+      <ShellLocaleContext.Provider value={locale}>
+        <CacheProvider value={emotionCache(locale.direction)}>
+          <ThemeProvider theme={shellTheme}>
+            <title>{config.appName}</title>
+            <CssBaseline />
+            <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+              <Pages routeTable={routeTable} />
+            </Box>
+          </ThemeProvider>
+        </CacheProvider>
+      </ShellLocaleContext.Provider>
+    </AppScopeContext.Provider>
+  );
+  navigator.start(deps.history.initialRoute());
+  return { element, navigator, locale };
+}

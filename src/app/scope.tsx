@@ -1,0 +1,47 @@
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import type { AboutConfig, ActivityConfig, AudioPlayerConfig, DashboardConfig } from '../config/activity';
+import type { AppConfig } from '../config/appConfig';
+import type { StateHolder } from '../platform/stateHolder';
+import type { UrlLauncher } from '../platform/urlLauncher';
+import type { NavigationGate } from './navigationGate';
+import type { Navigator } from './navigator';
+import type { RouteVisibilityObserver, VisibleRouteHook } from './routeObservers';
+
+/** One screen builder per activity kind; the entry point supplies them. */
+export interface ScreenBuilders {
+  readonly dashboard: (config: DashboardConfig) => ReactNode;
+  readonly audioPlayer: (config: AudioPlayerConfig) => ReactNode;
+  readonly about: (config: AboutConfig) => ReactNode;
+}
+
+/** The app-wide dependency scope every screen reads. */
+export interface AppScope {
+  readonly config: AppConfig;
+  readonly routeVisibilityObserver: RouteVisibilityObserver;
+  /** Created on first read. */
+  readonly activePlayerHolder: () => VisibleRouteHook;
+  readonly navigator: Navigator;
+  readonly gate: NavigationGate;
+  /** Scroll offsets kept per key while the app runs, e.g. "dashboard". */
+  readonly pageStorage: Map<string, number>;
+  readonly urlLauncher: UrlLauncher;
+  /** The banner strip of a screen, when the ads supply one. */
+  readonly bannerSlot?: (activity: ActivityConfig) => ReactNode;
+}
+
+export const AppScopeContext = createContext<AppScope | undefined>(undefined);
+
+export function useAppScope(): AppScope {
+  const scope = useContext(AppScopeContext);
+  if (!scope) throw new Error('useAppScope outside RootApp');
+  return scope;
+}
+
+/** Reads one value of a state holder; the component re-renders only when that value changes. */
+export function useHolderValue<T, S>(holder: StateHolder<T>, selector: (state: T) => S): S {
+  return useSyncExternalStore(
+    holder.subscribe,
+    () => selector(holder.getSnapshot()),
+    () => selector(holder.getSnapshot()),
+  );
+}

@@ -1,0 +1,104 @@
+import { Box } from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
+import { useMemo, type ReactNode } from 'react';
+import { menuEntriesOf, pageName, type ActivityConfig } from '../config/activity';
+import { aboutEntry } from './appBarMenu';
+import { AppBarElement } from './appBarElement';
+import { CrossFade } from './crossFade';
+import { toMuiTheme } from './muiTheme';
+import { NavigationDrawer } from './navigationDrawer';
+import { useOverlayRoute } from './overlayRoute';
+import { useAppScope } from './scope';
+import { useShellLocale } from './shellLocale';
+
+/** What the frame shows over the content while search is active. */
+export interface SearchSlot {
+  readonly active: boolean;
+  readonly results: ReactNode;
+  readonly bar?: ReactNode;
+}
+
+interface OuterFrameProps {
+  readonly activity: ActivityConfig;
+  /** Renders the body, given the action that opens the drawer when the screen has one. */
+  readonly body: (openDrawer: (() => void) | undefined) => ReactNode;
+}
+
+function BottomBar({ activity }: { readonly activity: ActivityConfig }) {
+  const { bannerSlot } = useAppScope();
+  if (!activity.bannerEnabled) return <Box sx={{ width: 0, height: 0 }} />;
+  return (
+    <Box data-testid="banner-slot" sx={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
+      {bannerSlot?.(activity) ?? null}
+    </Box>
+  );
+}
+
+/** Page label, theme, background, drawer and bottom bar, shared by every screen. */
+export function OuterFrame({ activity, body }: OuterFrameProps) {
+  const { config } = useAppScope();
+  const locale = useShellLocale();
+  const theme = activity.theme ?? config.theme;
+  const muiTheme = useMemo(() => toMuiTheme(theme, locale), [theme, locale]);
+  const drawer = useOverlayRoute();
+  const hasDrawer = activity.navigation === 'drawer';
+
+  return (
+    <ThemeProvider theme={muiTheme}>
+      <Box
+        component="main"
+        aria-label={pageName(activity)}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          bgcolor: theme.scaffoldBackgroundColor,
+          color: theme.colorScheme.onBackground,
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+        }}
+      >
+        {hasDrawer && (
+          <NavigationDrawer drawer={config.drawer} theme={theme} open={drawer.isOpen} onOpen={drawer.open} onClose={drawer.close} />
+        )}
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+          {body(hasDrawer ? drawer.open : undefined)}
+        </Box>
+        <BottomBar activity={activity} />
+      </Box>
+    </ThemeProvider>
+  );
+}
+
+interface ScreenFrameProps {
+  readonly activity: ActivityConfig;
+  readonly children: ReactNode;
+  readonly search?: SearchSlot;
+}
+
+/** The frame of the player and about screens: it builds the app bar and the content area. */
+export function ScreenFrame({ activity, children, search }: ScreenFrameProps) {
+  const { navigator } = useAppScope();
+  const entries = useMemo(() => {
+    const own = menuEntriesOf(activity);
+    return activity.route === '/about' ? own : [...own, aboutEntry((route) => navigator.pushNamed(route))];
+  }, [activity, navigator]);
+
+  return (
+    <OuterFrame
+      activity={activity}
+      body={(openDrawer) => (
+        <>
+          <AppBarElement
+            showLeading={activity.navigation !== 'none'}
+            title={activity.title}
+            menuEntries={entries}
+            {...(openDrawer ? { onOpenDrawer: openDrawer } : {})}
+            overlay={search?.bar}
+          />
+          <CrossFade showSecond={search?.active ?? false} first={children} second={search?.results ?? null} />
+        </>
+      )}
+    />
+  );
+}

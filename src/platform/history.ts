@@ -1,0 +1,17 @@
+/** What the navigator keeps in each history entry. */
+export interface HistoryEntryState {
+  readonly navIndex: number;
+  readonly name?: string;
+}
+
+/** The browser's session history, as the navigator uses it. */
+export interface HistoryPort {
+  /** The route the app was opened at ("/" + path below the app's base), or "/" at the base. */
+  initialRoute(): string;
+  currentState(): HistoryEntryState | undefined;
+  push(state: HistoryEntryState, route: string | undefined): void;
+  replace(state: HistoryEntryState, route: string | undefined): void;
+  /** Goes back one entry; the change arrives later through `onPop`. */
+  back(): void;
+  onPop(listener: (state: HistoryEntryState | undefined) => void): () => void;
+}

@@ -1,0 +1,45 @@
+import type { HistoryEntryState, HistoryPort } from './history';
+
+function isEntryState(value: unknown): value is HistoryEntryState {
+  return typeof value === 'object' && value !== null && typeof (value as { navIndex?: unknown }).navIndex === 'number';
+}
+
+/** Routes live in the address below the app's base, so a reload or a shared link opens them. */
+export class WebHistory implements HistoryPort {
+  private readonly basePath = new URL('.', document.baseURI).pathname;
+
+  initialRoute(): string {
+    const path = window.location.pathname;
+    const below = path.startsWith(this.basePath) ? path.slice(this.basePath.length) : '';
+    const route = decodeURIComponent(below.replace(/\/+$/, ''));
+    return route === '' || route === 'index.html' ? '/' : `/${route}`;
+  }
+
+  currentState(): HistoryEntryState | undefined {
+    const state: unknown = window.history.state;
+    return isEntryState(state) ? state : undefined;
+  }
+
+  push(state: HistoryEntryState, route: string | undefined): void {
+    window.history.pushState(state, '', this.urlOf(route));
+  }
+
+  replace(state: HistoryEntryState, route: string | undefined): void {
+    window.history.replaceState(state, '', this.urlOf(route));
+  }
+
+  back(): void {
+    window.history.back();
+  }
+
+  onPop(listener: (state: HistoryEntryState | undefined) => void): () => void {
+    const handler = (event: PopStateEvent) => listener(isEntryState(event.state) ? event.state : undefined);
+    window.addEventListener('popstate', handler);
+    return () => window.removeEventListener('popstate', handler);
+  }
+
+  private urlOf(route: string | undefined): string | undefined {
+    if (route === undefined) return undefined;
+    return `${this.basePath}${encodeURIComponent(route.replace(/^\//, ''))}${window.location.search}`;
+  }
+}

@@ -1,0 +1,14 @@
+import { isWebPage, type UrlLauncher } from './urlLauncher';
+
+export class FakeUrlLauncher implements UrlLauncher {
+  readonly opened: string[] = [];
+
+  async canLaunch(url: URL): Promise<boolean> {
+    return isWebPage(url);
+  }
+
+  async launchExternal(url: URL): Promise<boolean> {
+    this.opened.push(url.href);
+    return true;
+  }
+}

@@ -1,0 +1,67 @@
+import { Box, Button, Typography } from '@mui/material';
+import { alpha, useTheme } from '@mui/material/styles';
+import { ScreenFrame } from '../../app/screenFrame';
+import { useAppScope } from '../../app/scope';
+import type { AboutConfig } from '../../config/activity';
+import { openHubPage } from './openHubPage';
+
+const gap = (height: number) => <Box aria-hidden sx={{ height, flex: 'none' }} />;
+const flexible = (weight: number) => <Box aria-hidden sx={{ flex: weight }} />;
+
+/** Names the app, its publisher and versions, and opens the builder's page of the app. */
+export function AboutContent({ about }: { readonly about: AboutConfig }) {
+  const { config, urlLauncher } = useAppScope();
+  const theme = useTheme();
+  const secondary = theme.palette.secondary.main;
+  // A failure is left to surface as an uncaught error, which error reporting records.
+  const open = () => void openHubPage(about.hubUrl, urlLauncher);
+  return (
+    <Box sx={{ flex: 1, overflowY: 'scroll', scrollbarGutter: 'stable' }}>
+      <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+        {gap(32)}
+        <Typography variant="overline" component="p" sx={{ lineHeight: 1.6, textTransform: 'none' }}>
+          {`VERSION ${config.builderVersion} / ${config.appVersion}`}
+        </Typography>
+        {gap(24)}
+        <Typography variant="h4" component="h2" sx={{ px: 2, pb: 2, color: theme.palette.text.primary }}>
+          {config.appName}
+        </Typography>
+        {gap(4)}
+        <Typography variant="h5" component="p" sx={{ px: 2, pb: 2 }}>
+          {about.publisher}
+        </Typography>
+        {flexible(1)}
+        {gap(8)}
+        <Button
+          variant="outlined"
+          onClick={open}
+          sx={{
+            color: secondary,
+            borderColor: secondary,
+            bgcolor: alpha(secondary, 0.25),
+            px: 5,
+            py: 2.5,
+            '&:hover': { borderColor: secondary, bgcolor: alpha(secondary, 0.35) },
+          }}
+        >
+          {"DEVELOPER'S PAGE (AD)"}
+        </Button>
+        {gap(16)}
+        <Typography variant="body2" sx={{ px: 2 }} />
+        {gap(32)}
+        {flexible(3)}
+        {flexible(1)}
+        {gap(8)}
+        {gap(10)}
+      </Box>
+    </Box>
+  );
+}
+
+export function AboutScreen({ about }: { readonly about: AboutConfig }) {
+  return (
+    <ScreenFrame activity={about}>
+      <AboutContent about={about} />
+    </ScreenFrame>
+  );
+}

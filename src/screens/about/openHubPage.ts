@@ -1,0 +1,13 @@
+import type { UrlLauncher } from '../../platform/urlLauncher';
+
+/** Opens the builder's page of the app in the device's browser; fails when nothing can open it. */
+export async function openHubPage(hubUrl: string, launcher: UrlLauncher): Promise<void> {
+  let url: URL;
+  try {
+    url = new URL(hubUrl);
+  } catch {
+    throw new Error(`Could not launch ${hubUrl}`);
+  }
+  if (!(await launcher.canLaunch(url))) throw new Error(`Could not launch ${url.href}`);
+  await launcher.launchExternal(url);
+}
