@@ -8,3 +8,12 @@ export interface HttpResponse {
 export interface HttpClient {
   get(url: string): Promise<HttpResponse>;
 }
+
+/**
+ * The body as text in the charset its content type names; UTF-8 when none is named, the
+ * encoding of JSON. An unknown charset throws a RangeError.
+ */
+export function bodyText(response: HttpResponse): string {
+  const charset = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(response.contentType ?? '')?.[1] ?? 'utf-8';
+  return new TextDecoder(charset).decode(response.body);
+}
