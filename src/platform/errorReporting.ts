@@ -1,8 +1,10 @@
 import type { RouteObserver } from './routeObserver';
 
+export type TagValue = string | number | bigint | boolean | symbol | null | undefined;
+
 /** The event as the before-send hook sees it; only tags are touched by the app. */
 export interface ReportEvent {
-  readonly tags?: Readonly<Record<string, string>>;
+  readonly tags?: Readonly<Record<string, TagValue>>;
   readonly [field: string]: unknown;
 }
 
@@ -11,11 +13,14 @@ export interface ReportHint {
   readonly values: Readonly<Record<string, string>>;
 }
 
+/** The hint the before-send hook sees: a text, a capture site's values, or none. */
+export type ReportHintValue = ReportHint | string | undefined;
+
 export interface ErrorReportingOptions {
   dsn?: string;
   release?: string;
   sampleRate?: number;
-  beforeSend?: (event: ReportEvent, hint: unknown) => ReportEvent;
+  beforeSend?: (event: ReportEvent, hint: ReportHintValue) => ReportEvent;
 }
 
 export interface ReportingScope {
