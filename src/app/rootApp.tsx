@@ -2,7 +2,7 @@ import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { Box, CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import rtlPlugin from 'stylis-plugin-rtl';
 import { prefixer } from 'stylis';
 import { findActivity, type ActivityConfig } from '../config/activity';
@@ -18,7 +18,7 @@ import type { NavigationGate } from './navigationGate';
 import { Navigator, type NavRoute } from './navigator';
 import { PageRouteContext } from './pageRoute';
 import { ActiveRouteObserver, PopGateObserver, RouteVisibilityObserver, type VisibleRouteHook } from './routeObservers';
-import { AppScopeContext, useAppScope, useHolderValue, type AppScope, type ScreenBuilders } from './scope';
+import { AppScopeContext, sameItems, useAppScope, useHolderValue, type AppScope, type ScreenBuilders } from './scope';
 import { ShellLocaleContext } from './shellLocale';
 
 export interface RootAppDeps {
@@ -58,12 +58,9 @@ export function buildRouteTable(config: AppConfig, screens: ScreenBuilders): Rea
 
 function Pages({ routeTable }: { readonly routeTable: ReadonlyMap<string, () => ReactNode> }) {
   const { navigator } = useAppScope();
-  const pages = useHolderValue(navigator.routes, (stack) => stack.filter((route) => route.type === 'page'));
-  const pageIds = pages.map((page) => page.id).join(',');
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the page list changes identity on every stack change
-  const stable = useMemo(() => pages, [pageIds]);
-  const top = stable.at(-1);
-  return stable.map((page: NavRoute) => {
+  const pages = useHolderValue(navigator.routes, (stack) => stack.filter((route) => route.type === 'page'), sameItems);
+  const top = pages.at(-1);
+  return pages.map((page: NavRoute) => {
     const visible = page.id === top?.id;
     const build = page.name ? routeTable.get(page.name) : undefined;
     return (

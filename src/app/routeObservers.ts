@@ -43,7 +43,7 @@ export class ActiveRouteObserver implements RouteObserver {
     private readonly activePlayer: () => VisibleRouteHook,
   ) {}
 
-  didPush(route: RouteInfo): void {
+  didPush(route: RouteInfo, _previous?: RouteInfo): void {
     this.visible(route.name);
   }
 

@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { AboutConfig, ActivityConfig, AudioPlayerConfig, DashboardConfig } from '../config/activity';
 import type { AppConfig } from '../config/appConfig';
 import type { StateHolder } from '../platform/stateHolder';
@@ -37,11 +37,29 @@ export function useAppScope(): AppScope {
   return scope;
 }
 
-/** Reads one value of a state holder; the component re-renders only when that value changes. */
-export function useHolderValue<T, S>(holder: StateHolder<T>, selector: (state: T) => S): S {
-  return useSyncExternalStore(
-    holder.subscribe,
-    () => selector(holder.getSnapshot()),
-    () => selector(holder.getSnapshot()),
-  );
+/**
+ * Reads one value of a state holder; the component re-renders only when that value changes
+ * (by `equals`), and an unchanged value keeps its identity.
+ */
+export function useHolderValue<T, S>(
+  holder: StateHolder<T>,
+  selector: (state: T) => S,
+  equals: (a: S, b: S) => boolean = Object.is,
+): S {
+  const cache = useRef<{ readonly state: T; readonly value: S } | undefined>(undefined);
+  const read = (): S => {
+    const state = holder.getSnapshot();
+    const last = cache.current;
+    if (last && last.state === state) return last.value;
+    const next = selector(state);
+    const value = last && equals(last.value, next) ? last.value : next;
+    cache.current = { state, value };
+    return value;
+  };
+  return useSyncExternalStore(holder.subscribe, read, read);
+}
+
+/** Equal when both lists hold the same items in the same order. */
+export function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((item, index) => Object.is(item, b[index]));
 }
