@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { PlatformError, type RingtoneKind } from '../platform/ringtone';
+import { FakePermissionService, FakeRingtoneService } from '../platform/ringtone.fake';
+import { setTrackAs } from './ringtoneSetter';
+
+const asset = 'asset:///downloaded_assets/audioplayer_1684807764_e7fc9436ca/file_1709980755342.mp3';
+
+function setUp(answer: () => Promise<boolean>, sdkLevel = 34, mounted = true) {
+  const service = new FakeRingtoneService(sdkLevel, answer);
+  const permissions = new FakePermissionService();
+  const snacks: string[] = [];
+  const log: string[] = [];
+  const deps = {
+    service,
+    permissions,
+    debugPrint: (line: string) => void log.push(line),
+    showSnackBar: (message: string, kind: 'success' | 'error') => void snacks.push(`${kind}: ${message}`),
+    isMounted: () => mounted,
+  };
+  return { deps, service, permissions, snacks, log };
+}
+
+describe('setTrackAs', () => {
+  it.each<[RingtoneKind, string]>([
+    ['ringtone', 'Ringtone set'],
+    ['notification', 'Notification set'],
+    ['alarm', 'Alarm set'],
+  ])('sets an asset track as %s and says "%s"', async (kind, message) => {
+    const { deps, service, snacks } = setUp(async () => true);
+    await setTrackAs(kind, asset, deps);
+    expect(service.calls).toEqual([`${kind} asset downloaded_assets/audioplayer_1684807764_e7fc9436ca/file_1709980755342.mp3`]);
+    expect(snacks).toEqual([`success: ${message}`]);
+  });
+
+  it('sets a web track from its address', async () => {
+    const { deps, service } = setUp(async () => true);
+    await setTrackAs('ringtone', 'https://cdn.example/sounds/rain.mp3', deps);
+    expect(service.calls).toEqual(['ringtone url https://cdn.example/sounds/rain.mp3']);
+  });
+
+  it('shows the error and logs a false result', async () => {
+    const { deps, snacks, log } = setUp(async () => false);
+    await setTrackAs('alarm', asset, deps);
+    expect(snacks).toEqual(['error: Error. Something went wrong']);
+    expect(log).toEqual(['Ringtone not set. setRingtone() result: false']);
+  });
+
+  it.each([
+    ['the write-settings refusal, silently', new PlatformError('User 10123 was not granted  this permission: android.permission.WRITE_SETTINGS.'), [], []],
+    ['another platform error', new PlatformError('Network error. Code 404, Not Found'), ['error: Error. Something went wrong'], ['Ringtone set exception: Network error. Code 404, Not Found']],
+    ['any other failure', new TypeError('boom'), ['error: Error. Something went wrong'], ['Ringtone set exception: TypeError: boom']],
+  ])('handles %s', async (_name, failure, snacksSeen, logged) => {
+    const { deps, snacks, log } = setUp(async () => Promise.reject(failure));
+    await setTrackAs('ringtone', asset, deps);
+    expect(snacks).toEqual(snacksSeen);
+    expect(log).toEqual(logged);
+  });
+
+  it('asks for storage below SDK 29 and goes on whatever the answer', async () => {
+    const old = setUp(async () => true, 28);
+    await setTrackAs('ringtone', asset, old.deps);
+    expect(old.permissions.requests).toBe(1);
+    expect(old.snacks).toEqual(['success: Ringtone set']);
+    const modern = setUp(async () => true, 29);
+    await setTrackAs('ringtone', asset, modern.deps);
+    expect(modern.permissions.requests).toBe(0);
+  });
+
+  it('shows no error on a screen that has gone', async () => {
+    const { deps, snacks, log } = setUp(async () => false, 34, false);
+    await setTrackAs('ringtone', asset, deps);
+    expect(snacks).toEqual([]);
+    expect(log).toHaveLength(1);
+  });
+});
