@@ -35,7 +35,7 @@ function Leading({ onOpenDrawer }: { readonly onOpenDrawer: (() => void) | undef
   return (
     <Tooltip title="Back">
       <IconButton color="inherit" aria-label="Back" onClick={() => navigator.pop()} sx={{ mx: 0.5 }}>
-        <MaterialIcon codePoint={Icons.arrowBack} mirrorInRtl />
+        <MaterialIcon codePoint={Icons.arrowBack} />
       </IconButton>
     </Tooltip>
   );

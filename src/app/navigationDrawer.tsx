@@ -50,7 +50,7 @@ function Row({ item, theme, onEntry }: { readonly item: DrawerItem; readonly the
   if (item.kind === 'divider') {
     return (
       <Box component="li" role="separator" sx={{ height: item.height, display: 'flex', alignItems: 'center', listStyle: 'none' }}>
-        <Box sx={{ height: 0.75, bgcolor: dividerColor, flex: 1, ml: `${item.indent}px`, mr: `${item.indent}px` }} />
+        <Box sx={{ height: '0.75px', bgcolor: dividerColor, flex: 1, ml: `${item.indent}px`, mr: `${item.indent}px` }} />
       </Box>
     );
   }
@@ -105,8 +105,9 @@ export function NavigationDrawer({ drawer, theme, open, onOpen, onClose }: Drawe
             <Row key={index} item={item} theme={theme} onEntry={() => entryTapped(item)} />
           ))}
         </List>
-        <Divider sx={{ borderColor: theme.colorScheme.onBackground, borderBottomWidth: 0.4 }} />
+        <Divider sx={{ borderColor: theme.colorScheme.onBackground, borderBottomWidth: '0.4px' }} />
         <ListItemButton
+          sx={{ flex: 'none' }}
           onClick={() => {
             onClose();
             navigator.pushNamed('/about');
