@@ -1,0 +1,67 @@
+import { versionCodeText, type AppConfig } from '../config/appConfig';
+import { developerLog } from '../platform/diagnostics';
+import type { ErrorReporting, ErrorReportingOptions, ReportEvent, ReportHintValue } from '../platform/errorReporting';
+import { errorText } from './errorText';
+
+/** One error event in ten is sent. */
+export const reportSampleRate = 0.1;
+
+/** Hint key of a failed ads start-up; the value is the error's text. */
+export const adsInitializationHintKey = 'Exception in ads initialization: ';
+
+type Identity = Pick<AppConfig, 'appId' | 'appVersion' | 'versionCode' | 'builderVersion'>;
+
+export function releaseName(config: Identity): string {
+  return `${config.appId}+${config.appVersion}+${versionCodeText(config)}@${config.builderVersion}`;
+}
+
+/** The before-send hook: a report whose hint is a text is tagged with it as its "activity". */
+export function tagActivity(event: ReportEvent, hint: ReportHintValue): ReportEvent {
+  if (typeof hint !== 'string') return event;
+  return { ...event, tags: { ...event.tags, activity: hint } };
+}
+
+export function errorReportingOptions(
+  config: Pick<AppConfig, 'errorReporting'> & Identity,
+): (options: ErrorReportingOptions) => void {
+  return (options: ErrorReportingOptions): void => {
+    options.dsn = config.errorReporting.dsn;
+    options.release = releaseName(config);
+    options.beforeSend = tagActivity;
+    options.sampleRate = reportSampleRate;
+  };
+}
+
+/** The user, then each tag, as scope updates of their own; none is waited for. */
+export function configureReportingScope(reporting: ErrorReporting, config: AppConfig): void {
+  const update = (change: Parameters<ErrorReporting['configureScope']>[0]): void => {
+    reporting.configureScope(change).catch((error: unknown) => developerLog.write(`Error reporting scope: ${errorText(error)}`));
+  };
+  update((scope) => scope.setUser({ id: config.errorReporting.userId }));
+  const tags: readonly (readonly [string, string])[] = [
+    ['builderVersion', config.builderVersion],
+    ['appId', config.appId],
+    ['appVersion', config.appVersion],
+    ['versionCode', versionCodeText(config)],
+  ];
+  for (const [key, value] of tags) update((scope) => scope.setTag(key, value));
+}
+
+/** Starts error reporting, which runs the app; then attaches the app's identity to reports. */
+export async function startErrorReporting(reporting: ErrorReporting, config: AppConfig, runApp: () => void): Promise<void> {
+  await reporting.init(errorReportingOptions(config), runApp);
+  configureReportingScope(reporting, config);
+}
+
+/** Reports a handled error with a one-entry hint; resolves once the report is taken, never rejects. */
+export type ReportError = (error: unknown, hintKey: string, hintValue: string) => Promise<void>;
+
+export function errorReporter(reporting: ErrorReporting): ReportError {
+  return async (error, hintKey, hintValue) => {
+    try {
+      await reporting.captureException(error, { values: { [hintKey]: hintValue } });
+    } catch (failure) {
+      developerLog.write(`Error report failed: ${errorText(failure)}`);
+    }
+  };
+}
