@@ -5,7 +5,7 @@ import { createRootApp } from './app/rootApp';
 import { runStartup } from './app/startup';
 import { runAdsStartup } from './ads/adsStartup';
 import { AudioPlayerScreen } from './audio/playerScreenPlaceholder';
-import { exampleConfigSource } from './config/example';
+import { exampleConfigSource, exampleFirebaseOptions } from './config/example';
 import { AboutScreen } from './screens/about/aboutScreen';
 import { DashboardScreen } from './screens/dashboard/dashboardScreen';
 import { FakeAdMobSdk } from './platform/adMob.fake';
@@ -21,16 +21,22 @@ import { WebOrientation } from './platform/orientation.web';
 import { SharedPreferences } from './platform/preferences';
 import { LocalStoragePreferencesStore } from './platform/preferences.web';
 import { SentryErrorReporting } from './platform/errorReporting.web';
+import { WebFirebaseCore } from './platform/firebase.web';
 import { WebFlurry } from './platform/flurry.web';
+import { FetchHttpClient } from './platform/http.web';
+import { PageVisibilityLifecycle } from './platform/lifecycle.web';
 import { WebUrlLauncher } from './platform/urlLauncher.web';
+import { logAppLaunch, startFirebase, startFlurry } from './telemetry/analytics';
+import { configureReportingScope, errorReporter, errorReportingOptions } from './telemetry/errorReportingSetup';
+import { logUsageEvent } from './telemetry/eventLogger';
+import { TelemetryClient } from './telemetry/telemetryClient';
 
 const preferences = new SharedPreferences(new LocalStoragePreferencesStore());
 const deviceInfo = cachedDeviceInfo(new WebDeviceInfoSource());
 const errorReporting = new SentryErrorReporting();
 const flurry = new WebFlurry();
-const reportError = (error: unknown, hintKey: string, hintValue: string) =>
-  errorReporting.captureException(error, { values: { [hintKey]: hintValue } });
-const gate = new NavigationGate(async () => 'recorded', reportError);
+const reportError = errorReporter(errorReporting);
+const gate = new NavigationGate(logUsageEvent, reportError);
 const activePlayerHolder = { onVisibleRouteChanged: () => undefined };
 
 void runStartup(exampleConfigSource, {
@@ -38,13 +44,17 @@ void runStartup(exampleConfigSource, {
   loadPreferences: () => preferences.get(),
   silenceDebugPrint: () => setDebugPrint(discard),
   startErrorReporting: (configure, runApp) => errorReporting.init(configure, runApp),
-  configureErrorOptions: (options, config) => {
-    options.dsn = config.errorReporting.dsn;
-  },
-  configureErrorScope: () => undefined,
+  configureErrorOptions: (options, config) => errorReportingOptions(config)(options),
+  configureErrorScope: (config) => configureReportingScope(errorReporting, config),
   runAdsStartup: (config) =>
     runAdsStartup(config, {
-      createTelemetryClient: () => undefined,
+      createTelemetryClient: (interstitialController, telemetry) =>
+        void TelemetryClient.create({
+          config: telemetry,
+          interstitialController,
+          requestClient: new FetchHttpClient(),
+          lifecycle: new PageVisibilityLifecycle(),
+        }),
       deviceInfo,
       host: new WebHostChannel(),
       consent: new FakeConsentLibrary(),
@@ -53,7 +63,13 @@ void runStartup(exampleConfigSource, {
       reportError,
       debugPrint,
     }),
-  startFirebase: () => undefined,
+  startFirebase: () =>
+    void startFirebase({
+      firebase: new WebFirebaseCore(exampleFirebaseOptions),
+      preferences,
+      addListener: (listener) => gate.addListener(listener),
+      reportError,
+    }),
   runRootApp: (config) => {
     const root = createRootApp(config, {
       history: new WebHistory(),
@@ -72,8 +88,8 @@ void runStartup(exampleConfigSource, {
     const container = document.getElementById('root');
     if (container) createRoot(container).render(root.element);
   },
-  startFlurry: () => undefined,
-  logAppLaunch: () => undefined,
+  startFlurry: (config) => void startFlurry(flurry, config),
+  logAppLaunch: (config) => void logAppLaunch(config),
   reportStartFailure: (error) => {
     void errorReporting.captureException(error).catch(() => undefined);
     debugPrint(String(error));

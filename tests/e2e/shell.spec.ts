@@ -7,6 +7,16 @@ async function openDrawer(page: Page) {
   return page.getByRole('navigation', { name: 'Navigation menu' });
 }
 
+/** Analytics events the app recorded, as "name key=value". */
+async function analyticsEvents(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const inspection = (window as unknown as { __calmSounds: { flurry: { recordedEvents(): { name: string; parameters: Record<string, string> }[] } } }).__calmSounds;
+    return inspection.flurry
+      .recordedEvents()
+      .map((event) => [event.name, ...Object.entries(event.parameters).map(([key, value]) => `${key}=${value}`)].join(' '));
+  });
+}
+
 const heading = (page: Page) => page.getByRole('main').locator('header h1');
 
 test('the dashboard shows its title and the drawer button', async ({ page }) => {
@@ -34,6 +44,10 @@ test('the drawer lists its header, entries, a divider and About, and opens a pla
 
   await drawer.getByText('Forest Morning').click();
   await expect(page.getByRole('main', { name: 'Audio player page' })).toBeVisible();
+  expect(await analyticsEvents(page)).toEqual([
+    'v3-app-launch builderVersion=2.75.4 packageName=com.driftwood.calmsounds projectId=4815162',
+    'v3-navigation to=AudioPlayerConfig',
+  ]);
   await expect(heading(page)).toHaveText('Forest Morning');
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`${forestMorning}$`));
@@ -41,6 +55,14 @@ test('the drawer lists its header, entries, a divider and About, and opens a pla
   await page.goBack();
   await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
   await expect(heading(page)).toHaveText('Calm Sounds');
+  // Leaving a screen with back passes the gate for the screen left.
+  await expect.poll(() => analyticsEvents(page)).toHaveLength(3);
+  expect((await analyticsEvents(page))[2]).toBe('v3-navigation to=AudioPlayerConfig');
+
+  // The drawer's own About row opens the about screen without the gate.
+  await (await openDrawer(page)).getByRole('button', { name: 'About' }).click();
+  await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
+  expect(await analyticsEvents(page)).toHaveLength(3);
 });
 
 test('the about screen shows the versions, the names and no About entry', async ({ page }) => {
