@@ -4,7 +4,19 @@ import { NavigationGate } from './app/navigationGate';
 import { createRootApp } from './app/rootApp';
 import { runStartup } from './app/startup';
 import { runAdsStartup } from './ads/adsStartup';
-import { AudioPlayerScreen } from './audio/playerScreenPlaceholder';
+import { ActivePlayerHolder } from './audio/activePlayerHolder';
+import { DefaultArtworkPipeline } from './audio/artwork';
+import { AudioHandlerHolder } from './audio/audioHandlerHolder';
+import { AudioPlayerController } from './audio/audioPlayerController';
+import type { AudioServices } from './audio/audioServices';
+import { AudioPlayerScreen, type PlayerScreenServices } from './audio/screen/audioPlayerScreen';
+import type { AppConfig } from './config/appConfig';
+import { FetchAssetLoader } from './platform/assets.web';
+import { WebAudioEngine } from './platform/audioEngine.web';
+import { backgroundAudioSettings } from './platform/backgroundAudio';
+import { MediaSessionBackgroundAudio } from './platform/backgroundAudio.web';
+import { WebPermissionService, WebRingtoneService } from './platform/ringtone.web';
+import { MemoryTempFolder } from './platform/tempFolder.web';
 import { exampleConfigSource, exampleFirebaseOptions } from './config/example';
 import { AboutScreen } from './screens/about/aboutScreen';
 import { DashboardScreen } from './screens/dashboard/dashboardScreen';
@@ -37,10 +49,34 @@ const errorReporting = new SentryErrorReporting();
 const flurry = new WebFlurry();
 const reportError = errorReporter(errorReporting);
 const gate = new NavigationGate(logUsageEvent, reportError);
-const activePlayerHolder = { onVisibleRouteChanged: () => undefined };
+
+let activePlayer: ActivePlayerHolder | undefined;
+const activePlayerHolder = () => (activePlayer ??= new ActivePlayerHolder());
+const handlerHolder = new AudioHandlerHolder();
+const tempFolder = new MemoryTempFolder();
+
+function playerScreenServices(config: AppConfig): PlayerScreenServices {
+  let audio: AudioServices | undefined;
+  const audioServices = (): AudioServices =>
+    (audio ??= {
+      backgroundAudio: new MediaSessionBackgroundAudio(tempFolder),
+      backgroundSettings: backgroundAudioSettings(config.appId),
+      createEngine: () => new WebAudioEngine(),
+      handlerHolder,
+      activePlayerHolder: activePlayerHolder(),
+      artwork: new DefaultArtworkPipeline(new FetchAssetLoader(), tempFolder, debugPrint),
+      debugPrint,
+    });
+  return {
+    createController: (player) => new AudioPlayerController(player.route, player.tracks, audioServices()),
+    ringtone: new WebRingtoneService(async () => (await deviceInfo.read()).sdkLevel),
+    permissions: new WebPermissionService(),
+    debugPrint,
+  };
+}
 
 void runStartup(exampleConfigSource, {
-  bindPlatform: () => exposeInspection({ developerLog, flurry }),
+  bindPlatform: () => exposeInspection({ developerLog, flurry, audio: handlerHolder }),
   loadPreferences: () => preferences.get(),
   silenceDebugPrint: () => setDebugPrint(discard),
   startErrorReporting: (configure, runApp) => errorReporting.init(configure, runApp),
@@ -71,6 +107,7 @@ void runStartup(exampleConfigSource, {
       reportError,
     }),
   runRootApp: (config) => {
+    const playerServices = playerScreenServices(config);
     const root = createRootApp(config, {
       history: new WebHistory(),
       orientation: new WebOrientation(),
@@ -78,10 +115,10 @@ void runStartup(exampleConfigSource, {
       urlLauncher: new WebUrlLauncher(),
       gate,
       errorNavigationObserver: errorReporting.navigationObserver,
-      activePlayerHolder: () => activePlayerHolder,
+      activePlayerHolder,
       screens: {
         dashboard: (dashboard) => <DashboardScreen dashboard={dashboard} />,
-        audioPlayer: (player) => <AudioPlayerScreen player={player} />,
+        audioPlayer: (player) => <AudioPlayerScreen player={player} services={playerServices} />,
         about: (about) => <AboutScreen about={about} />,
       },
     });

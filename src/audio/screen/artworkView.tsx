@@ -1,0 +1,45 @@
+import { Box, CircularProgress } from '@mui/material';
+import { useEffect, useMemo, useState } from 'react';
+import { sameFields, usePlayerState } from './playerContext';
+
+/** The current item's embedded picture, fading in once decoded; a spinner while it is read. */
+export function ArtworkView() {
+  const { status, artwork, isActive } = usePlayerState(
+    (state) => ({ status: state.activePlayerStatus, artwork: state.artwork, isActive: state.isActive, item: state.currentItem?.id }),
+    sameFields,
+  );
+  const url = useMemo(() => (artwork ? URL.createObjectURL(new Blob([artwork as BlobPart])) : undefined), [artwork]);
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    setShown(false);
+    return () => {
+      if (url) URL.revokeObjectURL(url);
+    };
+  }, [url]);
+
+  if (isActive && status === 'imageLoading') {
+    return (
+      <Box sx={{ width: 100, height: 100, display: 'grid', placeItems: 'center' }}>
+        <CircularProgress thickness={4} aria-label="Loading artwork" />
+      </Box>
+    );
+  }
+  if (!isActive || status !== 'imageChanged' || !url) return null;
+  return (
+    <Box
+      component="img"
+      src={url}
+      alt="Track artwork"
+      onLoad={() => setShown(true)}
+      sx={{
+        height: 'calc(100vw / 1.3)',
+        maxHeight: '100%',
+        aspectRatio: '1 / 1',
+        objectFit: 'cover',
+        borderRadius: 1,
+        opacity: shown ? 1 : 0,
+        transition: 'opacity 500ms cubic-bezier(0, 0, 0.58, 1)',
+      }}
+    />
+  );
+}

@@ -1,0 +1,162 @@
+import { Box, Button, Card, CardActions, CardContent, CircularProgress, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import { useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import { Icons, MaterialIcon } from '../../app/icons';
+import { ScreenFrame } from '../../app/screenFrame';
+import { useHolderValue } from '../../app/scope';
+import { withMenuEntries, type AudioPlayerConfig } from '../../config/activity';
+import type { PermissionService, RingtoneKind, RingtoneService } from '../../platform/ringtone';
+import type { AudioPlayerController } from '../audioPlayerController';
+import { setTrackAs } from '../ringtoneSetter';
+import { ArtworkView } from './artworkView';
+import { PlayerControllerContext, sameFields, usePlayerController, usePlayerState } from './playerContext';
+import { SeekBar } from './seekBar';
+import { setAsEntries } from './setAsEntries';
+import { SleepTimerButton } from './sleepTimer';
+import { useSnackBar, type SnackKind } from './snackBar';
+import { SpeedMenu } from './speedMenu';
+import { TitleLines } from './titleLines';
+import { TrackListPanel } from './trackListPanel';
+import { TransportRow } from './transportRow';
+
+export interface PlayerScreenServices {
+  readonly createController: (player: AudioPlayerConfig) => AudioPlayerController;
+  readonly ringtone: RingtoneService;
+  readonly permissions: PermissionService;
+  readonly debugPrint: (line: string) => void;
+}
+
+function Stage({ trackListOpen }: { readonly trackListOpen: boolean }) {
+  const isActive = usePlayerState((state) => state.isActive);
+  return (
+    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'grid', placeItems: 'center', overflow: 'hidden' }}>
+      <MaterialIcon codePoint={Icons.musicNote} size={100} style={{ position: 'absolute', opacity: 0.54 }} />
+      {isActive && (
+        <Box sx={{ position: 'absolute', inset: 0, m: 6, display: 'grid', placeItems: 'center' }}>
+          <ArtworkView />
+        </Box>
+      )}
+      <TrackListPanel open={trackListOpen} />
+    </Box>
+  );
+}
+
+function LoadedBody() {
+  const [trackListOpen, setTrackListOpen] = useState(false);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <Stage trackListOpen={trackListOpen} />
+      <Box sx={{ height: 16 }} />
+      <TitleLines />
+      <Box sx={{ height: 24 }} />
+      <SeekBar />
+      <Box sx={{ height: 20 }} />
+      <TransportRow trackListOpen={trackListOpen} onToggleTrackList={() => setTrackListOpen((open) => !open)} />
+      <Box sx={{ height: 25 }} />
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', px: 1.5, pb: 1 }}>
+        <SpeedMenu />
+        <SleepTimerButton />
+        <Box sx={{ width: 48 }} />
+      </Box>
+    </Box>
+  );
+}
+
+function ErrorCard({ onRetry }: { readonly onRetry: () => void }) {
+  const error = usePlayerState((state) => state.error);
+  return (
+    <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3 }}>
+      <Card role="alert" sx={{ maxWidth: 360, bgcolor: (theme) => alpha(theme.palette.background.paper, 0.9) }}>
+        <CardContent>
+          <Typography variant="h6" component="h2" gutterBottom>
+            {error.title}
+          </Typography>
+          <Typography variant="body2">{error.message}</Typography>
+        </CardContent>
+        <CardActions sx={{ justifyContent: 'flex-end' }}>
+          <Button color="secondary" onClick={onRetry}>
+            Try again
+          </Button>
+        </CardActions>
+      </Card>
+    </Box>
+  );
+}
+
+function Body({ player }: { readonly player: AudioPlayerConfig }) {
+  const controller = usePlayerController();
+  const status = usePlayerState((state) => state.tracksStatus);
+  switch (status) {
+    case 'initial':
+    case 'tracksLoading':
+      return (
+        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+          <CircularProgress thickness={4} aria-label="Loading tracks" />
+        </Box>
+      );
+    case 'tracksEmpty':
+    case 'tracksError':
+      return <ErrorCard onRetry={() => void controller.loadTracks(player.tracks)} />;
+    case 'tracksLoaded':
+      return <LoadedBody />;
+  }
+}
+
+/** Shows each playback error in the snack bar, replacing the one shown. */
+function useErrorSnacks(controller: AudioPlayerController, show: (message: string, kind: SnackKind) => void) {
+  const { status, error } = useHolderValue(controller.holder, (state) => ({ status: state.activePlayerStatus, error: state.error }), sameFields);
+  useEffect(() => {
+    if (status === 'error') show(error.message, 'error');
+  }, [status, error, show]);
+}
+
+const isTyping = (target: EventTarget) =>
+  target instanceof HTMLElement && (target.closest('button, input, textarea, select, [role="slider"], [role="menuitem"]') !== null);
+
+/** The screen of one audio player: its controller lives and closes with the screen. */
+export function AudioPlayerScreen({ player, services }: { readonly player: AudioPlayerConfig; readonly services: PlayerScreenServices }) {
+  const [controller] = useState(() => services.createController(player));
+  useEffect(() => () => controller.close(), [controller]);
+  const snack = useSnackBar();
+  const { show } = snack;
+  useErrorSnacks(controller, show);
+  const loaded = useHolderValue(controller.holder, (state) => state.tracksStatus === 'tracksLoaded');
+  const focusTarget = useRef<HTMLDivElement>(null);
+  // Space plays and pauses from anywhere on the screen.
+  useEffect(() => focusTarget.current?.focus({ preventScroll: true }), []);
+
+  const framed = useMemo(() => {
+    if (!loaded) return player;
+    const setAs = (kind: RingtoneKind) => {
+      const state = controller.state;
+      const track = state.tracks[state.currentIndex];
+      if (!track) return;
+      void setTrackAs(kind, track.id, {
+        service: services.ringtone,
+        permissions: services.permissions,
+        debugPrint: services.debugPrint,
+        showSnackBar: show,
+        isMounted: () => !controller.holder.isClosed,
+      });
+    };
+    return withMenuEntries(player, setAsEntries(player, setAs));
+  }, [loaded, player, controller, services, show]);
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== ' ' || isTyping(event.target)) return;
+    event.preventDefault();
+    const state = controller.state;
+    void (state.isActive && state.isPlaying ? controller.pause() : controller.startOrResume());
+  };
+
+  return (
+    <PlayerControllerContext.Provider value={controller}>
+      <ScreenFrame activity={framed}>
+        <Box ref={focusTarget} tabIndex={-1} onKeyDown={onKeyDown} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', outline: 'none' }}>
+          <Body player={player} />
+        </Box>
+      </ScreenFrame>
+      {snack.view}
+    </PlayerControllerContext.Provider>
+  );
+}

@@ -1,0 +1,43 @@
+import { Button, Menu, MenuItem, Tooltip } from '@mui/material';
+import { useRef } from 'react';
+import { useOverlayRoute } from '../../app/overlayRoute';
+import { sameFields, usePlayerController, usePlayerState } from './playerContext';
+import { speedEntries, speedLabel } from './speed';
+
+export function SpeedMenu() {
+  const controller = usePlayerController();
+  const { speed, isActive } = usePlayerState((state) => ({ speed: state.speed, isActive: state.isActive }), sameFields);
+  const anchor = useRef<HTMLButtonElement>(null);
+  const menu = useOverlayRoute();
+  return (
+    <>
+      <Tooltip title="Change playback speed" describeChild>
+        <Button ref={anchor} color="inherit" aria-haspopup="menu" onClick={menu.open} sx={{ minWidth: 64, textTransform: 'none' }}>
+          {speedLabel(speed)}
+        </Button>
+      </Tooltip>
+      <Menu
+        anchorEl={anchor.current}
+        open={menu.isOpen}
+        onClose={menu.close}
+        anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
+        transformOrigin={{ vertical: 'bottom', horizontal: 'left' }}
+        slotProps={{ list: { 'aria-label': 'Playback speed' } }}
+      >
+        {speedEntries.map((entry) => (
+          <MenuItem
+            key={entry.label}
+            disabled={!isActive}
+            selected={entry.speed === speed}
+            onClick={() => {
+              menu.close();
+              void controller.setSpeed(entry.speed);
+            }}
+          >
+            {entry.label}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}

@@ -1,0 +1,138 @@
+import { Box, CircularProgress, IconButton } from '@mui/material';
+import { alpha, useTheme } from '@mui/material/styles';
+import { useEffect } from 'react';
+import { Icons, MaterialIcon } from '../../app/icons';
+import { sameFields, usePlayerController, usePlayerState } from './playerContext';
+
+function RepeatButton() {
+  const controller = usePlayerController();
+  const theme = useTheme();
+  const { isActive, loopOne } = usePlayerState((state) => ({ isActive: state.isActive, loopOne: state.loopMode === 'one' }), sameFields);
+  return (
+    <IconButton
+      aria-label="Repeat"
+      aria-pressed={loopOne}
+      disabled={!isActive}
+      onClick={() => void controller.toggleRepeat()}
+      sx={{ color: loopOne ? theme.palette.schemePrimary : alpha(theme.palette.text.primary, 0.7) }}
+    >
+      <MaterialIcon codePoint={Icons.loop} />
+    </IconButton>
+  );
+}
+
+type Direction = 'previous' | 'next';
+
+/** Previous and next: enabled inside the queue's bounds; an enabled one tells the handler the duration. */
+function SkipButton({ direction }: { readonly direction: Direction }) {
+  const controller = usePlayerController();
+  const enabled = usePlayerState((state) => {
+    if (!state.isActive || !state.currentItem || state.queue.length === 0) return false;
+    const edge = direction === 'previous' ? state.queue[0] : state.queue.at(-1);
+    return edge?.id !== state.currentItem.id;
+  });
+  const { item, duration } = usePlayerState((state) => ({ item: state.currentItem?.id, duration: state.duration }), sameFields);
+
+  useEffect(() => {
+    if (enabled) void controller.reportDuration();
+  }, [enabled, item, duration, controller]);
+
+  const label = direction === 'previous' ? 'Previous' : 'Next';
+  return (
+    <IconButton
+      aria-label={label}
+      disabled={!enabled}
+      color="inherit"
+      onClick={() => {
+        const handler = controller.currentHandler;
+        if (handler) void (direction === 'previous' ? handler.skipToPrevious() : handler.skipToNext());
+      }}
+    >
+      <MaterialIcon codePoint={direction === 'previous' ? Icons.skipPrevious : Icons.skipNext} size={26} />
+    </IconButton>
+  );
+}
+
+/** Play and pause in a ring that spins while the track loads. */
+export function PlayPauseButton() {
+  const controller = usePlayerController();
+  const theme = useTheme();
+  const { loading, showPause } = usePlayerState(
+    (state) => ({
+      loading: state.isActive && ['idle', 'loading', 'buffering'].includes(state.processingState),
+      showPause: state.isActive && state.isPlaying,
+    }),
+    sameFields,
+  );
+  const toggle = () => void (showPause ? controller.pause() : controller.startOrResume());
+  const glyph = (codePoint: number, shown: boolean) => (
+    <Box
+      component="span"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'grid',
+        placeItems: 'center',
+        transition: 'opacity 200ms, transform 200ms',
+        opacity: shown ? 1 : 0,
+        transform: shown ? 'rotate(0deg) scale(1)' : 'rotate(-90deg) scale(0.6)',
+      }}
+    >
+      <MaterialIcon codePoint={codePoint} size={30} />
+    </Box>
+  );
+  return (
+    <Box sx={{ position: 'relative', width: 50, height: 50, display: 'grid', placeItems: 'center' }}>
+      <CircularProgress
+        aria-hidden
+        size={50}
+        thickness={1.76}
+        variant={loading ? 'indeterminate' : 'determinate'}
+        value={100}
+        sx={{ position: 'absolute', inset: 0, color: theme.palette.schemePrimary }}
+      />
+      <IconButton aria-label={showPause ? 'Pause' : 'Play'} onClick={toggle} color="inherit" sx={{ width: 46, height: 46 }}>
+        <Box component="span" sx={{ position: 'relative', width: 30, height: 30, display: 'block' }}>
+          {glyph(Icons.playArrow, !showPause)}
+          {glyph(Icons.pause, showPause)}
+        </Box>
+      </IconButton>
+    </Box>
+  );
+}
+
+/** The list icon with a dot that lights while the panel is not closed. */
+function TrackListToggle({ open, onToggle }: { readonly open: boolean; readonly onToggle: () => void }) {
+  const theme = useTheme();
+  return (
+    <IconButton aria-label="Track list" aria-expanded={open} onClick={onToggle} color="inherit">
+      <Box component="span" sx={{ position: 'relative', display: 'block', width: 22, height: 22 }}>
+        <MaterialIcon codePoint={Icons.trackList} size={22} />
+        <Box
+          component="span"
+          sx={{
+            position: 'absolute',
+            top: -3,
+            right: -3,
+            width: 6,
+            height: 6,
+            borderRadius: '3px',
+            bgcolor: open ? theme.palette.schemePrimary : 'transparent',
+          }}
+        />
+      </Box>
+    </IconButton>
+  );
+}
+
+export function TransportRow({ trackListOpen, onToggleTrackList }: { readonly trackListOpen: boolean; readonly onToggleTrackList: () => void }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1.5 }}>
+      <RepeatButton />
+      <SkipButton direction="previous" />
+      <PlayPauseButton />
+      <SkipButton direction="next" />
+      <TrackListToggle open={trackListOpen} onToggle={onToggleTrackList} />
+    </Box>
+  );
+}
