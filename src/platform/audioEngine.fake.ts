@@ -1,0 +1,241 @@
+import { Subject, type Observable } from 'rxjs';
+import type {
+  AudioEngine,
+  AudioEngineError,
+  AudioSource,
+  LoadOutcome,
+  LoopMode,
+  PlaybackEvent,
+  ProcessingState,
+  SequenceState,
+} from './audioEngine';
+import { clamp, Playlist } from './audioEnginePlaylist';
+import { EngineStreams } from './audioEngineStreams';
+
+/**
+ * An engine with a hand-driven clock: loads settle on the next microtask, time moves only by
+ * `advance`, and a test sets item durations and makes items fail.
+ */
+export class FakeAudioEngine<Tag> implements AudioEngine<Tag> {
+  /** When set, `play` is refused as a browser's autoplay policy would refuse it. */
+  refusePlay = false;
+  disposed = false;
+  private clockMs = 0;
+  private generation = 0;
+  private readonly ticks = new Subject<void>();
+  private readonly durations = new Map<string, number>();
+  private readonly failing = new Set<string>();
+  private readonly playlist: Playlist<Tag>;
+  private readonly streams: EngineStreams<Tag>;
+
+  constructor(random?: () => number) {
+    this.playlist = new Playlist<Tag>(random);
+    this.streams = new EngineStreams<Tag>(() => this.clockMs, this.ticks);
+  }
+
+  // Test controls.
+
+  setDuration(uri: string, duration: number): void {
+    this.durations.set(uri, duration);
+    if (this.playlist.source(this.currentIndex)?.uri === uri) this.streams.duration.next(duration);
+  }
+
+  /** Loading this source fails as a missing file does. */
+  failLoading(uri: string): void {
+    this.failing.add(uri);
+  }
+
+  /** The current item fails while it plays, as a corrupt file does. */
+  failCurrent(code = 3, message = 'decode error'): void {
+    this.fail({ kind: 'audioEngine', code, message, index: this.currentIndex });
+  }
+
+  /** Moves the clock; an item that plays to its end repeats, advances or completes. */
+  advance(ms: number): void {
+    this.clockMs += ms;
+    const duration = this.currentDuration;
+    const event = this.streams.event;
+    if (duration !== undefined && event.playing && event.processingState === 'ready' && this.currentPosition >= duration) {
+      this.reachEnd(duration);
+    }
+    this.ticks.next();
+  }
+
+  // The port.
+
+  get playbackEvents(): Observable<PlaybackEvent> {
+    return this.streams.events;
+  }
+  get currentIndexStream(): Observable<number | undefined> {
+    return this.streams.index;
+  }
+  get sequenceStateStream(): Observable<SequenceState<Tag>> {
+    return this.streams.sequence;
+  }
+  get position(): Observable<number> {
+    return this.streams.position;
+  }
+  get duration(): Observable<number | undefined> {
+    return this.streams.duration;
+  }
+  get errors(): Observable<AudioEngineError> {
+    return this.streams.errors;
+  }
+  get playing(): boolean {
+    return this.streams.event.playing;
+  }
+  get processingState(): ProcessingState {
+    return this.streams.event.processingState;
+  }
+  get currentIndex(): number | undefined {
+    return this.playlist.currentIndex;
+  }
+  get currentPosition(): number {
+    return this.streams.currentPosition;
+  }
+  get currentDuration(): number | undefined {
+    return this.streams.duration.value;
+  }
+  get bufferedPosition(): number {
+    return this.currentDuration ?? 0;
+  }
+  get speed(): number {
+    return this.streams.event.speed;
+  }
+  get loopMode(): LoopMode {
+    return this.playlist.loopMode;
+  }
+  get shuffleModeEnabled(): boolean {
+    return this.playlist.shuffleModeEnabled;
+  }
+  get sequenceState(): SequenceState<Tag> {
+    return this.playlist.sequenceState;
+  }
+  get nextIndex(): number | undefined {
+    return this.playlist.nextIndex;
+  }
+  get previousIndex(): number | undefined {
+    return this.playlist.previousIndex;
+  }
+
+  async setSources(
+    sources: readonly AudioSource<Tag>[],
+    start: { readonly initialIndex: number; readonly initialPosition: number },
+  ): Promise<LoadOutcome> {
+    if (this.disposed) return { kind: 'interrupted' };
+    this.playlist.replace(sources, start.initialIndex);
+    this.streams.sequence.next(this.playlist.sequenceState);
+    const index = this.playlist.currentIndex;
+    return index === undefined ? { kind: 'loaded', duration: undefined } : this.load(index, start.initialPosition);
+  }
+
+  async play(): Promise<void> {
+    const index = this.currentIndex;
+    if (this.disposed || index === undefined) return;
+    if (this.processingState === 'idle') await this.load(index, this.currentPosition);
+    if (this.refusePlay) return;
+    if (this.processingState === 'completed') this.streams.emit({ playing: true, processingState: 'ready', updatePosition: 0 });
+    else this.streams.emit({ playing: true });
+  }
+
+  async pause(): Promise<void> {
+    if (!this.disposed && this.playing) this.streams.emit({ playing: false });
+  }
+
+  async seek(position: number, index?: number): Promise<void> {
+    if (this.disposed) return;
+    if (index !== undefined && index !== this.currentIndex) {
+      if (this.playlist.source(index)) await this.load(index, position);
+      return;
+    }
+    const updatePosition = clamp(position, 0, this.currentDuration ?? Number.MAX_SAFE_INTEGER);
+    const processingState = this.processingState === 'completed' ? 'ready' : this.processingState;
+    this.streams.emit({ updatePosition, processingState });
+  }
+
+  async setSpeed(speed: number): Promise<void> {
+    if (!this.disposed) this.streams.emit({ speed });
+  }
+
+  async setLoopMode(mode: LoopMode): Promise<void> {
+    if (this.disposed) return;
+    this.playlist.loopMode = mode;
+    this.streams.emit({});
+  }
+
+  async setShuffleModeEnabled(enabled: boolean): Promise<void> {
+    if (this.disposed) return;
+    this.playlist.shuffleModeEnabled = enabled;
+    this.streams.sequence.next(this.playlist.sequenceState);
+    this.streams.emit({});
+  }
+
+  async shuffle(): Promise<void> {
+    if (this.disposed) return;
+    this.playlist.shuffle();
+    this.streams.sequence.next(this.playlist.sequenceState);
+  }
+
+  async removeSourceAt(index: number): Promise<void> {
+    if (this.disposed) return;
+    const wasCurrent = this.playlist.remove(index);
+    this.streams.sequence.next(this.playlist.sequenceState);
+    const current = this.playlist.currentIndex;
+    if (current === undefined) {
+      this.generation++;
+      this.streams.index.next(undefined);
+      this.streams.duration.next(undefined);
+      this.streams.emit({ processingState: 'idle', playing: false, updatePosition: 0, currentIndex: undefined });
+    } else if (wasCurrent) {
+      await this.load(current, 0);
+    } else {
+      this.streams.index.next(current);
+      this.streams.emit({ currentIndex: current });
+    }
+  }
+
+  async stop(): Promise<void> {
+    if (this.disposed) return;
+    this.generation++;
+    this.streams.emit({ processingState: 'idle', playing: false });
+  }
+
+  async dispose(): Promise<void> {
+    if (this.disposed) return;
+    await this.stop();
+    this.disposed = true;
+    this.streams.complete();
+  }
+
+  private async load(index: number, position: number): Promise<LoadOutcome> {
+    const generation = ++this.generation;
+    this.playlist.currentIndex = index;
+    this.streams.index.next(index);
+    this.streams.duration.next(undefined);
+    this.streams.emit({ processingState: 'loading', updatePosition: position, currentIndex: index });
+    await Promise.resolve();
+    const source = this.playlist.source(index);
+    if (generation !== this.generation || source === undefined) return { kind: 'interrupted' };
+    if (this.failing.has(source.uri)) {
+      const error: AudioEngineError = { kind: 'audioEngine', code: 4, message: `not found: ${source.uri}`, index };
+      this.fail(error);
+      return { kind: 'failed', error };
+    }
+    const duration = this.durations.get(source.uri);
+    this.streams.duration.next(duration);
+    this.streams.emit({ processingState: 'ready', updatePosition: position });
+    return { kind: 'loaded', duration };
+  }
+
+  private fail(error: AudioEngineError): void {
+    this.streams.emit({ processingState: 'idle', playing: false });
+    this.streams.errors.next(error);
+  }
+
+  private reachEnd(duration: number): void {
+    const next = this.playlist.afterEnd;
+    if (next.kind === 'repeat') this.streams.emit({ updatePosition: 0 });
+    else if (next.kind === 'advance') void this.load(next.index, 0);
+    else this.streams.emit({ processingState: 'completed', playing: false, updatePosition: duration });
+  }
+}

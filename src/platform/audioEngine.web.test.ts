@@ -1,0 +1,213 @@
+import { describe, expect, it } from 'vitest';
+import type { AudioEngineError, LoopMode, PlaybackEvent } from './audioEngine';
+import { resolveSourceUrl, WebAudioEngine, type MediaElement } from './audioEngine.web';
+
+const base = 'https://app.example/player/index.html';
+
+/** Stands in for an audio element; the test fires what a browser would fire. */
+class ScriptedElement extends EventTarget {
+  src = '';
+  currentTime = 0;
+  duration = Number.NaN;
+  paused = true;
+  ended = false;
+  playbackRate = 1;
+  defaultPlaybackRate = 1;
+  error: { code: number; message: string } | null = null;
+  buffered = { length: 0, start: () => 0, end: () => 0 };
+  readyState = 0;
+  preload = '';
+  refusePlay = false;
+  readonly loaded: string[] = [];
+  plays = 0;
+
+  load(): void {
+    this.loaded.push(this.src);
+    this.paused = true;
+    this.ended = false;
+    this.currentTime = 0;
+    this.playbackRate = this.defaultPlaybackRate;
+    this.readyState = 0;
+  }
+
+  play(): Promise<void> {
+    this.plays++;
+    if (this.refusePlay) return Promise.reject(new DOMException('not allowed', 'NotAllowedError'));
+    if (this.paused) {
+      this.paused = false;
+      this.fire('play');
+    }
+    return Promise.resolve();
+  }
+
+  pause(): void {
+    if (this.paused) return;
+    this.paused = true;
+    this.fire('pause');
+  }
+
+  removeAttribute(name: string): void {
+    if (name === 'src') this.src = '';
+  }
+
+  metadata(seconds: number): void {
+    this.duration = seconds;
+    this.readyState = 4;
+    this.fire('loadedmetadata');
+    this.fire('canplay');
+  }
+
+  fail(code: number): void {
+    this.error = { code, message: '' };
+    this.fire('error');
+  }
+
+  /** What a browser does at the end of an item that does not loop: pause, then ended. */
+  finish(): void {
+    this.currentTime = this.duration;
+    this.ended = true;
+    this.paused = true;
+    this.fire('pause');
+    this.fire('ended');
+  }
+
+  fire(type: string): void {
+    this.dispatchEvent(new Event(type));
+  }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function setUp(uris = ['asset:///downloaded_assets/a.mp3', 'asset:///downloaded_assets/b.mp3', 'https://cdn.example/c.mp3']) {
+  const element = new ScriptedElement();
+  const engine = new WebAudioEngine<string>({ createElement: () => element as unknown as MediaElement, baseUri: () => base });
+  const events: PlaybackEvent[] = [];
+  const errors: AudioEngineError[] = [];
+  engine.playbackEvents.subscribe((event) => events.push(event));
+  engine.errors.subscribe((error) => errors.push(error));
+  const sources = uris.map((uri) => ({ uri, tag: uri }));
+  return { element, engine, events, errors, sources };
+}
+
+async function loadedAndPlaying(uris?: string[]) {
+  const setup = setUp(uris);
+  const outcome = setup.engine.setSources(setup.sources, { initialIndex: 0, initialPosition: 0 });
+  setup.element.metadata(30);
+  await outcome;
+  await setup.engine.play();
+  setup.element.fire('playing');
+  return setup;
+}
+
+describe('resolveSourceUrl', () => {
+  it.each([
+    { name: 'a bundled asset under the base address', uri: 'asset:///downloaded_assets/x/file_1.mp3', url: 'https://app.example/player/downloaded_assets/x/file_1.mp3' },
+    { name: 'an https address as it is', uri: 'https://cdn.example/a.mp3', url: 'https://cdn.example/a.mp3' },
+    { name: 'an http address as it is', uri: 'http://cdn.example/a.mp3', url: 'http://cdn.example/a.mp3' },
+    { name: 'a file URI is refused', uri: 'file:///sdcard/a.mp3', url: undefined },
+    { name: 'another scheme is refused', uri: 'ftp://cdn.example/a.mp3', url: undefined },
+    { name: 'a text that is no URI is refused', uri: 'not a uri', url: undefined },
+  ])('$name', ({ uri, url }) => {
+    expect(resolveSourceUrl(uri, base)).toBe(url);
+  });
+});
+
+describe('WebAudioEngine', () => {
+  it('loads the initial item at the base address and reports its duration in microseconds', async () => {
+    const { element, engine, sources } = setUp();
+    const outcome = engine.setSources(sources, { initialIndex: 1, initialPosition: 0 });
+    expect(engine.processingState).toBe('loading');
+    element.metadata(12.5);
+    await expect(outcome).resolves.toEqual({ kind: 'loaded', duration: 12_500_000 });
+    expect(element.src).toBe('https://app.example/player/downloaded_assets/b.mp3');
+    expect([engine.currentIndex, engine.processingState]).toEqual([1, 'ready']);
+  });
+
+  it('turns a missing file (error code 4) into a failed load and an error event, throwing nothing', async () => {
+    const { element, engine, errors, sources } = setUp();
+    const outcome = engine.setSources(sources, { initialIndex: 0, initialPosition: 0 });
+    element.fail(4);
+    await expect(outcome).resolves.toMatchObject({ kind: 'failed', error: { code: 4, index: 0 } });
+    expect(errors).toEqual([expect.objectContaining({ kind: 'audioEngine', code: 4 })]);
+    expect(engine.processingState).toBe('idle');
+  });
+
+  it('refuses a source with another scheme without touching the element', async () => {
+    const { element, engine, errors } = setUp();
+    const outcome = await engine.setSources([{ uri: 'file:///sdcard/a.mp3', tag: 'a' }], { initialIndex: 0, initialPosition: 0 });
+    expect(outcome).toMatchObject({ kind: 'failed', error: { code: 4 } });
+    expect(errors).toHaveLength(1);
+    expect(element.loaded).toEqual([]);
+  });
+
+  it('reports playing only when the element starts, not when play() is refused', async () => {
+    const { element, engine, sources } = setUp();
+    const outcome = engine.setSources(sources, { initialIndex: 0, initialPosition: 0 });
+    element.metadata(30);
+    await outcome;
+    element.refusePlay = true;
+    await engine.play();
+    expect(engine.playing).toBe(false);
+    element.refusePlay = false;
+    await engine.play();
+    expect(engine.playing).toBe(true);
+  });
+
+  it.each<{ name: string; loop: LoopMode; start: number; index: number; playing: boolean; state: string }>([
+    { name: 'loop off, an item follows: advances and keeps playing', loop: 'off', start: 0, index: 1, playing: true, state: 'loading' },
+    { name: 'loop off, last item: completes', loop: 'off', start: 2, index: 2, playing: false, state: 'completed' },
+    { name: 'loop all, last item: wraps to the first', loop: 'all', start: 2, index: 0, playing: true, state: 'loading' },
+    { name: 'loop one: repeats the item', loop: 'one', start: 1, index: 1, playing: true, state: 'ready' },
+  ])('at the end of an item, $name', async ({ loop, start, index, playing, state }) => {
+    const { element, engine, events } = await loadedAndPlaying();
+    const seeking = engine.seek(0, start);
+    element.metadata(30);
+    await seeking;
+    element.fire('playing');
+    await engine.setLoopMode(loop);
+    const from = events.length;
+    element.finish();
+    await settle();
+    expect([engine.currentIndex, engine.playing, engine.processingState]).toEqual([index, playing, state]);
+    if (playing) expect(events.slice(from).every((event) => event.playing)).toBe(true);
+  });
+
+  it('keeps the speed on both rates across a change of item', async () => {
+    const { element, engine } = await loadedAndPlaying();
+    await engine.setSpeed(1.5);
+    const seeking = engine.seek(0, 1);
+    element.metadata(30);
+    await seeking;
+    expect([element.playbackRate, element.defaultPlaybackRate, engine.speed]).toEqual([1.5, 1.5, 1.5]);
+  });
+
+  it('seeking to another item resumes playing there', async () => {
+    const { element, engine } = await loadedAndPlaying();
+    const plays = element.plays;
+    const seeking = engine.seek(2_000_000, 2);
+    element.metadata(40);
+    await seeking;
+    expect(element.src).toBe('https://cdn.example/c.mp3');
+    expect(element.currentTime).toBe(2);
+    expect(element.plays).toBe(plays + 1);
+    expect(engine.currentIndex).toBe(2);
+  });
+
+  it('stop releases the element, and a later play loads the current item again', async () => {
+    const { element, engine } = await loadedAndPlaying();
+    await engine.stop();
+    expect([engine.processingState, engine.playing, element.src]).toEqual(['idle', false, '']);
+    await engine.play();
+    expect(element.src).toBe('https://app.example/player/downloaded_assets/a.mp3');
+  });
+
+  it('after dispose the element is released and nothing more is published', async () => {
+    const { element, engine, events } = await loadedAndPlaying();
+    await engine.dispose();
+    const count = events.length;
+    element.fire('playing');
+    await engine.play();
+    expect(events.length).toBe(count);
+    expect(element.src).toBe('');
+  });
+});

@@ -1,0 +1,383 @@
+import { interval, type Observable } from 'rxjs';
+import type {
+  AudioEngine,
+  AudioEngineError,
+  AudioSource,
+  LoadOutcome,
+  LoopMode,
+  PlaybackEvent,
+  ProcessingState,
+  SequenceState,
+} from './audioEngine';
+import { clamp, Playlist } from './audioEnginePlaylist';
+import { EngineStreams } from './audioEngineStreams';
+
+/** The part of `HTMLAudioElement` the engine uses, so tests can script one. */
+export type MediaElement = Pick<
+  HTMLAudioElement,
+  | 'src'
+  | 'currentTime'
+  | 'duration'
+  | 'paused'
+  | 'ended'
+  | 'playbackRate'
+  | 'defaultPlaybackRate'
+  | 'error'
+  | 'buffered'
+  | 'readyState'
+  | 'preload'
+  | 'play'
+  | 'pause'
+  | 'load'
+  | 'removeAttribute'
+  | 'addEventListener'
+  | 'removeEventListener'
+>;
+
+export interface WebAudioEngineOptions {
+  readonly createElement?: () => MediaElement;
+  /** Bundled assets are resolved against it. */
+  readonly baseUri?: () => string;
+  readonly positionTickMs?: number;
+}
+
+const assetScheme = 'asset:///';
+const haveFutureData = 3;
+
+const errorTexts: Readonly<Record<number, string>> = {
+  1: 'playback aborted',
+  2: 'network error',
+  3: 'decode error',
+  4: 'source not supported or not found',
+};
+
+/** "asset:///" + path is the bundled file under the base address; http(s) as it is; nothing else. */
+export function resolveSourceUrl(uri: string, baseUri: string): string | undefined {
+  try {
+    if (uri.startsWith(assetScheme)) return new URL(uri.slice(assetScheme.length), baseUri).href;
+    const url = new URL(uri);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+interface PendingLoad {
+  position: number;
+  readonly settle: (outcome: LoadOutcome) => void;
+}
+
+/**
+ * The audio engine over one `HTMLAudioElement`. The playing flag follows the element's events,
+ * since `play()` may be refused; loop, advance and completion are decided here at `ended`.
+ */
+export class WebAudioEngine<Tag> implements AudioEngine<Tag> {
+  private readonly element: MediaElement;
+  private readonly baseUri: () => string;
+  private readonly playlist = new Playlist<Tag>();
+  private readonly streams: EngineStreams<Tag>;
+  private pending: PendingLoad | undefined;
+  private mediaAttached = false;
+  private disposed = false;
+  private readonly listeners: Readonly<Record<string, () => void>> = {
+    loadedmetadata: () => this.onMetadata(),
+    durationchange: () => this.publishDuration(),
+    canplay: () => this.onCanPlay(),
+    waiting: () => this.emit({ processingState: 'buffering' }),
+    playing: () => this.emit({ processingState: 'ready', playing: true }),
+    play: () => this.emit({ playing: true }),
+    pause: () => this.onPause(),
+    seeked: () => this.onSeeked(),
+    ended: () => this.onEnded(),
+    error: () => this.onError(),
+  };
+
+  constructor(options: WebAudioEngineOptions = {}) {
+    this.element = options.createElement?.() ?? new Audio();
+    this.element.preload = 'auto';
+    this.baseUri = options.baseUri ?? (() => document.baseURI);
+    this.streams = new EngineStreams<Tag>(() => performance.now(), interval(options.positionTickMs ?? 200));
+    for (const [type, listener] of Object.entries(this.listeners)) this.element.addEventListener(type, listener);
+  }
+
+  get playbackEvents(): Observable<PlaybackEvent> {
+    return this.streams.events;
+  }
+  get currentIndexStream(): Observable<number | undefined> {
+    return this.streams.index;
+  }
+  get sequenceStateStream(): Observable<SequenceState<Tag>> {
+    return this.streams.sequence;
+  }
+  get position(): Observable<number> {
+    return this.streams.position;
+  }
+  get duration(): Observable<number | undefined> {
+    return this.streams.duration;
+  }
+  get errors(): Observable<AudioEngineError> {
+    return this.streams.errors;
+  }
+  get playing(): boolean {
+    return this.streams.event.playing;
+  }
+  get processingState(): ProcessingState {
+    return this.streams.event.processingState;
+  }
+  get currentIndex(): number | undefined {
+    return this.playlist.currentIndex;
+  }
+  get currentPosition(): number {
+    return this.streams.currentPosition;
+  }
+  get currentDuration(): number | undefined {
+    return this.streams.duration.value;
+  }
+  get bufferedPosition(): number {
+    const ranges = this.element.buffered;
+    const time = this.element.currentTime;
+    for (let index = 0; index < ranges.length; index++) {
+      if (ranges.start(index) <= time && time <= ranges.end(index)) return Math.round(ranges.end(index) * 1e6);
+    }
+    return 0;
+  }
+  get speed(): number {
+    return this.streams.event.speed;
+  }
+  get loopMode(): LoopMode {
+    return this.playlist.loopMode;
+  }
+  get shuffleModeEnabled(): boolean {
+    return this.playlist.shuffleModeEnabled;
+  }
+  get sequenceState(): SequenceState<Tag> {
+    return this.playlist.sequenceState;
+  }
+  get nextIndex(): number | undefined {
+    return this.playlist.nextIndex;
+  }
+  get previousIndex(): number | undefined {
+    return this.playlist.previousIndex;
+  }
+
+  async setSources(
+    sources: readonly AudioSource<Tag>[],
+    start: { readonly initialIndex: number; readonly initialPosition: number },
+  ): Promise<LoadOutcome> {
+    if (this.disposed) return { kind: 'interrupted' };
+    this.playlist.replace(sources, start.initialIndex);
+    this.streams.sequence.next(this.playlist.sequenceState);
+    const index = this.playlist.currentIndex;
+    return index === undefined ? { kind: 'loaded', duration: undefined } : this.load(index, start.initialPosition);
+  }
+
+  async play(): Promise<void> {
+    const index = this.currentIndex;
+    if (this.disposed || index === undefined) return;
+    if (this.processingState === 'idle') void this.load(index, this.currentPosition);
+    await this.requestPlay();
+  }
+
+  async pause(): Promise<void> {
+    if (this.disposed) return;
+    // A pause cannot be refused and `paused` turns true at once, so the flag need not wait for the event.
+    this.element.pause();
+    if (this.playing) this.emit({ playing: false });
+  }
+
+  async seek(position: number, index?: number): Promise<void> {
+    if (this.disposed) return;
+    if (index !== undefined && index !== this.currentIndex) {
+      if (!this.playlist.source(index)) return;
+      const resume = !this.element.paused;
+      const loading = this.load(index, position);
+      if (resume) await this.requestPlay();
+      await loading;
+      return;
+    }
+    const target = clamp(position, 0, this.currentDuration ?? Number.MAX_SAFE_INTEGER);
+    const processingState = this.processingState === 'completed' ? 'ready' : this.processingState;
+    if (this.pending) this.pending.position = target;
+    else if (this.mediaAttached) this.element.currentTime = target / 1e6;
+    this.emit({ updatePosition: target, processingState });
+  }
+
+  async setSpeed(speed: number): Promise<void> {
+    if (this.disposed) return;
+    // Loading a source resets the rate to the default one, so both are set.
+    this.element.defaultPlaybackRate = speed;
+    this.element.playbackRate = speed;
+    this.emit({ speed });
+  }
+
+  async setLoopMode(mode: LoopMode): Promise<void> {
+    if (this.disposed) return;
+    this.playlist.loopMode = mode;
+    this.emit({});
+  }
+
+  async setShuffleModeEnabled(enabled: boolean): Promise<void> {
+    if (this.disposed) return;
+    this.playlist.shuffleModeEnabled = enabled;
+    this.streams.sequence.next(this.playlist.sequenceState);
+    this.emit({});
+  }
+
+  async shuffle(): Promise<void> {
+    if (this.disposed) return;
+    this.playlist.shuffle();
+    this.streams.sequence.next(this.playlist.sequenceState);
+  }
+
+  async removeSourceAt(index: number): Promise<void> {
+    if (this.disposed) return;
+    const resume = !this.element.paused;
+    const wasCurrent = this.playlist.remove(index);
+    this.streams.sequence.next(this.playlist.sequenceState);
+    const current = this.playlist.currentIndex;
+    if (current === undefined) {
+      this.release();
+      this.streams.index.next(undefined);
+      this.streams.duration.next(undefined);
+      this.emit({ processingState: 'idle', playing: false, updatePosition: 0, currentIndex: undefined });
+    } else if (wasCurrent) {
+      const loading = this.load(current, 0);
+      if (resume) await this.requestPlay();
+      await loading;
+    } else {
+      this.streams.index.next(current);
+      this.emit({ currentIndex: current });
+    }
+  }
+
+  async stop(): Promise<void> {
+    if (this.disposed) return;
+    const position = this.currentPosition;
+    this.release();
+    this.emit({ processingState: 'idle', playing: false, updatePosition: position });
+  }
+
+  async dispose(): Promise<void> {
+    if (this.disposed) return;
+    await this.stop();
+    this.disposed = true;
+    for (const [type, listener] of Object.entries(this.listeners)) this.element.removeEventListener(type, listener);
+    this.streams.complete();
+  }
+
+  private load(index: number, position: number): Promise<LoadOutcome> {
+    this.settlePending({ kind: 'interrupted' });
+    this.playlist.currentIndex = index;
+    this.streams.index.next(index);
+    this.streams.duration.next(undefined);
+    this.emit({ processingState: 'loading', updatePosition: position, currentIndex: index });
+    const uri = this.playlist.source(index)?.uri ?? '';
+    const url = resolveSourceUrl(uri, this.baseUri());
+    if (url === undefined) {
+      this.release();
+      const error: AudioEngineError = { kind: 'audioEngine', code: 4, message: `unsupported address: ${uri}`, index };
+      this.fail(error);
+      return Promise.resolve({ kind: 'failed', error });
+    }
+    return new Promise((settle) => {
+      this.pending = { position, settle };
+      this.mediaAttached = true;
+      this.element.src = url;
+      this.element.defaultPlaybackRate = this.speed;
+      this.element.playbackRate = this.speed;
+      this.element.load();
+    });
+  }
+
+  private async requestPlay(): Promise<void> {
+    try {
+      await this.element.play();
+    } catch {
+      // Refused (autoplay policy) or cut short by a new load: the element says where it stands.
+      if (!this.disposed) this.emit({ playing: !this.element.paused });
+    }
+  }
+
+  private release(): void {
+    this.settlePending({ kind: 'interrupted' });
+    if (!this.mediaAttached) return;
+    this.mediaAttached = false;
+    this.element.pause();
+    this.element.removeAttribute('src');
+    this.element.load();
+  }
+
+  private settlePending(outcome: LoadOutcome): void {
+    const pending = this.pending;
+    this.pending = undefined;
+    pending?.settle(outcome);
+  }
+
+  private emit(change: Partial<Omit<PlaybackEvent, 'updateTime'>>): void {
+    const updatePosition = change.updatePosition ?? this.elementPosition();
+    this.streams.emit({ bufferedPosition: this.bufferedPosition, ...change, updatePosition });
+  }
+
+  /** Before metadata the element reports 0, so the position asked for is the truth. */
+  private elementPosition(): number {
+    if (this.pending) return this.pending.position;
+    return this.mediaAttached ? Math.round(this.element.currentTime * 1e6) : this.streams.event.updatePosition;
+  }
+
+  private publishDuration(): void {
+    const seconds = this.element.duration;
+    this.streams.duration.next(Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * 1e6) : undefined);
+  }
+
+  private onMetadata(): void {
+    this.publishDuration();
+    const pending = this.pending;
+    if (!pending) return;
+    this.pending = undefined;
+    if (pending.position > 0) this.element.currentTime = pending.position / 1e6;
+    const processingState = this.element.readyState >= haveFutureData ? 'ready' : 'buffering';
+    this.emit({ processingState, updatePosition: pending.position });
+    pending.settle({ kind: 'loaded', duration: this.currentDuration });
+  }
+
+  private onCanPlay(): void {
+    if (!this.pending && (this.processingState === 'loading' || this.processingState === 'buffering')) {
+      this.emit({ processingState: 'ready' });
+    }
+  }
+
+  private onPause(): void {
+    // At the end of an item that is followed by another, the pause is only the hand-over.
+    if (this.element.ended && this.playlist.afterEnd.kind !== 'complete') return;
+    this.emit({ playing: false });
+  }
+
+  private onSeeked(): void {
+    this.emit({ processingState: this.processingState === 'completed' ? 'ready' : this.processingState });
+  }
+
+  private onEnded(): void {
+    const next = this.playlist.afterEnd;
+    if (next.kind === 'complete') {
+      this.emit({ processingState: 'completed', playing: false, updatePosition: this.currentDuration ?? this.elementPosition() });
+      return;
+    }
+    if (next.kind === 'advance') void this.load(next.index, 0);
+    else this.element.currentTime = 0;
+    void this.requestPlay();
+  }
+
+  private onError(): void {
+    if (!this.mediaAttached) return;
+    const code = this.element.error?.code ?? 0;
+    const message = this.element.error?.message || (errorTexts[code] ?? 'media error');
+    const error: AudioEngineError = { kind: 'audioEngine', code, message, index: this.currentIndex };
+    this.settlePending({ kind: 'failed', error });
+    this.fail(error);
+  }
+
+  private fail(error: AudioEngineError): void {
+    this.emit({ processingState: 'idle', playing: false });
+    this.streams.errors.next(error);
+  }
+}
