@@ -1,0 +1,15 @@
+import type { AssetLoader } from './assets';
+
+/** Assets are served under the app's base address. */
+export class FetchAssetLoader implements AssetLoader {
+  constructor(
+    private readonly baseUri: () => string = () => document.baseURI,
+    private readonly fetchFn: typeof fetch = (input, init) => fetch(input, init),
+  ) {}
+
+  async load(path: string): Promise<Uint8Array> {
+    const response = await this.fetchFn(new URL(path, this.baseUri()).href);
+    if (!response.ok) throw new Error(`Unable to load asset: ${path} (${response.status})`);
+    return new Uint8Array(await response.arrayBuffer());
+  }
+}
