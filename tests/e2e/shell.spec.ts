@@ -1,20 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import { analyticsEvents } from './inspection';
 
 const forestMorning = '/audioplayer_1684807777_ee2526ccf5';
 
 async function openDrawer(page: Page) {
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   return page.getByRole('navigation', { name: 'Navigation menu' });
-}
-
-/** Analytics events the app recorded, as "name key=value". */
-async function analyticsEvents(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const inspection = (window as unknown as { __calmSounds: { flurry: { recordedEvents(): { name: string; parameters: Record<string, string> }[] } } }).__calmSounds;
-    return inspection.flurry
-      .recordedEvents()
-      .map((event) => [event.name, ...Object.entries(event.parameters).map(([key, value]) => `${key}=${value}`)].join(' '));
-  });
 }
 
 const heading = (page: Page) => page.getByRole('main').locator('header h1');

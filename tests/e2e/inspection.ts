@@ -1,0 +1,57 @@
+import type { Page } from '@playwright/test';
+
+/** What the running app exposes for diagnostics, as far as the tests read it. */
+interface Inspection {
+  readonly flurry: { recordedEvents(): { name: string; parameters: Record<string, string> }[] };
+  readonly audio: {
+    readonly handler?: {
+      readonly engine: { readonly currentPosition: number; readonly playing: boolean; readonly speed: number; readonly currentIndex?: number };
+    };
+  };
+}
+
+declare global {
+  interface Window {
+    __calmSounds: Inspection;
+    /** Media session action handlers the app registered, recorded by `recordMediaSessionActions`. */
+    __mediaActions: Record<string, ((details: MediaSessionActionDetails) => void) | null>;
+  }
+}
+
+/** Analytics events the app recorded, as "name key=value …". */
+export function analyticsEvents(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    window.__calmSounds.flurry
+      .recordedEvents()
+      .map((event) => [event.name, ...Object.entries(event.parameters).map(([key, value]) => `${key}=${value}`)].join(' ')),
+  );
+}
+
+/** The running engine's state, or undefined before any playback. */
+export function engineState(page: Page) {
+  return page.evaluate(() => {
+    const engine = window.__calmSounds.audio.handler?.engine;
+    return engine
+      ? { position: engine.currentPosition, playing: engine.playing, speed: engine.speed, index: engine.currentIndex }
+      : undefined;
+  });
+}
+
+/** Headless Chromium cannot fire system media actions: keep the handlers so a test can call them. */
+export async function recordMediaSessionActions(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.__mediaActions = {};
+    const original = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
+    navigator.mediaSession.setActionHandler = (action, handler) => {
+      window.__mediaActions[action] = handler;
+      original(action, handler);
+    };
+  });
+}
+
+export function fireMediaAction(page: Page, action: MediaSessionAction, details: Partial<MediaSessionActionDetails> = {}) {
+  return page.evaluate(
+    ([name, extra]) => window.__mediaActions[name]?.({ action: name, ...extra } as MediaSessionActionDetails),
+    [action, details] as const,
+  );
+}
