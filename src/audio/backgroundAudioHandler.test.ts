@@ -1,0 +1,226 @@
+import { describe, expect, it, vi } from 'vitest';
+import { FakeAudioEngine } from '../platform/audioEngine.fake';
+import { backgroundAudioSettings, type RepeatMode } from '../platform/backgroundAudio';
+import { ActivePlayerHolder } from './activePlayerHolder';
+import { second, settle, trackItems } from './audioFixture';
+import { BackgroundAudioHandler, playerError } from './backgroundAudioHandler';
+import type { ErrorInfo } from './errorInfo';
+import type { TrackItem } from './trackItem';
+
+const settings = backgroundAudioSettings('com.example.player');
+
+async function started({ count = 3, index = 0, duration = 60 * second } = {}) {
+  const engine = new FakeAudioEngine<TrackItem>();
+  const queue = trackItems('p', count);
+  queue.forEach((item) => engine.setDuration(item.id, duration));
+  const activePlayer = new ActivePlayerHolder();
+  activePlayer.setActiveRoute('/audioplayer_1');
+  const handler = new BackgroundAudioHandler(engine, activePlayer, index, queue, settings);
+  const errors: ErrorInfo[] = [];
+  handler.errors.subscribe((error) => errors.push(error));
+  await handler.ready;
+  await settle();
+  return { engine, handler, queue, activePlayer, errors };
+}
+
+describe('BackgroundAudioHandler start-up', () => {
+  it('publishes the queue and the current item as the very record of the queue, from a playlist tagged with the items', async () => {
+    const { engine, handler, queue } = await started({ index: 1 });
+    expect(handler.currentQueue).toEqual(queue);
+    expect(handler.currentMediaItem).toBe(handler.currentQueue[1]);
+    expect(engine.sequenceState.sources.map((source) => source.tag)).toEqual(queue);
+    expect(engine.sequenceState.sources[0]?.uri).toBe('asset:///downloaded_assets/p/file_1.mp3');
+  });
+
+  it.each([
+    { name: 'two items that both fail: two retries', count: 2, failing: [0, 1], attempts: [1, 0, 1] },
+    { name: 'eight failing items: retries stop at index 5', count: 8, failing: [0, 1, 2, 3, 4, 5, 6, 7], attempts: [2, 0, 1, 2, 3, 4, 5] },
+    { name: 'the start item fails, index 0 loads', count: 3, failing: [2], attempts: [2, 0] },
+  ])('retries a failed initial load with start indexes from 0: $name', async ({ count, failing, attempts }) => {
+    const engine = new FakeAudioEngine<TrackItem>();
+    const queue = trackItems('p', count);
+    failing.forEach((index) => engine.failLoading(queue[index]?.id ?? ''));
+    const setSources = vi.spyOn(engine, 'setSources');
+    const handler = new BackgroundAudioHandler(engine, new ActivePlayerHolder(), attempts[0] ?? 0, queue, settings);
+    await handler.ready;
+    expect(setSources.mock.calls.map(([, start]) => start.initialIndex)).toEqual(attempts);
+  });
+
+  it('publishes "Player Error" when an item id is no URI', async () => {
+    const engine = new FakeAudioEngine<TrackItem>();
+    const queue = [{ id: 'no uri at all', title: 'x', album: '', artist: '' }];
+    const handler = new BackgroundAudioHandler(engine, new ActivePlayerHolder(), 0, queue, settings);
+    await handler.ready;
+    expect(handler.latestError).toEqual(playerError);
+    expect(playerError.message).toBe('An error has occurred while trying to set Audios Source...');
+  });
+});
+
+describe('BackgroundAudioHandler playback state', () => {
+  it('maps a playing engine to the controls, compact controls and system actions', async () => {
+    const { engine, handler } = await started({ index: 1 });
+    await handler.play();
+    await engine.setSpeed(1.25);
+    const state = handler.currentPlaybackState;
+    expect(state.controls.map((control) => `${control.label}:${control.action}`)).toEqual([
+      'Previous:skipToPrevious',
+      'Pause:pause',
+      'Stop:stop',
+      'Next:skipToNext',
+    ]);
+    expect(state).toMatchObject({
+      compactControlIndices: [0, 1, 3],
+      systemActions: ['seek'],
+      processingState: 'ready',
+      playing: true,
+      speed: 1.25,
+      queueIndex: 1,
+    });
+    await handler.pause();
+    expect(handler.currentPlaybackState.controls[1]?.label).toBe('Play');
+  });
+
+  it.each<{ set: RepeatMode; loop: string; shown: RepeatMode }>([
+    { set: 'none', loop: 'off', shown: 'none' },
+    { set: 'one', loop: 'one', shown: 'one' },
+    { set: 'all', loop: 'all', shown: 'all' },
+    { set: 'group', loop: 'all', shown: 'all' },
+  ])('repeat mode $set sets the engine loop $loop and is shown as $shown', async ({ set, loop, shown }) => {
+    const { engine, handler } = await started();
+    await handler.setRepeatMode(set);
+    expect(engine.loopMode).toBe(loop);
+    expect(handler.currentPlaybackState.repeatMode).toBe(shown);
+  });
+
+  it('shows shuffling as shuffle mode all and follows the shuffle order in the queue', async () => {
+    const { engine, handler, queue } = await started({ count: 4 });
+    await handler.setShuffleMode('all');
+    const order = engine.sequenceState.shuffleIndices;
+    expect(handler.currentPlaybackState.shuffleMode).toBe('all');
+    expect(handler.currentQueue).toEqual(order.map((index) => queue[index]));
+    await handler.skipToQueueItem(2);
+    expect(engine.currentIndex).toBe(order[2]);
+    await settle();
+    expect(handler.currentMediaItem).toBe(handler.currentQueue[2]);
+  });
+});
+
+describe('BackgroundAudioHandler operations', () => {
+  it.each([
+    { name: 'an index equal to the queue length does nothing', index: 3, current: 0, seeks: [] },
+    { name: 'a negative index does nothing', index: -1, current: 0, seeks: [] },
+    { name: 'the last index skips to its start', index: 2, current: 2, seeks: [[0, 2]] },
+  ])('skip to queue item: $name', async ({ index, current, seeks }) => {
+    const { engine, handler } = await started();
+    const seek = vi.spyOn(engine, 'seek');
+    await handler.skipToQueueItem(index);
+    expect(seek.mock.calls).toEqual(seeks);
+    expect(engine.currentIndex).toBe(current);
+  });
+
+  it('skips to next and previous only where there is one', async () => {
+    const { engine, handler } = await started({ count: 2 });
+    await handler.skipToPrevious();
+    expect(engine.currentIndex).toBe(0);
+    await handler.skipToNext();
+    await handler.skipToNext();
+    expect(engine.currentIndex).toBe(1);
+  });
+
+  it.each([
+    { name: 'fast forward near the end stops at the duration', at: 55, command: 'fastForward', to: 60 },
+    { name: 'fast forward moves 10 s', at: 20, command: 'fastForward', to: 30 },
+    { name: 'rewind near the start stops at zero', at: 4, command: 'rewind', to: 0 },
+    { name: 'rewind moves back 10 s', at: 25, command: 'rewind', to: 15 },
+  ] as const)('$name', async ({ at, command, to }) => {
+    const { engine, handler } = await started();
+    await handler.seek(at * second);
+    await handler[command]();
+    expect(engine.currentPosition).toBe(to * second);
+  });
+
+  it('stop makes the active route "stopped", pauses, returns to zero and ends idle', async () => {
+    const { engine, handler, activePlayer } = await started();
+    await handler.play();
+    await handler.seek(30 * second);
+    await handler.stop();
+    expect(activePlayer.state.route).toBe('stopped');
+    expect([engine.playing, engine.currentPosition, engine.processingState]).toEqual([false, 0, 'idle']);
+    expect(handler.currentPlaybackState).toMatchObject({ processingState: 'idle', playing: false });
+  });
+
+  it('"dispose" releases the engine and stops mirroring it', async () => {
+    const { engine, handler } = await started();
+    await handler.play();
+    await handler.customAction('dispose');
+    expect(engine.disposed).toBe(true);
+    expect(handler.currentPlaybackState).toMatchObject({ processingState: 'idle', playing: false });
+  });
+});
+
+describe('BackgroundAudioHandler custom actions', () => {
+  it('"loadBackgroundImage" gives the current item its artwork in the queue and as the current item', async () => {
+    const { handler } = await started({ index: 1 });
+    await handler.customAction('loadBackgroundImage', { path: 'file:////tmp/music.png' });
+    const current = handler.currentMediaItem;
+    expect(current?.artworkUri).toBe('file:////tmp/music.png');
+    expect(handler.currentQueue[1]).toBe(current);
+    expect(handler.currentQueue[0]?.artworkUri).toBeUndefined();
+  });
+
+  it('"updateTrackDuration" with whole milliseconds sets the current item duration', async () => {
+    const { handler } = await started();
+    await handler.customAction('updateTrackDuration', { duration: '61500' });
+    expect(handler.currentMediaItem?.duration).toBe(61_500_000);
+    expect(handler.currentQueue[0]).toBe(handler.currentMediaItem);
+  });
+
+  it.each([
+    { name: 'a word', duration: 'long' },
+    { name: 'a decimal', duration: '12.5' },
+    { name: 'no value', duration: undefined },
+    { name: 'an object', duration: { ms: 5 } },
+  ])('"updateTrackDuration" with $name does nothing', async ({ duration }) => {
+    const { handler } = await started();
+    const queue = handler.currentQueue;
+    await handler.customAction('updateTrackDuration', { duration });
+    expect(handler.currentQueue).toBe(queue);
+    expect(handler.currentMediaItem?.duration).toBeUndefined();
+  });
+
+  it('two playback errors in a row publish one "Track Error"', async () => {
+    const { engine, handler, errors } = await started();
+    await handler.play();
+    engine.failCurrent();
+    engine.failCurrent();
+    expect(errors.map((error) => [error.title, error.message])).toEqual([
+      ['Track Error', 'An error has occurred while trying to play audio tack'],
+    ]);
+  });
+
+  it('"handleError" with a playback error drops the failing track, pauses, returns to item 0 and re-arms the error', async () => {
+    const { engine, handler, queue, errors } = await started();
+    await handler.skipToQueueItem(1);
+    await handler.play();
+    engine.failCurrent();
+    await handler.customAction('handleError', { error: errors[0] });
+    await settle();
+    expect(handler.currentQueue.map((item) => item.id)).toEqual([queue[0]?.id, queue[2]?.id]);
+    expect([engine.currentIndex, engine.playing]).toEqual([0, false]);
+    expect(handler.currentMediaItem).toBe(handler.currentQueue[0]);
+    engine.failCurrent();
+    expect(errors).toHaveLength(2);
+  });
+
+  it.each([
+    { name: 'the start-up error record', error: playerError },
+    { name: 'a text', error: 'Track Error' },
+    { name: 'nothing', error: undefined },
+  ])('"handleError" ignores $name', async ({ error }) => {
+    const { engine, handler } = await started();
+    await handler.play();
+    await handler.customAction('handleError', { error });
+    expect(handler.currentQueue).toHaveLength(3);
+    expect(engine.playing).toBe(true);
+  });
+});

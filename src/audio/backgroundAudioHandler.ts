@@ -1,0 +1,284 @@
+import { BehaviorSubject, ReplaySubject, Subscription, type Observable } from 'rxjs';
+import { effectiveIndices, isAudioEngineError, type AudioEngine, type AudioSource } from '../platform/audioEngine';
+import type {
+  BackgroundAudioSettings,
+  MediaPlaybackState,
+  MediaSessionHandler,
+  RepeatMode,
+  ShuffleMode,
+} from '../platform/backgroundAudio';
+import { stoppedRoute, type ActivePlayerHolder } from './activePlayerHolder';
+import { isErrorInfo, type ErrorInfo } from './errorInfo';
+import { idlePlaybackState, playbackStateFor } from './playbackStateMapping';
+import type { TrackItem } from './trackItem';
+
+export type CustomActionName = 'dispose' | 'loadBackgroundImage' | 'updateTrackDuration' | 'handleError';
+export type CustomActionExtras = Readonly<Record<string, unknown>>;
+
+export const playerError: ErrorInfo = {
+  title: 'Player Error',
+  message: 'An error has occurred while trying to set Audios Source...',
+};
+export const trackErrorTitle = 'Track Error';
+const trackErrorMessage = 'An error has occurred while trying to play audio tack';
+
+/** Failed initial loads are retried with the start indexes 0 to 5 at most. */
+const lastRetryIndex = 5;
+
+/**
+ * Plays one queue in the background: owns the engine, publishes queue, current item, playback
+ * state and errors (each replaying its latest value), and takes the media commands and the
+ * custom actions.
+ */
+export class BackgroundAudioHandler implements MediaSessionHandler {
+  private readonly queueSubject = new BehaviorSubject<readonly TrackItem[]>([]);
+  private readonly mediaItemSubject = new BehaviorSubject<TrackItem | undefined>(undefined);
+  private readonly playbackStateSubject = new BehaviorSubject<MediaPlaybackState>(idlePlaybackState);
+  private readonly errorSubject = new ReplaySubject<ErrorInfo>(1);
+  private lastError: ErrorInfo | undefined;
+  private firstError = true;
+  private readonly engineSubscriptions = new Subscription();
+  /** Settles when start-up has ended, with or without a playlist. */
+  readonly ready: Promise<void>;
+
+  constructor(
+    readonly engine: AudioEngine<TrackItem>,
+    private readonly activePlayer: ActivePlayerHolder,
+    initialIndex: number,
+    initialQueue: readonly TrackItem[],
+    private readonly settings: Pick<BackgroundAudioSettings, 'fastForwardInterval' | 'rewindInterval'>,
+  ) {
+    this.ready = this.start(initialIndex, initialQueue);
+  }
+
+  get queue(): Observable<readonly TrackItem[]> {
+    return this.queueSubject.asObservable();
+  }
+  get mediaItem(): Observable<TrackItem | undefined> {
+    return this.mediaItemSubject.asObservable();
+  }
+  get playbackState(): Observable<MediaPlaybackState> {
+    return this.playbackStateSubject.asObservable();
+  }
+  get errors(): Observable<ErrorInfo> {
+    return this.errorSubject.asObservable();
+  }
+  get latestError(): ErrorInfo | undefined {
+    return this.lastError;
+  }
+  get currentQueue(): readonly TrackItem[] {
+    return this.queueSubject.value;
+  }
+  get currentMediaItem(): TrackItem | undefined {
+    return this.mediaItemSubject.value;
+  }
+  get currentPlaybackState(): MediaPlaybackState {
+    return this.playbackStateSubject.value;
+  }
+
+  async play(): Promise<void> {
+    await this.engine.play();
+  }
+
+  async pause(): Promise<void> {
+    await this.engine.pause();
+  }
+
+  async seek(position: number): Promise<void> {
+    await this.engine.seek(position);
+  }
+
+  async skipToNext(): Promise<void> {
+    const next = this.engine.nextIndex;
+    if (next !== undefined) await this.engine.seek(0, next);
+  }
+
+  async skipToPrevious(): Promise<void> {
+    const previous = this.engine.previousIndex;
+    if (previous !== undefined) await this.engine.seek(0, previous);
+  }
+
+  async skipToQueueItem(index: number): Promise<void> {
+    if (index < 0 || index >= this.currentQueue.length) return;
+    const engineIndex = this.engineIndexOf(index);
+    if (engineIndex !== undefined) await this.engine.seek(0, engineIndex);
+  }
+
+  async setRepeatMode(mode: RepeatMode): Promise<void> {
+    await this.engine.setLoopMode(mode === 'none' ? 'off' : mode === 'one' ? 'one' : 'all');
+  }
+
+  async setShuffleMode(mode: ShuffleMode): Promise<void> {
+    if (mode === 'none') {
+      await this.engine.setShuffleModeEnabled(false);
+      return;
+    }
+    await this.engine.shuffle();
+    await this.engine.setShuffleModeEnabled(true);
+  }
+
+  async setSpeed(speed: number): Promise<void> {
+    await this.engine.setSpeed(speed);
+  }
+
+  async fastForward(): Promise<void> {
+    await this.seekBy(this.settings.fastForwardInterval);
+  }
+
+  async rewind(): Promise<void> {
+    await this.seekBy(-this.settings.rewindInterval);
+  }
+
+  async removeQueueItemAt(index: number): Promise<void> {
+    const queue = this.currentQueue;
+    const engineIndex = this.engineIndexOf(index);
+    if (index < 0 || index >= queue.length || engineIndex === undefined) return;
+    await this.engine.removeSourceAt(engineIndex);
+    this.queueSubject.next(queue.filter((_, position) => position !== index));
+  }
+
+  async stop(): Promise<void> {
+    this.activePlayer.setActiveRoute(stoppedRoute);
+    if (this.engine.playing) await this.engine.pause();
+    await this.engine.seek(0);
+    await this.engine.stop();
+    this.standardStop();
+  }
+
+  async customAction(name: CustomActionName, extras: CustomActionExtras = {}): Promise<void> {
+    switch (name) {
+      case 'dispose':
+        await this.engine.dispose();
+        this.engineSubscriptions.unsubscribe();
+        this.standardStop();
+        return;
+      case 'loadBackgroundImage':
+        this.replaceCurrentItem((item) => {
+          const artworkUri = parseUri(extras['path']);
+          return artworkUri === undefined ? undefined : { ...item, artworkUri };
+        });
+        return;
+      case 'updateTrackDuration':
+        this.replaceCurrentItem((item) => {
+          const text = String(extras['duration']);
+          return /^[+-]?\d+$/.test(text) ? { ...item, duration: Number.parseInt(text, 10) * 1000 } : undefined;
+        });
+        return;
+      case 'handleError':
+        await this.handleError(extras['error']);
+        return;
+    }
+  }
+
+  private async start(initialIndex: number, initialQueue: readonly TrackItem[]): Promise<void> {
+    this.queueSubject.next(initialQueue);
+    try {
+      const sources: AudioSource<TrackItem>[] = initialQueue.map((item) => ({ uri: requireUri(item.id), tag: item }));
+      let outcome = await this.engine.setSources(sources, { initialIndex, initialPosition: 0 });
+      for (let index = 0; outcome.kind === 'failed' && index < sources.length && index <= lastRetryIndex; index++) {
+        outcome = await this.engine.setSources(sources, { initialIndex: index, initialPosition: 0 });
+      }
+    } catch {
+      this.publishError(playerError);
+    }
+    this.subscribeToEngine();
+  }
+
+  private subscribeToEngine(): void {
+    const engine = this.engine;
+    this.engineSubscriptions.add(
+      engine.playbackEvents.subscribe((event) => {
+        this.playbackStateSubject.next(playbackStateFor(this.currentPlaybackState, event, engine));
+      }),
+    );
+    this.engineSubscriptions.add(
+      engine.currentIndexStream.subscribe((index) => {
+        if (index === undefined || this.currentQueue.length === 0) return;
+        const item = this.currentQueue[this.queuePositionOf(index)];
+        if (item) this.mediaItemSubject.next(item);
+      }),
+    );
+    this.engineSubscriptions.add(
+      engine.sequenceStateStream.subscribe((sequence) => {
+        const order = effectiveIndices(sequence);
+        if (order.length === 0) return;
+        // Items replaced since the playlist was built (artwork, duration) keep their new version.
+        const latest = new Map(this.currentQueue.map((item) => [item.id, item]));
+        const queue = order.flatMap((index) => {
+          const tag = sequence.sources[index]?.tag;
+          return tag ? [latest.get(tag.id) ?? tag] : [];
+        });
+        this.queueSubject.next(queue);
+      }),
+    );
+    this.engineSubscriptions.add(
+      engine.errors.subscribe((error) => {
+        if (!this.firstError) return;
+        this.firstError = false;
+        this.publishError({ title: trackErrorTitle, message: trackErrorMessage, cause: error });
+      }),
+    );
+  }
+
+  /** Only a playback failure drops the track; the controller passes the handler's own error record. */
+  private async handleError(value: unknown): Promise<void> {
+    const failure = isErrorInfo(value) ? value.cause : value;
+    if (!isAudioEngineError(failure)) return;
+    const index = this.engine.currentIndex;
+    if (index !== undefined) await this.removeQueueItemAt(this.queuePositionOf(index));
+    await this.pause();
+    await this.skipToQueueItem(0);
+    this.firstError = true;
+  }
+
+  private replaceCurrentItem(change: (item: TrackItem) => TrackItem | undefined): void {
+    const index = this.engine.currentIndex;
+    const queue = this.currentQueue;
+    if (index === undefined || queue.length === 0) return;
+    const position = this.queuePositionOf(index);
+    const item = queue[position];
+    const copy = item && change(item);
+    if (!copy) return;
+    this.queueSubject.next(queue.map((entry, at) => (at === position ? copy : entry)));
+    this.mediaItemSubject.next(copy);
+  }
+
+  private async seekBy(offset: number): Promise<void> {
+    const target = Math.max(this.engine.currentPosition + offset, 0);
+    const duration = this.engine.currentDuration;
+    await this.engine.seek(duration === undefined ? target : Math.min(target, duration));
+  }
+
+  private standardStop(): void {
+    this.playbackStateSubject.next({ ...this.currentPlaybackState, processingState: 'idle', playing: false });
+  }
+
+  private publishError(error: ErrorInfo): void {
+    this.lastError = error;
+    this.errorSubject.next(error);
+  }
+
+  /** Queue positions follow the play order, which is the shuffle order while shuffling. */
+  private queuePositionOf(engineIndex: number): number {
+    return this.engine.shuffleModeEnabled ? this.engine.sequenceState.shuffleIndices.indexOf(engineIndex) : engineIndex;
+  }
+
+  private engineIndexOf(queuePosition: number): number | undefined {
+    return this.engine.shuffleModeEnabled ? this.engine.sequenceState.shuffleIndices[queuePosition] : queuePosition;
+  }
+}
+
+function parseUri(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  try {
+    return new URL(value).href;
+  } catch {
+    return undefined;
+  }
+}
+
+function requireUri(id: string): string {
+  const uri = parseUri(id);
+  if (uri === undefined) throw new TypeError(`Not a URI: ${id}`);
+  return uri;
+}
