@@ -1,0 +1,20 @@
+import type { AudioEngine } from '../platform/audioEngine';
+import type { BackgroundAudioService, BackgroundAudioSettings } from '../platform/backgroundAudio';
+import type { ActivePlayerHolder } from './activePlayerHolder';
+import type { ArtworkPipeline } from './artwork';
+import type { AudioHandlerHolder } from './audioHandlerHolder';
+import type { TrackItem } from './trackItem';
+
+/** What a player controller depends on; the entry point wires the platform, tests pass fakes. */
+export interface AudioServices {
+  readonly backgroundAudio: BackgroundAudioService;
+  readonly backgroundSettings: BackgroundAudioSettings;
+  /** One new engine per handler. */
+  readonly createEngine: () => AudioEngine<TrackItem>;
+  /** Process-wide. */
+  readonly handlerHolder: AudioHandlerHolder;
+  /** App-wide, from the dependency scope. */
+  readonly activePlayerHolder: ActivePlayerHolder;
+  readonly artwork: ArtworkPipeline;
+  readonly debugPrint: (message: string) => void;
+}
