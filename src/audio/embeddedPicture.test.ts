@@ -23,7 +23,7 @@ describe('readEmbeddedPicture', () => {
     const bytes = new Uint8Array(track('audioplayer_1684807777_ee2526ccf5', 'file_1709980754001.mp3'));
     const { read, asked } = reader(bytes);
     const picture = await readEmbeddedPicture(read);
-    expect([...(picture ?? []).subarray(0, 2)]).toEqual(jpegStart);
+    expect([...(picture ?? new Uint8Array()).subarray(0, 2)]).toEqual(jpegStart);
     expect(Math.max(...asked)).toBe(id3v2TagLength(bytes));
     expect(Math.max(...asked)).toBeLessThan(bytes.length / 4);
   });
