@@ -25,14 +25,12 @@ export function assetId(folder: string, index: number): string {
   return `asset:///downloaded_assets/${folder}/file_${index + 1}.mp3`;
 }
 
+export function trackItem(folder: string, index: number): TrackItem {
+  return { id: assetId(folder, index), title: `${folder} ${index + 1}`, album: '', artist: 'Artist', isPlayable: true };
+}
+
 export function trackItems(folder: string, count: number): readonly TrackItem[] {
-  return Array.from({ length: count }, (_, index) => ({
-    id: assetId(folder, index),
-    title: `${folder} ${index + 1}`,
-    album: '',
-    artist: 'Artist',
-    isPlayable: true,
-  }));
+  return Array.from({ length: count }, (_, index) => trackItem(folder, index));
 }
 
 /** Lets loads and awaited steps run to their end. */

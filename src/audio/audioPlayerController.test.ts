@@ -1,0 +1,247 @@
+import { describe, expect, it } from 'vitest';
+import type { TrackConfig, TrackListSource } from '../config/tracks';
+import { assetId, audioFixture, second, settle, trackConfigs } from './audioFixture';
+import { AudioPlayerController, handlerCreationError } from './audioPlayerController';
+import type { AudioServices } from './audioServices';
+import { ActivePlayerStatus, TracksStatus } from './playerEnums';
+import { TrackSourceError, trackLoadError } from './trackLoading';
+
+const routeA = '/audioplayer_1684807764_e7fc9436ca';
+const routeB = '/audioplayer_1684807765_0a1b2c3d4e';
+
+function controllerOf(services: AudioServices, route = routeA, tracks: TrackListSource = trackConfigs('a', 3)) {
+  return new AudioPlayerController(route, tracks, services);
+}
+
+/** A player that was started and plays, with 60 s tracks. */
+async function playing(count = 3) {
+  const fixture = audioFixture();
+  for (let index = 0; index < count; index++) fixture.durations.set(assetId('a', index), 60 * second);
+  const controller = controllerOf(fixture.services, routeA, trackConfigs('a', count));
+  await controller.startOrResume();
+  await settle();
+  return { ...fixture, controller };
+}
+
+describe('AudioPlayerController track loading', () => {
+  it('turns the configured tracks into playable items with trimmed "asset:///" ids', () => {
+    const remote: TrackConfig = { sourceType: 'remote', path: ' https://cdn.example/r.mp3\n', metadata: { title: 'R', artist: 'S' } };
+    const controller = controllerOf(audioFixture().services, routeA, [...trackConfigs('a', 1), remote]);
+    const { tracksStatus, tracks, selectedItem } = controller.state;
+    expect(tracksStatus).toBe(TracksStatus.tracksLoaded);
+    expect(tracks).toEqual([
+      { id: 'asset:///downloaded_assets/a/file_1.mp3', title: 'a 1', album: '', artist: '', isPlayable: true },
+      { id: 'https://cdn.example/r.mp3', title: 'R', album: '', artist: 'S', isPlayable: true },
+    ]);
+    expect(selectedItem).toBe(tracks[0]);
+  });
+
+  it('an empty track list ends in tracksEmpty with "No audio tracks found"', () => {
+    const controller = controllerOf(audioFixture().services, routeA, []);
+    expect(controller.state.tracksStatus).toBe(TracksStatus.tracksEmpty);
+    expect(controller.state.error).toEqual({
+      title: 'No audio tracks found',
+      message: 'No audio tracks have been added yet. Please, contact the developer.',
+    });
+  });
+
+  it('an unknown source type ends in tracksError with "Error" and a debug line, and "Try again" can recover', async () => {
+    const fixture = audioFixture();
+    const wrong = { sourceType: 'cassette', path: 'x', metadata: { title: 'x', artist: '' } } as unknown as TrackConfig;
+    const controller = controllerOf(fixture.services, routeA, [wrong]);
+    expect(controller.state.tracksStatus).toBe(TracksStatus.tracksError);
+    expect(controller.state.error).toEqual({ title: 'Error', message: 'There was an error while trying to open audio tracks.' });
+    expect(fixture.log).toEqual(['Audio Player Cubit error: FormatError: Wrong audio type']);
+    await controller.loadTracks(trackConfigs('a', 2));
+    expect(controller.state.tracksStatus).toBe(TracksStatus.tracksLoaded);
+  });
+
+  it.each([
+    { name: 'a transport failure', failure: new TrackSourceError('transport', 'reset'), message: 'Failed to get audio tracks. Is the device online?.' },
+    { name: 'a socket failure', failure: new TrackSourceError('socket', 'closed'), message: 'Failed to get audio track. Is the device online?.' },
+  ])('$name of a track source is a "Network error"', ({ failure, message }) => {
+    const log: string[] = [];
+    expect(trackLoadError(failure, (line) => void log.push(line))).toEqual({ title: 'Network error', message });
+    expect(log).toEqual([]);
+  });
+});
+
+describe('AudioPlayerController playback', () => {
+  it('play on an inactive player starts the selected track through a registered handler', async () => {
+    const fixture = audioFixture();
+    const controller = controllerOf(fixture.services);
+    controller.selectTrack(1);
+    await controller.startOrResume();
+    await settle();
+    const { state } = controller;
+    expect([state.isActive, state.isPlaying, state.currentIndex, state.processingState]).toEqual([true, true, 1, 'ready']);
+    expect(state.queue).toHaveLength(3);
+    expect(fixture.background.settings?.notificationChannelId).toBe('com.example.player');
+    expect(fixture.services.handlerHolder.handler).toBe(fixture.background.handler);
+    expect(fixture.services.activePlayerHolder.state.route).toBe(routeA);
+  });
+
+  it('hands the default artwork to the handler for the media controls', async () => {
+    const { controller, tempFolder } = await playing();
+    expect(controller.currentHandler?.currentMediaItem?.artworkUri).toBe('file:////tmp/music.png');
+    expect(tempFolder.files.has('/tmp/music.png')).toBe(true);
+  });
+
+  it('shows playing only when the engine plays: a refused start leaves the player paused', async () => {
+    const fixture = audioFixture();
+    const controller = controllerOf(fixture.services);
+    const start = controller.startOrResume();
+    fixture.engine.refusePlay = true;
+    await start;
+    await settle();
+    expect(controller.state.isPlaying).toBe(false);
+  });
+
+  it('play on an active player resumes the handler; on an active idle one it starts a new handler', async () => {
+    const { controller, background, engine } = await playing();
+    await controller.pause();
+    await controller.startOrResume();
+    expect([background.registrations, engine.playing]).toEqual([1, true]);
+    await engine.stop();
+    await settle();
+    expect(controller.state.processingState).toBe('idle');
+    await controller.startOrResume();
+    await settle();
+    expect(background.registrations).toBe(2);
+  });
+
+  it('the commands reach the handler and publish their fields', async () => {
+    const { controller, engine } = await playing();
+    await controller.setSpeed(1.5);
+    await controller.toggleRepeat();
+    await controller.seek(12 * second);
+    expect([engine.speed, engine.loopMode, engine.currentPosition]).toEqual([1.5, 'one', 12 * second]);
+    expect([controller.state.speed, controller.state.loopMode]).toEqual([1.5, 'one']);
+    await controller.toggleRepeat();
+    expect([engine.loopMode, controller.state.loopMode]).toEqual(['off', 'off']);
+    await controller.reportDuration();
+    expect(controller.currentHandler?.currentMediaItem?.duration).toBe(60 * second);
+  });
+
+  it('a handler that cannot be created is reported, and the player stays inactive', async () => {
+    const fixture = audioFixture();
+    fixture.background.failNext = new Error('service unavailable');
+    const controller = controllerOf(fixture.services);
+    await controller.startOrResume();
+    expect(controller.state).toMatchObject({ activePlayerStatus: ActivePlayerStatus.error, error: handlerCreationError, isActive: false });
+    expect(fixture.log).toContain('Error: service unavailable');
+  });
+
+  it('a playback error reaches the screen, and the handler drops the track and returns to the first item', async () => {
+    const { controller, engine } = await playing();
+    await controller.skipToQueueItem(1);
+    await settle();
+    engine.failCurrent();
+    await settle();
+    expect(controller.state.activePlayerStatus).toBe(ActivePlayerStatus.error);
+    expect(controller.state.error.title).toBe('Track Error');
+    expect(controller.state.queue.map((item) => item.id)).toEqual([assetId('a', 0), assetId('a', 2)]);
+    expect([engine.currentIndex, engine.playing]).toEqual([0, false]);
+  });
+});
+
+describe('AudioPlayerController with several players', () => {
+  it('after the handler stops every player is inactive, and the next navigation clears the active route', async () => {
+    const { controller, services } = await playing();
+    const other = controllerOf(services, routeB);
+    await controller.currentHandler?.stop();
+    expect([controller.state.isActive, other.state.isActive]).toEqual([false, false]);
+    services.activePlayerHolder.onVisibleRouteChanged('/');
+    expect(services.activePlayerHolder.state.route).toBe('');
+    services.activePlayerHolder.setActiveRoute(routeB);
+    services.activePlayerHolder.onVisibleRouteChanged('/');
+    expect(services.activePlayerHolder.state.route).toBe(routeB);
+  });
+
+  it('starting a second player stops and disposes the first handler; the first player turns inactive', async () => {
+    const { controller, services, engines } = await playing();
+    const first = controller.currentHandler;
+    const second = controllerOf(services, routeB, trackConfigs('b', 2));
+    await second.startOrResume();
+    await settle();
+    expect(engines[0]?.disposed).toBe(true);
+    expect(first?.currentPlaybackState.processingState).toBe('idle');
+    expect([controller.state.isActive, second.state.isActive]).toEqual([false, true]);
+    expect(services.handlerHolder.handler).toBe(second.currentHandler);
+    expect(services.activePlayerHolder.state.route).toBe(routeB);
+  });
+
+  it('reopening the playing player attaches a new controller without restarting playback', async () => {
+    const { controller, services, background, engine } = await playing();
+    await controller.skipToQueueItem(2);
+    await controller.setSpeed(1.25);
+    await controller.toggleRepeat();
+    await settle();
+    controller.close();
+    const reopened = controllerOf(services);
+    await settle();
+    expect(background.registrations).toBe(1);
+    expect(engine.playing).toBe(true);
+    expect(reopened.state).toMatchObject({ isActive: true, isPlaying: true, currentIndex: 2, speed: 1.25, loopMode: 'one' });
+    expect(reopened.state.currentItem?.id).toBe(assetId('a', 2));
+  });
+});
+
+describe('AudioPlayerController end of the queue', () => {
+  it.each([
+    { name: 'loop off on the last item returns to the start', item: 2, repeat: false, returns: true },
+    { name: 'loop one on the last item goes on', item: 2, repeat: true, returns: false },
+    { name: 'loop off before the last item goes on', item: 1, repeat: false, returns: false },
+  ])('$name', async ({ item, repeat, returns }) => {
+    const { controller, engine } = await playing();
+    await controller.skipToQueueItem(item);
+    await controller.setSpeed(1.5);
+    if (repeat) await controller.toggleRepeat();
+    await settle();
+    await controller.seek(59 * second);
+    engine.advance(600);
+    await settle();
+    const { state } = controller;
+    const outcome = [state.currentIndex, state.isPlaying, state.speed, state.position];
+    if (returns) {
+      expect(outcome).toEqual([0, false, 1, 0]);
+      expect([engine.currentIndex, engine.playing, engine.speed, engine.currentPosition]).toEqual([0, false, 1, 0]);
+    } else {
+      expect(outcome).toEqual([item, true, 1.5, 59_900_000]);
+    }
+  });
+
+  it('the next play after the return runs the check again', async () => {
+    const { controller, engine } = await playing(1);
+    await controller.seek(59 * second);
+    engine.advance(900);
+    await settle();
+    expect(controller.state.isPlaying).toBe(false);
+    await controller.startOrResume();
+    await controller.seek(59 * second);
+    engine.advance(900);
+    await settle();
+    expect([controller.state.isPlaying, controller.state.position]).toEqual([false, 0]);
+  });
+});
+
+describe('AudioPlayerController close', () => {
+  it('cancels every subscription: nothing is published afterwards and the handler is left alone', async () => {
+    const { controller, engine, services } = await playing();
+    let published = 0;
+    controller.stream.subscribe(() => published++);
+    const before = published;
+    controller.close();
+    await controller.currentHandler?.skipToQueueItem(2);
+    await controller.currentHandler?.seek(59 * second);
+    engine.advance(500);
+    engine.failCurrent();
+    services.activePlayerHolder.setActiveRoute(routeB);
+    await settle();
+    expect(published).toBe(before);
+    expect(controller.state.isPlaying).toBe(true);
+    // A live error or position subscription would have dropped the track or returned to the start.
+    expect(controller.currentHandler?.currentQueue).toHaveLength(3);
+    expect(engine.currentIndex).toBe(2);
+  });
+});
