@@ -7,7 +7,7 @@ import type { BackgroundAudioHandler } from './backgroundAudioHandler';
 import { sameTrack } from './trackItem';
 
 export const defaultArtworkAsset = 'packages/melodrift/assets/music-icon.png';
-export const defaultArtworkFile = 'music.png';
+const defaultArtworkFile = 'music.png';
 
 /** The player whose artwork fields the pipeline publishes. */
 export type ArtworkPlayer = Pick<StateHolder<AudioPlayerState>, 'state' | 'update'>;

@@ -19,7 +19,7 @@ export const playerError: ErrorInfo = {
   title: 'Player Error',
   message: 'An error has occurred while trying to set Audios Source...',
 };
-export const trackErrorTitle = 'Track Error';
+const trackErrorTitle = 'Track Error';
 const trackErrorMessage = 'An error has occurred while trying to play audio tack';
 
 /** Failed initial loads are retried with the start indexes 0 to 5 at most. */
