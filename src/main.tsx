@@ -5,7 +5,7 @@ import { createRootApp } from './app/rootApp';
 import { runStartup } from './app/startup';
 import { runAdsStartup } from './ads/adsStartup';
 import { ActivePlayerHolder } from './audio/activePlayerHolder';
-import { DefaultArtworkPipeline } from './audio/artwork';
+import { TrackArtworkPipeline } from './audio/artwork';
 import { AudioHandlerHolder } from './audio/audioHandlerHolder';
 import { AudioPlayerController } from './audio/audioPlayerController';
 import type { AudioServices } from './audio/audioServices';
@@ -64,7 +64,7 @@ function playerScreenServices(config: AppConfig): PlayerScreenServices {
       createEngine: () => new WebAudioEngine(),
       handlerHolder,
       activePlayerHolder: activePlayerHolder(),
-      artwork: new DefaultArtworkPipeline(new FetchAssetLoader(), tempFolder, debugPrint),
+      artwork: new TrackArtworkPipeline(new FetchAssetLoader(), tempFolder, debugPrint),
       debugPrint,
     });
   return {

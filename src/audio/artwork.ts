@@ -4,10 +4,13 @@ import type { StateHolder } from '../platform/stateHolder';
 import { fileUriOf, type TempFolder } from '../platform/tempFolder';
 import type { AudioPlayerState } from './audioPlayerState';
 import type { BackgroundAudioHandler } from './backgroundAudioHandler';
+import { readEmbeddedPicture, type RangeReader } from './embeddedPicture';
+import { ActivePlayerStatus } from './playerEnums';
 import { sameTrack } from './trackItem';
 
 export const defaultArtworkAsset = 'packages/melodrift/assets/music-icon.png';
-const defaultArtworkFile = 'music.png';
+export const defaultArtworkFile = 'music.png';
+const assetScheme = 'asset:///';
 
 /** The player whose artwork fields the pipeline publishes. */
 export type ArtworkPlayer = Pick<StateHolder<AudioPlayerState>, 'state' | 'update'>;
@@ -19,15 +22,19 @@ export interface ArtworkPipeline {
   restart(handler: BackgroundAudioHandler, player: ArtworkPlayer): Promise<Subscription>;
 }
 
+export type PictureReader = (read: RangeReader) => Promise<Uint8Array | undefined>;
+
 /**
- * The default artwork only: every new current item gets the music icon. Embedded pictures are
- * not read here. Items are told apart by id, since handing over artwork republishes the item.
+ * Shows the current track's embedded picture on the screen and in the system's media controls,
+ * with the default music icon until one is found. Items are told apart by id: handing artwork
+ * over republishes the item, which must not start the work again.
  */
-export class DefaultArtworkPipeline implements ArtworkPipeline {
+export class TrackArtworkPipeline implements ArtworkPipeline {
   constructor(
     private readonly assets: AssetLoader,
     private readonly tempFolder: TempFolder,
     private readonly log: (message: string) => void,
+    private readonly readPicture: PictureReader = readEmbeddedPicture,
   ) {}
 
   async publishDefaultArtwork(handler: BackgroundAudioHandler): Promise<void> {
@@ -36,17 +43,49 @@ export class DefaultArtworkPipeline implements ArtworkPipeline {
     await handler.customAction('loadBackgroundImage', { path: fileUriOf(path) });
   }
 
-  async restart(handler: BackgroundAudioHandler, _player: ArtworkPlayer): Promise<Subscription> {
-    await this.publishQuietly(handler);
+  async restart(handler: BackgroundAudioHandler, player: ArtworkPlayer): Promise<Subscription> {
+    await this.publishDefaultQuietly(handler);
     return handler.mediaItem
       .pipe(
         distinctUntilChanged(sameTrack),
-        concatMap(() => this.publishQuietly(handler)),
+        // One change at a time, in arrival order.
+        concatMap(() => this.showCurrentItem(handler, player)),
       )
       .subscribe();
   }
 
-  private async publishQuietly(handler: BackgroundAudioHandler): Promise<void> {
+  private async showCurrentItem(handler: BackgroundAudioHandler, player: ArtworkPlayer): Promise<void> {
+    const item = player.state.currentItem;
+    if (!item) return;
+    if (item.id.startsWith('https://') || item.id.startsWith('http://')) {
+      player.update((state) => ({ ...state, activePlayerStatus: ActivePlayerStatus.imageError }));
+      return;
+    }
+    await this.publishDefaultQuietly(handler);
+    player.update((state) => ({ ...state, activePlayerStatus: ActivePlayerStatus.imageLoading }));
+    const picture = await this.embeddedPicture(item.id.replaceAll(assetScheme, ''));
+    if (!picture) {
+      player.update((state) => ({ ...state, activePlayerStatus: ActivePlayerStatus.imageError }));
+      return;
+    }
+    try {
+      const path = await this.tempFolder.write(`image${item.title}.jpg`, picture);
+      await handler.customAction('loadBackgroundImage', { path: fileUriOf(path) });
+    } catch (error) {
+      this.log(`Artwork: ${String(error)}`);
+    }
+    player.update((state) => ({ ...state, activePlayerStatus: ActivePlayerStatus.imageChanged, artwork: picture }));
+  }
+
+  private async embeddedPicture(assetPath: string): Promise<Uint8Array | undefined> {
+    try {
+      return await this.readPicture((start, end) => this.assets.loadRange(assetPath, start, end));
+    } catch {
+      return undefined;
+    }
+  }
+
+  private async publishDefaultQuietly(handler: BackgroundAudioHandler): Promise<void> {
     try {
       await this.publishDefaultArtwork(handler);
     } catch (error) {

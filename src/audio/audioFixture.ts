@@ -5,7 +5,7 @@ import { backgroundAudioSettings } from '../platform/backgroundAudio';
 import { FakeBackgroundAudioService } from '../platform/backgroundAudio.fake';
 import { FakeTempFolder } from '../platform/tempFolder.fake';
 import { ActivePlayerHolder } from './activePlayerHolder';
-import { defaultArtworkAsset, DefaultArtworkPipeline } from './artwork';
+import { defaultArtworkAsset, TrackArtworkPipeline } from './artwork';
 import { AudioHandlerHolder } from './audioHandlerHolder';
 import type { AudioServices } from './audioServices';
 import type { TrackItem } from './trackItem';
@@ -57,7 +57,7 @@ export function audioFixture() {
     },
     handlerHolder: new AudioHandlerHolder(),
     activePlayerHolder: new ActivePlayerHolder(),
-    artwork: new DefaultArtworkPipeline(
+    artwork: new TrackArtworkPipeline(
       new FakeAssetLoader(new Map([[defaultArtworkAsset, new Uint8Array([137, 80, 78, 71])]])),
       tempFolder,
       debugPrint,

@@ -11,4 +11,8 @@ export class FakeAssetLoader implements AssetLoader {
     if (!bytes) throw new Error(`Unable to load asset: ${path}`);
     return bytes;
   }
+
+  async loadRange(path: string, start: number, end: number): Promise<Uint8Array> {
+    return (await this.load(path)).subarray(start, end);
+  }
 }

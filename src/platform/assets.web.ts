@@ -12,4 +12,14 @@ export class FetchAssetLoader implements AssetLoader {
     if (!response.ok) throw new Error(`Unable to load asset: ${path} (${response.status})`);
     return new Uint8Array(await response.arrayBuffer());
   }
+
+  async loadRange(path: string, start: number, end: number): Promise<Uint8Array> {
+    const response = await this.fetchFn(new URL(path, this.baseUri()).href, {
+      headers: { Range: `bytes=${start}-${Math.max(start, end - 1)}` },
+    });
+    if (!response.ok) throw new Error(`Unable to load asset: ${path} (${response.status})`);
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    // A server without range support answers the whole file.
+    return response.status === 206 ? bytes.subarray(0, end - start) : bytes.subarray(start, end);
+  }
 }

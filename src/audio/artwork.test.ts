@@ -1,0 +1,102 @@
+import { describe, expect, it } from 'vitest';
+import { FakeAssetLoader } from '../platform/assets.fake';
+import { FakeTempFolder } from '../platform/tempFolder.fake';
+import { TrackArtworkPipeline, defaultArtworkAsset, type PictureReader } from './artwork';
+import { audioFixture, second, settle, trackConfigs } from './audioFixture';
+import { AudioPlayerController } from './audioPlayerController';
+import type { TrackListSource } from '../config/tracks';
+
+const route = '/audioplayer_1684807764_e7fc9436ca';
+
+/** A reader whose answers the test releases one at a time, recording the order of the reads. */
+function gatedReader(pictures: Map<string, Uint8Array | undefined>) {
+  const reads: string[] = [];
+  const waiting: (() => void)[] = [];
+  const reader = (path: string): PictureReader => async () => {
+    reads.push(path);
+    await new Promise<void>((resolve) => waiting.push(resolve));
+    return pictures.get(path);
+  };
+  return { reads, release: () => waiting.shift()?.(), reader };
+}
+
+async function started(tracks: TrackListSource, readPicture: (assetPath: string) => PictureReader) {
+  const fixture = audioFixture();
+  const assets = new FakeAssetLoader(new Map([[defaultArtworkAsset, new Uint8Array([137, 80, 78, 71])]]));
+  const tempFolder = new FakeTempFolder();
+  let asked = '';
+  const pipeline = new TrackArtworkPipeline(
+    { load: (path) => assets.load(path), loadRange: async (path, start, end) => ((asked = path), new Uint8Array(end - start)) },
+    tempFolder,
+    () => undefined,
+    async (read) => {
+      await read(0, 10);
+      return readPicture(asked)(read);
+    },
+  );
+  tracks.forEach((track) => fixture.durations.set(`asset:///${track.path.trim()}`, 60 * second));
+  const controller = new AudioPlayerController(route, tracks, { ...fixture.services, artwork: pipeline });
+  await controller.startOrResume();
+  await settle();
+  return { controller, tempFolder };
+}
+
+describe('TrackArtworkPipeline', () => {
+  it('handles track changes one at a time, in order, each for the item current when its turn comes', async () => {
+    const tracks = trackConfigs('a', 3);
+    const paths = tracks.map((track) => track.path.trim());
+    const gate = gatedReader(new Map([[paths[0]!, new Uint8Array([1])], [paths[2]!, new Uint8Array([3])]]));
+    const { controller, tempFolder } = await started(tracks, gate.reader);
+    await settle();
+    expect(controller.state.activePlayerStatus).toBe('imageLoading');
+
+    // Two quick changes while the first item's picture is still being read.
+    await controller.skipToQueueItem(1);
+    await controller.skipToQueueItem(2);
+    await settle();
+    expect(gate.reads).toEqual([paths[0]]);
+
+    gate.release();
+    await settle();
+    expect(controller.state.artwork).toEqual(new Uint8Array([1]));
+    // Both queued changes find the third item current by then.
+    expect(gate.reads).toEqual([paths[0], paths[2]]);
+    gate.release();
+    await settle();
+    gate.release();
+    await settle();
+    expect(gate.reads).toEqual([paths[0], paths[2], paths[2]]);
+    expect(controller.state.activePlayerStatus).toBe('imageChanged');
+    expect(controller.state.artwork).toEqual(new Uint8Array([3]));
+    expect(await tempFolder.read('/tmp/imagea 3.jpg')).toEqual(new Uint8Array([3]));
+  });
+
+  it('publishes the picture and hands its file to the media controls', async () => {
+    const picture = new Uint8Array([0xff, 0xd8, 7]);
+    const { controller } = await started(trackConfigs('a', 1), () => async () => picture);
+    await settle();
+    expect(controller.state.activePlayerStatus).toBe('imageChanged');
+    expect(controller.state.artwork).toEqual(picture);
+    expect(controller.currentHandler?.currentMediaItem?.artworkUri).toBe('file:////tmp/imagea%201.jpg');
+  });
+
+  it.each([
+    ['a track without a picture', async () => undefined],
+    ['an unreadable track', async () => Promise.reject(new Error('not an MP3'))],
+  ])('shows no artwork for %s and keeps the music icon', async (_name, read) => {
+    const { controller } = await started(trackConfigs('a', 1), () => read);
+    await settle();
+    expect(controller.state.activePlayerStatus).toBe('imageError');
+    expect(controller.state.artwork).toBeUndefined();
+    expect(controller.currentHandler?.currentMediaItem?.artworkUri).toBe('file:////tmp/music.png');
+  });
+
+  it('reads nothing for a track from the web', async () => {
+    const reads: string[] = [];
+    const remote: TrackListSource = [{ sourceType: 'remote', path: 'https://cdn.example/rain.mp3', metadata: { title: 'Rain', artist: '' } }];
+    const { controller } = await started(remote, (path) => async () => (reads.push(path), undefined));
+    await settle();
+    expect(controller.state.activePlayerStatus).toBe('imageError');
+    expect(reads).toEqual([]);
+  });
+});
