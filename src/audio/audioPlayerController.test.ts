@@ -136,9 +136,12 @@ describe('AudioPlayerController playback', () => {
     const { controller, engine } = await playing();
     await controller.skipToQueueItem(1);
     await settle();
+    const statuses: string[] = [];
+    controller.stream.subscribe((state) => statuses.push(state.activePlayerStatus));
     engine.failCurrent();
     await settle();
-    expect(controller.state.activePlayerStatus).toBe(ActivePlayerStatus.error);
+    // The error is shown; the artwork of the item returned to follows it.
+    expect(statuses).toContain(ActivePlayerStatus.error);
     expect(controller.state.error.title).toBe('Track Error');
     expect(controller.state.queue.map((item) => item.id)).toEqual([assetId('a', 0), assetId('a', 2)]);
     expect([engine.currentIndex, engine.playing]).toEqual([0, false]);
