@@ -1,8 +1,9 @@
 import { AppBar, Box, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import type { AppBarMenuEntry } from '../config/activity';
 import { EntryButton, OverflowMenu } from './appBarMenu';
 import { Icons, MaterialIcon } from './icons';
+import { LanguageTitleButton } from './language/languageTitleButton';
 import { useHasPageBelow } from './pageRoute';
 import { useAppScope } from './scope';
 
@@ -56,19 +57,34 @@ function Actions({ entries }: { readonly entries: readonly AppBarMenuEntry[] }) 
 }
 
 export function AppBarElement({ showLeading, title, menuEntries, onOpenDrawer, overlay }: AppBarElementProps) {
+  const { config } = useAppScope();
+  const bar = useRef<HTMLElement>(null);
+  const heading = (
+    <Typography variant="h6" component="h1" noWrap sx={{ ml: 2, flex: 1, minWidth: 0 }}>
+      {title}
+    </Typography>
+  );
   return (
     <Box sx={{ position: 'relative', flex: 'none' }}>
-      <AppBar position="static" color="primary" sx={{ height: appBarHeight, pt: 'env(safe-area-inset-top, 0px)' }}>
+      <AppBar ref={bar} position="static" color="primary" sx={{ height: appBarHeight, pt: 'env(safe-area-inset-top, 0px)' }}>
         <Toolbar disableGutters sx={{ minHeight: toolbarHeight, height: toolbarHeight, pr: 0.5 }}>
           {showLeading && <Leading onOpenDrawer={onOpenDrawer} />}
-          <Typography variant="h6" component="h1" noWrap sx={{ ml: 2, flex: 1, minWidth: 0 }}>
-            {title}
-          </Typography>
+          {config.optionalSettings?.languageSelectorEnabled ? <LanguageTitleButton heading={heading} anchor={bar} /> : heading}
           <Actions entries={menuEntries} />
         </Toolbar>
       </AppBar>
       {overlay && (
-        <Box sx={{ position: 'absolute', left: 0, right: 0, top: 'env(safe-area-inset-top, 0px)', height: toolbarHeight }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: 'env(safe-area-inset-top, 0px)',
+            height: toolbarHeight,
+            // Only what the overlay shows takes taps; the bar below stays usable.
+            pointerEvents: 'none',
+          }}
+        >
           {overlay}
         </Box>
       )}
