@@ -9,13 +9,13 @@ import { toMuiTheme } from './muiTheme';
 import { NavigationDrawer } from './navigationDrawer';
 import { useOverlayRoute } from './overlayRoute';
 import { useAppScope } from './scope';
+import { PageSearchScope, usePageQuery, useSearchEntries, useSearchShown } from './search/pageSearch';
+import { SearchBar } from './search/searchBar';
 import { useShellLocale } from './shellLocale';
 
-/** What the frame shows over the content while search is active. */
+/** The screen's search results view, shown over the content while the page's search has results. */
 export interface SearchSlot {
-  readonly active: boolean;
   readonly results: ReactNode;
-  readonly bar?: ReactNode;
 }
 
 interface OuterFrameProps {
@@ -62,7 +62,7 @@ export function OuterFrame({ activity, body }: OuterFrameProps) {
           <NavigationDrawer drawer={config.drawer} theme={theme} open={drawer.isOpen} onOpen={drawer.open} onClose={drawer.close} />
         )}
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
-          {body(hasDrawer ? drawer.open : undefined)}
+          <PageSearchScope>{body(hasDrawer ? drawer.open : undefined)}</PageSearchScope>
         </Box>
         <BottomBar activity={activity} />
       </Box>
@@ -78,27 +78,45 @@ interface ScreenFrameProps {
 
 /** The frame of the player and about screens: it builds the app bar and the content area. */
 export function ScreenFrame({ activity, children, search }: ScreenFrameProps) {
-  const { navigator } = useAppScope();
-  const entries = useMemo(() => {
-    const own = menuEntriesOf(activity);
-    return activity.route === '/about' ? own : [...own, aboutEntry((route) => navigator.pushNamed(route))];
-  }, [activity, navigator]);
-
   return (
     <OuterFrame
       activity={activity}
       body={(openDrawer) => (
-        <>
-          <AppBarElement
-            showLeading={activity.navigation !== 'none'}
-            title={activity.title}
-            menuEntries={entries}
-            {...(openDrawer ? { onOpenDrawer: openDrawer } : {})}
-            overlay={search?.bar}
-          />
-          <CrossFade showSecond={search?.active ?? false} first={children} second={search?.results ?? null} />
-        </>
+        <ScreenBody activity={activity} openDrawer={openDrawer} results={search?.results ?? null}>
+          {children}
+        </ScreenBody>
       )}
     />
+  );
+}
+
+interface ScreenBodyProps {
+  readonly activity: ActivityConfig;
+  readonly openDrawer: (() => void) | undefined;
+  readonly results: ReactNode;
+  readonly children: ReactNode;
+}
+
+function ScreenBody({ activity, openDrawer, results, children }: ScreenBodyProps) {
+  const { navigator } = useAppScope();
+  const searchEntries = useSearchEntries(activity);
+  const onQueryChanged = usePageQuery(activity);
+  const searchShown = useSearchShown();
+  const entries = useMemo(() => {
+    const own = [...searchEntries, ...menuEntriesOf(activity)];
+    return activity.route === '/about' ? own : [...own, aboutEntry((route) => navigator.pushNamed(route))];
+  }, [activity, navigator, searchEntries]);
+
+  return (
+    <>
+      <AppBarElement
+        showLeading={activity.navigation !== 'none'}
+        title={activity.title}
+        menuEntries={entries}
+        {...(openDrawer ? { onOpenDrawer: openDrawer } : {})}
+        overlay={<SearchBar onQueryChanged={onQueryChanged} />}
+      />
+      <CrossFade showSecond={searchShown} first={children} second={results} />
+    </>
   );
 }

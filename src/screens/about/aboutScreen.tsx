@@ -3,6 +3,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { ScreenFrame } from '../../app/screenFrame';
 import { useAppScope } from '../../app/scope';
 import type { AboutConfig } from '../../config/activity';
+import { SearchResultsView } from '../search/searchResultsView';
 import { openHubPage } from './openHubPage';
 
 const gap = (height: number) => <Box aria-hidden sx={{ height, flex: 'none' }} />;
@@ -60,7 +61,7 @@ export function AboutContent({ about }: { readonly about: AboutConfig }) {
 
 export function AboutScreen({ about }: { readonly about: AboutConfig }) {
   return (
-    <ScreenFrame activity={about}>
+    <ScreenFrame activity={about} search={{ results: <SearchResultsView form="plain" /> }}>
       <AboutContent about={about} />
     </ScreenFrame>
   );

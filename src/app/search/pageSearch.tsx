@@ -1,0 +1,64 @@
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { SearchType, type ActivityConfig, type AppBarMenuEntry } from '../../config/activity';
+import { Icons } from '../icons';
+import { useAppScope, useHolderValue } from '../scope';
+import { SearchBarHolder } from './searchBarHolder';
+import { SearchResultsHolder } from './searchResultsHolder';
+import { tagQuery } from './tagQuery';
+
+/** The search holders of one page, each created on first use. */
+export class PageSearch {
+  private barHolder: SearchBarHolder | undefined;
+  private resultsHolder: SearchResultsHolder | undefined;
+
+  get bar(): SearchBarHolder {
+    this.barHolder ??= new SearchBarHolder();
+    return this.barHolder;
+  }
+
+  get results(): SearchResultsHolder {
+    this.resultsHolder ??= new SearchResultsHolder();
+    return this.resultsHolder;
+  }
+}
+
+const PageSearchContext = createContext<PageSearch | undefined>(undefined);
+
+export function PageSearchScope({ children, search }: { readonly children: ReactNode; readonly search?: PageSearch }) {
+  const [own] = useState(() => search ?? new PageSearch());
+  return <PageSearchContext.Provider value={own}>{children}</PageSearchContext.Provider>;
+}
+
+export function usePageSearch(): PageSearch {
+  const search = useContext(PageSearchContext);
+  if (!search) throw new Error('usePageSearch outside a screen frame');
+  return search;
+}
+
+/** Whether the results view replaces the page's content: from the first query until idle again. */
+export function useSearchShown(): boolean {
+  const { results } = usePageSearch();
+  return useHolderValue(results, (state) => state.kind !== 'SearchIdle');
+}
+
+/** What the page does with a query: nothing unless the activity offers search. */
+export function usePageQuery(activity: ActivityConfig): (query: string) => void {
+  const { config } = useAppScope();
+  const { results } = usePageSearch();
+  return useMemo(
+    () => (activity.searchType === SearchType.none ? () => undefined : tagQuery(config.activities, activity.route, results)),
+    [activity, config.activities, results],
+  );
+}
+
+/** The app bar action that opens the bar, on pages whose activity offers search. */
+export function useSearchEntries(activity: ActivityConfig): readonly AppBarMenuEntry[] {
+  const { bar } = usePageSearch();
+  return useMemo(
+    () =>
+      activity.searchType === SearchType.none
+        ? []
+        : [{ kind: 'action', label: 'Search', iconCodePoint: Icons.search, run: () => bar.openSearch() }],
+    [activity.searchType, bar],
+  );
+}

@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest';
+import { assembleAppConfig } from '../../config/appConfig';
+import { exampleConfigSource } from '../../config/example';
+import { SearchBarHolder } from './searchBarHolder';
+import { SearchResultsHolder, type SearchResultsState } from './searchResultsHolder';
+import { matchActivities, tagQuery } from './tagQuery';
+
+const config = assembleAppConfig(exampleConfigSource);
+const dashboardRoute = config.homeRoute;
+
+function recorded<T>(holder: { stream: { subscribe: (next: (value: T) => void) => unknown } }): T[] {
+  const seen: T[] = [];
+  holder.stream.subscribe((value) => seen.push(value));
+  return seen;
+}
+
+describe('SearchBarHolder', () => {
+  it('starts closed, opens asking for the focus and closes letting it go, once per change', () => {
+    const bar = new SearchBarHolder();
+    const states = recorded(bar);
+    expect(bar.state.kind).toBe('SearchClosed');
+    expect(bar.focus.isRequested).toBe(false);
+
+    bar.openSearch();
+    bar.openSearch();
+    expect(bar.focus.isRequested).toBe(true);
+    bar.closeSearch();
+    expect(bar.focus.isRequested).toBe(false);
+
+    expect(states.map((state) => state.kind)).toEqual(['SearchClosed', 'SearchOpen', 'SearchClosed']);
+    expect(states.every((state) => state.focus === bar.focus)).toBe(true);
+  });
+
+  it('moves the focus of an attached field', () => {
+    const bar = new SearchBarHolder();
+    const field = document.createElement('input');
+    document.body.append(field);
+    bar.focus.attach(field);
+    bar.openSearch();
+    expect(document.activeElement).toBe(field);
+    bar.closeSearch();
+    expect(document.activeElement).not.toBe(field);
+    field.remove();
+  });
+});
+
+describe('SearchResultsHolder', () => {
+  it('starts idle and publishes results, failure and idle again, skipping equal results', () => {
+    const holder = new SearchResultsHolder();
+    const states: SearchResultsState[] = recorded(holder);
+    const forest = config.activities[3]!.config;
+    holder.showResults([{ activity: forest }], true);
+    holder.showResults([{ activity: forest }], true);
+    holder.showResults([{ activity: forest }], false);
+    holder.fail();
+    holder.fail();
+    holder.reset();
+    expect(states.map((state) => (state.kind === 'SearchFailed' ? 'failed' : `${state.kind} ${state.results.length} ${state.loading}`))).toEqual([
+      'SearchIdle 0 false',
+      'SearchResults 1 true',
+      'SearchResults 1 false',
+      'failed',
+      'SearchIdle 0 false',
+    ]);
+  });
+});
+
+describe('the tag query', () => {
+  const titles = (query: string) => matchActivities(config.activities, query, dashboardRoute).map((result) => result.activity.title);
+
+  it.each([
+    { name: 'a title word, any case', query: 'FOREST', expected: ['Forest Morning'] },
+    { name: 'a track title among the tags', query: 'birds', expected: ['Forest Morning'] },
+    { name: 'every word must match', query: 'audio birds', expected: ['Forest Morning'] },
+    { name: 'a word no activity has', query: 'audio zebra', expected: [] },
+    {
+      name: 'a shared tag, in configuration order',
+      query: 'player',
+      expected: ['Ocean Waves', 'Rain on Leaves', 'Night Crickets', 'Forest Morning', 'Campfire', 'Thunderstorm'],
+    },
+    { name: 'the page itself left out', query: 'calm', expected: [] },
+  ])('$name', ({ query, expected }) => {
+    expect(titles(query)).toEqual(expected);
+  });
+
+  it('publishes settled results, and idle again for an empty query', () => {
+    const holder = new SearchResultsHolder();
+    const run = tagQuery(config.activities, dashboardRoute, holder);
+    run('rain');
+    expect(holder.state).toMatchObject({ kind: 'SearchResults', loading: false, results: [{ activity: { title: 'Rain on Leaves' } }] });
+    run('zebra');
+    expect(holder.state).toEqual({ kind: 'SearchResults', loading: false, results: [] });
+    run('   ');
+    expect(holder.state.kind).toBe('SearchIdle');
+  });
+});

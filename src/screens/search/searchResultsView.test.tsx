@@ -1,0 +1,77 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { PageSearch, PageSearchScope } from '../../app/search/pageSearch';
+import type { SearchResultsHolder } from '../../app/search/searchResultsHolder';
+import { testAppScope } from '../../app/testAppScope';
+import type { ActivityConfig } from '../../config/activity';
+import { assembleAppConfig } from '../../config/appConfig';
+import { exampleConfigSource } from '../../config/example';
+import { resultTitle } from './resultTitle';
+import { SearchResultsView, type SearchResultsForm } from './searchResultsView';
+
+const config = assembleAppConfig(exampleConfigSource);
+const [ocean, rain] = config.activities.map((activity) => activity.config) as [ActivityConfig, ActivityConfig];
+
+function renderView(form: SearchResultsForm) {
+  const test = testAppScope(config);
+  const search = new PageSearch();
+  render(
+    <PageSearchScope search={search}>
+      <SearchResultsView form={form} />
+    </PageSearchScope>,
+    { wrapper: test.wrapper },
+  );
+  const show = (change: (holder: SearchResultsHolder) => void) => act(() => change(search.results));
+  return { ...test, search, show };
+}
+
+describe('resultTitle', () => {
+  it.each([
+    { name: 'a short title', title: 'Rain on Leaves', shown: 'Rain on Leaves' },
+    { name: 'exactly 70 characters', title: 'a'.repeat(70), shown: 'a'.repeat(70) },
+    { name: '71 characters', title: `${'b'.repeat(69)}cd`, shown: `${'b'.repeat(69)}...` },
+    { name: 'characters outside the basic plane counted whole', title: '🌊'.repeat(71), shown: `${'🌊'.repeat(69)}...` },
+  ])('shows $name as it should', ({ title, shown }) => {
+    expect(resultTitle(title)).toBe(shown);
+  });
+});
+
+describe('SearchResultsView', () => {
+  it.each([
+    { name: 'a failed query', set: (h: SearchResultsHolder) => h.fail(), text: 'Error retrieving search data', spinner: false },
+    { name: 'loading, nothing yet', set: (h: SearchResultsHolder) => h.showResults([], true), text: undefined, spinner: true },
+    { name: 'no matches', set: (h: SearchResultsHolder) => h.showResults([], false), text: 'No matches found', spinner: false },
+  ])('shows $name', ({ set, text, spinner }) => {
+    const { show } = renderView('plain');
+    show(set);
+    if (text) expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.queryAllByRole('progressbar')).toHaveLength(spinner ? 1 : 0);
+    expect(screen.queryByRole('list')).toBeNull();
+  });
+
+  it.each([
+    { form: 'plain' as const, loading: true, bar: true },
+    { form: 'plain' as const, loading: false, bar: false },
+    { form: 'dashboard' as const, loading: true, bar: true },
+  ])('lists results in order ($form form, loading $loading), with a thin bar while loading', ({ form, loading, bar }) => {
+    const { show } = renderView(form);
+    show((holder) => holder.showResults([{ activity: rain }, { activity: ocean }], loading));
+    const rows = screen.getAllByRole('button');
+    expect(rows.map((row) => row.textContent)).toEqual(['Rain on Leaves', 'Ocean Waves']);
+    expect(screen.queryAllByRole('progressbar')).toHaveLength(bar ? 1 : 0);
+  });
+
+  it('opens a result through the gate; a tap on an empty part lets go of the search focus', async () => {
+    const { show, search, navigator } = renderView('plain');
+    act(() => search.bar.openSearch());
+    expect(search.bar.focus.isRequested).toBe(true);
+    show((holder) => holder.showResults([{ activity: rain }], false));
+    fireEvent.click(screen.getByRole('list'));
+    expect(search.bar.focus.isRequested).toBe(false);
+
+    act(() => search.bar.openSearch());
+    fireEvent.click(screen.getByRole('button', { name: 'Rain on Leaves' }));
+    expect(search.bar.focus.isRequested).toBe(true);
+    await waitFor(() => expect(navigator.top?.name).toBe(rain.route));
+  });
+});
