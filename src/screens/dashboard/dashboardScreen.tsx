@@ -1,39 +1,66 @@
-import { Box, List, ListItemButton, ListItemText } from '@mui/material';
+import { Box } from '@mui/material';
+import { useMemo, useRef } from 'react';
 import { aboutEntry } from '../../app/appBarMenu';
 import { AppBarElement } from '../../app/appBarElement';
 import { OuterFrame } from '../../app/screenFrame';
 import { useAppScope } from '../../app/scope';
-import { findActivity, type DashboardConfig } from '../../config/activity';
+import { usePageQuery, useSearchEntries, useSearchShown } from '../../app/search/pageSearch';
+import { SearchBar } from '../../app/search/searchBar';
+import type { DashboardConfig } from '../../config/activity';
+import { SearchResultsView } from '../search/searchResultsView';
+import { DashboardGrid } from './dashboardGrid';
+import { InFlowCrossFade } from './inFlowCrossFade';
+import { resolveTiles } from './resolveTiles';
+import { useStoredScroll } from './storedScroll';
 
-/** The home screen: its tiles' targets, each opened through the navigation gate. */
-export function DashboardScreen({ dashboard }: { readonly dashboard: DashboardConfig }) {
-  const { config, gate, navigator } = useAppScope();
-  const targets = dashboard.items.flatMap((item) => {
-    const tile = findActivity(config.activities, item.route)?.tiles.get(item.tileKey);
-    return tile?.kind === 'activityTile' ? [tile] : [];
-  });
-  return (
-    <OuterFrame
-      activity={dashboard}
-      body={(openDrawer) => (
-        <>
-          <AppBarElement
-            showLeading={dashboard.navigation !== 'none'}
-            title={dashboard.title}
-            menuEntries={[...dashboard.menuEntries, aboutEntry((route) => navigator.pushNamed(route))]}
-            {...(openDrawer ? { onOpenDrawer: openDrawer } : {})}
-          />
-          <Box sx={{ flex: 1, overflowY: 'auto' }}>
-            <List>
-              {targets.map((tile) => (
-                <ListItemButton key={tile.target.route} onClick={() => gate.open(tile.target, navigator)}>
-                  <ListItemText primary={tile.title} />
-                </ListItemButton>
-              ))}
-            </List>
-          </Box>
-        </>
-      )}
-    />
+const scrollKey = 'dashboard';
+
+interface DashboardBodyProps {
+  readonly dashboard: DashboardConfig;
+  readonly openDrawer: (() => void) | undefined;
+}
+
+/**
+ * One scroll holds the app bar and, below it, the grid or the search results: the bar scrolls
+ * away with the content and comes back only at the top.
+ */
+function DashboardBody({ dashboard, openDrawer }: DashboardBodyProps) {
+  const { config, navigator } = useAppScope();
+  const tiles = resolveTiles(dashboard, config.activities);
+  const searchEntries = useSearchEntries(dashboard);
+  const onQueryChanged = usePageQuery(dashboard);
+  const searchShown = useSearchShown();
+  const scroller = useRef<HTMLDivElement>(null);
+  const scroll = useStoredScroll(scroller, scrollKey, !searchShown);
+  const entries = useMemo(
+    () => [...searchEntries, ...dashboard.menuEntries, aboutEntry((route) => navigator.pushNamed(route))],
+    [searchEntries, dashboard.menuEntries, navigator],
   );
+
+  return (
+    <Box
+      ref={scroller}
+      data-testid="dashboard-scroll"
+      onScroll={scroll.onScroll}
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', display: 'flex', flexDirection: 'column' }}
+    >
+      <AppBarElement
+        showLeading={dashboard.navigation !== 'none'}
+        title={dashboard.title}
+        menuEntries={entries}
+        {...(openDrawer ? { onOpenDrawer: openDrawer } : {})}
+        overlay={<SearchBar onQueryChanged={onQueryChanged} />}
+      />
+      <InFlowCrossFade
+        showSecond={searchShown}
+        first={<DashboardGrid tiles={tiles} columnCount={dashboard.columnCount} scroller={scroller} onLayout={scroll.onContentLaidOut} />}
+        second={<SearchResultsView form="dashboard" />}
+      />
+    </Box>
+  );
+}
+
+/** The home screen: a staggered grid of tiles under a scrolling app bar. */
+export function DashboardScreen({ dashboard }: { readonly dashboard: DashboardConfig }) {
+  return <OuterFrame activity={dashboard} body={(openDrawer) => <DashboardBody dashboard={dashboard} openDrawer={openDrawer} />} />;
 }

@@ -1,0 +1,84 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { useRef, type ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { testAppScope } from '../../app/testAppScope';
+import type { DashboardTile } from '../../config/activity';
+import { assembleAppConfig } from '../../config/appConfig';
+import { exampleConfigSource } from '../../config/example';
+import { DashboardGrid } from './dashboardGrid';
+import { NativeAdSlotContext, type NativeAdSlotBuilder } from './nativeAdCardView';
+import { resolveTiles } from './resolveTiles';
+
+const config = assembleAppConfig(exampleConfigSource);
+const dashboard = config.activities.find((activity) => activity.config.kind === 'dashboard')?.config;
+if (dashboard?.kind !== 'dashboard') throw new Error('no dashboard');
+const tiles = resolveTiles(dashboard, config.activities);
+const players = ['Ocean Waves', 'Rain on Leaves', 'Night Crickets', 'Forest Morning', 'Campfire', 'Thunderstorm'];
+
+/** A slot whose ad fails when its button is pressed, as a network's load failure would. */
+const failingSlot: NativeAdSlotBuilder = (card, onFailed) => (
+  <button type="button" onClick={onFailed}>
+    {`fail ${card.key}`}
+  </button>
+);
+
+function Grid({ list }: { readonly list: readonly DashboardTile[] }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={scroller}>
+      <DashboardGrid tiles={list} columnCount={2} scroller={scroller} />
+    </div>
+  );
+}
+
+function renderGrid(list: readonly DashboardTile[] = tiles) {
+  const { wrapper: Scope, navigator } = testAppScope(config);
+  const wrapper = ({ children }: { readonly children: ReactNode }) => (
+    <Scope>
+      <NativeAdSlotContext.Provider value={failingSlot}>{children}</NativeAdSlotContext.Provider>
+    </Scope>
+  );
+  const { unmount } = render(<Grid list={list} />, { wrapper });
+  const items = () => screen.getAllByRole('listitem');
+  const describeItems = () =>
+    items().map((item) => (item.dataset['tileKind'] === 'activityTile' ? within(item).getByRole('button').getAttribute('aria-label') : 'card'));
+  return { navigator, items, describeItems, unmount };
+}
+
+const cardKeys = tiles.flatMap((tile) => (tile.kind === 'nativeAdCard' ? [tile.key] : []));
+
+describe('DashboardGrid', () => {
+  it('shows every tile in order, each indexed by its position', () => {
+    const { items, describeItems } = renderGrid();
+    expect(describeItems()).toEqual([players[0], 'card', ...players.slice(1), 'card']);
+    expect(items().map((item) => [item.getAttribute('aria-posinset'), item.getAttribute('aria-setsize')])).toEqual(
+      items().map((_, index) => [String(index + 1), '8']),
+    );
+  });
+
+  it.each([
+    { name: 'the first card', failing: [cardKeys[0]], expected: [...players, 'card'] },
+    { name: 'the last card', failing: [cardKeys[1]], expected: [players[0], 'card', ...players.slice(1)] },
+    { name: 'both cards', failing: cardKeys, expected: players },
+  ])('drops $name when its ad fails, and the tiles below move up', ({ failing, expected }) => {
+    const { items, describeItems } = renderGrid();
+    for (const key of failing) fireEvent.click(screen.getByRole('button', { name: `fail ${key}` }));
+    expect(describeItems()).toEqual(expected);
+    expect(items().map((item) => item.getAttribute('aria-posinset'))).toEqual(expected.map((_, index) => String(index + 1)));
+  });
+
+  it('changes only its own copy: a new grid shows the dropped card again', () => {
+    const first = renderGrid();
+    fireEvent.click(screen.getByRole('button', { name: `fail ${cardKeys[0]}` }));
+    first.unmount();
+    expect(tiles).toHaveLength(8);
+    const second = renderGrid();
+    expect(second.items().filter((item) => item.dataset['tileKind'] === 'nativeAdCard')).toHaveLength(2);
+  });
+
+  it('opens a tile\'s player through the gate', async () => {
+    const { navigator } = renderGrid();
+    fireEvent.click(screen.getByRole('button', { name: 'Forest Morning' }));
+    await waitFor(() => expect(navigator.top?.name).toBe('/audioplayer_1684807777_ee2526ccf5'));
+  });
+});

@@ -1,0 +1,139 @@
+import { Box } from '@mui/material';
+import { memo, useCallback, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import type { DashboardTile } from '../../config/activity';
+import { ActivityTileView } from './activityTileView';
+import { GridChildContext, NativeAdCardFailedContext, type GridChildHandle, type NativeAdCardFailed } from './gridChild';
+import { layoutGrid, type GridLayout, type TileBox } from './gridLayout';
+import { NativeAdCardView } from './nativeAdCardView';
+import { useObservedSize } from './observedSize';
+import { useTilesNear } from './tilesNear';
+
+export interface DashboardGridProps {
+  readonly tiles: readonly DashboardTile[];
+  readonly columnCount: number;
+  /** The scroll container around the grid; its viewport decides which tiles are mounted. */
+  readonly scroller: RefObject<HTMLElement | null>;
+  /** Told after every layout the grid has drawn at its measured width. */
+  readonly onLayout?: (layout: GridLayout) => void;
+}
+
+/** Stable React keys: a card's own key, a tile's target route, counted where one repeats. */
+function childKeys(tiles: readonly DashboardTile[]): readonly string[] {
+  const seen = new Map<string, number>();
+  return tiles.map((tile) => {
+    const base = tile.kind === 'nativeAdCard' ? tile.key : tile.target.route;
+    const count = seen.get(base) ?? 0;
+    seen.set(base, count + 1);
+    return `${base}#${count}`;
+  });
+}
+
+interface GridChildProps {
+  readonly tile: DashboardTile;
+  readonly index: number;
+  readonly count: number;
+  readonly box: TileBox;
+  readonly columnCount: number;
+  readonly onMeasured: (tile: DashboardTile, height: number) => void;
+  readonly onKeepAlive: (tile: DashboardTile) => void;
+}
+
+const GridChild = memo(function GridChild({ tile, index, count, box, columnCount, onMeasured, onKeepAlive }: GridChildProps) {
+  const element = useRef<HTMLDivElement>(null);
+  const handle = useMemo<GridChildHandle>(() => ({ keepAlive: () => onKeepAlive(tile) }), [onKeepAlive, tile]);
+  useObservedSize(element, ({ height }) => {
+    if (!box.fixed) onMeasured(tile, height);
+  });
+  return (
+    <Box
+      ref={element}
+      role="listitem"
+      aria-posinset={index + 1}
+      aria-setsize={count}
+      data-index={index}
+      data-tile-kind={tile.kind}
+      sx={{
+        position: 'absolute',
+        top: box.top,
+        insetInlineStart: `${(box.column / columnCount) * 100}%`,
+        width: `${(box.crossCells / columnCount) * 100}%`,
+        ...(box.fixed ? { height: box.height } : {}),
+        display: 'flex',
+        flexDirection: 'column',
+        contain: 'layout paint',
+      }}
+    >
+      <GridChildContext.Provider value={handle}>
+        {tile.kind === 'activityTile' ? <ActivityTileView tile={tile} /> : <NativeAdCardView card={tile} />}
+      </GridChildContext.Provider>
+    </Box>
+  );
+});
+
+/**
+ * The dashboard's staggered grid. It keeps its own copy of the tiles, from which a failed card
+ * drops out, and mounts only the tiles near the viewport and those that asked to stay alive.
+ */
+export function DashboardGrid({ tiles, columnCount, scroller, onLayout }: DashboardGridProps) {
+  const [list, setList] = useState(() => [...tiles]);
+  const [measured, setMeasured] = useState<ReadonlyMap<DashboardTile, number>>(() => new Map());
+  const [kept, setKept] = useState<ReadonlySet<DashboardTile>>(() => new Set());
+  const [width, setWidth] = useState<number | undefined>(undefined);
+  const grid = useRef<HTMLDivElement>(null);
+
+  useObservedSize(grid, (size) => setWidth(size.width));
+
+  const spans = useMemo(() => list.map((tile) => tile.span), [list]);
+  const layout = useMemo(
+    () =>
+      width === undefined
+        ? undefined
+        : layoutGrid(spans, columnCount, width, (index) => {
+            const tile = list[index];
+            return tile && measured.get(tile);
+          }),
+    [spans, columnCount, width, list, measured],
+  );
+  const near = useTilesNear(layout, grid, scroller);
+  const keys = useMemo(() => childKeys(list), [list]);
+
+  const laidOut = useEffectEvent((drawn: GridLayout) => onLayout?.(drawn));
+  useLayoutEffect(() => {
+    if (layout) laidOut(layout);
+  }, [layout]);
+
+  const dropCard = useCallback((notice: NativeAdCardFailed) => {
+    setList((current) => current.filter((tile) => tile !== notice.card));
+  }, []);
+  const onMeasured = useCallback((tile: DashboardTile, height: number) => {
+    setMeasured((current) => (current.get(tile) === height ? current : new Map(current).set(tile, height)));
+  }, []);
+  const onKeepAlive = useCallback((tile: DashboardTile) => {
+    setKept((current) => (current.has(tile) ? current : new Set(current).add(tile)));
+  }, []);
+
+  return (
+    <NativeAdCardFailedContext.Provider value={dropCard}>
+      <Box ref={grid} role="list" sx={{ position: 'relative', height: layout?.height ?? 0, flex: 'none' }}>
+        {layout &&
+          list.map((tile, index) => {
+            const box = layout.boxes[index];
+            const key = keys[index];
+            if (!box || !key || box.crossCells === 0 || !(near.has(index) || kept.has(tile))) return null;
+            return (
+              <GridChild
+                key={key}
+                tile={tile}
+                index={index}
+                count={list.length}
+                box={box}
+                columnCount={layout.columnCount}
+                onMeasured={onMeasured}
+                onKeepAlive={onKeepAlive}
+              />
+            );
+          })}
+      </Box>
+    </NativeAdCardFailedContext.Provider>
+  );
+}

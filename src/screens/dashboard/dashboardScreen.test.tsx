@@ -1,0 +1,97 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { testAppScope } from '../../app/testAppScope';
+import type { DashboardConfig } from '../../config/activity';
+import { assembleAppConfig, type AppConfig } from '../../config/appConfig';
+import { exampleConfigSource } from '../../config/example';
+import { DashboardScreen } from './dashboardScreen';
+
+const example = assembleAppConfig(exampleConfigSource);
+const forestRoute = '/audioplayer_1684807777_ee2526ccf5';
+
+function withDashboard(config: AppConfig, change: Partial<DashboardConfig>): AppConfig {
+  return {
+    ...config,
+    activities: config.activities.map((activity) =>
+      activity.config.kind === 'dashboard' ? { ...activity, config: { ...activity.config, ...change } } : activity,
+    ),
+  };
+}
+
+function dashboardOf(config: AppConfig): DashboardConfig {
+  const found = config.activities.find((activity) => activity.config.kind === 'dashboard')?.config;
+  if (found?.kind !== 'dashboard') throw new Error('no dashboard');
+  return found;
+}
+
+function renderDashboard(config: AppConfig, test = testAppScope(config)) {
+  const view = render(<DashboardScreen dashboard={dashboardOf(config)} />, { wrapper: test.wrapper });
+  return { ...test, ...view, scroller: () => screen.getByTestId('dashboard-scroll') };
+}
+
+describe('DashboardScreen', () => {
+  it('keeps its scroll offset under "dashboard" and restores it when the page is built again', () => {
+    const first = renderDashboard(example);
+    first.scroller().scrollTop = 300;
+    fireEvent.scroll(first.scroller());
+    expect(first.scope.pageStorage.get('dashboard')).toBe(300);
+    first.unmount();
+
+    const again = renderDashboard(example, first);
+    expect(again.scroller().scrollTop).toBe(300);
+  });
+
+  it('offers no search where the dashboard has none', () => {
+    renderDashboard(example);
+    expect(screen.getByRole('heading', { name: 'Calm Sounds' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Search' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'About' })).toBeInTheDocument();
+  });
+
+  describe('with tag search', () => {
+    const searching = withDashboard(example, { searchType: 'tags' });
+
+    function openSearch() {
+      const test = renderDashboard(searching);
+      fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+      const field = screen.getByRole('textbox', { name: 'Search' });
+      return { ...test, field };
+    }
+
+    it('shows the matches in place of the grid, and a match opens through the gate', async () => {
+      const { field, navigator } = openSearch();
+      expect(field).toHaveFocus();
+      fireEvent.change(field, { target: { value: 'forest' } });
+      expect(screen.queryByRole('button', { name: 'Ocean Waves' })).toBeNull();
+      const results = screen.getByRole('list', { name: 'Search results' });
+      expect(results).toHaveTextContent('Forest Morning');
+
+      fireEvent.change(field, { target: { value: 'zebra' } });
+      expect(screen.getByText('No matches found')).toBeInTheDocument();
+
+      fireEvent.change(field, { target: { value: 'forest' } });
+      fireEvent.click(screen.getByRole('button', { name: 'Forest Morning' }));
+      await waitFor(() => expect(navigator.top?.name).toBe(forestRoute));
+    });
+
+    it('closes with its leading button: the field empties and the grid returns', async () => {
+      const { field } = openSearch();
+      fireEvent.change(field, { target: { value: 'rain' } });
+      fireEvent.click(screen.getByRole('button', { name: 'Close search' }));
+      expect(field).toHaveValue('');
+      expect(screen.getByRole('search', { hidden: true })).toHaveAttribute('inert');
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Ocean Waves' })).toBeInTheDocument());
+    });
+
+    it('takes the first back press to close the bar and keeps the page', async () => {
+      const { field, history, navigator } = openSearch();
+      fireEvent.change(field, { target: { value: 'rain' } });
+      await waitFor(() => expect(navigator.routes.state).toHaveLength(2));
+      history.pressBack();
+      await waitFor(() => expect(screen.getByRole('search', { hidden: true })).toHaveAttribute('inert'));
+      expect(field).toHaveValue('');
+      expect(navigator.routes.state.map((route) => route.name)).toEqual([example.homeRoute]);
+      expect(screen.getByRole('button', { name: 'Ocean Waves' })).toBeInTheDocument();
+    });
+  });
+});
