@@ -21,9 +21,8 @@ function inkOnWhite(onBackground: string): string {
  * stays; closing the bar in the view takes the route away again.
  */
 function useBackClosesBar(bar: SearchBarHolder, open: boolean): void {
-  const route = useOverlayRoute('popup');
+  const { isOpen: routeOpen, open: pushRoute, close: popRoute } = useOverlayRoute('popup');
   const pushed = useRef(false);
-  const { isOpen: routeOpen, open: pushRoute, close: popRoute } = route;
   useEffect(() => {
     if (open && !routeOpen) {
       if (pushed.current) {
@@ -70,6 +69,7 @@ export function SearchBar({ onQueryChanged }: { readonly onQueryChanged: (query:
     setText(next);
     onQueryChanged(next);
   };
+  // Closing clears the query and with it the results, so submitting keeps the bar open.
   const submit = () => {
     onQueryChanged(text);
     bar.focus.release();
