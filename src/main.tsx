@@ -1,22 +1,13 @@
 import './app/fonts.css';
+import { CircularProgress } from '@mui/material';
+import { lazy, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
+import type { AudioHandlerHolder } from './audio/audioHandlerHolder';
 import { NavigationGate } from './app/navigationGate';
 import { createRootApp } from './app/rootApp';
 import { runStartup } from './app/startup';
 import { runAdsStartup } from './ads/adsStartup';
 import { ActivePlayerHolder } from './audio/activePlayerHolder';
-import { TrackArtworkPipeline } from './audio/artwork';
-import { AudioHandlerHolder } from './audio/audioHandlerHolder';
-import { AudioPlayerController } from './audio/audioPlayerController';
-import type { AudioServices } from './audio/audioServices';
-import { AudioPlayerScreen, type PlayerScreenServices } from './audio/screen/audioPlayerScreen';
-import type { AppConfig } from './config/appConfig';
-import { FetchAssetLoader } from './platform/assets.web';
-import { WebAudioEngine } from './platform/audioEngine.web';
-import { backgroundAudioSettings } from './platform/backgroundAudio';
-import { MediaSessionBackgroundAudio } from './platform/backgroundAudio.web';
-import { WebPermissionService, WebRingtoneService } from './platform/ringtone.web';
-import { MemoryTempFolder } from './platform/tempFolder.web';
 import { exampleConfigSource, exampleFirebaseOptions } from './config/example';
 import { AboutScreen } from './screens/about/aboutScreen';
 import { DashboardScreen } from './screens/dashboard/dashboardScreen';
@@ -52,31 +43,24 @@ const gate = new NavigationGate(logUsageEvent, reportError);
 
 let activePlayer: ActivePlayerHolder | undefined;
 const activePlayerHolder = () => (activePlayer ??= new ActivePlayerHolder());
-const handlerHolder = new AudioHandlerHolder();
-const tempFolder = new MemoryTempFolder();
-
-function playerScreenServices(config: AppConfig): PlayerScreenServices {
-  let audio: AudioServices | undefined;
-  const audioServices = (): AudioServices =>
-    (audio ??= {
-      backgroundAudio: new MediaSessionBackgroundAudio(tempFolder),
-      backgroundSettings: backgroundAudioSettings(config.appId),
-      createEngine: () => new WebAudioEngine(),
-      handlerHolder,
-      activePlayerHolder: activePlayerHolder(),
-      artwork: new TrackArtworkPipeline(new FetchAssetLoader(), tempFolder, debugPrint),
-      debugPrint,
-    });
-  return {
-    createController: (player) => new AudioPlayerController(player.route, player.tracks, audioServices()),
-    ringtone: new WebRingtoneService(async () => (await deviceInfo.read()).sdkLevel),
-    permissions: new WebPermissionService(),
-    debugPrint,
-  };
-}
+let audio: AudioHandlerHolder | undefined;
+const PlayerRoute = lazy(() =>
+  import('./playerRoute').then((module) => {
+    audio = module.handlerHolder;
+    return { default: module.PlayerRoute };
+  }),
+);
+const pageSpinner = <CircularProgress aria-label="Loading" sx={{ position: 'absolute', inset: 0, m: 'auto' }} />;
 
 void runStartup(exampleConfigSource, {
-  bindPlatform: () => exposeInspection({ developerLog, flurry, audio: handlerHolder }),
+  bindPlatform: () =>
+    exposeInspection({
+      developerLog,
+      flurry,
+      get audio() {
+        return audio ?? {};
+      },
+    }),
   loadPreferences: () => preferences.get(),
   silenceDebugPrint: () => setDebugPrint(discard),
   startErrorReporting: (configure, runApp) => errorReporting.init(configure, runApp),
@@ -107,7 +91,7 @@ void runStartup(exampleConfigSource, {
       reportError,
     }),
   runRootApp: (config) => {
-    const playerServices = playerScreenServices(config);
+    const wiring = { config, activePlayerHolder, deviceInfo };
     const root = createRootApp(config, {
       history: new WebHistory(),
       orientation: new WebOrientation(),
@@ -118,7 +102,11 @@ void runStartup(exampleConfigSource, {
       activePlayerHolder,
       screens: {
         dashboard: (dashboard) => <DashboardScreen dashboard={dashboard} />,
-        audioPlayer: (player) => <AudioPlayerScreen player={player} services={playerServices} />,
+        audioPlayer: (player) => (
+          <Suspense fallback={pageSpinner}>
+            <PlayerRoute player={player} wiring={wiring} />
+          </Suspense>
+        ),
         about: (about) => <AboutScreen about={about} />,
       },
     });
