@@ -3,6 +3,16 @@ import { arEG, enUS, faIR, heIL, urPK, type Localization } from '@mui/material/l
 import type { AppTheme, TextStyle, TextStyleName } from '../config/theme';
 import type { SupportedLocale } from './locale';
 
+declare module '@mui/material/styles' {
+  interface Palette {
+    /** The colour scheme's own primary colour; `primary` holds the primary-surface colour. */
+    schemePrimary: string;
+  }
+  interface PaletteOptions {
+    schemePrimary?: string;
+  }
+}
+
 const muiLocales: Readonly<Record<string, Localization>> = { ar: arEG, fa: faIR, he: heIL, ur: urPK };
 
 /** Material UI's variants and the text styles they stand for. */
@@ -50,6 +60,7 @@ export function toMuiTheme(theme: AppTheme, locale: SupportedLocale): Theme {
         background: { default: theme.scaffoldBackgroundColor, paper: theme.cardColor },
         text: { primary: scheme.onBackground },
         divider: theme.dividerColor,
+        schemePrimary: scheme.primary,
       },
       typography: { fontFamily: "'Roboto', sans-serif", fontWeightLight: 300, ...typography },
       components: {
