@@ -14,6 +14,7 @@ import type { DeviceInfoSource } from './platform/deviceInfo';
 import { debugPrint } from './platform/diagnostics';
 import { WebPermissionService, WebRingtoneService } from './platform/ringtone.web';
 import { MemoryTempFolder } from './platform/tempFolder.web';
+import { SearchResultsView } from './screens/search/searchResultsView';
 
 /** What the player screens take from the entry point. */
 export interface PlayerWiring {
@@ -44,6 +45,7 @@ function playerScreenServices(wiring: PlayerWiring): PlayerScreenServices {
     ringtone: new WebRingtoneService(async () => (await wiring.deviceInfo.read()).sdkLevel),
     permissions: new WebPermissionService(),
     debugPrint,
+    searchResults: <SearchResultsView form="plain" />,
   };
 }
 

@@ -1,6 +1,6 @@
 import { Box, Button, Card, CardActions, CardContent, CircularProgress, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { Icons, MaterialIcon } from '../../app/icons';
 import { ScreenFrame } from '../../app/screenFrame';
 import { useHolderValue } from '../../app/scope';
@@ -24,6 +24,8 @@ export interface PlayerScreenServices {
   readonly ringtone: RingtoneService;
   readonly permissions: PermissionService;
   readonly debugPrint: (line: string) => void;
+  /** Shown over the screen while its search has results. */
+  readonly searchResults?: ReactNode;
 }
 
 function Stage({ trackListOpen }: { readonly trackListOpen: boolean }) {
@@ -151,7 +153,7 @@ export function AudioPlayerScreen({ player, services }: { readonly player: Audio
 
   return (
     <PlayerControllerContext.Provider value={controller}>
-      <ScreenFrame activity={framed}>
+      <ScreenFrame activity={framed} search={{ results: services.searchResults ?? null }}>
         <Box ref={focusTarget} tabIndex={-1} onKeyDown={onKeyDown} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', outline: 'none' }}>
           <Body player={player} />
         </Box>
