@@ -1,36 +1,27 @@
-import { Subject, type Observable } from 'rxjs';
-import type {
-  AudioEngine,
-  AudioEngineError,
-  AudioSource,
-  LoadOutcome,
-  LoopMode,
-  PlaybackEvent,
-  ProcessingState,
-  SequenceState,
-} from './audioEngine';
+import { Subject } from 'rxjs';
+import type { AudioEngineError, LoadOutcome, LoopMode } from './audioEngine';
 import { clamp, Playlist } from './audioEnginePlaylist';
+import { PlaylistEngine } from './audioEngineBase';
 import { EngineStreams } from './audioEngineStreams';
 
 /**
  * An engine with a hand-driven clock: loads settle on the next microtask, time moves only by
  * `advance`, and a test sets item durations and makes items fail.
  */
-export class FakeAudioEngine<Tag> implements AudioEngine<Tag> {
+export class FakeAudioEngine<Tag> extends PlaylistEngine<Tag> {
   /** When set, `play` is refused as a browser's autoplay policy would refuse it. */
   refusePlay = false;
-  disposed = false;
-  private clockMs = 0;
   private generation = 0;
-  private readonly ticks = new Subject<void>();
+  private readonly ticks: Subject<void>;
+  private readonly clock: { ms: number };
   private readonly durations = new Map<string, number>();
   private readonly failing = new Set<string>();
-  private readonly playlist: Playlist<Tag>;
-  private readonly streams: EngineStreams<Tag>;
-
   constructor(random?: () => number) {
-    this.playlist = new Playlist<Tag>(random);
-    this.streams = new EngineStreams<Tag>(() => this.clockMs, this.ticks);
+    const ticks = new Subject<void>();
+    const clock = { ms: 0 };
+    super(new Playlist<Tag>(random), new EngineStreams<Tag>(() => clock.ms, ticks));
+    this.ticks = ticks;
+    this.clock = clock;
   }
 
   // Test controls.
@@ -52,7 +43,7 @@ export class FakeAudioEngine<Tag> implements AudioEngine<Tag> {
 
   /** Moves the clock; an item that plays to its end repeats, advances or completes. */
   advance(ms: number): void {
-    this.clockMs += ms;
+    this.clock.ms += ms;
     const duration = this.currentDuration;
     const event = this.streams.event;
     if (duration !== undefined && event.playing && event.processingState === 'ready' && this.currentPosition >= duration) {
@@ -63,71 +54,10 @@ export class FakeAudioEngine<Tag> implements AudioEngine<Tag> {
 
   // The port.
 
-  get playbackEvents(): Observable<PlaybackEvent> {
-    return this.streams.events;
-  }
-  get currentIndexStream(): Observable<number | undefined> {
-    return this.streams.index;
-  }
-  get sequenceStateStream(): Observable<SequenceState<Tag>> {
-    return this.streams.sequence;
-  }
-  get position(): Observable<number> {
-    return this.streams.position;
-  }
-  get duration(): Observable<number | undefined> {
-    return this.streams.duration;
-  }
-  get errors(): Observable<AudioEngineError> {
-    return this.streams.errors;
-  }
-  get playing(): boolean {
-    return this.streams.event.playing;
-  }
-  get processingState(): ProcessingState {
-    return this.streams.event.processingState;
-  }
-  get currentIndex(): number | undefined {
-    return this.playlist.currentIndex;
-  }
-  get currentPosition(): number {
-    return this.streams.currentPosition;
-  }
-  get currentDuration(): number | undefined {
-    return this.streams.duration.value;
-  }
   get bufferedPosition(): number {
     return this.currentDuration ?? 0;
   }
-  get speed(): number {
-    return this.streams.event.speed;
-  }
-  get loopMode(): LoopMode {
-    return this.playlist.loopMode;
-  }
-  get shuffleModeEnabled(): boolean {
-    return this.playlist.shuffleModeEnabled;
-  }
-  get sequenceState(): SequenceState<Tag> {
-    return this.playlist.sequenceState;
-  }
-  get nextIndex(): number | undefined {
-    return this.playlist.nextIndex;
-  }
-  get previousIndex(): number | undefined {
-    return this.playlist.previousIndex;
-  }
 
-  async setSources(
-    sources: readonly AudioSource<Tag>[],
-    start: { readonly initialIndex: number; readonly initialPosition: number },
-  ): Promise<LoadOutcome> {
-    if (this.disposed) return { kind: 'interrupted' };
-    this.playlist.replace(sources, start.initialIndex);
-    this.streams.sequence.next(this.playlist.sequenceState);
-    const index = this.playlist.currentIndex;
-    return index === undefined ? { kind: 'loaded', duration: undefined } : this.load(index, start.initialPosition);
-  }
 
   async play(): Promise<void> {
     const index = this.currentIndex;
@@ -207,7 +137,7 @@ export class FakeAudioEngine<Tag> implements AudioEngine<Tag> {
     this.streams.complete();
   }
 
-  private async load(index: number, position: number): Promise<LoadOutcome> {
+  protected async load(index: number, position: number): Promise<LoadOutcome> {
     const generation = ++this.generation;
     this.playlist.currentIndex = index;
     this.streams.index.next(index);

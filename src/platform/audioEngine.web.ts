@@ -1,15 +1,7 @@
-import { interval, type Observable } from 'rxjs';
-import type {
-  AudioEngine,
-  AudioEngineError,
-  AudioSource,
-  LoadOutcome,
-  LoopMode,
-  PlaybackEvent,
-  ProcessingState,
-  SequenceState,
-} from './audioEngine';
+import { interval } from 'rxjs';
+import type { AudioEngineError, LoadOutcome, LoopMode, PlaybackEvent } from './audioEngine';
 import { clamp, Playlist } from './audioEnginePlaylist';
+import { PlaylistEngine } from './audioEngineBase';
 import { EngineStreams } from './audioEngineStreams';
 
 /** The part of `HTMLAudioElement` the engine uses, so tests can script one. */
@@ -71,14 +63,11 @@ interface PendingLoad {
  * The audio engine over one `HTMLAudioElement`. The playing flag follows the element's events,
  * since `play()` may be refused; loop, advance and completion are decided here at `ended`.
  */
-export class WebAudioEngine<Tag> implements AudioEngine<Tag> {
+export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
   private readonly element: MediaElement;
   private readonly baseUri: () => string;
-  private readonly playlist = new Playlist<Tag>();
-  private readonly streams: EngineStreams<Tag>;
   private pending: PendingLoad | undefined;
   private mediaAttached = false;
-  private disposed = false;
   private readonly listeners: Readonly<Record<string, () => void>> = {
     loadedmetadata: () => this.onMetadata(),
     durationchange: () => this.publishDuration(),
@@ -93,46 +82,13 @@ export class WebAudioEngine<Tag> implements AudioEngine<Tag> {
   };
 
   constructor(options: WebAudioEngineOptions = {}) {
+    super(new Playlist<Tag>(), new EngineStreams<Tag>(() => performance.now(), interval(options.positionTickMs ?? 200)));
     this.element = options.createElement?.() ?? new Audio();
     this.element.preload = 'auto';
     this.baseUri = options.baseUri ?? (() => document.baseURI);
-    this.streams = new EngineStreams<Tag>(() => performance.now(), interval(options.positionTickMs ?? 200));
     for (const [type, listener] of Object.entries(this.listeners)) this.element.addEventListener(type, listener);
   }
 
-  get playbackEvents(): Observable<PlaybackEvent> {
-    return this.streams.events;
-  }
-  get currentIndexStream(): Observable<number | undefined> {
-    return this.streams.index;
-  }
-  get sequenceStateStream(): Observable<SequenceState<Tag>> {
-    return this.streams.sequence;
-  }
-  get position(): Observable<number> {
-    return this.streams.position;
-  }
-  get duration(): Observable<number | undefined> {
-    return this.streams.duration;
-  }
-  get errors(): Observable<AudioEngineError> {
-    return this.streams.errors;
-  }
-  get playing(): boolean {
-    return this.streams.event.playing;
-  }
-  get processingState(): ProcessingState {
-    return this.streams.event.processingState;
-  }
-  get currentIndex(): number | undefined {
-    return this.playlist.currentIndex;
-  }
-  get currentPosition(): number {
-    return this.streams.currentPosition;
-  }
-  get currentDuration(): number | undefined {
-    return this.streams.duration.value;
-  }
   get bufferedPosition(): number {
     const ranges = this.element.buffered;
     const time = this.element.currentTime;
@@ -141,35 +97,7 @@ export class WebAudioEngine<Tag> implements AudioEngine<Tag> {
     }
     return 0;
   }
-  get speed(): number {
-    return this.streams.event.speed;
-  }
-  get loopMode(): LoopMode {
-    return this.playlist.loopMode;
-  }
-  get shuffleModeEnabled(): boolean {
-    return this.playlist.shuffleModeEnabled;
-  }
-  get sequenceState(): SequenceState<Tag> {
-    return this.playlist.sequenceState;
-  }
-  get nextIndex(): number | undefined {
-    return this.playlist.nextIndex;
-  }
-  get previousIndex(): number | undefined {
-    return this.playlist.previousIndex;
-  }
 
-  async setSources(
-    sources: readonly AudioSource<Tag>[],
-    start: { readonly initialIndex: number; readonly initialPosition: number },
-  ): Promise<LoadOutcome> {
-    if (this.disposed) return { kind: 'interrupted' };
-    this.playlist.replace(sources, start.initialIndex);
-    this.streams.sequence.next(this.playlist.sequenceState);
-    const index = this.playlist.currentIndex;
-    return index === undefined ? { kind: 'loaded', duration: undefined } : this.load(index, start.initialPosition);
-  }
 
   async play(): Promise<void> {
     const index = this.currentIndex;
@@ -265,7 +193,7 @@ export class WebAudioEngine<Tag> implements AudioEngine<Tag> {
     this.streams.complete();
   }
 
-  private load(index: number, position: number): Promise<LoadOutcome> {
+  protected load(index: number, position: number): Promise<LoadOutcome> {
     this.settlePending({ kind: 'interrupted' });
     this.playlist.currentIndex = index;
     this.streams.index.next(index);
