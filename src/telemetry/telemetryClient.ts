@@ -181,12 +181,10 @@ export class TelemetryClient {
 
   /**
    * One pending timer at most: a replaced timer is cancelled, or every pause during a ping would
-   * start one more 30-minute chain. A ping that ends while the app is in the background arms
-   * nothing; the return to the foreground pings.
+   * start one more 30-minute chain. A ping under way when the app is paused still arms its timer.
    */
   private armNextPing(): void {
     this.cancelNextPing();
-    if (this.returnedFromBackground) return;
     this.nextPingTimer = this.timers.setTimeout(() => void this.ping(), pingIntervalMs);
   }
 
