@@ -1,0 +1,224 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { second } from '../audioFixture';
+import { examplePlayer, renderPlayerScreen } from './renderPlayerScreen';
+
+const ocean = examplePlayer('Ocean Waves');
+const forest = examplePlayer('Forest Morning');
+
+const button = (name: string) => screen.getByRole('button', { name });
+/** The title line under the stage; the app bar's heading may carry the same text. */
+const titleLine = (title: string) => screen.findByText(title, { selector: 'p' });
+
+async function play() {
+  fireEvent.click(button('Play'));
+  await screen.findByRole('button', { name: 'Pause' });
+}
+
+async function openSpeedMenu() {
+  fireEvent.click(screen.getByRole('button', { name: /^\d\.\d+x$/ }));
+  return screen.findByRole('menu', { name: 'Playback speed' });
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('AudioPlayerScreen before any playback', () => {
+  it('offers only play, the track list and its rows; the seek bar shows 0 of 0', async () => {
+    const { fixture } = renderPlayerScreen(forest);
+    for (const name of ['Repeat', 'Previous', 'Next', 'Sleep timer']) expect(button(name)).toBeDisabled();
+    expect(button('Play')).toBeEnabled();
+
+    const seek = screen.getByRole('slider', { name: 'Seek' });
+    expect(seek).toHaveAttribute('max', '0');
+    expect(screen.getByTestId('position-label')).toHaveTextContent('00:00');
+    expect(screen.getByTestId('remaining-label')).toHaveTextContent('00:00');
+
+    fireEvent.click(button('Track list'));
+    const rows = within(screen.getByRole('list', { name: 'Tracks' })).getAllByRole('button');
+    expect(rows.map((row) => row.textContent)).toEqual([
+      'Morning Birds - Driftwood Audio',
+      'Forest Stream - Driftwood Audio',
+      'Wind Chimes - Driftwood Audio',
+    ]);
+    for (const row of rows) expect(row).not.toHaveAttribute('aria-disabled', 'true');
+    // A row selects the track shown while nothing plays.
+    fireEvent.click(rows[1]!);
+    expect(await titleLine('Forest Stream')).toBeInTheDocument();
+
+    const entries = within(await openSpeedMenu()).getAllByRole('menuitem');
+    expect(entries.map((entry) => entry.textContent)).toEqual(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
+    for (const entry of entries) expect(entry).toHaveAttribute('aria-disabled', 'true');
+    expect(fixture.engines).toHaveLength(0);
+  });
+});
+
+describe('AudioPlayerScreen previous and next', () => {
+  it.each([
+    { name: 'a single track', player: ocean, skips: 0, title: 'Ocean Waves', previous: false, next: false },
+    { name: 'the first of three', player: forest, skips: 0, title: 'Morning Birds', previous: false, next: true },
+    { name: 'the middle of three', player: forest, skips: 1, title: 'Forest Stream', previous: true, next: true },
+    { name: 'the last of three', player: forest, skips: 2, title: 'Wind Chimes', previous: true, next: false },
+  ])('on $name: previous enabled $previous, next enabled $next', async ({ player, skips, title, previous, next }) => {
+    renderPlayerScreen(player);
+    await play();
+    for (let skip = 0; skip < skips; skip++) {
+      fireEvent.click(button('Next'));
+      await titleLine(player.tracks[skip + 1]!.metadata.title);
+    }
+    expect(await titleLine(title)).toBeInTheDocument();
+    expect(button('Repeat')).toBeEnabled();
+    expect(button('Previous')).toHaveProperty('disabled', !previous);
+    expect(button('Next')).toHaveProperty('disabled', !next);
+  });
+
+  it('an enabled skip button hands the duration of an item reached by skipping to the handler', async () => {
+    const { fixture } = renderPlayerScreen(forest);
+    await play();
+    fireEvent.click(button('Next'));
+    await titleLine('Forest Stream');
+    await vi.waitFor(() =>
+      expect(fixture.services.handlerHolder.handler?.currentMediaItem).toMatchObject({ title: 'Forest Stream', duration: 60 * second }),
+    );
+  });
+});
+
+describe('AudioPlayerScreen track list while playing', () => {
+  it('a row skips to that queue item and plays it, even from pause', async () => {
+    const { fixture } = renderPlayerScreen(forest);
+    await play();
+    fireEvent.click(button('Pause'));
+    await screen.findByRole('button', { name: 'Play' });
+    fireEvent.click(button('Track list'));
+    fireEvent.click(within(screen.getByRole('list', { name: 'Tracks' })).getByRole('button', { name: 'Wind Chimes - Driftwood Audio' }));
+    expect(await titleLine('Wind Chimes')).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Pause' })).toBeInTheDocument();
+    expect([fixture.engine.currentIndex, fixture.engine.playing]).toEqual([2, true]);
+  });
+});
+
+describe('AudioPlayerScreen speed and sleep timer', () => {
+  it('choosing "2x" sets the engine to 2 and the button reads "2.0x"', async () => {
+    const { fixture } = renderPlayerScreen(forest);
+    await play();
+    fireEvent.click(within(await openSpeedMenu()).getByRole('menuitem', { name: '2x' }));
+    expect(await screen.findByRole('button', { name: '2.0x' })).toBeInTheDocument();
+    expect(fixture.engine.speed).toBe(2);
+  });
+
+  it.each([
+    { name: 'zero', seconds: 0, labels: ['0 min : 0 sec'] },
+    { name: 'two seconds', seconds: 2, labels: ['0 min : 2 sec', '0 min : 1 sec', '0 min : 0 sec'] },
+  ])('a timer of $name counts down one label a tick and pauses the player at the tick after zero', async ({ seconds, labels }) => {
+    const { fixture } = renderPlayerScreen(forest);
+    await play();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    // Held from here: while the sheet slides away the page below is hidden from queries.
+    const timer = button('Sleep timer');
+    fireEvent.click(timer);
+    const sheet = await screen.findByRole('dialog');
+    if (seconds > 0) {
+      fireEvent.mouseDown(within(sheet).getByRole('combobox', { name: 'Seconds' }));
+      fireEvent.click(await screen.findByRole('option', { name: String(seconds) }));
+    }
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Ok' }));
+
+    for (const label of labels) {
+      expect(timer).toHaveTextContent(label);
+      expect(fixture.engine.playing).toBe(true);
+      await act(async () => vi.advanceTimersByTime(1000));
+    }
+    expect(fixture.engine.playing).toBe(false);
+    expect(await screen.findByRole('button', { name: 'Play' })).toBeInTheDocument();
+    expect(timer).toHaveAccessibleName('Sleep timer');
+    expect(timer).toHaveTextContent('Sleep timer');
+  });
+
+  it('pressing a running timer cancels it', async () => {
+    const { fixture } = renderPlayerScreen(forest);
+    await play();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const timer = button('Sleep timer');
+    fireEvent.click(timer);
+    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Ok' }));
+    expect(timer).toHaveAccessibleName('Sleep timer, 0 min : 0 sec left, press to cancel');
+    fireEvent.click(timer);
+    await act(async () => vi.advanceTimersByTime(3000));
+    expect(timer).toHaveAccessibleName('Sleep timer');
+    expect(fixture.engine.playing).toBe(true);
+  });
+});
+
+describe('AudioPlayerScreen seek bar', () => {
+  /** jsdom has no pointer events; beyond the mouse fields the slider reads only the pointer id. */
+  class TestPointerEvent extends MouseEvent {
+    readonly pointerId: number;
+    constructor(type: string, init: PointerEventInit = {}) {
+      super(type, init);
+      this.pointerId = init.pointerId ?? 0;
+    }
+  }
+
+  /** The slider's root laid out 100 px wide from x = 0, as jsdom does no layout. */
+  function sliderRoot() {
+    const thumb = screen.getByRole('slider', { name: 'Seek' });
+    const root = thumb.closest<HTMLElement>('.MuiSlider-root');
+    if (!root) throw new Error('no slider root');
+    vi.spyOn(root, 'getBoundingClientRect').mockReturnValue(DOMRect.fromRect({ x: 0, y: 0, width: 100, height: 10 }));
+    return { thumb, root };
+  }
+
+  it('seeks only when the drag ends, to where it ended', async () => {
+    vi.stubGlobal('PointerEvent', TestPointerEvent);
+    const { fixture } = renderPlayerScreen(forest);
+    await play();
+    const { thumb, root } = sliderRoot();
+    expect(thumb).toHaveAttribute('max', '60000');
+    const pointer = { pointerId: 1, button: 0, buttons: 1, clientY: 5 };
+
+    fireEvent.pointerDown(root, { ...pointer, clientX: 10 });
+    fireEvent.pointerMove(document, { ...pointer, clientX: 25 });
+    // Playback goes on under the thumb: the labels follow it, the thumb stays where it is held.
+    act(() => fixture.engine.advance(5000));
+    expect(fixture.engine.currentPosition).toBe(5 * second);
+    expect(screen.getByTestId('position-label')).toHaveTextContent('00:05');
+    expect(thumb).toHaveValue('15000');
+
+    fireEvent.pointerUp(document, { ...pointer, buttons: 0, clientX: 25 });
+    await vi.waitFor(() => expect(fixture.engine.currentPosition).toBe(15 * second));
+    await vi.waitFor(() => expect(screen.getByTestId('position-label')).toHaveTextContent('00:15'));
+    expect(screen.getByTestId('remaining-label')).toHaveTextContent('00:45');
+    expect(thumb).toHaveValue('15000');
+  });
+});
+
+describe('AudioPlayerScreen app bar and messages', () => {
+  it('offers the set-as menu once the tracks are loaded; "Set as alarm" sets the first track and says "Alarm set"', async () => {
+    const { ringtone } = renderPlayerScreen(forest);
+    fireEvent.click(button('Set as...'));
+    const menu = await screen.findByRole('menu', { name: 'Set as...' });
+    const names = ['Set as ringtone', 'Set as notification', 'Set as alarm'];
+    expect(within(menu).getAllByRole('menuitem')).toEqual(names.map((name) => within(menu).getByRole('menuitem', { name })));
+    fireEvent.click(within(menu).getByRole('menuitem', { name: 'Set as alarm' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Alarm set');
+    expect(ringtone.calls).toEqual([`alarm asset ${forest.tracks[0]!.path}`]);
+  });
+
+  it('an empty track list shows the error card with "Try again" and no set-as menu', () => {
+    renderPlayerScreen({ ...forest, tracks: [] });
+    const card = screen.getByRole('alert');
+    expect(card).toHaveTextContent('No audio tracks found');
+    expect(within(card).getByRole('button', { name: 'Try again' })).toBeEnabled();
+    expect(screen.queryByRole('button', { name: 'Set as...' })).toBeNull();
+    expect(button('About')).toBeInTheDocument();
+  });
+
+  it('a playback error shows its message in the snack bar', async () => {
+    const { fixture } = renderPlayerScreen(forest);
+    await play();
+    act(() => fixture.engine.failCurrent());
+    expect(await screen.findByRole('alert')).toHaveTextContent('An error has occurred while trying to play audio tack');
+  });
+});
