@@ -68,7 +68,7 @@ describe('TrackArtworkPipeline', () => {
     expect(gate.reads).toEqual([paths[0], paths[2], paths[2]]);
     expect(controller.state.activePlayerStatus).toBe('imageChanged');
     expect(controller.state.artwork).toEqual(new Uint8Array([3]));
-    expect(await tempFolder.read('/tmp/imagea 3.jpg')).toEqual(new Uint8Array([3]));
+    expect(await tempFolder.read('/cache/imagea 3.jpg')).toEqual(new Uint8Array([3]));
   });
 
   it('publishes the picture and hands its file to the media controls', async () => {
@@ -77,7 +77,7 @@ describe('TrackArtworkPipeline', () => {
     await settle();
     expect(controller.state.activePlayerStatus).toBe('imageChanged');
     expect(controller.state.artwork).toEqual(picture);
-    expect(controller.currentHandler?.currentMediaItem?.artworkUri).toBe('file:////tmp/imagea%201.jpg');
+    expect(controller.currentHandler?.currentMediaItem?.artworkUri).toBe('file:////cache/imagea%201.jpg');
   });
 
   it.each([
@@ -88,7 +88,7 @@ describe('TrackArtworkPipeline', () => {
     await settle();
     expect(controller.state.activePlayerStatus).toBe('imageError');
     expect(controller.state.artwork).toBeUndefined();
-    expect(controller.currentHandler?.currentMediaItem?.artworkUri).toBe('file:////tmp/music.png');
+    expect(controller.currentHandler?.currentMediaItem?.artworkUri).toBe('file:////cache/music.png');
   });
 
   it('reads nothing for a track from the web', async () => {

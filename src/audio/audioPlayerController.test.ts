@@ -83,8 +83,8 @@ describe('AudioPlayerController playback', () => {
 
   it('hands the default artwork to the handler for the media controls', async () => {
     const { controller, tempFolder } = await playing();
-    expect(controller.currentHandler?.currentMediaItem?.artworkUri).toBe('file:////tmp/music.png');
-    expect(tempFolder.files.has('/tmp/music.png')).toBe(true);
+    expect(controller.currentHandler?.currentMediaItem?.artworkUri).toBe('file:////cache/music.png');
+    expect(tempFolder.files.has('/cache/music.png')).toBe(true);
   });
 
   it('shows playing only when the engine plays: a refused start leaves the player paused', async () => {

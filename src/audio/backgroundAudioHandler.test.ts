@@ -161,9 +161,9 @@ describe('BackgroundAudioHandler operations', () => {
 describe('BackgroundAudioHandler custom actions', () => {
   it('"loadBackgroundImage" gives the current item its artwork in the queue and as the current item', async () => {
     const { handler } = await started({ index: 1 });
-    await handler.customAction('loadBackgroundImage', { path: 'file:////tmp/music.png' });
+    await handler.customAction('loadBackgroundImage', { path: 'file:////cache/music.png' });
     const current = handler.currentMediaItem;
-    expect(current?.artworkUri).toBe('file:////tmp/music.png');
+    expect(current?.artworkUri).toBe('file:////cache/music.png');
     expect(handler.currentQueue[1]).toBe(current);
     expect(handler.currentQueue[0]?.artworkUri).toBeUndefined();
   });

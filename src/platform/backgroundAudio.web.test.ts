@@ -105,7 +105,7 @@ describe('MediaSessionBackgroundAudio', () => {
       title: 'Rain',
       artist: 'Calm',
       album: '',
-      artwork: [{ src: 'fake-object:/tmp/music.png' }],
+      artwork: [{ src: 'fake-object:/cache/music.png' }],
     });
   });
 

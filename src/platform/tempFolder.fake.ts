@@ -5,7 +5,7 @@ export class FakeTempFolder implements TempFolder {
   readonly files = new Map<string, Uint8Array>();
 
   async write(name: string, bytes: Uint8Array): Promise<string> {
-    const path = `/tmp/${safeFileName(name)}`;
+    const path = `/cache/${safeFileName(name)}`;
     this.files.set(path, bytes);
     return path;
   }

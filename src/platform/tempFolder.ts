@@ -1,6 +1,6 @@
 /** The application's temporary folder; files written again are overwritten. */
 export interface TempFolder {
-  /** Writes the bytes and returns the file's absolute path, e.g. "/tmp/music.png". */
+  /** Writes the bytes and returns the file's absolute path, e.g. "/cache/music.png". */
   write(name: string, bytes: Uint8Array): Promise<string>;
   /** The bytes at an absolute path, or none. */
   read(path: string): Promise<Uint8Array | undefined>;

@@ -17,10 +17,10 @@ describe('MemoryTempFolder', () => {
   it('writes, reads back and resolves the file URI formed from the path to an object URL', async () => {
     const { temp, created } = folder();
     const path = await temp.write('music.png', new Uint8Array([1, 2, 3]));
-    expect(path).toBe('/tmp/music.png');
+    expect(path).toBe('/cache/music.png');
     expect(await temp.read(path)).toEqual(new Uint8Array([1, 2, 3]));
     expect(await temp.objectUrl(fileUriOf(path))).toBe('blob:test/1');
-    expect(await temp.objectUrl('file:///tmp/music.png')).toBe('blob:test/1');
+    expect(await temp.objectUrl('file:///cache/music.png')).toBe('blob:test/1');
     expect(created[0]?.type).toBe('image/png');
   });
 
@@ -34,15 +34,15 @@ describe('MemoryTempFolder', () => {
   });
 
   it.each([
-    { name: 'a file never written', uri: 'file:///tmp/other.png' },
+    { name: 'a file never written', uri: 'file:///cache/other.png' },
     { name: 'a web address', uri: 'https://example.com/a.png' },
   ])('has no object URL for $name', async ({ uri }) => {
     expect(await folder().temp.objectUrl(uri)).toBeUndefined();
   });
 
   it.each([
-    { name: 'four slashes', uri: 'file:////tmp/image Rain.jpg', path: '/tmp/image Rain.jpg' },
-    { name: 'three slashes, escaped', uri: 'file:///tmp/image%20Rain.jpg', path: '/tmp/image Rain.jpg' },
+    { name: 'four slashes', uri: 'file:////cache/image Rain.jpg', path: '/cache/image Rain.jpg' },
+    { name: 'three slashes, escaped', uri: 'file:///cache/image%20Rain.jpg', path: '/cache/image Rain.jpg' },
     { name: 'not a file URI', uri: 'asset:///a.png', path: undefined },
   ])('pathOfFileUri: $name', ({ uri, path }) => {
     expect(pathOfFileUri(uri)).toBe(path);
@@ -50,7 +50,7 @@ describe('MemoryTempFolder', () => {
 
   it('keeps a title with a slash inside the folder', async () => {
     expect(safeFileName('imageAC/DC: live?.jpg')).toBe('imageAC_DC_ live_.jpg');
-    expect(await folder().temp.write('image../x.jpg', new Uint8Array())).toBe('/tmp/image.._x.jpg');
+    expect(await folder().temp.write('image../x.jpg', new Uint8Array())).toBe('/cache/image.._x.jpg');
   });
 });
 

@@ -12,7 +12,7 @@ interface StoredFile {
 
 /** Files live in memory for the run, the only life the artwork and ringtone files need. */
 export class MemoryTempFolder implements TempFolder {
-  readonly folder = '/tmp';
+  readonly folder = '/cache';
   private readonly files = new Map<string, StoredFile>();
   private readonly createObjectUrl: (blob: Blob) => string;
   private readonly revokeObjectUrl: (url: string) => void;
