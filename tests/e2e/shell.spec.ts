@@ -90,3 +90,18 @@ test.describe('in Hebrew', () => {
     expect(menu && menu.x).toBeGreaterThan(300);
   });
 });
+
+test('the system light or dark setting changes nothing', async ({ page }) => {
+  const look = async () =>
+    page.getByRole('main', { name: 'Dashboard page' }).evaluate((main) => {
+      const bar = main.querySelector('header');
+      return [getComputedStyle(main).backgroundColor, bar ? getComputedStyle(bar).backgroundColor : ''];
+    });
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.goto('./');
+  const dark = await look();
+  await page.emulateMedia({ colorScheme: 'light' });
+  await page.reload();
+  expect(await look()).toEqual(dark);
+  expect(dark[0]).toBe('rgb(35, 56, 48)');
+});
