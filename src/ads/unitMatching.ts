@@ -1,0 +1,20 @@
+import { networkKeyOf, type AdUnit, type NetworkKey } from '../config/ads';
+
+/** The units whose network key the screen lists, in app-wide order; unknown keys select nothing. */
+export function matchUnits<U extends AdUnit>(units: readonly U[], screenKeys: readonly NetworkKey[]): U[] {
+  const listed = new Set<string>(screenKeys);
+  return units.filter((unit) => {
+    const key = networkKeyOf(unit);
+    return key !== undefined && listed.has(key);
+  });
+}
+
+/** A uniform choice by a Fisher–Yates shuffle with a fresh generator; none without candidates. */
+export function randomPick<U>(candidates: readonly U[], random: () => number = Math.random): U | undefined {
+  const order = [...candidates];
+  for (let last = order.length - 1; last > 0; last--) {
+    const other = Math.floor(random() * (last + 1));
+    [order[last], order[other]] = [order[other] as U, order[last] as U];
+  }
+  return order[0];
+}
