@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { engineState } from './inspection';
 
 const forestMorning = './audioplayer_1684807777_ee2526ccf5';
