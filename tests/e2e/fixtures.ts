@@ -15,10 +15,10 @@ export interface AdTestSettingsOption {
  */
 export const test = base.extend<{ adSettings: AdTestSettingsOption }>({
   adSettings: [{ fill: 'noFill', latencyMs: 0, consentStatus: 'notRequired' }, { option: true }],
-  page: async ({ page, adSettings }, use) => {
+  page: async ({ page, adSettings }, provide) => {
     await page.addInitScript((settings) => {
       window.localStorage.setItem('ads.testSettings', JSON.stringify(settings));
     }, adSettings);
-    await use(page);
+    await provide(page);
   },
 });
