@@ -1,10 +1,11 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { serviceWorkerPlugin } from './scripts/serviceWorkerPlugin';
 
 export default defineConfig({
   // Relative base so the built app works from any folder or sub-path it is served under.
   base: './',
-  plugins: [react()],
+  plugins: [react(), serviceWorkerPlugin({ template: 'src/serviceWorker/sw.template.js', publicDir: 'public' })],
   build: {
     target: 'es2022',
     sourcemap: true,

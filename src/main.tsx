@@ -19,6 +19,7 @@ import { debugPrint, developerLog, discard, setDebugPrint } from './platform/dia
 import { WebHistory } from './platform/history.web';
 import { WebHostChannel } from './platform/hostChannel.web';
 import { exposeInspection } from './platform/inspection.web';
+import { registerServiceWorker } from './platform/serviceWorker.web';
 import { WebLocale } from './platform/locale.web';
 import { WebOrientation } from './platform/orientation.web';
 import { SharedPreferences } from './platform/preferences';
@@ -53,14 +54,16 @@ const PlayerRoute = lazy(() =>
 const pageSpinner = <CircularProgress aria-label="Loading" sx={{ position: 'absolute', inset: 0, m: 'auto' }} />;
 
 void runStartup(exampleConfigSource, {
-  bindPlatform: () =>
+  bindPlatform: () => {
+    registerServiceWorker();
     exposeInspection({
       developerLog,
       flurry,
       get audio() {
         return audio ?? {};
       },
-    }),
+    });
+  },
   loadPreferences: () => preferences.get(),
   silenceDebugPrint: () => setDebugPrint(discard),
   startErrorReporting: (configure, runApp) => errorReporting.init(configure, runApp),

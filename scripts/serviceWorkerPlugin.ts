@@ -1,0 +1,30 @@
+// Emits sw.js with the list of every built and public file, so an installed app works offline.
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import type { Plugin } from 'vite';
+
+function filesBelow(dir: string, prefix = ''): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const full = path.join(dir, name);
+    const relative = prefix ? `${prefix}/${name}` : name;
+    return statSync(full).isDirectory() ? filesBelow(full, relative) : [relative];
+  });
+}
+
+export function serviceWorkerPlugin({ template, publicDir }: { readonly template: string; readonly publicDir: string }): Plugin {
+  return {
+    name: 'app-service-worker',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const built = Object.keys(bundle).filter((file) => !file.endsWith('.map'));
+      const statics = filesBelow(publicDir);
+      const files = ['./', ...new Set([...built, ...statics])].sort();
+      const version = createHash('sha256').update(files.join('\n')).digest('hex').slice(0, 12);
+      const source = readFileSync(template, 'utf8')
+        .replace("'__VERSION__'", JSON.stringify(version))
+        .replace('__PRECACHE__', JSON.stringify(files.map((file) => (file === './' ? file : `./${file}`))));
+      this.emitFile({ type: 'asset', fileName: 'sw.js', source });
+    },
+  };
+}
