@@ -22,8 +22,8 @@ export function serviceWorkerPlugin({ template, publicDir }: { readonly template
       const files = ['./', ...new Set([...built, ...statics])].sort();
       const version = createHash('sha256').update(files.join('\n')).digest('hex').slice(0, 12);
       const source = readFileSync(template, 'utf8')
-        .replace("'__VERSION__'", JSON.stringify(version))
-        .replace('__PRECACHE__', JSON.stringify(files.map((file) => (file === './' ? file : `./${file}`))));
+        .replace("const version = '__VERSION__';", `const version = ${JSON.stringify(version)};`)
+        .replace('const precache = __PRECACHE__;', `const precache = ${JSON.stringify(files.map((file) => (file === './' ? file : `./${file}`)))};`);
       this.emitFile({ type: 'asset', fileName: 'sw.js', source });
     },
   };
