@@ -29,6 +29,7 @@ export function SeekBar() {
         min={0}
         max={maxMs}
         step={1000}
+        shiftStep={10_000}
         value={value}
         disabled={maxMs === 0}
         getAriaValueText={spokenDuration}
