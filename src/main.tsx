@@ -11,8 +11,9 @@ import { ActivePlayerHolder } from './audio/activePlayerHolder';
 import { exampleConfigSource, exampleFirebaseOptions } from './config/example';
 import { AboutScreen } from './screens/about/aboutScreen';
 import { DashboardScreen } from './screens/dashboard/dashboardScreen';
-import { FakeAdMobSdk } from './platform/adMob.fake';
-import { FakeConsentLibrary } from './platform/consent.fake';
+import { WebAdMobSdk } from './platform/adMob.web';
+import { readAdTestSettings } from './platform/adTestSettings.web';
+import { WebConsentLibrary } from './platform/consent.web';
 import { cachedDeviceInfo } from './platform/deviceInfo';
 import { WebDeviceInfoSource } from './platform/deviceInfo.web';
 import { debugPrint, developerLog, discard, setDebugPrint } from './platform/diagnostics';
@@ -41,6 +42,7 @@ const errorReporting = new SentryErrorReporting();
 const flurry = new WebFlurry();
 const reportError = errorReporter(errorReporting);
 const gate = new NavigationGate(logUsageEvent, reportError);
+const adTestSettings = readAdTestSettings();
 
 let activePlayer: ActivePlayerHolder | undefined;
 const activePlayerHolder = () => (activePlayer ??= new ActivePlayerHolder());
@@ -80,8 +82,8 @@ void runStartup(exampleConfigSource, {
         }),
       deviceInfo,
       host: new WebHostChannel(),
-      consent: new FakeConsentLibrary(),
-      adMob: new FakeAdMobSdk(),
+      consent: new WebConsentLibrary(adTestSettings, config.appName),
+      adMob: new WebAdMobSdk(),
       addNavigationListener: (listener) => gate.addListener(listener),
       reportError,
       debugPrint,
