@@ -1,0 +1,23 @@
+/** What every AdMob ad format shares: the request, the load error and the response information. */
+
+/** The default request: no targeting, no extras. */
+export type AdRequest = Readonly<Record<string, never>>;
+
+export const defaultAdRequest: AdRequest = {};
+
+export interface LoadAdError {
+  readonly code: number;
+  readonly domain: string;
+  readonly message: string;
+}
+
+/** What the SDK tells about the network that served a loaded ad. */
+export interface ResponseInfo {
+  /** The mediation adapter that served the ad; null when the SDK does not know it. */
+  readonly mediationAdapterClassName: string | null;
+}
+
+export interface AdSize {
+  readonly width: number;
+  readonly height: number;
+}
