@@ -1,39 +1,10 @@
 import type { ActivityConfig } from '../config/activity';
-import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit, OtherAdUnit } from '../config/ads';
+import type { InterstitialAdUnit, OtherAdUnit } from '../config/ads';
 import type { NavigationListener } from '../platform/navigationListener';
+import { BannerAdManager } from './banner/bannerAdManager';
+import { NativeAdManager } from './native/nativeAdManager';
 
-/** Native units for the dashboard's cards. */
-export class NativeAdManager {
-  readonly units: NativeAdUnit[] = [];
-
-  addUnit(unit: NativeAdUnit): void {
-    this.units.push(unit);
-  }
-}
-
-/** Banner units for the screens' bottom strips; it hears every navigation. */
-export class BannerAdManager implements NavigationListener {
-  readonly units: BannerAdUnit[] = [];
-  private readonly attached = new Set<BannerAdUnit>();
-
-  addUnit(unit: BannerAdUnit): void {
-    this.units.push(unit);
-  }
-
-  attach(unit: BannerAdUnit): void {
-    this.attached.add(unit);
-  }
-
-  isAttached(unit: BannerAdUnit): boolean {
-    return this.attached.has(unit);
-  }
-
-  async beforeNavigate(): Promise<boolean> {
-    return false;
-  }
-
-  afterNavigate(_activity: ActivityConfig): void {}
-}
+export { BannerAdManager, NativeAdManager };
 
 /** Interstitial units and the minimum interval between two interstitials. */
 export class InterstitialAdManager implements NavigationListener {
