@@ -1,0 +1,192 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AudioPlayerConfig } from '../../config/activity';
+import type { BannerAdUnit, NetworkKey } from '../../config/ads';
+import { assembleAppConfig } from '../../config/appConfig';
+import { exampleConfigSource } from '../../config/example';
+import { FakeAdMobBannerSdk } from '../../platform/adMobBanner.fake';
+import type { FacebookBannerResult } from '../../platform/facebookBanner';
+import { FakeFacebookBannerSdk } from '../../platform/facebookBanner.fake';
+import { AdMobBannerNetwork } from './adMobBannerView';
+import { BannerAdManager } from './bannerAdManager';
+import { BannerAdStrip } from './bannerAdStrip';
+import { BannerStripState, BannerStripStateContext } from './bannerStripState';
+import { FacebookBannerNetwork, FacebookBannerView } from './facebookBannerView';
+
+const config = assembleAppConfig(exampleConfigSource);
+function examplePlayer(): AudioPlayerConfig {
+  for (const { config: activity } of config.activities) if (activity.kind === 'audioPlayer') return activity;
+  throw new Error('no player');
+}
+const player = examplePlayer();
+function unitOf(network: BannerAdUnit['network']): BannerAdUnit {
+  const unit = config.bannerAdUnits.find((candidate) => candidate.network === network);
+  if (!unit) throw new Error(`no ${network} unit`);
+  return unit;
+}
+const adMobUnit = unitOf('adMob');
+const facebookUnit = unitOf('facebook');
+
+/** Fisher–Yates over two candidates: below one half the last swaps to the front. */
+const picksFacebook = 0.25;
+const picksAdMob = 0.75;
+
+function renderStrip(networks: readonly NetworkKey[], options: { readonly enabled?: boolean; readonly empty?: boolean } = {}) {
+  const manager = new BannerAdManager();
+  if (!options.empty) config.bannerAdUnits.forEach((unit) => manager.addUnit(unit));
+  const adMob = new FakeAdMobBannerSdk();
+  const facebook = new FakeFacebookBannerSdk();
+  const events: [string, Readonly<Record<string, string>>][] = [];
+  const lines: string[] = [];
+  const reporting = {
+    logUsageEvent: async (name: string, parameters: Readonly<Record<string, string>>) => {
+      events.push([name, parameters]);
+      return 'recorded' as const;
+    },
+    debugPrint: (line: string) => lines.push(line),
+  };
+  const bannerNetworks = { adMob: new AdMobBannerNetwork(adMob, reporting), facebook: new FacebookBannerNetwork(facebook, reporting) };
+  const activity: AudioPlayerConfig = { ...player, bannerEnabled: options.enabled ?? true, bannerNetworks: networks };
+  const strip = () => <BannerAdStrip activity={activity} manager={manager} networks={bannerNetworks} />;
+  const view = render(strip());
+  return { adMob, facebook, events, lines, rerender: () => view.rerender(strip()), unmount: view.unmount, mountAgain: () => render(strip()) };
+}
+
+const topRule = { borderTop: '0.5px solid rgb(0, 0, 0)' };
+const adMobBox = () => screen.queryByTestId('adMob-banner-box');
+const stripBox = () => screen.getByTestId('banner-strip');
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('BannerAdStrip', () => {
+  it.each([
+    { name: 'only "applovinBanner" listed', networks: ['applovinBanner'] as NetworkKey[], enabled: true, empty: false },
+    { name: 'banners switched off for the screen', networks: ['adMobBanner', 'facebookBanner'] as NetworkKey[], enabled: false, empty: false },
+    { name: 'an empty manager', networks: ['adMobBanner', 'facebookBanner'] as NetworkKey[], enabled: true, empty: true },
+  ])('with $name gets no unit and draws the empty strip with its rule', ({ networks, enabled, empty }) => {
+    const { adMob, facebook } = renderStrip(networks, { enabled, empty });
+    expect(adMob.ads).toHaveLength(0);
+    expect(facebook.views.all).toHaveLength(0);
+    expect(stripBox().firstElementChild).toBeEmptyDOMElement();
+    expect(stripBox()).toHaveStyle({ paddingTop: '16px', paddingBottom: '8px', ...topRule });
+  });
+
+  it.each([
+    { random: picksFacebook, networks: ['adMobBanner', 'facebookBanner'] as NetworkKey[], expected: 'facebook' },
+    { random: picksFacebook, networks: ['facebookBanner', 'adMobBanner'] as NetworkKey[], expected: 'facebook' },
+    { random: picksAdMob, networks: ['facebookBanner', 'adMobBanner'] as NetworkKey[], expected: 'adMob' },
+    { random: picksAdMob, networks: ['facebookBanner', 'applovinBanner'] as NetworkKey[], expected: 'facebook' },
+  ])('picks $expected from $networks at random $random, whatever the listing order', ({ random, networks, expected }) => {
+    vi.spyOn(Math, 'random').mockReturnValue(random);
+    const { adMob, facebook } = renderStrip(networks);
+    expect(adMob.ads.map((ad) => ad.adUnitId)).toEqual(expected === 'adMob' ? [adMobUnit.id] : []);
+    expect(facebook.views.all.map((view) => view.placementId)).toEqual(expected === 'facebook' ? [facebookUnit.id] : []);
+  });
+
+  it('keeps its pick and its loaded ad over re-renders; a new strip picks again', () => {
+    const random = vi.spyOn(Math, 'random').mockReturnValue(picksAdMob);
+    const strip = renderStrip(['adMobBanner', 'facebookBanner']);
+    act(() => strip.adMob.last.answerLoaded());
+    random.mockReturnValue(picksFacebook);
+    strip.rerender();
+    expect(strip.adMob.ads).toHaveLength(1);
+    expect(strip.adMob.last.disposed).toBe(false);
+    expect(screen.getByTestId('adMob-banner-ad')).toBeInTheDocument();
+
+    strip.unmount();
+    expect(strip.adMob.last.disposed).toBe(true);
+    strip.mountAgain();
+    expect(strip.facebook.views.at().placementId).toBe(facebookUnit.id);
+  });
+});
+
+describe('AdMobBannerView', () => {
+  it('loads the unit at 320 by 50 and counts an impression per SDK impression, not at load', () => {
+    const { adMob, events, lines } = renderStrip(['adMobBanner']);
+    const ad = adMob.last;
+    expect([ad.adUnitId, ad.size, ad.loadCalls]).toEqual([adMobUnit.id, { width: 320, height: 50 }, 1]);
+    expect(adMobBox()).toHaveStyle({ width: '320px', height: '50px' });
+
+    act(() => ad.answerLoaded({ mediationAdapterClassName: 'com.google.ads.mediation.admob.AdMobAdapter' }));
+    expect(screen.getByTestId('adMob-banner-ad')).toBeInTheDocument();
+    expect(events).toEqual([]);
+
+    act(() => ad.reportImpression());
+    act(() => ad.reportImpression());
+    expect(events).toEqual([
+      ['v3-imp-banner-ad', { name: 'adMobBanner' }],
+      ['v3-imp-banner-ad', { name: 'adMobBanner' }],
+    ]);
+    expect(lines[0]).toBe(`Admob banner imp BannerAd(adUnitId: ${adMobUnit.id}, size: 320x50) loaded: com.google.ads.mediation.admob.AdMobAdapter`);
+  });
+
+  it('names no adapter as "null" when the response does not say', () => {
+    const { adMob, lines } = renderStrip(['adMobBanner']);
+    act(() => adMob.last.answerLoaded());
+    act(() => adMob.last.reportImpression());
+    expect(lines).toEqual([expect.stringMatching(/ loaded: null$/)]);
+  });
+
+  it('keeps its empty 320 by 50 box after a failed load until rebuilt, then takes no space, without a retry', () => {
+    const { adMob, events, rerender } = renderStrip(['adMobBanner']);
+    act(() => adMob.last.answerFailed());
+    expect(adMob.last.disposed).toBe(true);
+    expect(adMobBox()).toHaveStyle({ width: '320px', height: '50px' });
+
+    rerender();
+    expect(adMobBox()).not.toBeInTheDocument();
+    expect(stripBox()).toHaveStyle(topRule);
+    expect(adMob.ads).toHaveLength(1);
+    expect(events).toEqual([]);
+  });
+});
+
+describe('FacebookBannerView', () => {
+  const payload = { placement_id: facebookUnit.id, invalidated: false };
+  const results: FacebookBannerResult[] = [
+    { name: 'loggingImpression', payload },
+    { name: 'clicked', payload },
+    { name: 'error', payload: { ...payload, error_code: 1001, error_message: 'No fill' } },
+  ];
+
+  it('asks for a kept-alive standard banner of its placement', () => {
+    const { facebook } = renderStrip(['facebookBanner']);
+    const view = facebook.views.at();
+    expect([view.placementId, view.size, view.keepAlive]).toEqual([facebookUnit.id, { width: 320, height: 50 }, true]);
+  });
+
+  it('counts one impression per "loaded" result and none for the others; every result is logged', () => {
+    const { facebook, events, lines } = renderStrip(['facebookBanner']);
+    const report = (result: FacebookBannerResult) => act(() => facebook.views.at().listener(result));
+    results.forEach(report);
+    expect(events).toEqual([]);
+
+    report({ name: 'loaded', payload });
+    report({ name: 'loaded', payload });
+    expect(events).toEqual([
+      ['v3-imp-banner-ad', { name: 'facebookBanner' }],
+      ['v3-imp-banner-ad', { name: 'facebookBanner' }],
+    ]);
+    expect(lines).toHaveLength(5);
+    expect(lines[2]).toBe(`Facebook Banner Ad: error -->  ${JSON.stringify(results[2]?.payload)}`);
+    expect(lines[3]).toBe(`Facebook Banner Ad: loaded -->  {"placement_id":"${facebookUnit.id}","invalidated":false}`);
+  });
+
+  it('moves the strip to loaded 100 ms after "loaded"', () => {
+    vi.useFakeTimers();
+    const facebook = new FakeFacebookBannerSdk();
+    const state = new BannerStripState();
+    render(
+      <BannerStripStateContext.Provider value={state}>
+        <FacebookBannerView placementId={facebookUnit.id} sdk={facebook} onLoaded={() => undefined} debugPrint={() => undefined} />
+      </BannerStripStateContext.Provider>,
+    );
+    act(() => facebook.views.at().listener({ name: 'loaded', payload }));
+    act(() => vi.advanceTimersByTime(99));
+    expect(state.state.status).toBe('initial');
+    act(() => vi.advanceTimersByTime(1));
+    expect(state.state.status).toBe('loaded');
+  });
+});
