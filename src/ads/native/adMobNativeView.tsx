@@ -1,0 +1,67 @@
+import { Box } from '@mui/material';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import type { NativeAdUnit } from '../../config/ads';
+import type { AppTheme } from '../../config/theme';
+import { defaultAdRequest } from '../../platform/adMobAds';
+import type { AdMobNativeAd, AdMobNativeSdk } from '../../platform/adMobNative';
+import { nativeCustomOptions } from './customOptions';
+import type { NativeNetwork, NativeViewBuilder } from './nativeNetwork';
+
+/** The host application registers its native ad layout under this id. */
+export const nativeAdFactoryId = 'quorvaneNativeAd';
+
+interface AdMobNativeViewProps {
+  readonly unit: NativeAdUnit;
+  readonly sdk: AdMobNativeSdk;
+  readonly theme: AppTheme;
+  readonly onFailed: () => void;
+  readonly onLoaded: (unit: NativeAdUnit) => void;
+}
+
+export function AdMobNativeView({ unit, sdk, theme, onFailed, onLoaded }: AdMobNativeViewProps) {
+  const ad = useRef<AdMobNativeAd | undefined>(undefined);
+  const [loaded, setLoaded] = useState(false);
+  const customOptions = useEffectEvent(() => nativeCustomOptions(theme.colorScheme));
+  const loadedNow = useEffectEvent(() => {
+    onLoaded(unit);
+    setLoaded(true);
+  });
+  const failedNow = useEffectEvent(onFailed);
+
+  // Effects run after the frame that first shows the view, which is when the ad is requested.
+  useEffect(() => {
+    const native = sdk.createNativeAd({
+      adUnitId: unit.id,
+      factoryId: nativeAdFactoryId,
+      request: defaultAdRequest,
+      listener: { onAdLoaded: () => loadedNow(), onAdFailedToLoad: () => failedNow() },
+      customOptions: customOptions(),
+    });
+    ad.current = native;
+    void native.load();
+    return () => {
+      void native.dispose();
+      ad.current = undefined;
+      setLoaded(false);
+    };
+  }, [unit.id, sdk]);
+
+  const shown = loaded ? ad.current : undefined;
+  const AdView = sdk.AdView;
+  return (
+    <Box sx={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {shown && <AdView ad={shown} />}
+    </Box>
+  );
+}
+
+/** AdMob's native ads, laid out by the host's factory. */
+export class AdMobNativeNetwork implements NativeNetwork {
+  constructor(private readonly sdk: AdMobNativeSdk) {}
+
+  viewBuilder(unit: NativeAdUnit, theme: AppTheme): NativeViewBuilder {
+    return (onFailed, onLoaded) => (
+      <AdMobNativeView key={unit.id} unit={unit} sdk={this.sdk} theme={theme} onFailed={onFailed} onLoaded={onLoaded} />
+    );
+  }
+}

@@ -1,0 +1,225 @@
+import { act, render, screen, within } from '@testing-library/react';
+import { useRef, type ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { testAppScope } from '../../app/testAppScope';
+import type { DashboardTile, NativeAdCard } from '../../config/activity';
+import type { NativeAdUnit, NetworkKey } from '../../config/ads';
+import { assembleAppConfig } from '../../config/appConfig';
+import { exampleConfigSource } from '../../config/example';
+import { FakeAdMobNativeSdk } from '../../platform/adMobNative.fake';
+import { FakeFacebookNativeSdk } from '../../platform/facebookNative.fake';
+import { DashboardGrid } from '../../screens/dashboard/dashboardGrid';
+import { NativeAdSlotContext } from '../../screens/dashboard/nativeAdCardView';
+import { resolveTiles } from '../../screens/dashboard/resolveTiles';
+import { AdMobNativeNetwork } from './adMobNativeView';
+import { argbText } from './customOptions';
+import { FacebookNativeNetwork } from './facebookNativeView';
+import { nativeAdSlotBuilder } from './nativeAdCardSlot';
+import { NativeAdManager } from './nativeAdManager';
+import { NativeAdSlot } from './nativeAdSlot';
+import type { NativeViewBuilder } from './nativeNetwork';
+
+const config = assembleAppConfig(exampleConfigSource);
+const dashboard = config.activities.find((activity) => activity.config.kind === 'dashboard')?.config;
+if (dashboard?.kind !== 'dashboard') throw new Error('no dashboard');
+const tiles = resolveTiles(dashboard, config.activities);
+const players = ['Ocean Waves', 'Rain on Leaves', 'Night Crickets', 'Forest Morning', 'Campfire', 'Thunderstorm'];
+function unitOf(network: NativeAdUnit['network']): NativeAdUnit {
+  const unit = config.nativeAdUnits.find((candidate) => candidate.network === network);
+  if (!unit) throw new Error(`no ${network} unit`);
+  return unit;
+}
+const adMobUnit = unitOf('adMob');
+const facebookUnit = unitOf('facebook');
+
+type Events = [string, Readonly<Record<string, string>>][];
+
+function recorder(events: Events) {
+  return async (name: string, parameters: Readonly<Record<string, string>>) => {
+    events.push([name, parameters]);
+    return 'recorded' as const;
+  };
+}
+
+function Grid({ list }: { readonly list: readonly DashboardTile[] }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={scroller}>
+      <DashboardGrid tiles={list} columnCount={2} scroller={scroller} />
+    </div>
+  );
+}
+
+function renderDashboard(units: readonly NativeAdUnit[], list: readonly DashboardTile[] = tiles) {
+  const manager = new NativeAdManager();
+  units.forEach((unit) => manager.addUnit(unit));
+  const adMob = new FakeAdMobNativeSdk();
+  const facebook = new FakeFacebookNativeSdk();
+  const events: Events = [];
+  const slots = nativeAdSlotBuilder({
+    manager,
+    networks: { adMob: new AdMobNativeNetwork(adMob), facebook: new FacebookNativeNetwork(facebook) },
+    appTheme: config.theme,
+    logUsageEvent: recorder(events),
+  });
+  const { wrapper: Scope } = testAppScope(config);
+  const wrapper = ({ children }: { readonly children: ReactNode }) => (
+    <Scope>
+      <NativeAdSlotContext.Provider value={slots}>{children}</NativeAdSlotContext.Provider>
+    </Scope>
+  );
+  render(<Grid list={list} />, { wrapper });
+  return { adMob, facebook, events };
+}
+
+const items = () => screen.getAllByRole('listitem');
+const describeItems = () =>
+  items().map((item) => (item.dataset['tileKind'] === 'activityTile' ? within(item).getByRole('button').getAttribute('aria-label') : 'card'));
+const cards = () => items().filter((item) => item.dataset['tileKind'] === 'nativeAdCard');
+
+type Answer = 'loaded' | 'failed';
+type Fakes = ReturnType<typeof renderDashboard>;
+
+/** Each network's fake, answering for the ad of the n-th card still on the dashboard. */
+const networks: readonly { readonly name: NetworkKey; readonly unit: NativeAdUnit; readonly answer: (fakes: Fakes, card: number, answer: Answer) => void }[] = [
+  {
+    name: 'adMobNative',
+    unit: adMobUnit,
+    answer: ({ adMob }, card, answer) => {
+      const ad = adMob.ads.filter((live) => !live.disposed)[card];
+      if (answer === 'loaded') ad?.answerLoaded();
+      else ad?.answerFailed();
+    },
+  },
+  {
+    name: 'facebookNative',
+    unit: facebookUnit,
+    answer: ({ facebook }, card, answer) => {
+      const payload = { placement_id: facebookUnit.id, invalidated: false };
+      facebook.views.at(card).listener(answer === 'loaded' ? { name: 'loaded', payload } : { name: 'error', payload: { ...payload, error_code: 1001, error_message: 'No fill' } });
+    },
+  },
+];
+
+describe('native ad cards on the dashboard', () => {
+  it.each(networks)('$name: a card whose ad fails first is dropped; the other records one impression and stays', (network) => {
+    const fakes = renderDashboard([network.unit]);
+    expect(screen.getAllByRole('progressbar', { name: 'Loading ad' })).toHaveLength(2);
+
+    act(() => network.answer(fakes, 0, 'failed'));
+    expect(describeItems()).toEqual([...players, 'card']);
+
+    act(() => network.answer(fakes, 0, 'loaded'));
+    expect(fakes.events).toEqual([['v3-imp-native-ad', { name: network.name }]]);
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+
+    // Once loaded, a later error neither shows the placeholder nor drops the card.
+    act(() => network.answer(fakes, 0, 'failed'));
+    expect(describeItems()).toEqual([...players, 'card']);
+    expect(screen.queryByText('Ad failed to load')).not.toBeInTheDocument();
+  });
+
+  it('drops both cards when both fail, leaving the six players', () => {
+    const fakes = renderDashboard([adMobUnit]);
+    act(() => fakes.adMob.ads.forEach((ad) => ad.answerFailed()));
+    expect(describeItems()).toEqual(players);
+  });
+
+  const withoutSettings = tiles.map((tile): DashboardTile =>
+    tile.kind === 'nativeAdCard' ? ({ ...tile, dashboard: { ...tile.dashboard, nativeAds: undefined } } satisfies NativeAdCard) : tile,
+  );
+  const startioOnly = tiles.map((tile): DashboardTile =>
+    tile.kind === 'nativeAdCard' ? { ...tile, dashboard: { ...tile.dashboard, nativeAds: { networks: ['startioNative'] } } } : tile,
+  );
+  it.each([
+    { name: 'no native settings on the dashboard', units: config.nativeAdUnits, list: withoutSettings },
+    { name: 'an empty manager', units: [], list: tiles },
+    { name: 'only "startioNative" listed', units: config.nativeAdUnits, list: startioOnly },
+  ])('with $name keeps both cards with their picture and no slot', ({ units, list }) => {
+    const fakes = renderDashboard(units, list);
+    expect(cards()).toHaveLength(2);
+    expect(screen.queryByTestId('native-ad-slot')).not.toBeInTheDocument();
+    expect([fakes.adMob.ads.length, fakes.facebook.views.all.length]).toEqual([0, 0]);
+  });
+});
+
+describe('the network views', () => {
+  it('asks AdMob for the host layout with text styles in the dark palette, and disposes the ad with its card', () => {
+    const { adMob } = renderDashboard([adMobUnit]);
+    const ad = adMob.ads[0];
+    expect([ad?.adUnitId, ad?.factoryId, ad?.loadCalls]).toEqual([adMobUnit.id, 'quorvaneNativeAd', 1]);
+    const onSurface = '#ffffffff';
+    expect(ad?.options.customOptions).toEqual({
+      headlineTextStyle: { fontSize: 16, color: onSurface },
+      advertiserTextStyle: { fontSize: 14, color: onSurface },
+      bodyTextStyle: { fontSize: 12, color: onSurface },
+      storeTextStyle: { fontSize: 12, color: onSurface },
+      priceTextStyle: { fontSize: 12, color: onSurface },
+      callToActionStyle: { fontSize: 13, color: '#ff000000', backgroundColor: '#ff35be40' },
+    });
+
+    act(() => ad?.answerFailed());
+    expect(ad?.disposed).toBe(true);
+    expect(adMob.ads[1]?.disposed).toBe(false);
+  });
+
+  it('asks Audience Network for a full-width native ad 250 high in the theme colours', () => {
+    const { facebook } = renderDashboard([facebookUnit]);
+    const { listener: _listener, ...props } = facebook.views.at(0);
+    expect(props).toEqual({
+      placementId: facebookUnit.id,
+      adType: 'nativeAd',
+      width: 'fill',
+      height: 250,
+      backgroundColor: '#161F1D',
+      titleColor: '#FFFFFF',
+      descriptionColor: '#FFFFFF',
+      buttonColor: '#35BE40',
+      buttonTitleColor: '#000000',
+      buttonBorderColor: '#000000',
+    });
+  });
+
+  it.each([
+    ['#35BE40', '#ff35be40'],
+    ['#000000', '#ff000000'],
+    ['rgba(255, 255, 255, 0.5)', '#80ffffff'],
+    ['rgba(0, 0, 0, 0)', '#0'],
+  ])('writes %s as %s', (color, text) => {
+    expect(argbText(color)).toBe(text);
+  });
+});
+
+describe('NativeAdSlot', () => {
+  function renderSlot() {
+    let handlers: Parameters<NativeViewBuilder> | undefined;
+    const build: NativeViewBuilder = (...given) => {
+      handlers = given;
+      return <div>network view</div>;
+    };
+    const failures: string[] = [];
+    const events: Events = [];
+    render(<NativeAdSlot build={build} onCardFailed={() => failures.push('card')} onSurface="#FFFFFF" logUsageEvent={recorder(events)} />);
+    const answer = (given: Answer) =>
+      act(() => {
+        if (!handlers) throw new Error('view not built');
+        if (given === 'loaded') handlers[1](adMobUnit);
+        else handlers[0]();
+      });
+    return { answer, failures, events };
+  }
+
+  it.each<{ name: string; answers: Answer[]; placeholder: boolean; failures: number; impressions: number }>([
+    { name: 'a failure', answers: ['failed'], placeholder: true, failures: 1, impressions: 0 },
+    { name: 'a load', answers: ['loaded'], placeholder: false, failures: 0, impressions: 1 },
+    { name: 'a failure after the load', answers: ['loaded', 'failed'], placeholder: false, failures: 0, impressions: 1 },
+  ])('after $name', ({ answers, placeholder, failures, impressions }) => {
+    const slot = renderSlot();
+    answers.forEach(slot.answer);
+    expect(screen.getByText('network view')).toBeInTheDocument();
+    expect(screen.queryByText('Ad failed to load') !== null).toBe(placeholder);
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(slot.failures).toHaveLength(failures);
+    expect(slot.events).toHaveLength(impressions);
+  });
+});
