@@ -7,10 +7,21 @@ import { NavigationGate } from './app/navigationGate';
 import { createRootApp } from './app/rootApp';
 import { runStartup } from './app/startup';
 import { runAdsStartup } from './ads/adsStartup';
+import { AdMobBannerNetwork } from './ads/banner/adMobBannerView';
+import { BannerAdStrip } from './ads/banner/bannerAdStrip';
+import { FacebookBannerNetwork } from './ads/banner/facebookBannerView';
+import { AdMobNativeNetwork } from './ads/native/adMobNativeView';
+import { FacebookNativeNetwork } from './ads/native/facebookNativeView';
+import { nativeAdSlotBuilder } from './ads/native/nativeAdCardSlot';
 import { ActivePlayerHolder } from './audio/activePlayerHolder';
 import { exampleConfigSource, exampleFirebaseOptions } from './config/example';
 import { AboutScreen } from './screens/about/aboutScreen';
 import { DashboardScreen } from './screens/dashboard/dashboardScreen';
+import { NativeAdSlotContext } from './screens/dashboard/nativeAdCardView';
+import { WebAdMobBannerSdk } from './platform/adMobBanner.web';
+import { WebAdMobNativeSdk } from './platform/adMobNative.web';
+import { WebFacebookBannerSdk } from './platform/facebookBanner.web';
+import { WebFacebookNativeSdk } from './platform/facebookNative.web';
 import { WebAdMobSdk } from './platform/adMob.web';
 import { readAdTestSettings } from './platform/adTestSettings.web';
 import { WebConsentLibrary } from './platform/consent.web';
@@ -43,6 +54,15 @@ const flurry = new WebFlurry();
 const reportError = errorReporter(errorReporting);
 const gate = new NavigationGate(logUsageEvent, reportError);
 const adTestSettings = readAdTestSettings();
+const adReporting = { logUsageEvent, debugPrint };
+const bannerNetworks = {
+  adMob: new AdMobBannerNetwork(new WebAdMobBannerSdk(adTestSettings), adReporting),
+  facebook: new FacebookBannerNetwork(new WebFacebookBannerSdk(adTestSettings), adReporting),
+};
+const nativeNetworks = {
+  adMob: new AdMobNativeNetwork(new WebAdMobNativeSdk(adTestSettings)),
+  facebook: new FacebookNativeNetwork(new WebFacebookNativeSdk(adTestSettings)),
+};
 
 let activePlayer: ActivePlayerHolder | undefined;
 const activePlayerHolder = () => (activePlayer ??= new ActivePlayerHolder());
@@ -95,8 +115,9 @@ void runStartup(exampleConfigSource, {
       addListener: (listener) => gate.addListener(listener),
       reportError,
     }),
-  runRootApp: (config) => {
+  runRootApp: (config, ads) => {
     const wiring = { config, activePlayerHolder, deviceInfo };
+    const nativeSlots = nativeAdSlotBuilder({ manager: ads.native, networks: nativeNetworks, appTheme: config.theme, logUsageEvent });
     const root = createRootApp(config, {
       history: new WebHistory(),
       orientation: new WebOrientation(),
@@ -106,7 +127,11 @@ void runStartup(exampleConfigSource, {
       errorNavigationObserver: errorReporting.navigationObserver,
       activePlayerHolder,
       screens: {
-        dashboard: (dashboard) => <DashboardScreen dashboard={dashboard} />,
+        dashboard: (dashboard) => (
+          <NativeAdSlotContext.Provider value={nativeSlots}>
+            <DashboardScreen dashboard={dashboard} />
+          </NativeAdSlotContext.Provider>
+        ),
         audioPlayer: (player) => (
           <Suspense fallback={pageSpinner}>
             <PlayerRoute player={player} wiring={wiring} />
@@ -114,6 +139,7 @@ void runStartup(exampleConfigSource, {
         ),
         about: (about) => <AboutScreen about={about} />,
       },
+      bannerSlot: (activity) => <BannerAdStrip activity={activity} manager={ads.banner} networks={bannerNetworks} />,
     });
     const container = document.getElementById('root');
     if (container) createRoot(container).render(root.element);

@@ -1,6 +1,22 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
+// A native card stays in the grid only when its ad loads; no other ad fills.
+test.use({
+  adSettings: {
+    fill: {
+      'native.adMob': 'fill',
+      'native.facebook': 'fill',
+      'banner.adMob': 'noFill',
+      'banner.facebook': 'noFill',
+      'interstitial.adMob': 'noFill',
+      'interstitial.facebook': 'noFill',
+    },
+    latencyMs: 0,
+    consentStatus: 'notRequired',
+  },
+});
+
 const players = ['Ocean Waves', 'Rain on Leaves', 'Night Crickets', 'Forest Morning', 'Campfire', 'Thunderstorm'];
 
 const scroller = (page: Page) => page.getByTestId('dashboard-scroll');
@@ -27,7 +43,7 @@ test('the grid shows player, card, five players, card, each with its size', asyn
   const kinds = await tiles(page).evaluateAll((items) => items.map((item) => (item as HTMLElement).dataset['tileKind']));
   expect(kinds).toEqual(['activityTile', 'nativeAdCard', ...Array(5).fill('activityTile'), 'nativeAdCard']);
 
-  const names = await page.getByRole('list').first().getByRole('button').evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+  const names = await page.locator('[data-tile-kind="activityTile"]').getByRole('button').evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
   expect(names).toEqual(players);
 
   const tops: number[] = [];
