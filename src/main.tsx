@@ -23,8 +23,11 @@ import { WebAdMobNativeSdk } from './platform/adMobNative.web';
 import { WebFacebookBannerSdk } from './platform/facebookBanner.web';
 import { WebFacebookNativeSdk } from './platform/facebookNative.web';
 import { WebAdMobSdk } from './platform/adMob.web';
+import { WebAdMobInterstitial } from './platform/adMobInterstitial.web';
 import { readAdTestSettings } from './platform/adTestSettings.web';
 import { WebConsentLibrary } from './platform/consent.web';
+import { WebFacebookInterstitial } from './platform/facebookInterstitial.web';
+import { InterstitialOverlay } from './platform/interstitialOverlay.web';
 import { cachedDeviceInfo } from './platform/deviceInfo';
 import { WebDeviceInfoSource } from './platform/deviceInfo.web';
 import { debugPrint, developerLog, discard, setDebugPrint } from './platform/diagnostics';
@@ -63,6 +66,7 @@ const nativeNetworks = {
   adMob: new AdMobNativeNetwork(new WebAdMobNativeSdk(adTestSettings)),
   facebook: new FacebookNativeNetwork(new WebFacebookNativeSdk(adTestSettings)),
 };
+const interstitialOverlay = new InterstitialOverlay();
 
 let activePlayer: ActivePlayerHolder | undefined;
 const activePlayerHolder = () => (activePlayer ??= new ActivePlayerHolder());
@@ -104,6 +108,10 @@ void runStartup(exampleConfigSource, {
       host: new WebHostChannel(),
       consent: new WebConsentLibrary(adTestSettings, config.appName),
       adMob: new WebAdMobSdk(),
+      interstitialSdks: {
+        adMob: new WebAdMobInterstitial(adTestSettings, interstitialOverlay),
+        facebook: new WebFacebookInterstitial(adTestSettings, interstitialOverlay),
+      },
       addNavigationListener: (listener) => gate.addListener(listener),
       reportError,
       debugPrint,

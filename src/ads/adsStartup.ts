@@ -6,6 +6,7 @@ import type { DeviceInfoSource } from '../platform/deviceInfo';
 import type { HostChannel } from '../platform/hostChannel';
 import type { NavigationListener } from '../platform/navigationListener';
 import { runAdConsentFlow } from './adConsentFlow';
+import { createInterstitialUnit, type InterstitialSdks } from './interstitial/interstitialUnits';
 import { createAdManagers, type AdManagers, type InterstitialAdManager } from './managers';
 import { startAdMob } from './startAdMob';
 
@@ -18,6 +19,7 @@ export interface AdsStartupDeps {
   readonly host: HostChannel;
   readonly consent: ConsentLibrary;
   readonly adMob: AdMobSdk;
+  readonly interstitialSdks: InterstitialSdks;
   readonly addNavigationListener: (listener: NavigationListener) => void;
   /** Not awaited: start-up goes on while the report is sent. */
   readonly reportError: (error: unknown, hintKey: string, hintValue: string) => Promise<void>;
@@ -40,7 +42,9 @@ export async function runAdsStartup(config: AppConfig, deps: AdsStartupDeps): Pr
 
     config.nativeAdUnits.forEach((unit) => managers.native.addUnit(unit));
     if (config.interstitialAdUnits.length > 0) {
-      config.interstitialAdUnits.forEach((unit) => managers.interstitial.addUnit(unit));
+      config.interstitialAdUnits.forEach((unit) =>
+        managers.interstitial.addUnit(createInterstitialUnit(unit, deps.interstitialSdks)),
+      );
       deps.addNavigationListener(managers.interstitial);
       managers.interstitial.setMinimumInterval(config.interstitialIntervalMs);
       managers.interstitial.attachAndLoad();

@@ -4,7 +4,9 @@ import { createAdManagers } from '../ads/managers';
 import { assembleAppConfig, type AppConfig } from '../config/appConfig';
 import { exampleConfigSource } from '../config/example';
 import { FakeAdMobSdk } from '../platform/adMob.fake';
+import { FakeAdMobInterstitialSdk } from '../platform/adMobInterstitial.fake';
 import { FakeConsentLibrary } from '../platform/consent.fake';
+import { FakeFacebookInterstitialSdk } from '../platform/facebookInterstitial.fake';
 import { FakeHostChannel } from '../platform/hostChannel.fake';
 import type { NavigationListener } from '../platform/navigationListener';
 import { runStartup, type StartupSteps } from './startup';
@@ -83,6 +85,7 @@ function adsDeps(overrides: Partial<AdsStartupDeps> & { sdkLevel?: number } = {}
   const host = new FakeHostChannel();
   const consent = new FakeConsentLibrary();
   const adMob = new FakeAdMobSdk();
+  const interstitialSdks = { adMob: new FakeAdMobInterstitialSdk(), facebook: new FakeFacebookInterstitialSdk() };
   const listeners: NavigationListener[] = [];
   const deps: AdsStartupDeps = {
     createTelemetryClient: () => void calls.push('telemetry'),
@@ -90,24 +93,30 @@ function adsDeps(overrides: Partial<AdsStartupDeps> & { sdkLevel?: number } = {}
     host,
     consent,
     adMob,
+    interstitialSdks,
     addNavigationListener: (listener) => void listeners.push(listener),
     reportError: async (_error, key, value) => void calls.push(`report ${key}${value}`),
     debugPrint: (line) => void calls.push(`print ${line}`),
     ...overrides,
   };
-  return { deps, calls, host, consent, adMob, listeners };
+  return { deps, calls, host, consent, adMob, interstitialSdks, listeners };
 }
 
 describe('runAdsStartup', () => {
   it('creates the telemetry client, runs consent and one AdMob start, fills the managers', async () => {
-    const { deps, calls, host, adMob, listeners } = adsDeps();
+    const { deps, calls, host, adMob, interstitialSdks, listeners } = adsDeps();
     const managers = await runAdsStartup(config, deps);
     expect(calls[0]).toBe('telemetry');
     expect(host.calls).toEqual(['ump_outdate/deleteTCString']);
     expect(adMob.initializeCalls).toBe(1);
     expect(managers.native.units).toEqual(config.nativeAdUnits);
-    expect(managers.interstitial.units).toEqual(config.interstitialAdUnits);
-    expect(managers.interstitial.minimumIntervalMs).toBe(180000);
+    expect(managers.interstitial.units.map(({ network, id }) => ({ format: 'interstitial', network, id }))).toEqual(
+      config.interstitialAdUnits,
+    );
+    expect(managers.interstitial.intervalMs).toBe(180000);
+    // AdMob preloads at start-up; Audience Network waits for its first navigation.
+    expect(interstitialSdks.adMob.requests.map((request) => request.adUnitId)).toEqual([config.interstitialAdUnits[0]?.id]);
+    expect(interstitialSdks.facebook.loads).toEqual([]);
     expect(managers.banner.units).toEqual(config.bannerAdUnits);
     expect(listeners).toEqual([managers.interstitial, managers.banner]);
   });

@@ -1,0 +1,65 @@
+import type { InterstitialAdUnit } from '../../config/ads';
+import { defaultAdRequest } from '../../platform/adMobAds';
+import type { AdMobInterstitialAd, AdMobInterstitialSdk } from '../../platform/adMobInterstitial';
+import { InterstitialUnitBase, type InterstitialUnit } from './interstitialUnit';
+import type { UnitServices } from './unitServices';
+
+/** An AdMob interstitial unit: it keeps the loaded ad object until the ad is closed. */
+export class AdMobInterstitialUnit extends InterstitialUnitBase implements InterstitialUnit {
+  readonly network = 'adMob';
+  readonly networkKey = 'adMobInterstitial';
+  readonly telemetryKey = 'admob';
+  readonly preloadsAtStartup = true;
+  private ad: AdMobInterstitialAd | undefined;
+
+  constructor(
+    record: InterstitialAdUnit,
+    private readonly sdk: AdMobInterstitialSdk,
+    private readonly services: UnitServices,
+  ) {
+    super(record.id, services.clock);
+  }
+
+  show(): void {
+    if (!this.isLoaded || !this.ad) return;
+    this.isLoaded = false;
+    this.ad.show();
+  }
+
+  protected request(): void {
+    this.sdk.load(this.id, defaultAdRequest, {
+      onAdLoaded: (ad) => {
+        this.isLoaded = true;
+        this.isLoading = false;
+        this.ad = ad;
+        ad.setFullScreenCallbacks({
+          onAdImpression: (shown) => this.onImpression(shown),
+          onAdFailedToShowFullScreenContent: (failed) => this.discard(failed),
+          onAdDismissedFullScreenContent: (dismissed) => {
+            this.manager?.runPending();
+            this.discard(dismissed);
+          },
+        });
+      },
+      onAdFailedToLoad: () => {
+        this.failedAtMs = this.clock();
+        this.isLoaded = false;
+        this.isLoading = false;
+      },
+    });
+  }
+
+  private onImpression(ad: AdMobInterstitialAd): void {
+    void this.services.logUsageEvent('v3-imp-interstitial-ad', { name: 'adMobInterstitial' });
+    this.services.reportImpression();
+    const adapter = ad.responseInfo?.mediationAdapterClassName ?? 'null';
+    this.services.debugPrint(`Admob interstitial imp InterstitialAd(${ad.adUnitId}) loaded: ${adapter}`);
+  }
+
+  /** A closed or failed ad is spent: the next one starts loading at once. */
+  private discard(ad: AdMobInterstitialAd): void {
+    ad.dispose();
+    if (this.ad === ad) this.ad = undefined;
+    this.load();
+  }
+}

@@ -1,0 +1,56 @@
+import type { InterstitialAdUnit } from '../../config/ads';
+import type { FacebookInterstitialResult, FacebookInterstitialSdk } from '../../platform/facebookInterstitial';
+import { InterstitialUnitBase, type InterstitialUnit } from './interstitialUnit';
+import type { UnitServices } from './unitServices';
+
+/**
+ * An Audience Network interstitial unit. Its results come through the network's one listener
+ * slot, which each load of this unit takes over.
+ */
+export class FacebookInterstitialUnit extends InterstitialUnitBase implements InterstitialUnit {
+  readonly network = 'facebook';
+  readonly networkKey = 'facebookInterstitial';
+  readonly telemetryKey = 'facebook';
+  readonly preloadsAtStartup = false;
+
+  constructor(
+    record: InterstitialAdUnit,
+    private readonly sdk: FacebookInterstitialSdk,
+    private readonly services: UnitServices,
+  ) {
+    super(record.id, services.clock);
+  }
+
+  show(): void {
+    if (!this.isLoaded) return;
+    this.isLoaded = false;
+    void this.sdk.showInterstitialAd(0).catch(() => false);
+  }
+
+  protected request(): void {
+    void this.sdk
+      .loadInterstitialAd(this.id, (result) => this.onResult(result))
+      .catch(() => false);
+  }
+
+  private onResult(result: FacebookInterstitialResult): void {
+    this.services.debugPrint(`Facebook Interstitial Ad: ${result.name} -->  ${JSON.stringify(result.payload)}`);
+    this.isLoading = false;
+    switch (result.name) {
+      case 'dismissed':
+        this.manager?.runPending();
+        this.load();
+        return;
+      case 'error':
+        this.failedAtMs = this.clock();
+        return;
+      case 'loaded':
+        this.isLoaded = true;
+        return;
+      case 'displayed':
+      case 'clicked':
+      case 'loggingImpression':
+        return;
+    }
+  }
+}

@@ -1,0 +1,23 @@
+import type { InterstitialAdUnit } from '../../config/ads';
+import type { AdMobInterstitialSdk } from '../../platform/adMobInterstitial';
+import type { FacebookInterstitialSdk } from '../../platform/facebookInterstitial';
+import { AdMobInterstitialUnit } from './adMobInterstitialUnit';
+import { FacebookInterstitialUnit } from './facebookInterstitialUnit';
+import type { InterstitialUnit } from './interstitialUnit';
+import { appUnitServices, type UnitServices } from './unitServices';
+
+/** Each network's interstitial SDK, handed to that network's units only. */
+export interface InterstitialSdks {
+  readonly adMob: AdMobInterstitialSdk;
+  readonly facebook: FacebookInterstitialSdk;
+}
+
+export function createInterstitialUnit(
+  record: InterstitialAdUnit,
+  sdks: InterstitialSdks,
+  services: UnitServices = appUnitServices,
+): InterstitialUnit {
+  return record.network === 'adMob'
+    ? new AdMobInterstitialUnit(record, sdks.adMob, services)
+    : new FacebookInterstitialUnit(record, sdks.facebook, services);
+}
