@@ -9,6 +9,9 @@ import { WebFacebookBannerSdk } from './facebookBanner.web';
 import type { FacebookNativeResult } from './facebookNative';
 import { WebFacebookNativeSdk } from './facebookNative.web';
 
+// The creatives load on first use in the app; here they are drawn at once.
+vi.mock('./testCreatives.web', () => import('./testCreativeViews.web'));
+
 const latencyMs = 300;
 const settings = (fill: AdFill) => ({ ...defaultAdTestSettings, fill: () => fill, latencyMs });
 const fills = [

@@ -1,14 +1,5 @@
-import {
-  Box,
-  Button,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogContentText,
-  DialogTitle,
-} from '@mui/material';
-import { useId } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { lazyView } from './lazyView.web';
 import type { AdTestSettings } from './adTestSettings';
 import type { ConsentForm, ConsentLibrary, ConsentStatus } from './consent';
 
@@ -28,42 +19,8 @@ export function consentStatusOf(configured: ConsentStatus, choice: ConsentChoice
   return choice ? 'obtained' : configured;
 }
 
-const purposes = [
-  'Store and/or access information on a device',
-  'Personalised advertising and content, advertising and content measurement, audience research and services development',
-];
-
-interface FormProps {
-  readonly appName: string;
-  readonly onChoice: (choice: ConsentChoice) => void;
-}
-
-function ConsentDialog({ appName, onChoice }: FormProps) {
-  const titleId = useId();
-  return (
-    <Dialog open aria-labelledby={titleId} maxWidth="xs">
-      <DialogTitle id={titleId}>We value your privacy</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{appName} asks for your consent to use your personal data to:</DialogContentText>
-        <Box component="ul" sx={{ pl: 3, my: 1.5, color: 'text.secondary' }}>
-          {purposes.map((purpose) => (
-            <li key={purpose}>{purpose}</li>
-          ))}
-        </Box>
-        <DialogContentText>
-          Your personal data will be processed and information from your device (cookies, unique identifiers and other
-          device data) may be stored by, accessed by and shared with our advertising partners, or used by this app.
-        </DialogContentText>
-      </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2 }}>
-        <Button onClick={() => onChoice('doNotConsent')}>Do not consent</Button>
-        <Button variant="contained" onClick={() => onChoice('consent')}>
-          Consent
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
-}
+// The dialog's code loads only when the form is shown.
+const ConsentDialog = lazyView(() => import('./consentDialog.web').then((module) => module.ConsentDialog));
 
 /**
  * The consent library has no web SDK: this one reports the status the test settings give, or
