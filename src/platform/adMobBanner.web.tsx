@@ -1,6 +1,6 @@
 import type { ResponseInfo } from './adMobAds';
 import type { AdMobBannerAd, AdMobBannerOptions, AdMobBannerSdk } from './adMobBanner';
-import { adMobAdapterClassName, adMobLoadError, answerAfter } from './adRequests.web';
+import { adMobAdapterClassName, WebAdMobTestAd } from './adRequests.web';
 import type { AdTestSettings } from './adTestSettings';
 import { TestBannerCreative, type CreativeContent } from './testCreatives.web';
 
@@ -12,19 +12,24 @@ const content: CreativeContent = {
   callToAction: 'Open',
 };
 
-type Status = 'created' | 'loading' | 'loaded' | 'failed' | 'disposed';
-
 /** A banner request answered with a test creative, as the test settings say. */
-class WebAdMobBannerAd implements AdMobBannerAd {
+class WebAdMobBannerAd extends WebAdMobTestAd<AdMobBannerAd> implements AdMobBannerAd {
   responseInfo: ResponseInfo | undefined;
-  private status: Status = 'created';
-  private impressionCounted = false;
-  private cancel: (() => void) | undefined;
 
   constructor(
     private readonly options: AdMobBannerOptions,
-    private readonly settings: AdTestSettings,
-  ) {}
+    settings: AdTestSettings,
+  ) {
+    super(settings, 'banner', options.listener);
+  }
+
+  protected get self(): AdMobBannerAd {
+    return this;
+  }
+
+  protected override loaded(): void {
+    this.responseInfo = { mediationAdapterClassName: adMobAdapterClassName };
+  }
 
   get adUnitId(): string {
     return this.options.adUnitId;
@@ -32,38 +37,6 @@ class WebAdMobBannerAd implements AdMobBannerAd {
 
   get size() {
     return this.options.size;
-  }
-
-  get isLoaded(): boolean {
-    return this.status === 'loaded';
-  }
-
-  async load(): Promise<void> {
-    if (this.status !== 'created') return;
-    this.status = 'loading';
-    this.cancel = answerAfter(this.settings, 'banner', 'adMob', (fill) => {
-      const { listener } = this.options;
-      if (fill === 'fill') {
-        this.status = 'loaded';
-        this.responseInfo = { mediationAdapterClassName: adMobAdapterClassName };
-        listener.onAdLoaded(this);
-      } else {
-        this.status = 'failed';
-        listener.onAdFailedToLoad(this, adMobLoadError(fill));
-      }
-    });
-  }
-
-  async dispose(): Promise<void> {
-    this.cancel?.();
-    this.status = 'disposed';
-  }
-
-  /** One impression per loaded ad, when its creative is first on screen. */
-  displayed(): void {
-    if (this.status !== 'loaded' || this.impressionCounted) return;
-    this.impressionCounted = true;
-    this.options.listener.onAdImpression(this);
   }
 }
 

@@ -1,6 +1,6 @@
 import type { AdMobNativeAd, AdMobNativeOptions, AdMobNativeSdk } from './adMobNative';
-import { adMobLoadError, answerAfter } from './adRequests.web';
-import type { AdTestSettings } from './adTestSettings';
+import { WebAdMobTestAd } from './adRequests.web';
+import type { AdFill, AdTestSettings } from './adTestSettings';
 import { QuorvaneNativeLayout, quorvaneFactoryId } from './quorvaneNativeLayout.web';
 
 /** The layouts the host registers, by factory id. */
@@ -10,18 +10,23 @@ function hasFactory(id: string): id is keyof typeof factories {
   return Object.hasOwn(factories, id);
 }
 
-type Status = 'created' | 'loading' | 'loaded' | 'failed' | 'disposed';
-
 /** A native request answered with a test creative, as the test settings say. */
-class WebAdMobNativeAd implements AdMobNativeAd {
-  private status: Status = 'created';
-  private impressionCounted = false;
-  private cancel: (() => void) | undefined;
-
+class WebAdMobNativeAd extends WebAdMobTestAd<AdMobNativeAd> implements AdMobNativeAd {
   constructor(
     readonly options: AdMobNativeOptions,
-    private readonly settings: AdTestSettings,
-  ) {}
+    settings: AdTestSettings,
+  ) {
+    super(settings, 'native', options.listener);
+  }
+
+  protected get self(): AdMobNativeAd {
+    return this;
+  }
+
+  // Without its factory the SDK cannot lay the ad out.
+  protected override answerFor(fill: AdFill): AdFill {
+    return hasFactory(this.factoryId) ? fill : 'error';
+  }
 
   get adUnitId(): string {
     return this.options.adUnitId;
@@ -29,38 +34,6 @@ class WebAdMobNativeAd implements AdMobNativeAd {
 
   get factoryId(): string {
     return this.options.factoryId;
-  }
-
-  get isLoaded(): boolean {
-    return this.status === 'loaded';
-  }
-
-  async load(): Promise<void> {
-    if (this.status !== 'created') return;
-    this.status = 'loading';
-    this.cancel = answerAfter(this.settings, 'native', 'adMob', (fill) => {
-      const { listener } = this.options;
-      // Without its factory the SDK cannot lay the ad out.
-      const answer = hasFactory(this.factoryId) ? fill : 'error';
-      if (answer === 'fill') {
-        this.status = 'loaded';
-        listener.onAdLoaded(this);
-      } else {
-        this.status = 'failed';
-        listener.onAdFailedToLoad(this, adMobLoadError(answer));
-      }
-    });
-  }
-
-  async dispose(): Promise<void> {
-    this.cancel?.();
-    this.status = 'disposed';
-  }
-
-  displayed(): void {
-    if (this.status !== 'loaded' || this.impressionCounted) return;
-    this.impressionCounted = true;
-    this.options.listener.onAdImpression?.(this);
   }
 }
 

@@ -32,3 +32,69 @@ export function facebookErrorPayload(placementId: string, failure: Failure): Fac
 
 /** The mediation adapter of ads AdMob serves itself. */
 export const adMobAdapterClassName = 'com.google.ads.mediation.admob.AdMobAdapter';
+
+/** What an AdMob ad's listener hears from a test ad. */
+export interface TestAdListener<Ad> {
+  readonly onAdLoaded: (ad: Ad) => void;
+  readonly onAdFailedToLoad: (ad: Ad, error: LoadAdError) => void;
+  readonly onAdImpression?: (ad: Ad) => void;
+}
+
+type TestAdStatus = 'created' | 'loading' | 'loaded' | 'failed' | 'disposed';
+
+/**
+ * An AdMob ad answered with a test creative, as the test settings say: it loads once, counts
+ * one impression when its creative is first on screen, and answers nothing once disposed.
+ */
+export abstract class WebAdMobTestAd<Ad> {
+  private status: TestAdStatus = 'created';
+  private impressionCounted = false;
+  private cancel: (() => void) | undefined;
+
+  protected constructor(
+    private readonly settings: AdTestSettings,
+    private readonly format: AdFormat,
+    private readonly listener: TestAdListener<Ad>,
+  ) {}
+
+  /** The ad as its listener knows it. */
+  protected abstract get self(): Ad;
+
+  /** What this ad answers for a fill; an ad that cannot be drawn fails. */
+  protected answerFor(fill: AdFill): AdFill {
+    return fill;
+  }
+
+  protected loaded(): void {}
+
+  get isLoaded(): boolean {
+    return this.status === 'loaded';
+  }
+
+  async load(): Promise<void> {
+    if (this.status !== 'created') return;
+    this.status = 'loading';
+    this.cancel = answerAfter(this.settings, this.format, 'adMob', (fill) => {
+      const answer = this.answerFor(fill);
+      if (answer === 'fill') {
+        this.status = 'loaded';
+        this.loaded();
+        this.listener.onAdLoaded(this.self);
+      } else {
+        this.status = 'failed';
+        this.listener.onAdFailedToLoad(this.self, adMobLoadError(answer));
+      }
+    });
+  }
+
+  async dispose(): Promise<void> {
+    this.cancel?.();
+    this.status = 'disposed';
+  }
+
+  displayed(): void {
+    if (this.status !== 'loaded' || this.impressionCounted) return;
+    this.impressionCounted = true;
+    this.listener.onAdImpression?.(this.self);
+  }
+}
