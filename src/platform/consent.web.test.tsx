@@ -1,11 +1,16 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { runAdConsentFlow } from '../ads/adConsentFlow';
 import { defaultAdTestSettings } from './adTestSettings';
 import type { ConsentStatus } from './consent';
 import { consentChoiceKey, consentStatusOf, WebConsentLibrary, type ConsentChoice } from './consent.web';
 import { FakeHostChannel } from './hostChannel.fake';
+
+// The view loads on first use in the app; loading it here first keeps the tests' waits short.
+beforeAll(async () => {
+  await import('./consentDialog.web');
+});
 
 function memoryStorage(initial: Record<string, string> = {}) {
   const values = new Map(Object.entries(initial));

@@ -1,11 +1,16 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { defaultAdTestSettings, type AdFill } from './adTestSettings';
 import type { AdMobInterstitialAd, AdMobInterstitialLoadCallbacks } from './adMobInterstitial';
 import { WebAdMobInterstitial } from './adMobInterstitial.web';
 import { WebFacebookInterstitial } from './facebookInterstitial.web';
 import { InterstitialOverlay } from './interstitialOverlay.web';
+
+// The view loads on first use in the app; loading it here first keeps the tests' waits short.
+beforeAll(async () => {
+  await import('./interstitialView.web');
+});
 
 const adUnitId = 'ca-app-pub-3940256099942544/1033173712';
 const placementId = '482910375619284_719364028517494';
