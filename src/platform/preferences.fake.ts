@@ -1,30 +1,10 @@
-import type { Preferences, PreferencesStore } from './preferences';
+import { MapPreferences, type Preferences, type PreferencesStore } from './preferences';
 
 type Value = boolean | string;
 
-export class FakePreferences implements Preferences {
-  readonly values: Map<string, Value>;
-
+export class FakePreferences extends MapPreferences {
   constructor(initial: Readonly<Record<string, Value>> = {}) {
-    this.values = new Map(Object.entries(initial));
-  }
-
-  getBool(key: string): boolean | undefined {
-    const value = this.values.get(key);
-    return typeof value === 'boolean' ? value : undefined;
-  }
-
-  getString(key: string): string | undefined {
-    const value = this.values.get(key);
-    return typeof value === 'string' ? value : undefined;
-  }
-
-  async setBool(key: string, value: boolean): Promise<void> {
-    this.values.set(key, value);
-  }
-
-  async setString(key: string, value: string): Promise<void> {
-    this.values.set(key, value);
+    super(new Map(Object.entries(initial)));
   }
 }
 

@@ -20,3 +20,30 @@ export class SharedPreferences {
     return this.pending;
   }
 }
+
+/** Preferences held in a map of loaded values; a store adds where a written value goes. */
+export abstract class MapPreferences implements Preferences {
+  protected constructor(protected readonly values: Map<string, unknown>) {}
+
+  getBool(key: string): boolean | undefined {
+    const value = this.values.get(key);
+    return typeof value === 'boolean' ? value : undefined;
+  }
+
+  getString(key: string): string | undefined {
+    const value = this.values.get(key);
+    return typeof value === 'string' ? value : undefined;
+  }
+
+  async setBool(key: string, value: boolean): Promise<void> {
+    this.write(key, value);
+  }
+
+  async setString(key: string, value: string): Promise<void> {
+    this.write(key, value);
+  }
+
+  protected write(key: string, value: boolean | string): void {
+    this.values.set(key, value);
+  }
+}

@@ -1,4 +1,4 @@
-import type { Preferences, PreferencesStore } from './preferences';
+import { MapPreferences, type Preferences, type PreferencesStore } from './preferences';
 
 /** The app's preferences in `localStorage`, one JSON value per key; a storage failure is ignored. */
 export class LocalStoragePreferencesStore implements PreferencesStore {
@@ -25,32 +25,16 @@ export class LocalStoragePreferencesStore implements PreferencesStore {
   }
 }
 
-class LocalStoragePreferences implements Preferences {
+class LocalStoragePreferences extends MapPreferences {
   constructor(
     private readonly storage: () => Storage,
-    private readonly values: Map<string, unknown>,
-  ) {}
-
-  getBool(key: string): boolean | undefined {
-    const value = this.values.get(key);
-    return typeof value === 'boolean' ? value : undefined;
+    values: Map<string, unknown>,
+  ) {
+    super(values);
   }
 
-  getString(key: string): string | undefined {
-    const value = this.values.get(key);
-    return typeof value === 'string' ? value : undefined;
-  }
-
-  async setBool(key: string, value: boolean): Promise<void> {
-    this.set(key, value);
-  }
-
-  async setString(key: string, value: string): Promise<void> {
-    this.set(key, value);
-  }
-
-  private set(key: string, value: boolean | string): void {
-    this.values.set(key, value);
+  protected override write(key: string, value: boolean | string): void {
+    super.write(key, value);
     try {
       this.storage().setItem(key, JSON.stringify(value));
     } catch {
