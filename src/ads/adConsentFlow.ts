@@ -1,5 +1,5 @@
-import type { ConsentLibrary } from '../platform/consent';
-import type { HostChannel } from '../platform/hostChannel';
+import type { ConsentLibrary } from '../platform/ads/consent/consent';
+import type { HostChannel } from '../platform/ads/consent/hostChannel';
 
 /**
  * The consent step before AdMob ads: resolves once the host has dropped its stored consent

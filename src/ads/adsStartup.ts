@@ -1,10 +1,11 @@
 import type { AppConfig, TelemetryConfig } from '../config/appConfig';
 import { usesConsentStep, type AdUnit } from '../config/ads';
-import type { AdMobSdk } from '../platform/adMob';
-import type { ConsentLibrary } from '../platform/consent';
-import type { DeviceInfoSource } from '../platform/deviceInfo';
-import type { HostChannel } from '../platform/hostChannel';
-import type { NavigationListener } from '../platform/navigationListener';
+import type { AdMobSdk } from '../platform/ads/adMob/adMob';
+import type { ConsentLibrary } from '../platform/ads/consent/consent';
+import type { DeviceInfoSource } from '../platform/device/deviceInfo';
+import type { HostChannel } from '../platform/ads/consent/hostChannel';
+import type { NavigationListener } from '../core/navigationListener';
+import type { ReportError } from '../core/reportError';
 import { runAdConsentFlow } from './adConsentFlow';
 import { createInterstitialUnit, type InterstitialSdks } from './interstitial/interstitialUnits';
 import { createAdManagers, type AdManagers, type InterstitialAdManager } from './managers';
@@ -22,7 +23,7 @@ export interface AdsStartupDeps {
   readonly interstitialSdks: InterstitialSdks;
   readonly addNavigationListener: (listener: NavigationListener) => void;
   /** Not awaited: start-up goes on while the report is sent. */
-  readonly reportError: (error: unknown, hintKey: string, hintValue: string) => Promise<void>;
+  readonly reportError: ReportError;
   readonly debugPrint: (line: string) => void;
 }
 

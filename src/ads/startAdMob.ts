@@ -1,4 +1,4 @@
-import type { AdMobSdk } from '../platform/adMob';
+import type { AdMobSdk } from '../platform/ads/adMob/adMob';
 
 const startTimeoutMs = 3000;
 

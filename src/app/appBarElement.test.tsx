@@ -7,7 +7,7 @@ import { exampleConfigSource } from '../config/example';
 import { AppBarElement } from './appBarElement';
 import { supportedLocale } from './locale';
 import { toMuiTheme } from './muiTheme';
-import { testAppScope } from './testAppScope';
+import { testAppScope } from './testAppScope.testing';
 
 const config = assembleAppConfig(exampleConfigSource);
 const entries = (count: number, run = vi.fn()): AppBarMenuEntry[] =>

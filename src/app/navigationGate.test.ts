@@ -2,10 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ActivityConfig } from '../config/activity';
 import { assembleAppConfig } from '../config/appConfig';
 import { exampleConfigSource } from '../config/example';
-import type { NavigationListener } from '../platform/navigationListener';
+import type { NavigationListener } from '../core/navigationListener';
 import { NavigationGate } from './navigationGate';
 import { ActiveRouteObserver, orientationsFor, PopGateObserver } from './routeObservers';
-import { FakeOrientation } from '../platform/orientation.fake';
+import { FakeOrientation } from '../platform/device/orientation.fake';
 
 const config = assembleAppConfig(exampleConfigSource);
 const player = config.activities[0]!.config;

@@ -1,10 +1,8 @@
 import { describeActivity, typeName, type ActivityConfig } from '../config/activity';
-import type { LogUsageEvent } from '../platform/analyticsEvents';
-import { debugPrint } from '../platform/diagnostics';
-import type { NavigationListener } from '../platform/navigationListener';
-
-/** Reports a failed navigation and resolves once the report is taken. */
-export type NavigationErrorReporter = (error: unknown, hintKey: string, hintValue: string) => Promise<void>;
+import type { LogUsageEvent } from '../core/analyticsEvents';
+import { debugPrint } from '../core/diagnostics';
+import type { NavigationListener } from '../core/navigationListener';
+import type { ReportError } from '../core/reportError';
 
 /** Pushes a named route; what `open` needs of a navigator. */
 export interface RoutePusher {
@@ -20,7 +18,7 @@ export class NavigationGate {
 
   constructor(
     private readonly logUsageEvent: LogUsageEvent,
-    private readonly reportError: NavigationErrorReporter,
+    private readonly reportError: ReportError,
   ) {}
 
   get listeners(): readonly NavigationListener[] {

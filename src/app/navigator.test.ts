@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeHistory } from '../platform/history.fake';
-import type { RouteObserver } from '../platform/routeObserver';
+import { FakeHistory } from '../platform/navigation/history.fake';
+import type { RouteObserver } from '../core/routeObserver';
 import { Navigator } from './navigator';
 
 const home = '/dashboard_1';

@@ -1,7 +1,7 @@
-import { debugPrint } from '../platform/diagnostics';
-import type { HistoryEntryState, HistoryPort } from '../platform/history';
-import type { RouteInfo, RouteObserver } from '../platform/routeObserver';
-import { StateHolder } from '../platform/stateHolder';
+import { debugPrint } from '../core/diagnostics';
+import type { HistoryEntryState, HistoryPort } from '../platform/navigation/history';
+import type { RouteInfo, RouteObserver } from '../core/routeObserver';
+import { StateHolder } from '../core/stateHolder';
 import type { RoutePusher } from './navigationGate';
 
 export interface NavRoute extends RouteInfo {

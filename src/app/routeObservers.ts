@@ -1,6 +1,6 @@
 import type { ActivityConfig } from '../config/activity';
-import type { DeviceOrientation, OrientationPort } from '../platform/orientation';
-import type { RouteInfo, RouteObserver } from '../platform/routeObserver';
+import type { DeviceOrientation, OrientationPort } from '../platform/device/orientation';
+import type { RouteInfo, RouteObserver } from '../core/routeObserver';
 import type { NavigationGate } from './navigationGate';
 
 /** What the active-player holder needs to hear from the navigator. */

@@ -1,8 +1,8 @@
 import { createContext, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { AboutConfig, ActivityConfig, AudioPlayerConfig, DashboardConfig } from '../config/activity';
 import type { AppConfig } from '../config/appConfig';
-import type { StateHolder } from '../platform/stateHolder';
-import type { UrlLauncher } from '../platform/urlLauncher';
+import type { StateHolder } from '../core/stateHolder';
+import type { UrlLauncher } from '../platform/device/urlLauncher';
 import type { NavigationGate } from './navigationGate';
 import type { Navigator } from './navigator';
 import type { RouteVisibilityObserver, VisibleRouteHook } from './routeObservers';

@@ -3,12 +3,12 @@ import { runAdsStartup, type AdsStartupDeps } from '../ads/adsStartup';
 import { createAdManagers } from '../ads/managers';
 import { assembleAppConfig, type AppConfig } from '../config/appConfig';
 import { exampleConfigSource } from '../config/example';
-import { FakeAdMobSdk } from '../platform/adMob.fake';
-import { FakeAdMobInterstitialSdk } from '../platform/adMobInterstitial.fake';
-import { FakeConsentLibrary } from '../platform/consent.fake';
-import { FakeFacebookInterstitialSdk } from '../platform/facebookInterstitial.fake';
-import { FakeHostChannel } from '../platform/hostChannel.fake';
-import type { NavigationListener } from '../platform/navigationListener';
+import { FakeAdMobSdk } from '../platform/ads/adMob/adMob.fake';
+import { FakeAdMobInterstitialSdk } from '../platform/ads/adMob/adMobInterstitial.fake';
+import { FakeConsentLibrary } from '../platform/ads/consent/consent.fake';
+import { FakeFacebookInterstitialSdk } from '../platform/ads/facebook/facebookInterstitial.fake';
+import { FakeHostChannel } from '../platform/ads/consent/hostChannel.fake';
+import type { NavigationListener } from '../core/navigationListener';
 import { runStartup, type StartupSteps } from './startup';
 
 const config = assembleAppConfig(exampleConfigSource);

@@ -1,6 +1,6 @@
 import type { AdManagers } from '../ads/managers';
 import { assembleAppConfig, type AppConfig, type AppConfigSource } from '../config/appConfig';
-import type { ErrorReportingOptions } from '../platform/errorReporting';
+import type { ErrorReportingOptions } from '../platform/reporting/errorReporting';
 
 /** The services start-up brings up, in the order it calls them. */
 export interface StartupSteps {

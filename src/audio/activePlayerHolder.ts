@@ -1,4 +1,4 @@
-import { StateHolder } from '../platform/stateHolder';
+import { StateHolder } from '../core/stateHolder';
 
 /** The route of the player whose handler runs; "stopped" after the handler's stop. */
 export interface ActivePlayerRoute {

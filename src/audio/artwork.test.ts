@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { FakeAssetLoader } from '../platform/assets.fake';
-import { FakeTempFolder } from '../platform/tempFolder.fake';
+import { FakeAssetLoader } from '../platform/storage/assets.fake';
+import { FakeTempFolder } from '../platform/storage/tempFolder.fake';
 import { TrackArtworkPipeline, defaultArtworkAsset, type PictureReader } from './artwork';
-import { audioFixture, second, settle, trackConfigs } from './audioFixture';
+import { audioFixture, second, settle, trackConfigs } from './audioFixture.testing';
 import { AudioPlayerController } from './audioPlayerController';
 import type { TrackListSource } from '../config/tracks';
 

@@ -1,7 +1,7 @@
 import { concatMap, distinctUntilChanged, type Subscription } from 'rxjs';
-import type { AssetLoader } from '../platform/assets';
-import type { StateHolder } from '../platform/stateHolder';
-import { fileUriOf, type TempFolder } from '../platform/tempFolder';
+import type { AssetLoader } from '../platform/storage/assets';
+import type { StateHolder } from '../core/stateHolder';
+import { fileUriOf, type TempFolder } from '../platform/storage/tempFolder';
 import type { AudioPlayerState } from './audioPlayerState';
 import type { BackgroundAudioHandler } from './backgroundAudioHandler';
 import { readEmbeddedPicture, type RangeReader } from './embeddedPicture';

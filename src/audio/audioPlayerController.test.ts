@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { TrackConfig, TrackListSource } from '../config/tracks';
-import { assetId, audioFixture, second, settle, trackConfigs } from './audioFixture';
+import { assetId, audioFixture, second, settle, trackConfigs } from './audioFixture.testing';
 import { AudioPlayerController, handlerCreationError } from './audioPlayerController';
 import type { AudioServices } from './audioServices';
 import { ActivePlayerStatus, TracksStatus } from './playerEnums';

@@ -1,6 +1,6 @@
 import { combineLatest, distinctUntilChanged, map, skip, type Observable } from 'rxjs';
 import type { TrackListSource } from '../config/tracks';
-import { StateHolder } from '../platform/stateHolder';
+import { StateHolder } from '../core/stateHolder';
 import { stoppedRoute } from './activePlayerHolder';
 import type { AudioHandlerHolder } from './audioHandlerHolder';
 import { audioPlayerStatesEqual, initialAudioPlayerState, type AudioPlayerState } from './audioPlayerState';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { trackItem } from './audioFixture';
+import { trackItem } from './audioFixture.testing';
 import { audioPlayerStatesEqual, initialAudioPlayerState, type AudioPlayerState } from './audioPlayerState';
 
 const first = trackItem('a', 0);

@@ -1,4 +1,4 @@
-import type { LoopMode, ProcessingState } from '../platform/audioEngine';
+import type { LoopMode, ProcessingState } from '../platform/audio/audioEngine';
 import { noError, sameError, type ErrorInfo } from './errorInfo';
 import { ActivePlayerStatus, TracksStatus } from './playerEnums';
 import { sameTrack, sameTrackList, type TrackItem } from './trackItem';

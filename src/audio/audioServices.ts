@@ -1,5 +1,5 @@
-import type { AudioEngine } from '../platform/audioEngine';
-import type { BackgroundAudioService, BackgroundAudioSettings } from '../platform/backgroundAudio';
+import type { AudioEngine } from '../platform/audio/audioEngine';
+import type { BackgroundAudioService, BackgroundAudioSettings } from '../platform/mediaSession/backgroundAudio';
 import type { ActivePlayerHolder } from './activePlayerHolder';
 import type { ArtworkPipeline } from './artwork';
 import type { AudioHandlerHolder } from './audioHandlerHolder';

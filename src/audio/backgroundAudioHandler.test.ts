@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeAudioEngine } from '../platform/audioEngine.fake';
-import { backgroundAudioSettings, type RepeatMode } from '../platform/backgroundAudio';
+import { FakeAudioEngine } from '../platform/audio/audioEngine.fake';
+import { backgroundAudioSettings, type RepeatMode } from '../platform/mediaSession/backgroundAudio';
 import { ActivePlayerHolder } from './activePlayerHolder';
-import { second, settle, trackItems } from './audioFixture';
+import { second, settle, trackItems } from './audioFixture.testing';
 import { BackgroundAudioHandler, playerError } from './backgroundAudioHandler';
 import type { ErrorInfo } from './errorInfo';
 import type { TrackItem } from './trackItem';

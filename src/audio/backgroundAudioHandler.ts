@@ -1,12 +1,12 @@
 import { BehaviorSubject, ReplaySubject, Subscription, type Observable } from 'rxjs';
-import { effectiveIndices, isAudioEngineError, type AudioEngine, type AudioSource } from '../platform/audioEngine';
+import { effectiveIndices, isAudioEngineError, type AudioEngine, type AudioSource } from '../platform/audio/audioEngine';
 import type {
   BackgroundAudioSettings,
   MediaPlaybackState,
   MediaSessionHandler,
   RepeatMode,
   ShuffleMode,
-} from '../platform/backgroundAudio';
+} from '../platform/mediaSession/backgroundAudio';
 import { stoppedRoute, type ActivePlayerHolder } from './activePlayerHolder';
 import { isErrorInfo, type ErrorInfo } from './errorInfo';
 import { idlePlaybackState, playbackStateFor } from './playbackStateMapping';

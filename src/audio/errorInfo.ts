@@ -1,4 +1,4 @@
-import type { AudioEngineError } from '../platform/audioEngine';
+import type { AudioEngineError } from '../platform/audio/audioEngine';
 
 /** A user-facing failure: a title and a message. */
 export interface ErrorInfo {

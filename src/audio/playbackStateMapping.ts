@@ -1,5 +1,5 @@
-import type { LoopMode, PlaybackEvent } from '../platform/audioEngine';
-import { mediaControl, type MediaControl, type MediaPlaybackState, type RepeatMode } from '../platform/backgroundAudio';
+import type { LoopMode, PlaybackEvent } from '../platform/audio/audioEngine';
+import { mediaControl, type MediaControl, type MediaPlaybackState, type RepeatMode } from '../platform/mediaSession/backgroundAudio';
 
 const previousControl = mediaControl('Previous', 'skipToPrevious');
 const playControl = mediaControl('Play', 'play');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PlatformError, type RingtoneKind } from '../platform/ringtone';
-import { FakePermissionService, FakeRingtoneService } from '../platform/ringtone.fake';
+import { PlatformError, type RingtoneKind } from '../platform/device/ringtone';
+import { FakePermissionService, FakeRingtoneService } from '../platform/device/ringtone.fake';
 import { setTrackAs } from './ringtoneSetter';
 
 const asset = 'asset:///downloaded_assets/audioplayer_1684807764_e7fc9436ca/file_1709980755342.mp3';

@@ -1,4 +1,4 @@
-import { PlatformError, type PermissionService, type RingtoneKind, type RingtoneService } from '../platform/ringtone';
+import { PlatformError, type PermissionService, type RingtoneKind, type RingtoneService } from '../platform/device/ringtone';
 
 export const AudioType = { asset: 'asset', network: 'network' } as const;
 export type AudioType = (typeof AudioType)[keyof typeof AudioType];

@@ -1,4 +1,4 @@
-import type { MediaItem } from '../platform/backgroundAudio';
+import type { MediaItem } from '../platform/mediaSession/backgroundAudio';
 
 /** A track in lists, queues and state: the background service's media item. */
 export type TrackItem = MediaItem;

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { assembleAppConfig } from '../config/appConfig';
 import { exampleConfigSource } from '../config/example';
-import { DeveloperLog } from '../platform/diagnostics';
-import { FakeFirebaseCore, type FakeFirebaseOutcome } from '../platform/firebase.fake';
-import { FakeFlurry, type FakeFlurryAvailability } from '../platform/flurry.fake';
-import type { NavigationListener } from '../platform/navigationListener';
-import { SharedPreferences } from '../platform/preferences';
-import { FakePreferencesStore } from '../platform/preferences.fake';
+import { DeveloperLog } from '../core/diagnostics';
+import { FakeFirebaseCore, type FakeFirebaseOutcome } from '../platform/reporting/firebase.fake';
+import { FakeFlurry, type FakeFlurryAvailability } from '../platform/reporting/flurry.fake';
+import type { NavigationListener } from '../core/navigationListener';
+import { SharedPreferences } from '../platform/storage/preferences';
+import { FakePreferencesStore } from '../platform/storage/preferences.fake';
 import { FirebaseAnalyticsListener, logAppLaunch, startFirebase, startFlurry } from './analytics';
 import { setAnalyticsAgent } from './eventLogger';
 

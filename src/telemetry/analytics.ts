@@ -1,11 +1,11 @@
 import type { AppConfig } from '../config/appConfig';
 import type { ActivityConfig } from '../config/activity';
-import { debugPrint as appDebugPrint, developerLog, type DebugPrint, type DeveloperLog } from '../platform/diagnostics';
-import type { FirebaseCore } from '../platform/firebase';
-import type { Flurry, FlurryAgent } from '../platform/flurry';
-import type { NavigationListener } from '../platform/navigationListener';
-import type { SharedPreferences } from '../platform/preferences';
-import type { ReportError } from './errorReportingSetup';
+import { debugPrint as appDebugPrint, developerLog, type DebugPrint, type DeveloperLog } from '../core/diagnostics';
+import type { FirebaseCore } from '../platform/reporting/firebase';
+import type { Flurry, FlurryAgent } from '../platform/reporting/flurry';
+import type { NavigationListener } from '../core/navigationListener';
+import type { SharedPreferences } from '../platform/storage/preferences';
+import type { ReportError } from '../core/reportError';
 import { errorText } from './errorText';
 import { logUsageEvent, setAnalyticsAgent } from './eventLogger';
 

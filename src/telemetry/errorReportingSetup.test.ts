@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { assembleAppConfig } from '../config/appConfig';
 import { exampleConfigSource } from '../config/example';
-import { developerLog } from '../platform/diagnostics';
-import type { ErrorReportingOptions, ReportEvent, ReportHintValue } from '../platform/errorReporting';
-import { FakeErrorReporting } from '../platform/errorReporting.fake';
+import { developerLog } from '../core/diagnostics';
+import type { ErrorReportingOptions, ReportEvent, ReportHintValue } from '../platform/reporting/errorReporting';
+import { FakeErrorReporting } from '../platform/reporting/errorReporting.fake';
 import { errorReporter, releaseName, startErrorReporting, tagActivity } from './errorReportingSetup';
 
 const appConfig = assembleAppConfig(exampleConfigSource);

@@ -1,6 +1,7 @@
 import { versionCodeText, type AppConfig } from '../config/appConfig';
-import { developerLog } from '../platform/diagnostics';
-import type { ErrorReporting, ErrorReportingOptions, ReportEvent, ReportHintValue } from '../platform/errorReporting';
+import { developerLog } from '../core/diagnostics';
+import type { ReportError } from '../core/reportError';
+import type { ErrorReporting, ErrorReportingOptions, ReportEvent, ReportHintValue } from '../platform/reporting/errorReporting';
 import { errorText } from './errorText';
 
 /** One error event in ten is sent. */
@@ -53,8 +54,6 @@ export async function startErrorReporting(reporting: ErrorReporting, config: App
   configureReportingScope(reporting, config);
 }
 
-/** Reports a handled error with a one-entry hint; resolves once the report is taken, never rejects. */
-export type ReportError = (error: unknown, hintKey: string, hintValue: string) => Promise<void>;
 
 export function errorReporter(reporting: ErrorReporting): ReportError {
   return async (error, hintKey, hintValue) => {

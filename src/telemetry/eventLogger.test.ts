@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { FlurryAgent } from '../platform/flurry';
-import { FakeFlurry } from '../platform/flurry.fake';
+import type { FlurryAgent } from '../platform/reporting/flurry';
+import { FakeFlurry } from '../platform/reporting/flurry.fake';
 import { logUsageEvent, setAnalyticsAgent } from './eventLogger';
 
 describe('logUsageEvent', () => {

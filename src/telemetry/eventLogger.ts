@@ -1,5 +1,5 @@
-import type { LogUsageEvent } from '../platform/analyticsEvents';
-import type { FlurryAgent } from '../platform/flurry';
+import type { LogUsageEvent } from '../core/analyticsEvents';
+import type { FlurryAgent } from '../platform/reporting/flurry';
 
 let agent: FlurryAgent | undefined;
 

@@ -1,9 +1,9 @@
 import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TelemetryConfig } from '../config/appConfig';
-import type { HttpResponse } from '../platform/http';
-import { FakeHttpClient, jsonResponse } from '../platform/http.fake';
-import { FakeLifecycle } from '../platform/lifecycle.fake';
+import type { HttpResponse } from '../platform/network/http';
+import { FakeHttpClient, jsonResponse } from '../platform/network/http.fake';
+import { FakeLifecycle } from '../platform/device/lifecycle.fake';
 import { currentTelemetryClient, pingIntervalMs, TelemetryClient } from './telemetryClient';
 
 const config: TelemetryConfig = {

@@ -1,7 +1,7 @@
 import { Subject, type Observable } from 'rxjs';
 import type { TelemetryConfig } from '../config/appConfig';
-import { bodyText, type HttpClient } from '../platform/http';
-import type { Lifecycle, LifecycleState } from '../platform/lifecycle';
+import { bodyText, type HttpClient } from '../platform/network/http';
+import type { Lifecycle, LifecycleState } from '../platform/device/lifecycle';
 import { eventSignature } from './eventSignature';
 import { parsePingReply, type PingReply } from './pingReply';
 

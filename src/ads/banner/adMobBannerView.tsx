@@ -1,9 +1,9 @@
 import { Box } from '@mui/material';
 import { useEffect, useEffectEvent, useReducer, useRef } from 'react';
 import type { BannerAdUnit } from '../../config/ads';
-import { defaultAdRequest } from '../../platform/adMobAds';
-import { adMobBannerSize, type AdMobBannerAd, type AdMobBannerSdk } from '../../platform/adMobBanner';
-import type { DebugPrint } from '../../platform/diagnostics';
+import { defaultAdRequest } from '../../platform/ads/adMob/adMobAds';
+import { adMobBannerSize, type AdMobBannerAd, type AdMobBannerSdk } from '../../platform/ads/adMob/adMobBanner';
+import type { DebugPrint } from '../../core/diagnostics';
 import type { BannerNetwork, BannerReporting } from './bannerNetwork';
 
 interface AdMobBannerViewProps {

@@ -1,6 +1,6 @@
 import type { ActivityConfig } from '../../config/activity';
 import type { BannerAdUnit } from '../../config/ads';
-import type { NavigationListener } from '../../platform/navigationListener';
+import type { NavigationListener } from '../../core/navigationListener';
 
 /** Banner units for the screens' bottom strips; it hears every navigation and takes none over. */
 export class BannerAdManager implements NavigationListener {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AdNetwork, BannerAdUnit } from '../../config/ads';
-import type { LogUsageEvent } from '../../platform/analyticsEvents';
-import type { DebugPrint } from '../../platform/diagnostics';
+import type { LogUsageEvent } from '../../core/analyticsEvents';
+import type { DebugPrint } from '../../core/diagnostics';
 
 /** One network's banners: the view a unit of it shows in a strip. */
 export interface BannerNetwork {

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { StateHolder } from '../../platform/stateHolder';
+import { StateHolder } from '../../core/stateHolder';
 
 /** Each move to loaded is a new record, so a repeated move publishes again. */
 export type BannerStripStatus = { readonly status: 'initial' } | { readonly status: 'loaded' };

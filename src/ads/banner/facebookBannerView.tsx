@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import type { BannerAdUnit } from '../../config/ads';
-import type { DebugPrint } from '../../platform/diagnostics';
-import { standardFacebookBannerSize, type FacebookBannerResult, type FacebookBannerSdk } from '../../platform/facebookBanner';
+import type { DebugPrint } from '../../core/diagnostics';
+import { standardFacebookBannerSize, type FacebookBannerResult, type FacebookBannerSdk } from '../../platform/ads/facebook/facebookBanner';
 import type { BannerNetwork, BannerReporting } from './bannerNetwork';
 import { useBannerStripState } from './bannerStripState';
 

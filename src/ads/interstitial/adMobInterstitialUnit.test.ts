@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { defaultAdRequest, type ResponseInfo } from '../../platform/adMobAds';
-import { FakeAdMobInterstitialSdk } from '../../platform/adMobInterstitial.fake';
+import { defaultAdRequest, type ResponseInfo } from '../../platform/ads/adMob/adMobAds';
+import { FakeAdMobInterstitialSdk } from '../../platform/ads/adMob/adMobInterstitial.fake';
 import { AdMobInterstitialUnit } from './adMobInterstitialUnit';
-import { countingRunner, recordingServices } from './unitTestServices';
+import { countingRunner, recordingServices } from './unitTestServices.testing';
 
 const adUnitId = 'ca-app-pub-3940256099942544/1033173712';
 

@@ -1,6 +1,6 @@
 import type { InterstitialAdUnit } from '../../config/ads';
-import { defaultAdRequest } from '../../platform/adMobAds';
-import type { AdMobInterstitialAd, AdMobInterstitialSdk } from '../../platform/adMobInterstitial';
+import { defaultAdRequest } from '../../platform/ads/adMob/adMobAds';
+import type { AdMobInterstitialAd, AdMobInterstitialSdk } from '../../platform/ads/adMob/adMobInterstitial';
 import { InterstitialUnitBase, type InterstitialUnit } from './interstitialUnit';
 import type { UnitServices } from './unitServices';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { FacebookInterstitialResult } from '../../platform/facebookInterstitial';
-import { FakeFacebookInterstitialSdk } from '../../platform/facebookInterstitial.fake';
+import type { FacebookInterstitialResult } from '../../platform/ads/facebook/facebookInterstitial';
+import { FakeFacebookInterstitialSdk } from '../../platform/ads/facebook/facebookInterstitial.fake';
 import { FacebookInterstitialUnit } from './facebookInterstitialUnit';
-import { countingRunner, recordingServices } from './unitTestServices';
+import { countingRunner, recordingServices } from './unitTestServices.testing';
 
 const placementId = '482910375619284_719364028517494';
 const payload = { placement_id: placementId, invalidated: false };

@@ -1,5 +1,5 @@
 import type { InterstitialAdUnit } from '../../config/ads';
-import type { FacebookInterstitialResult, FacebookInterstitialSdk } from '../../platform/facebookInterstitial';
+import type { FacebookInterstitialResult, FacebookInterstitialSdk } from '../../platform/ads/facebook/facebookInterstitial';
 import { InterstitialUnitBase, type InterstitialUnit } from './interstitialUnit';
 import type { UnitServices } from './unitServices';
 

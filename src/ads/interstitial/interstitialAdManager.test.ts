@@ -2,12 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ActivityConfig } from '../../config/activity';
 import { assembleAppConfig } from '../../config/appConfig';
 import { exampleConfigSource } from '../../config/example';
-import { FakeAdMobInterstitialSdk } from '../../platform/adMobInterstitial.fake';
-import { FakeFacebookInterstitialSdk } from '../../platform/facebookInterstitial.fake';
+import { FakeAdMobInterstitialSdk } from '../../platform/ads/adMob/adMobInterstitial.fake';
+import { FakeFacebookInterstitialSdk } from '../../platform/ads/facebook/facebookInterstitial.fake';
 import { InterstitialAdManager } from './interstitialAdManager';
 import type { TelemetryNetworkKey } from './interstitialUnit';
 import { createInterstitialUnit } from './interstitialUnits';
-import { recordingServices } from './unitTestServices';
+import { recordingServices } from './unitTestServices.testing';
 
 const config = assembleAppConfig(exampleConfigSource);
 const facebookRecord = config.interstitialAdUnits.find((unit) => unit.network === 'facebook');

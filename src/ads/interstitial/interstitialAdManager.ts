@@ -1,6 +1,6 @@
 import type { ActivityConfig } from '../../config/activity';
-import { debugPrint } from '../../platform/diagnostics';
-import type { NavigationListener } from '../../platform/navigationListener';
+import { debugPrint } from '../../core/diagnostics';
+import type { NavigationListener } from '../../core/navigationListener';
 import { currentTelemetryClient, type InterstitialController } from '../../telemetry/telemetryClient';
 import { matchUnits } from '../unitMatching';
 import type { InterstitialUnit, PendingRunner, TelemetryNetworkKey } from './interstitialUnit';

@@ -1,6 +1,6 @@
 import type { InterstitialAdUnit } from '../../config/ads';
-import type { AdMobInterstitialSdk } from '../../platform/adMobInterstitial';
-import type { FacebookInterstitialSdk } from '../../platform/facebookInterstitial';
+import type { AdMobInterstitialSdk } from '../../platform/ads/adMob/adMobInterstitial';
+import type { FacebookInterstitialSdk } from '../../platform/ads/facebook/facebookInterstitial';
 import { AdMobInterstitialUnit } from './adMobInterstitialUnit';
 import { FacebookInterstitialUnit } from './facebookInterstitialUnit';
 import type { InterstitialUnit } from './interstitialUnit';

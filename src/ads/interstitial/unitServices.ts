@@ -1,5 +1,5 @@
-import type { LogUsageEvent } from '../../platform/analyticsEvents';
-import { debugPrint } from '../../platform/diagnostics';
+import type { LogUsageEvent } from '../../core/analyticsEvents';
+import { debugPrint } from '../../core/diagnostics';
 import { logUsageEvent } from '../../telemetry/eventLogger';
 import { currentTelemetryClient } from '../../telemetry/telemetryClient';
 

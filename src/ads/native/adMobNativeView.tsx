@@ -2,8 +2,8 @@ import { Box } from '@mui/material';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { NativeAdUnit } from '../../config/ads';
 import type { AppTheme } from '../../config/theme';
-import { defaultAdRequest } from '../../platform/adMobAds';
-import type { AdMobNativeAd, AdMobNativeSdk } from '../../platform/adMobNative';
+import { defaultAdRequest } from '../../platform/ads/adMob/adMobAds';
+import type { AdMobNativeAd, AdMobNativeSdk } from '../../platform/ads/adMob/adMobNative';
 import { nativeCustomOptions } from './customOptions';
 import type { NativeNetwork, NativeViewBuilder } from './nativeNetwork';
 

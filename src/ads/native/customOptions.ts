@@ -1,5 +1,5 @@
 import type { Color, ColorScheme } from '../../config/theme';
-import type { CustomOption } from '../../platform/adMobNative';
+import type { CustomOption } from '../../platform/ads/adMob/adMobNative';
 
 /** "#" and the 32-bit ARGB value in lower-case hexadecimal, without leading zeros. */
 export function argbText(color: Color): string {

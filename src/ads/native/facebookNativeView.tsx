@@ -1,6 +1,6 @@
 import type { NativeAdUnit } from '../../config/ads';
 import type { AppTheme } from '../../config/theme';
-import type { FacebookNativeResult, FacebookNativeSdk } from '../../platform/facebookNative';
+import type { FacebookNativeResult, FacebookNativeSdk } from '../../platform/ads/facebook/facebookNative';
 import type { NativeNetwork, NativeViewBuilder } from './nativeNetwork';
 
 const viewHeight = 250;

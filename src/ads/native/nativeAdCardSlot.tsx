@@ -1,6 +1,6 @@
 import type { NativeAdCard } from '../../config/activity';
 import type { AppTheme } from '../../config/theme';
-import type { LogUsageEvent } from '../../platform/analyticsEvents';
+import type { LogUsageEvent } from '../../core/analyticsEvents';
 import type { NativeAdSlotBuilder } from '../../screens/dashboard/nativeAdCardView';
 import { useUnitPick } from '../unitPick';
 import { NativeAdSlot } from './nativeAdSlot';

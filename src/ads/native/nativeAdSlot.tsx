@@ -3,7 +3,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { MaterialIcon } from '../../app/icons';
 import { networkKeyOf, type NativeAdUnit } from '../../config/ads';
 import type { Color } from '../../config/theme';
-import type { LogUsageEvent } from '../../platform/analyticsEvents';
+import type { LogUsageEvent } from '../../core/analyticsEvents';
 import { useKeepAlive } from '../../screens/dashboard/gridChild';
 import type { NativeViewBuilder } from './nativeNetwork';
 

@@ -1,13 +1,13 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { useRef, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { testAppScope } from '../../app/testAppScope';
+import { testAppScope } from '../../app/testAppScope.testing';
 import type { DashboardTile, NativeAdCard } from '../../config/activity';
 import type { NativeAdUnit, NetworkKey } from '../../config/ads';
 import { assembleAppConfig } from '../../config/appConfig';
 import { exampleConfigSource } from '../../config/example';
-import { FakeAdMobNativeSdk } from '../../platform/adMobNative.fake';
-import { FakeFacebookNativeSdk } from '../../platform/facebookNative.fake';
+import { FakeAdMobNativeSdk } from '../../platform/ads/adMob/adMobNative.fake';
+import { FakeFacebookNativeSdk } from '../../platform/ads/facebook/facebookNative.fake';
 import { DashboardGrid } from '../../screens/dashboard/dashboardGrid';
 import { NativeAdSlotContext } from '../../screens/dashboard/nativeAdCardView';
 import { resolveTiles } from '../../screens/dashboard/resolveTiles';

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { assembleAppConfig, type AppConfig } from '../../config/appConfig';
 import { exampleConfigSource } from '../../config/example';
 import { AppBarElement } from '../appBarElement';
-import { testAppScope } from '../testAppScope';
+import { testAppScope } from '../testAppScope.testing';
 import { UnsupportedAppLanguageRepository, type AppLanguage, type AppLanguageRepository } from './appLanguageRepository';
 import { LanguageSection } from './languageSection';
 import { AppLanguageRepositoryContext } from './languageScope';

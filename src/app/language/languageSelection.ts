@@ -1,4 +1,4 @@
-import { StateHolder } from '../../platform/stateHolder';
+import { StateHolder } from '../../core/stateHolder';
 import type { AppLanguage, AppLanguageRepository } from './appLanguageRepository';
 
 export type AsyncValue<T> =

@@ -1,4 +1,4 @@
-import { StateHolder } from '../../platform/stateHolder';
+import { StateHolder } from '../../core/stateHolder';
 import { FocusHandle } from './focusHandle';
 
 export type SearchBarState =

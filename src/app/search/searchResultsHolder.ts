@@ -1,5 +1,5 @@
 import type { ActivityConfig } from '../../config/activity';
-import { StateHolder } from '../../platform/stateHolder';
+import { StateHolder } from '../../core/stateHolder';
 
 export interface SearchResult {
   readonly activity: ActivityConfig;

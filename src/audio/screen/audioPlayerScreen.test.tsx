@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { second } from '../audioFixture';
-import { examplePlayer, renderPlayerScreen } from './renderPlayerScreen';
+import { second } from '../audioFixture.testing';
+import { examplePlayer, renderPlayerScreen } from './renderPlayerScreen.testing';
 
 const ocean = examplePlayer('Ocean Waves');
 const forest = examplePlayer('Forest Morning');

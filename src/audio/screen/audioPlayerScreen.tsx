@@ -5,7 +5,7 @@ import { Icons, MaterialIcon } from '../../app/icons';
 import { ScreenFrame } from '../../app/screenFrame';
 import { useHolderValue } from '../../app/scope';
 import { withMenuEntries, type AudioPlayerConfig } from '../../config/activity';
-import type { PermissionService, RingtoneKind, RingtoneService } from '../../platform/ringtone';
+import type { PermissionService, RingtoneKind, RingtoneService } from '../../platform/device/ringtone';
 import type { AudioPlayerController } from '../audioPlayerController';
 import { setTrackAs } from '../ringtoneSetter';
 import { ArtworkView } from './artworkView';

@@ -1,6 +1,6 @@
 import type { AppBarMenuEntry, AppBarMenuItem, AudioPlayerConfig } from '../../config/activity';
 import { Icons } from '../../app/icons';
-import type { RingtoneKind } from '../../platform/ringtone';
+import type { RingtoneKind } from '../../platform/device/ringtone';
 
 const items: readonly (readonly [RingtoneKind, string, number])[] = [
   ['ringtone', 'Set as ringtone', Icons.ringtone],

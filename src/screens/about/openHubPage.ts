@@ -1,4 +1,4 @@
-import type { UrlLauncher } from '../../platform/urlLauncher';
+import type { UrlLauncher } from '../../platform/device/urlLauncher';
 
 /** Opens the builder's page of the app in the device's browser; fails when nothing can open it. */
 export async function openHubPage(hubUrl: string, launcher: UrlLauncher): Promise<void> {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { testAppScope } from '../../app/testAppScope';
+import { testAppScope } from '../../app/testAppScope.testing';
 import type { DashboardConfig } from '../../config/activity';
 import { assembleAppConfig, type AppConfig } from '../../config/appConfig';
 import { exampleConfigSource } from '../../config/example';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Activity, DashboardConfig, DashboardItem } from '../../config/activity';
 import { buildActivities } from '../../config/example/activities';
 import { appTheme } from '../../config/example/theme';
-import { developerLog } from '../../platform/diagnostics';
+import { developerLog } from '../../core/diagnostics';
 import { resolveTiles } from './resolveTiles';
 
 function example(items?: (dashboard: DashboardConfig) => readonly DashboardItem[]) {

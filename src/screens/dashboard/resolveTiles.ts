@@ -1,5 +1,5 @@
 import { findActivity, type Activity, type DashboardConfig, type DashboardTile } from '../../config/activity';
-import { developerLog } from '../../platform/diagnostics';
+import { developerLog } from '../../core/diagnostics';
 
 /**
  * The dashboard's tiles in item order, looked up once per run and kept in `resolvedTiles`.

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { PageSearch, PageSearchScope } from '../../app/search/pageSearch';
 import type { SearchResultsHolder } from '../../app/search/searchResultsHolder';
-import { testAppScope } from '../../app/testAppScope';
+import { testAppScope } from '../../app/testAppScope.testing';
 import type { ActivityConfig } from '../../config/activity';
 import { assembleAppConfig } from '../../config/appConfig';
 import { exampleConfigSource } from '../../config/example';

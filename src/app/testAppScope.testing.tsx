@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import type { AppConfig } from '../config/appConfig';
+import { FakeHistory } from '../platform/navigation/history.fake';
+import { FakeUrlLauncher } from '../platform/device/urlLauncher.fake';
+import { NavigationGate } from './navigationGate';
+import { Navigator } from './navigator';
+import { RouteVisibilityObserver } from './routeObservers';
+import { AppScopeContext, type AppScope } from './scope';
+
+/** An app scope over a fake history, for component tests. */
+export function testAppScope(config: AppConfig) {
+  const history = new FakeHistory('/');
+  const navigator = new Navigator(history, new Set(config.activities.map((activity) => activity.config.route)), config.homeRoute);
+  navigator.start(history.initialRoute());
+  const gate = new NavigationGate(
+    async () => 'recorded',
+    async () => undefined,
+  );
+  const scope: AppScope = {
+    config,
+    routeVisibilityObserver: new RouteVisibilityObserver(),
+    activePlayerHolder: () => ({ onVisibleRouteChanged: () => undefined }),
+    navigator,
+    gate,
+    pageStorage: new Map(),
+    urlLauncher: new FakeUrlLauncher(),
+  };
+  const wrapper = ({ children }: { readonly children: ReactNode }) => (
+    <AppScopeContext.Provider value={scope}>{children}</AppScopeContext.Provider>
+  );
+  return { scope, history, navigator, wrapper };
+}

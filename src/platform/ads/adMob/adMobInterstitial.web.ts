@@ -1,0 +1,74 @@
+import type { AdRequest } from './adMobAds';
+import type {
+  AdError,
+  AdMobFullScreenCallbacks,
+  AdMobInterstitialAd,
+  AdMobInterstitialLoadCallbacks,
+  AdMobInterstitialSdk,
+} from './adMobInterstitial';
+import { adMobAdapterClassName, adMobLoadError, answerAfter } from '../webLayer/adRequests.web';
+import type { AdTestSettings } from '../webLayer/adTestSettings';
+import type { InterstitialOverlay, TestCreative } from '../webLayer/interstitialOverlay.web';
+
+const creative: TestCreative = {
+  networkName: 'Google AdMob',
+  advertiser: 'Test Advertiser',
+  headline: 'Nice job! This is a test interstitial ad.',
+  body: 'In the released app, an ad from Google AdMob appears here between screens.',
+  callToAction: 'Learn more',
+  colors: ['#1a73e8', '#34a853'],
+};
+
+/** AdMob has no web SDK: this layer serves test creatives, answering as the test settings say. */
+export class WebAdMobInterstitial implements AdMobInterstitialSdk {
+  constructor(
+    private readonly settings: AdTestSettings,
+    private readonly overlay: InterstitialOverlay,
+  ) {}
+
+  load(adUnitId: string, _request: AdRequest, callbacks: AdMobInterstitialLoadCallbacks): void {
+    answerAfter(this.settings, 'interstitial', 'adMob', (fill) => {
+      if (fill === 'fill') callbacks.onAdLoaded(new WebAdMobInterstitialAd(adUnitId, this.overlay));
+      else callbacks.onAdFailedToLoad(adMobLoadError(fill));
+    });
+  }
+}
+
+class WebAdMobInterstitialAd implements AdMobInterstitialAd {
+  readonly responseInfo = { mediationAdapterClassName: adMobAdapterClassName };
+  private callbacks: AdMobFullScreenCallbacks | undefined;
+  private state: 'ready' | 'shown' | 'disposed' = 'ready';
+
+  constructor(
+    readonly adUnitId: string,
+    private readonly overlay: InterstitialOverlay,
+  ) {}
+
+  setFullScreenCallbacks(callbacks: AdMobFullScreenCallbacks): void {
+    this.callbacks = callbacks;
+  }
+
+  show(): void {
+    if (this.state !== 'ready') {
+      this.failToShow(this.state === 'shown' ? 'The ad has already been shown.' : 'The ad has been disposed.');
+      return;
+    }
+    const shown = this.overlay.show(creative, {
+      onDisplayed: () => this.callbacks?.onAdImpression(this),
+      onClicked: () => undefined,
+      onClosed: () => this.callbacks?.onAdDismissedFullScreenContent(this),
+    });
+    if (shown) this.state = 'shown';
+    else this.failToShow('Another full-screen ad is showing.');
+  }
+
+  dispose(): void {
+    this.state = 'disposed';
+  }
+
+  /** The SDK reports this later, never inside `show`. */
+  private failToShow(message: string): void {
+    const error: AdError = { code: 1, domain: 'com.google.android.gms.ads', message };
+    setTimeout(() => this.callbacks?.onAdFailedToShowFullScreenContent(this, error), 0);
+  }
+}

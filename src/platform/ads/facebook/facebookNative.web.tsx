@@ -1,0 +1,73 @@
+import { Box } from '@mui/material';
+import { useEffect, useEffectEvent, useState, type ComponentType } from 'react';
+import { answerAfter, facebookErrorPayload } from '../webLayer/adRequests.web';
+import type { AdTestSettings } from '../webLayer/adTestSettings';
+import type { FacebookNativeSdk, FacebookNativeViewProps } from './facebookNative';
+import { TestNativeCreative, type CreativeContent, type NativeCreativeStyle } from '../webLayer/testCreatives.web';
+
+const content: CreativeContent = {
+  network: 'Meta Audience Network',
+  headline: 'Your test native ad is working',
+  advertiser: 'Sponsored',
+  body: 'This is a test native ad from Audience Network, drawn in the colours the app chose.',
+  callToAction: 'Learn More',
+};
+
+function creativeStyle(props: FacebookNativeViewProps): NativeCreativeStyle {
+  const title = { fontSize: 16, color: props.titleColor };
+  const description = { fontSize: 13, color: props.descriptionColor };
+  return {
+    background: props.backgroundColor,
+    headline: title,
+    advertiser: description,
+    body: description,
+    store: description,
+    price: description,
+    callToAction: { fontSize: 14, color: props.buttonTitleColor, background: props.buttonColor, border: props.buttonBorderColor },
+  };
+}
+
+function WebFacebookNative(props: FacebookNativeViewProps & { readonly settings: AdTestSettings }) {
+  const { placementId, width, height, listener, settings } = props;
+  const [loaded, setLoaded] = useState(false);
+  const report = useEffectEvent(listener);
+  useEffect(
+    () =>
+      answerAfter(settings, 'native', 'facebook', (fill) => {
+        const payload = { placement_id: placementId, invalidated: false };
+        if (fill === 'fill') {
+          setLoaded(true);
+          report({ name: 'loaded', payload });
+          // The test creative's media is drawn locally, so it is there at once.
+          report({ name: 'mediaDownloaded', payload });
+        } else {
+          report({ name: 'error', payload: facebookErrorPayload(placementId, fill) });
+        }
+      }),
+    [placementId, settings],
+  );
+  const payload = { placement_id: placementId, invalidated: false };
+  return (
+    <Box sx={{ width: width === 'fill' ? '100%' : width, height }}>
+      {loaded && (
+        <TestNativeCreative
+          content={content}
+          style={creativeStyle(props)}
+          onDisplayed={() => listener({ name: 'loggingImpression', payload })}
+          onAction={() => listener({ name: 'clicked', payload })}
+        />
+      )}
+    </Box>
+  );
+}
+
+/** Audience Network has no web SDK: this native view serves test native ads. */
+export class WebFacebookNativeSdk implements FacebookNativeSdk {
+  readonly NativeView: ComponentType<FacebookNativeViewProps>;
+
+  constructor(settings: AdTestSettings) {
+    this.NativeView = function FacebookNativeView(props: FacebookNativeViewProps) {
+      return <WebFacebookNative {...props} settings={settings} />;
+    };
+  }
+}

@@ -1,0 +1,24 @@
+import type { AdNetwork } from '../../../config/ads';
+import type { ConsentStatus } from '../consent/consent';
+
+export type AdFormat = 'banner' | 'interstitial' | 'native';
+
+/** What a test ad request answers: an ad, no ad, or a failure. */
+export type AdFill = 'fill' | 'noFill' | 'error';
+
+/**
+ * How the web layers of the ad networks, which serve test creatives, behave: what each request
+ * answers, after how long, and what the consent library reports.
+ */
+export interface AdTestSettings {
+  fill(format: AdFormat, network: AdNetwork): AdFill;
+  readonly latencyMs: number;
+  /** The consent status the consent library reports; "notRequired" skips the form. */
+  readonly consentStatus: ConsentStatus;
+}
+
+export const defaultAdTestSettings: AdTestSettings = {
+  fill: () => 'fill',
+  latencyMs: 300,
+  consentStatus: 'unknown',
+};

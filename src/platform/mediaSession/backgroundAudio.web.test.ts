@@ -1,0 +1,162 @@
+import { BehaviorSubject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  backgroundAudioSettings,
+  type MediaItem,
+  type MediaPlaybackState,
+  type MediaSessionHandler,
+} from './backgroundAudio';
+import { MediaSessionBackgroundAudio } from './backgroundAudio.web';
+import { FakeTempFolder } from '../storage/tempFolder.fake';
+
+const settings = backgroundAudioSettings('com.example.app');
+
+const playbackState: MediaPlaybackState = {
+  controls: [],
+  compactControlIndices: [0, 1, 3],
+  systemActions: ['seek'],
+  processingState: 'ready',
+  playing: false,
+  updatePosition: 0,
+  updateTime: 0,
+  bufferedPosition: 0,
+  speed: 1,
+  queueIndex: 0,
+  repeatMode: 'none',
+  shuffleMode: 'none',
+};
+
+class ScriptedHandler implements MediaSessionHandler {
+  readonly item = new BehaviorSubject<MediaItem | undefined>(undefined);
+  readonly state = new BehaviorSubject<MediaPlaybackState>(playbackState);
+  readonly mediaItem = this.item.asObservable();
+  readonly playbackState = this.state.asObservable();
+  readonly play = vi.fn(async () => undefined);
+  readonly pause = vi.fn(async () => undefined);
+  readonly stop = vi.fn(async () => undefined);
+  readonly skipToNext = vi.fn(async () => undefined);
+  readonly skipToPrevious = vi.fn(async () => undefined);
+  readonly seek = vi.fn(async (_position: number) => undefined);
+  readonly fastForward = vi.fn(async () => undefined);
+  readonly rewind = vi.fn(async () => undefined);
+}
+
+class StubMetadata {
+  constructor(readonly init: MediaMetadataInit) {}
+}
+
+interface StubSession {
+  metadata: StubMetadata | null;
+  playbackState: MediaSessionPlaybackState;
+  readonly handlers: Map<MediaSessionAction, MediaSessionActionHandler | null>;
+  setActionHandler(action: MediaSessionAction, handler: MediaSessionActionHandler | null): void;
+  readonly setPositionState: ReturnType<typeof vi.fn>;
+}
+
+function stubSession(unsupported: readonly MediaSessionAction[] = []): StubSession {
+  const handlers = new Map<MediaSessionAction, MediaSessionActionHandler | null>();
+  return {
+    metadata: null,
+    playbackState: 'none',
+    handlers,
+    setActionHandler(action, handler) {
+      if (unsupported.includes(action)) throw new TypeError(`${action} is not supported`);
+      handlers.set(action, handler);
+    },
+    setPositionState: vi.fn(),
+  };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function fire(session: StubSession, action: MediaSessionAction, details: Partial<MediaSessionActionDetails> = {}): void {
+  session.handlers.get(action)?.({ action, ...details });
+}
+
+describe('MediaSessionBackgroundAudio', () => {
+  let session: StubSession;
+
+  beforeEach(() => {
+    session = stubSession(['seekbackward']);
+    Object.defineProperty(navigator, 'mediaSession', { value: session, configurable: true });
+    vi.stubGlobal('MediaMetadata', StubMetadata);
+  });
+
+  afterEach(() => {
+    Reflect.deleteProperty(navigator, 'mediaSession');
+    vi.unstubAllGlobals();
+  });
+
+  async function registered() {
+    const tempFolder = new FakeTempFolder();
+    const path = await tempFolder.write('music.png', new Uint8Array([1, 2, 3]));
+    const service = new MediaSessionBackgroundAudio(tempFolder);
+    const handler = await service.register(() => new ScriptedHandler(), settings);
+    return { service, handler, path };
+  }
+
+  it('shows the current item with its artwork from the temporary folder', async () => {
+    const { service, handler, path } = await registered();
+    handler.item.next({ id: 'asset:///a.mp3', title: 'Rain', artist: 'Calm', album: '', artworkUri: `file:///${path}` });
+    await settle();
+    expect(service.supported).toBe(true);
+    expect(service.settings).toBe(settings);
+    expect(session.metadata?.init).toEqual({
+      title: 'Rain',
+      artist: 'Calm',
+      album: '',
+      artwork: [{ src: 'fake-object:/cache/music.png' }],
+    });
+  });
+
+  it.each([
+    { name: 'playing', change: { playing: true }, shown: 'playing' },
+    { name: 'paused', change: { playing: false }, shown: 'paused' },
+    { name: 'idle after a stop', change: { playing: false, processingState: 'idle' }, shown: 'none' },
+  ] as const)('mirrors the playback state: $name', async ({ change, shown }) => {
+    const { handler } = await registered();
+    handler.state.next({ ...playbackState, ...change });
+    expect(session.playbackState).toBe(shown);
+  });
+
+  it('sets the position state only once a duration is known, with the position clamped', async () => {
+    const { handler } = await registered();
+    handler.state.next({ ...playbackState, updatePosition: 95_000_000, speed: 1.5 });
+    expect(session.setPositionState).not.toHaveBeenCalled();
+    handler.item.next({ id: 'asset:///a.mp3', title: 'Rain', artist: '', album: '', duration: 90_000_000 });
+    expect(session.setPositionState).toHaveBeenLastCalledWith({ duration: 90, playbackRate: 1.5, position: 90 });
+  });
+
+  it('routes the system actions to the handler, one lacking action not stopping the others', async () => {
+    const { handler } = await registered();
+    fire(session, 'nexttrack');
+    fire(session, 'previoustrack');
+    fire(session, 'seekto', { seekTime: 12.5 });
+    fire(session, 'seekforward');
+    fire(session, 'pause');
+    expect(handler.skipToNext).toHaveBeenCalledOnce();
+    expect(handler.skipToPrevious).toHaveBeenCalledOnce();
+    expect(handler.seek).toHaveBeenCalledWith(12_500_000);
+    expect(handler.fastForward).toHaveBeenCalledOnce();
+    expect(handler.pause).toHaveBeenCalledOnce();
+    expect(session.handlers.has('seekbackward')).toBe(false);
+  });
+
+  it('a new handler replaces the old one: its actions and state no longer reach the session', async () => {
+    const { service, handler: first } = await registered();
+    const second = await service.register(() => new ScriptedHandler(), settings);
+    fire(session, 'play');
+    first.state.next({ ...playbackState, playing: true });
+    expect(first.play).not.toHaveBeenCalled();
+    expect(second.play).toHaveBeenCalledOnce();
+    expect(session.playbackState).toBe('paused');
+  });
+
+  it('without the Media Session API the handler is still built and returned', async () => {
+    Reflect.deleteProperty(navigator, 'mediaSession');
+    const service = new MediaSessionBackgroundAudio(new FakeTempFolder());
+    const handler = new ScriptedHandler();
+    await expect(service.register(() => handler, settings)).resolves.toBe(handler);
+    expect(service.supported).toBe(false);
+  });
+});

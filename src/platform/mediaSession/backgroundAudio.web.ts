@@ -1,0 +1,157 @@
+import { combineLatest, from, Subscription, switchMap } from 'rxjs';
+import type {
+  BackgroundAudioService,
+  BackgroundAudioSettings,
+  MediaItem,
+  MediaPlaybackState,
+  MediaSessionHandler,
+} from './backgroundAudio';
+import { debugPrint } from '../../core/diagnostics';
+import type { TempFolder } from '../storage/tempFolder';
+
+export interface MediaSessionOptions {
+  readonly session?: () => MediaSession | undefined;
+  readonly createMetadata?: (init: MediaMetadataInit) => MediaMetadata;
+}
+
+type ActionTable = readonly (readonly [MediaSessionAction, MediaSessionActionHandler])[];
+
+const sessionActions: readonly MediaSessionAction[] = [
+  'play',
+  'pause',
+  'previoustrack',
+  'nexttrack',
+  'stop',
+  'seekto',
+  'seekforward',
+  'seekbackward',
+];
+
+/**
+ * The background-audio service on the Media Session API: it mirrors the one registered
+ * handler into the system's media controls and sends the system's actions to it. Where the
+ * API is missing the handler is still built and plays; only the system controls are absent.
+ */
+export class MediaSessionBackgroundAudio implements BackgroundAudioService {
+  private subscription: Subscription | undefined;
+  private registeredSettings: BackgroundAudioSettings | undefined;
+  private readonly session: () => MediaSession | undefined;
+  private readonly createMetadata: (init: MediaMetadataInit) => MediaMetadata;
+
+  constructor(
+    private readonly tempFolder: TempFolder,
+    options: MediaSessionOptions = {},
+  ) {
+    this.session = options.session ?? (() => (typeof navigator !== 'undefined' ? navigator.mediaSession : undefined));
+    this.createMetadata = options.createMetadata ?? ((init) => new MediaMetadata(init));
+  }
+
+  get supported(): boolean {
+    return this.session() !== undefined;
+  }
+
+  get settings(): BackgroundAudioSettings | undefined {
+    return this.registeredSettings;
+  }
+
+  async register<H extends MediaSessionHandler>(factory: () => H, settings: BackgroundAudioSettings): Promise<H> {
+    const session = this.session();
+    this.release(session);
+    const handler = factory();
+    this.registeredSettings = settings;
+    if (session) {
+      this.subscription = this.mirror(session, handler);
+      setActions(session, actionsFor(handler));
+    }
+    return handler;
+  }
+
+  private release(session: MediaSession | undefined): void {
+    this.subscription?.unsubscribe();
+    this.subscription = undefined;
+    if (session) setActions(session, sessionActions.map((action) => [action, null] as const));
+  }
+
+  private mirror(session: MediaSession, handler: MediaSessionHandler): Subscription {
+    const subscription = new Subscription();
+    subscription.add(
+      handler.mediaItem.pipe(switchMap((item) => from(this.metadataFor(item)))).subscribe((metadata) => {
+        session.metadata = metadata;
+      }),
+    );
+    subscription.add(
+      combineLatest([handler.playbackState, handler.mediaItem]).subscribe(([state, item]) => {
+        session.playbackState = state.playing ? 'playing' : state.processingState === 'idle' ? 'none' : 'paused';
+        setPosition(session, state, item);
+      }),
+    );
+    return subscription;
+  }
+
+  private async metadataFor(item: MediaItem | undefined): Promise<MediaMetadata | null> {
+    if (!item) return null;
+    const artwork = await this.artworkFor(item.artworkUri);
+    try {
+      return this.createMetadata({ title: item.title, artist: item.artist || (item.subtitle ?? ''), album: item.album, artwork });
+    } catch (error) {
+      debugPrint(`Media session metadata: ${String(error)}`);
+      return null;
+    }
+  }
+
+  private async artworkFor(uri: string | undefined): Promise<MediaImage[]> {
+    if (uri === undefined) return [];
+    if (/^https?:\/\//.test(uri)) return [{ src: uri }];
+    const src = await this.tempFolder.objectUrl(uri);
+    return src === undefined ? [] : [{ src }];
+  }
+}
+
+function actionsFor(handler: MediaSessionHandler): ActionTable {
+  const run = (command: () => Promise<void>) => () => {
+    command().catch((error: unknown) => debugPrint(`Media session action: ${String(error)}`));
+  };
+  return [
+    ['play', run(() => handler.play())],
+    ['pause', run(() => handler.pause())],
+    ['previoustrack', run(() => handler.skipToPrevious())],
+    ['nexttrack', run(() => handler.skipToNext())],
+    ['stop', run(() => handler.stop())],
+    [
+      'seekto',
+      (details) => {
+        const seconds = details.seekTime;
+        if (seconds !== undefined && Number.isFinite(seconds)) run(() => handler.seek(Math.round(seconds * 1e6)))();
+      },
+    ],
+    ['seekforward', run(() => handler.fastForward())],
+    ['seekbackward', run(() => handler.rewind())],
+  ];
+}
+
+/** Each action on its own: a browser that lacks one throws for it alone. */
+function setActions(session: MediaSession, actions: readonly (readonly [MediaSessionAction, MediaSessionActionHandler | null])[]): void {
+  for (const [action, handler] of actions) {
+    try {
+      session.setActionHandler(action, handler);
+    } catch {
+      // This browser does not offer the action.
+    }
+  }
+}
+
+/** Only with a finite duration and the position inside it, or the browser throws. */
+function setPosition(session: MediaSession, state: MediaPlaybackState, item: MediaItem | undefined): void {
+  const duration = item?.duration;
+  if (duration === undefined || !Number.isFinite(duration) || duration <= 0 || !session.setPositionState) return;
+  const seconds = duration / 1e6;
+  try {
+    session.setPositionState({
+      duration: seconds,
+      playbackRate: state.speed > 0 ? state.speed : 1,
+      position: Math.min(Math.max(state.updatePosition / 1e6, 0), seconds),
+    });
+  } catch (error) {
+    debugPrint(`Media session position: ${String(error)}`);
+  }
+}
