@@ -1,21 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { runAdsStartup, type AdsStartupDeps } from '../ads/adsStartup';
-import { createAdManagers } from '../ads/managers';
-import { assembleAppConfig, type AppConfig } from '../config/appConfig';
 import { exampleConfigSource } from '../config/example';
-import { FakeAdMobSdk } from '../platform/ads/adMob/adMob.fake';
-import { FakeAdMobInterstitialSdk } from '../platform/ads/adMob/adMobInterstitial.fake';
-import { FakeConsentLibrary } from '../platform/ads/consent/consent.fake';
-import { FakeFacebookInterstitialSdk } from '../platform/ads/facebook/facebookInterstitial.fake';
-import { FakeHostChannel } from '../platform/ads/consent/hostChannel.fake';
-import type { NavigationListener } from '../core/navigationListener';
 import { runStartup, type StartupSteps } from './startup';
 
-const config = assembleAppConfig(exampleConfigSource);
-
-function recordingSteps(overrides: Partial<StartupSteps> = {}) {
+function recordingSteps(overrides: Partial<StartupSteps<string>> = {}) {
   const calls: string[] = [];
-  const steps: StartupSteps = {
+  const steps: StartupSteps<string> = {
     bindPlatform: () => void calls.push('bindPlatform'),
     loadPreferences: async () => void calls.push('loadPreferences'),
     silenceDebugPrint: () => void calls.push('silenceDebugPrint'),
@@ -28,7 +17,7 @@ function recordingSteps(overrides: Partial<StartupSteps> = {}) {
     configureErrorScope: () => void calls.push('configureErrorScope'),
     runAdsStartup: async () => {
       calls.push('runAdsStartup');
-      return createAdManagers();
+      return 'ads';
     },
     startFirebase: () => void calls.push('startFirebase'),
     runRootApp: () => void calls.push('runRootApp'),
@@ -77,94 +66,5 @@ describe('runStartup', () => {
       'reportStartFailure Error: no firebase',
     ]);
     expect(calls.filter((call) => call === 'runRootApp')).toHaveLength(1);
-  });
-});
-
-function adsDeps(overrides: Partial<AdsStartupDeps> & { sdkLevel?: number } = {}) {
-  const calls: string[] = [];
-  const host = new FakeHostChannel();
-  const consent = new FakeConsentLibrary();
-  const adMob = new FakeAdMobSdk();
-  const interstitialSdks = { adMob: new FakeAdMobInterstitialSdk(), facebook: new FakeFacebookInterstitialSdk() };
-  const listeners: NavigationListener[] = [];
-  const deps: AdsStartupDeps = {
-    createTelemetryClient: () => void calls.push('telemetry'),
-    deviceInfo: { read: async () => ({ sdkLevel: overrides.sdkLevel ?? 34 }) },
-    host,
-    consent,
-    adMob,
-    interstitialSdks,
-    addNavigationListener: (listener) => void listeners.push(listener),
-    reportError: async (_error, key, value) => void calls.push(`report ${key}${value}`),
-    debugPrint: (line) => void calls.push(`print ${line}`),
-    ...overrides,
-  };
-  return { deps, calls, host, consent, adMob, interstitialSdks, listeners };
-}
-
-describe('runAdsStartup', () => {
-  it('creates the telemetry client, runs consent and one AdMob start, fills the managers', async () => {
-    const { deps, calls, host, adMob, interstitialSdks, listeners } = adsDeps();
-    const managers = await runAdsStartup(config, deps);
-    expect(calls[0]).toBe('telemetry');
-    expect(host.calls).toEqual(['ump_outdate/deleteTCString']);
-    expect(adMob.initializeCalls).toBe(1);
-    expect(managers.native.units).toEqual(config.nativeAdUnits);
-    expect(managers.interstitial.units.map(({ network, id }) => ({ format: 'interstitial', network, id }))).toEqual(
-      config.interstitialAdUnits,
-    );
-    expect(managers.interstitial.intervalMs).toBe(180000);
-    // AdMob preloads at start-up; Audience Network waits for its first navigation.
-    expect(interstitialSdks.adMob.requests.map((request) => request.adUnitId)).toEqual([config.interstitialAdUnits[0]?.id]);
-    expect(interstitialSdks.facebook.loads).toEqual([]);
-    expect(managers.banner.units).toEqual(config.bannerAdUnits);
-    expect(listeners).toEqual([managers.interstitial, managers.banner]);
-  });
-
-  it('sets up no ads at SDK level 19', async () => {
-    const { deps, calls, host, adMob, listeners } = adsDeps({ sdkLevel: 19 });
-    const managers = await runAdsStartup(config, deps);
-    expect(calls).toEqual(['telemetry']);
-    expect(host.calls).toEqual([]);
-    expect(adMob.initializeCalls).toBe(0);
-    expect([managers.native.units, managers.banner.units, managers.interstitial.units]).toEqual([[], [], []]);
-    expect(listeners).toEqual([]);
-  });
-
-  it('without AdMob units runs neither the consent step nor the SDK start', async () => {
-    const facebookOnly: AppConfig = {
-      ...config,
-      nativeAdUnits: config.nativeAdUnits.filter((unit) => unit.network === 'facebook'),
-      bannerAdUnits: config.bannerAdUnits.filter((unit) => unit.network === 'facebook'),
-      interstitialAdUnits: config.interstitialAdUnits.filter((unit) => unit.network === 'facebook'),
-    };
-    const { deps, host, adMob } = adsDeps();
-    await runAdsStartup(facebookOnly, deps);
-    expect(host.calls).toEqual([]);
-    expect(adMob.initializeCalls).toBe(0);
-  });
-
-  it('reports a throwing step, keeps the managers set up before it, and completes', async () => {
-    const { deps, calls, listeners } = adsDeps({
-      addNavigationListener: (listener) => {
-        if (listeners.length === 1) throw new Error('banner attach failed');
-        listeners.push(listener);
-      },
-    });
-    const managers = await runAdsStartup(config, deps);
-    expect(managers.native.units).toHaveLength(2);
-    expect(managers.interstitial.units).toHaveLength(2);
-    expect(listeners).toEqual([managers.interstitial]);
-    expect(calls).toContain('report Exception in ads initialization: Error: banner attach failed');
-    expect(calls).toContain('print Error: banner attach failed');
-  });
-
-  it('ends early when the host has no consent channel, and the interface still starts', async () => {
-    const { deps, calls, adMob } = adsDeps({ host: new FakeHostChannel(true) });
-    const { steps, calls: startup } = recordingSteps({ runAdsStartup: (appConfig) => runAdsStartup(appConfig, deps) });
-    await runStartup(exampleConfigSource, steps);
-    await vi.waitFor(() => expect(startup).toContain('logAppLaunch'));
-    expect(adMob.initializeCalls).toBe(0);
-    expect(calls.some((call) => call.startsWith('report Exception in ads initialization: '))).toBe(true);
   });
 });

@@ -1,9 +1,8 @@
-import type { AdManagers } from '../ads/managers';
 import { assembleAppConfig, type AppConfig, type AppConfigSource } from '../config/appConfig';
 import type { ErrorReportingOptions } from '../platform/reporting/errorReporting';
 
-/** The services start-up brings up, in the order it calls them. */
-export interface StartupSteps {
+/** The services start-up brings up, in the order it calls them; `Ads` is what the ads start-up hands the interface. */
+export interface StartupSteps<Ads> {
   /** Makes the platform ports ready; precedes every other use of the platform. */
   readonly bindPlatform: () => void;
   /** Starts the one shared load of the preferences store; not awaited. */
@@ -13,10 +12,10 @@ export interface StartupSteps {
   readonly configureErrorOptions: (options: ErrorReportingOptions, config: AppConfig) => void;
   /** Sets the user and the tags; its updates are not awaited. */
   readonly configureErrorScope: (config: AppConfig) => void;
-  readonly runAdsStartup: (config: AppConfig) => Promise<AdManagers>;
+  readonly runAdsStartup: (config: AppConfig) => Promise<Ads>;
   /** Not awaited; reports its own failure. */
   readonly startFirebase: () => void;
-  readonly runRootApp: (config: AppConfig, ads: AdManagers) => void;
+  readonly runRootApp: (config: AppConfig, ads: Ads) => void;
   readonly startFlurry: (config: AppConfig) => void;
   readonly logAppLaunch: (config: AppConfig) => void;
   /** For a service whose start threw at once. */
@@ -24,7 +23,7 @@ export interface StartupSteps {
 }
 
 /** Runs `step`; a failure is reported and the caller goes on with the next step. */
-function guarded(steps: StartupSteps, step: () => void): void {
+function guarded<Ads>(steps: StartupSteps<Ads>, step: () => void): void {
   try {
     step();
   } catch (error) {
@@ -36,7 +35,7 @@ function guarded(steps: StartupSteps, step: () => void): void {
  * The entry point's sequence: configuration, error reporting, then (once error reporting has
  * started) the ads and the interface. Resolves when the interface runner has been scheduled.
  */
-export async function runStartup(source: AppConfigSource, steps: StartupSteps): Promise<AppConfig> {
+export async function runStartup<Ads>(source: AppConfigSource, steps: StartupSteps<Ads>): Promise<AppConfig> {
   steps.bindPlatform();
   void steps.loadPreferences().catch(() => undefined);
   const config = assembleAppConfig(source);
@@ -63,7 +62,7 @@ export async function runStartup(source: AppConfigSource, steps: StartupSteps): 
   return config;
 }
 
-function startInterface(config: AppConfig, ads: AdManagers, steps: StartupSteps): void {
+function startInterface<Ads>(config: AppConfig, ads: Ads, steps: StartupSteps<Ads>): void {
   guarded(steps, steps.startFirebase);
   steps.runRootApp(config, ads);
   guarded(steps, () => steps.startFlurry(config));

@@ -1,0 +1,46 @@
+import { CircularProgress } from '@mui/material';
+import { lazy, Suspense } from 'react';
+import type { ScreenBuilders } from '../app/scope';
+import { ActivePlayerHolder } from '../audio/activePlayerHolder';
+import type { AudioHandlerHolder } from '../audio/audioHandlerHolder';
+import type { AppConfig } from '../config/appConfig';
+import { AboutScreen } from '../screens/about/aboutScreen';
+import { DashboardScreen } from '../screens/dashboard/dashboardScreen';
+import { NativeAdSlotContext, type NativeAdSlotBuilder } from '../screens/dashboard/nativeAdCardView';
+import { deviceInfo } from './platform';
+import type { PlayerWiring } from './playerRoute';
+
+let activePlayer: ActivePlayerHolder | undefined;
+/** Made on first use: the shell reads it on every navigation, the players write it. */
+export const activePlayerHolder = (): ActivePlayerHolder => (activePlayer ??= new ActivePlayerHolder());
+
+let loadedHandlerHolder: AudioHandlerHolder | undefined;
+const PlayerRoute = lazy(() =>
+  import('./playerRoute').then((module) => {
+    loadedHandlerHolder = module.handlerHolder;
+    return { default: module.PlayerRoute };
+  }),
+);
+
+/** The background handler's holder once a player screen has loaded it. */
+export const handlerHolder = (): AudioHandlerHolder | undefined => loadedHandlerHolder;
+
+const pageSpinner = <CircularProgress aria-label="Loading" sx={{ position: 'absolute', inset: 0, m: 'auto' }} />;
+
+/** One builder per activity kind; the player screens load on the first visit to one. */
+export function screenBuilders(config: AppConfig, nativeSlots: NativeAdSlotBuilder): ScreenBuilders {
+  const wiring: PlayerWiring = { config, activePlayerHolder, deviceInfo };
+  return {
+    dashboard: (dashboard) => (
+      <NativeAdSlotContext.Provider value={nativeSlots}>
+        <DashboardScreen dashboard={dashboard} />
+      </NativeAdSlotContext.Provider>
+    ),
+    audioPlayer: (player) => (
+      <Suspense fallback={pageSpinner}>
+        <PlayerRoute player={player} wiring={wiring} />
+      </Suspense>
+    ),
+    about: (about) => <AboutScreen about={about} />,
+  };
+}
