@@ -101,6 +101,24 @@ describe('BackgroundAudioHandler playback state', () => {
     await settle();
     expect(handler.mediaItem).toBe(handler.queue[2]);
   });
+
+  it('keeps the length the engine reports on the current item, in the queue as well, also after a skip', async () => {
+    const { engine, handler, queue } = await started({ duration: 61_500_000 });
+    expect(handler.mediaItem?.duration).toBe(61_500_000);
+    expect(handler.queue[0]).toBe(handler.mediaItem);
+    engine.setDuration(queue[1]?.id ?? '', 30 * second);
+    await handler.skipToNext();
+    await settle();
+    expect(handler.mediaItem).toMatchObject({ id: queue[1]?.id, duration: 30 * second });
+    expect(handler.queue.map((item) => item.duration)).toEqual([61_500_000, 30 * second, undefined]);
+    expect(handler.queue[1]).toBe(handler.mediaItem);
+  });
+
+  it('gives an item of zero length no duration', async () => {
+    const { handler } = await started({ duration: 0 });
+    expect(handler.mediaItem).toBeDefined();
+    expect(handler.mediaItem?.duration).toBeUndefined();
+  });
 });
 
 describe('BackgroundAudioHandler operations', () => {
@@ -165,24 +183,6 @@ describe('BackgroundAudioHandler custom actions', () => {
     expect(current?.artworkUri).toBe('file:////cache/music.png');
     expect(handler.queue[1]).toBe(current);
     expect(handler.queue[0]?.artworkUri).toBeUndefined();
-  });
-
-  it('keeps the length the engine reports on the current item, in the queue as well, also after a skip', async () => {
-    const { engine, handler, queue } = await started({ duration: 61_500_000 });
-    expect(handler.mediaItem?.duration).toBe(61_500_000);
-    expect(handler.queue[0]).toBe(handler.mediaItem);
-    engine.setDuration(queue[1]?.id ?? '', 30 * second);
-    await handler.skipToNext();
-    await settle();
-    expect(handler.mediaItem).toMatchObject({ id: queue[1]?.id, duration: 30 * second });
-    expect(handler.queue.map((item) => item.duration)).toEqual([61_500_000, 30 * second, undefined]);
-    expect(handler.queue[1]).toBe(handler.mediaItem);
-  });
-
-  it('gives an item of zero length no duration', async () => {
-    const { handler } = await started({ duration: 0 });
-    expect(handler.mediaItem).toBeDefined();
-    expect(handler.mediaItem?.duration).toBeUndefined();
   });
 
   it('two playback errors in a row publish one "Track Error"', async () => {
