@@ -1,4 +1,5 @@
 import { networkKeyOf, type AdUnit, type NetworkKey } from '../config/ads';
+import { shuffled } from '../core/shuffle';
 
 /** The units whose network key the screen lists, in app-wide order; unknown keys select nothing. */
 export function matchUnits<U extends AdUnit>(units: readonly U[], screenKeys: readonly NetworkKey[]): U[] {
@@ -11,10 +12,5 @@ export function matchUnits<U extends AdUnit>(units: readonly U[], screenKeys: re
 
 /** A uniform choice by a Fisher–Yates shuffle with a fresh generator; none without candidates. */
 export function randomPick<U>(candidates: readonly U[], random: () => number = Math.random): U | undefined {
-  const order = [...candidates];
-  for (let last = order.length - 1; last > 0; last--) {
-    const other = Math.floor(random() * (last + 1));
-    [order[last], order[other]] = [order[other] as U, order[last] as U];
-  }
-  return order[0];
+  return shuffled(candidates, random)[0];
 }

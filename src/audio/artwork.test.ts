@@ -38,7 +38,7 @@ async function started(tracks: TrackListSource, readPicture: (assetPath: string)
   const controller = new AudioPlayerController(route, tracks, { ...fixture.services, artwork: pipeline });
   await controller.startOrResume();
   await settle();
-  return { controller, tempFolder };
+  return { controller, tempFolder, services: fixture.services };
 }
 
 describe('TrackArtworkPipeline', () => {
@@ -73,22 +73,22 @@ describe('TrackArtworkPipeline', () => {
 
   it('publishes the picture and hands its file to the media controls', async () => {
     const picture = new Uint8Array([0xff, 0xd8, 7]);
-    const { controller } = await started(trackConfigs('a', 1), () => async () => picture);
+    const { controller, services } = await started(trackConfigs('a', 1), () => async () => picture);
     await settle();
     expect(controller.state.activePlayerStatus).toBe('imageChanged');
     expect(controller.state.artwork).toEqual(picture);
-    expect(controller.currentHandler?.currentMediaItem?.artworkUri).toBe('file:////cache/imagea%201.jpg');
+    expect(services.handlerHolder.handler?.mediaItem?.artworkUri).toBe('file:////cache/imagea%201.jpg');
   });
 
   it.each([
     ['a track without a picture', async () => undefined],
     ['an unreadable track', async () => Promise.reject(new Error('not an MP3'))],
   ])('shows no artwork for %s and keeps the music icon', async (_name, read) => {
-    const { controller } = await started(trackConfigs('a', 1), () => read);
+    const { controller, services } = await started(trackConfigs('a', 1), () => read);
     await settle();
     expect(controller.state.activePlayerStatus).toBe('imageError');
     expect(controller.state.artwork).toBeUndefined();
-    expect(controller.currentHandler?.currentMediaItem?.artworkUri).toBe('file:////cache/music.png');
+    expect(services.handlerHolder.handler?.mediaItem?.artworkUri).toBe('file:////cache/music.png');
   });
 
   it('reads nothing for a track from the web', async () => {

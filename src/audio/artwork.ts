@@ -1,4 +1,5 @@
 import { concatMap, distinctUntilChanged, type Subscription } from 'rxjs';
+import { assetPath } from '../core/assetUri';
 import type { AssetLoader } from '../platform/storage/assets';
 import type { StateHolder } from '../core/stateHolder';
 import { fileUriOf, type TempFolder } from '../platform/storage/tempFolder';
@@ -10,7 +11,6 @@ import { sameTrack } from './trackItem';
 
 export const defaultArtworkAsset = 'packages/melodrift/assets/music-icon.png';
 export const defaultArtworkFile = 'music.png';
-const assetScheme = 'asset:///';
 
 /** The player whose artwork fields the pipeline publishes. */
 export type ArtworkPlayer = Pick<StateHolder<AudioPlayerState>, 'state' | 'update'>;
@@ -45,7 +45,7 @@ export class TrackArtworkPipeline implements ArtworkPipeline {
 
   async restart(handler: BackgroundAudioHandler, player: ArtworkPlayer): Promise<Subscription> {
     await this.publishDefaultQuietly(handler);
-    return handler.mediaItem
+    return handler.mediaItemStream
       .pipe(
         distinctUntilChanged(sameTrack),
         // One change at a time, in arrival order.
@@ -57,13 +57,15 @@ export class TrackArtworkPipeline implements ArtworkPipeline {
   private async showCurrentItem(handler: BackgroundAudioHandler, player: ArtworkPlayer): Promise<void> {
     const item = player.state.currentItem;
     if (!item) return;
-    if (item.id.startsWith('https://') || item.id.startsWith('http://')) {
+    const path = assetPath(item.id);
+    // Only bundled files are read for a picture.
+    if (path === undefined) {
       player.update((state) => ({ ...state, activePlayerStatus: ActivePlayerStatus.imageError }));
       return;
     }
     await this.publishDefaultQuietly(handler);
     player.update((state) => ({ ...state, activePlayerStatus: ActivePlayerStatus.imageLoading }));
-    const picture = await this.embeddedPicture(item.id.replaceAll(assetScheme, ''));
+    const picture = await this.embeddedPicture(path);
     if (!picture) {
       player.update((state) => ({ ...state, activePlayerStatus: ActivePlayerStatus.imageError }));
       return;

@@ -8,10 +8,21 @@ export class AudioHandlerHolder {
     return this.current;
   }
 
-  /** Stops the handler held before, then holds this one. */
-  async put(handler: BackgroundAudioHandler): Promise<void> {
+  /**
+   * Takes the held handler out, then stops and disposes it. Once out it is no longer the
+   * running handler, so its stop is not taken for the user's stop of playback.
+   */
+  async release(): Promise<void> {
     const previous = this.current;
-    if (previous && previous !== handler) await previous.stop();
+    this.current = undefined;
+    if (!previous) return;
+    await previous.stop();
+    await previous.customAction('dispose');
+  }
+
+  /** Releases any other handler still held, then holds this one. */
+  async put(handler: BackgroundAudioHandler): Promise<void> {
+    if (this.current !== handler) await this.release();
     this.current = handler;
   }
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { TrackConfig, TrackListSource } from '../config/tracks';
 import { assetId, audioFixture, second, settle, trackConfigs } from './audioFixture.testing';
 import { AudioPlayerController, handlerCreationError } from './audioPlayerController';
@@ -82,8 +82,8 @@ describe('AudioPlayerController playback', () => {
   });
 
   it('hands the default artwork to the handler for the media controls', async () => {
-    const { controller, tempFolder } = await playing();
-    expect(controller.currentHandler?.currentMediaItem?.artworkUri).toBe('file:////cache/music.png');
+    const { services, tempFolder } = await playing();
+    expect(services.handlerHolder.handler?.mediaItem?.artworkUri).toBe('file:////cache/music.png');
     expect(tempFolder.files.has('/cache/music.png')).toBe(true);
   });
 
@@ -110,17 +110,16 @@ describe('AudioPlayerController playback', () => {
     expect(background.registrations).toBe(2);
   });
 
-  it('the commands reach the handler and publish their fields', async () => {
-    const { controller, engine } = await playing();
+  it('the commands reach the handler and publish their fields; the handler knows the item duration', async () => {
+    const { controller, engine, services } = await playing();
     await controller.setSpeed(1.5);
     await controller.toggleRepeat();
     await controller.seek(12 * second);
-    expect([engine.speed, engine.loopMode, engine.currentPosition]).toEqual([1.5, 'one', 12 * second]);
+    expect([engine.speed, engine.loopMode, engine.position]).toEqual([1.5, 'one', 12 * second]);
     expect([controller.state.speed, controller.state.loopMode]).toEqual([1.5, 'one']);
     await controller.toggleRepeat();
     expect([engine.loopMode, controller.state.loopMode]).toEqual(['off', 'off']);
-    await controller.reportDuration();
-    expect(controller.currentHandler?.currentMediaItem?.duration).toBe(60 * second);
+    expect(services.handlerHolder.handler?.mediaItem?.duration).toBe(60 * second);
   });
 
   it('a handler that cannot be created is reported, and the player stays inactive', async () => {
@@ -137,7 +136,7 @@ describe('AudioPlayerController playback', () => {
     await controller.skipToQueueItem(1);
     await settle();
     const statuses: string[] = [];
-    controller.stream.subscribe((state) => statuses.push(state.activePlayerStatus));
+    controller.stateStream.subscribe((state) => statuses.push(state.activePlayerStatus));
     engine.failCurrent();
     await settle();
     // The error is shown; the artwork of the item returned to follows it.
@@ -152,7 +151,7 @@ describe('AudioPlayerController with several players', () => {
   it('after the handler stops every player is inactive, and the next navigation clears the active route', async () => {
     const { controller, services } = await playing();
     const other = controllerOf(services, routeB);
-    await controller.currentHandler?.stop();
+    await services.handlerHolder.handler?.stop();
     expect([controller.state.isActive, other.state.isActive]).toEqual([false, false]);
     services.activePlayerHolder.onVisibleRouteChanged('/');
     expect(services.activePlayerHolder.state.route).toBe('');
@@ -161,17 +160,54 @@ describe('AudioPlayerController with several players', () => {
     expect(services.activePlayerHolder.state.route).toBe(routeB);
   });
 
+  it('a handler stopped while no player screen is open leaves the reopened player inactive', async () => {
+    const { controller, services } = await playing();
+    await controller.skipToQueueItem(2);
+    await settle();
+    controller.close();
+    await services.handlerHolder.handler?.stop();
+    const reopened = controllerOf(services);
+    expect([reopened.state.isActive, reopened.state.selectedIndex]).toEqual([false, 0]);
+    expect(services.activePlayerHolder.state.route).toBe('stopped');
+  });
+
   it('starting a second player stops and disposes the first handler; the first player turns inactive', async () => {
-    const { controller, services, engines } = await playing();
-    const first = controller.currentHandler;
+    const { controller, services, engines, background } = await playing();
+    const first = services.handlerHolder.handler;
     const second = controllerOf(services, routeB, trackConfigs('b', 2));
     await second.startOrResume();
     await settle();
     expect(engines[0]?.disposed).toBe(true);
-    expect(first?.currentPlaybackState.processingState).toBe('idle');
+    expect(first?.playbackState.processingState).toBe('idle');
     expect([controller.state.isActive, second.state.isActive]).toEqual([false, true]);
-    expect(services.handlerHolder.handler).toBe(second.currentHandler);
+    expect(services.handlerHolder.handler).toBe(background.handler);
+    expect(services.handlerHolder.handler).not.toBe(first);
     expect(services.activePlayerHolder.state.route).toBe(routeB);
+  });
+
+  it.each([
+    { name: 'another player', route: routeB, routes: [routeA, routeB], activity: [false, true] },
+    { name: 'the same player after its handler went idle', route: routeA, routes: [routeA], activity: [true] },
+  ])('one tap on play of $name changes the active route once and stops the replaced handler once', async ({ route, routes, activity }) => {
+    const { controller, services, engine } = await playing();
+    const replaced = services.handlerHolder.handler;
+    if (!replaced) throw new Error('no handler');
+    const stop = vi.spyOn(replaced, 'stop');
+    let player = controller;
+    if (route === routeA) {
+      await engine.stop();
+      await settle();
+    } else {
+      player = controllerOf(services, route, trackConfigs('b', 2));
+    }
+    const seenRoutes: (string | null)[] = [];
+    services.activePlayerHolder.stream.subscribe((value) => seenRoutes.push(value.route));
+    const seenActivity: boolean[] = [];
+    player.holder.select((state) => state.isActive).subscribe((isActive) => seenActivity.push(isActive));
+    await player.startOrResume();
+    await settle();
+    expect({ routes: seenRoutes, activity: seenActivity, stops: stop.mock.calls.length }).toEqual({ routes, activity, stops: 1 });
+    expect(services.handlerHolder.handler).not.toBe(replaced);
   });
 
   it('reopening the playing player attaches a new controller without restarting playback', async () => {
@@ -208,7 +244,7 @@ describe('AudioPlayerController end of the queue', () => {
     const outcome = [state.currentIndex, state.isPlaying, state.speed, state.position];
     if (returns) {
       expect(outcome).toEqual([0, false, 1, 0]);
-      expect([engine.currentIndex, engine.playing, engine.speed, engine.currentPosition]).toEqual([0, false, 1, 0]);
+      expect([engine.currentIndex, engine.playing, engine.speed, engine.position]).toEqual([0, false, 1, 0]);
     } else {
       expect(outcome).toEqual([item, true, 1.5, 59_900_000]);
     }
@@ -232,11 +268,11 @@ describe('AudioPlayerController close', () => {
   it('cancels every subscription: nothing is published afterwards and the handler is left alone', async () => {
     const { controller, engine, services } = await playing();
     let published = 0;
-    controller.stream.subscribe(() => published++);
+    controller.stateStream.subscribe(() => published++);
     const before = published;
     controller.close();
-    await controller.currentHandler?.skipToQueueItem(2);
-    await controller.currentHandler?.seek(59 * second);
+    await services.handlerHolder.handler?.skipToQueueItem(2);
+    await services.handlerHolder.handler?.seek(59 * second);
     engine.advance(500);
     engine.failCurrent();
     services.activePlayerHolder.setActiveRoute(routeB);
@@ -244,7 +280,7 @@ describe('AudioPlayerController close', () => {
     expect(published).toBe(before);
     expect(controller.state.isPlaying).toBe(true);
     // A live error or position subscription would have dropped the track or returned to the start.
-    expect(controller.currentHandler?.currentQueue).toHaveLength(3);
+    expect(services.handlerHolder.handler?.queue).toHaveLength(3);
     expect(engine.currentIndex).toBe(2);
   });
 });

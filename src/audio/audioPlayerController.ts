@@ -1,13 +1,13 @@
-import { combineLatest, distinctUntilChanged, map, skip, type Observable } from 'rxjs';
+import { combineLatest, distinctUntilChanged, filter, map, skip, type Observable } from 'rxjs';
 import type { TrackListSource } from '../config/tracks';
 import { StateHolder } from '../core/stateHolder';
 import { stoppedRoute } from './activePlayerHolder';
-import type { AudioHandlerHolder } from './audioHandlerHolder';
 import { audioPlayerStatesEqual, initialAudioPlayerState, type AudioPlayerState } from './audioPlayerState';
 import type { AudioServices } from './audioServices';
 import { BackgroundAudioHandler } from './backgroundAudioHandler';
 import type { ErrorInfo } from './errorInfo';
-import { ActivePlayerStatus, AudioPlayerType, TracksStatus } from './playerEnums';
+import { ActivePlayerStatus, TracksStatus } from './playerEnums';
+import { loopModeOf } from './playbackStateMapping';
 import { noTracksError, toTrackItem, trackLoadError } from './trackLoading';
 import type { TrackItem } from './trackItem';
 import { SubscriptionSlots } from './subscriptionSlots';
@@ -17,21 +17,22 @@ export const handlerCreationError: ErrorInfo = {
   message: 'An error has occurred while initializing audio handler.',
 };
 
-type Slot = 'activeRoute' | 'combined' | 'playing' | 'duration' | 'position' | 'errors' | 'artwork';
+type Slot = 'activeRoute' | 'combined' | 'playing' | 'modes' | 'stopped' | 'duration' | 'position' | 'errors' | 'artwork';
 
 /** Within this many milliseconds of the end of the last item, playback returns to the first. */
 const endOfQueueMarginMs = 200;
 
 /**
  * The state holder of one player screen: resolves the configured tracks, starts or attaches to
- * the background handler, mirrors what it reports and carries the screen's commands to it.
+ * the background handler and carries the screen's commands to it. What plays is published
+ * only as the handler reports it; only this class writes the active route.
  */
 export class AudioPlayerController {
-  readonly playerType: AudioPlayerType = AudioPlayerType.regular;
   /** The published state; views read it through the holder's selector hooks. */
   readonly holder = new StateHolder<AudioPlayerState>(initialAudioPlayerState, audioPlayerStatesEqual);
   private readonly subscriptions = new SubscriptionSlots<Slot>();
-  private handlerHolder: AudioHandlerHolder | undefined;
+  /** Commands reach the process-wide handler only once this controller started or attached to one. */
+  private attached = false;
   private endOfQueueHandled = false;
 
   constructor(
@@ -52,13 +53,8 @@ export class AudioPlayerController {
     return this.holder.state;
   }
 
-  get stream(): Observable<AudioPlayerState> {
+  get stateStream(): Observable<AudioPlayerState> {
     return this.holder.stream;
-  }
-
-  /** The running handler once this controller has attached to the holder; the next and previous buttons use it. */
-  get currentHandler(): BackgroundAudioHandler | undefined {
-    return this.handlerHolder?.handler;
   }
 
   async loadTracks(source: TrackListSource): Promise<void> {
@@ -77,44 +73,41 @@ export class AudioPlayerController {
     const state = this.state;
     if (!state.isActive) await this.startPlayback(state.selectedIndex, state.tracks);
     else if (state.processingState === 'idle') await this.startPlayback(state.currentIndex, state.tracks);
-    else await this.play();
+    else await this.handler?.play();
   }
 
   async pause(): Promise<void> {
-    await this.currentHandler?.engine.pause();
-    this.set({ isPlaying: false });
+    await this.handler?.pause();
   }
 
   async setSpeed(speed: number): Promise<void> {
-    await this.currentHandler?.setSpeed(speed);
-    this.set({ speed });
+    await this.handler?.setSpeed(speed);
   }
 
   async toggleRepeat(): Promise<void> {
-    const repeatOne = this.state.loopMode === 'off';
-    await this.currentHandler?.setRepeatMode(repeatOne ? 'one' : 'none');
-    this.set({ loopMode: repeatOne ? 'one' : 'off' });
+    await this.handler?.setRepeatMode(this.state.loopMode === 'off' ? 'one' : 'none');
   }
 
   /** To a position in microseconds within the current item. */
   async seek(position: number): Promise<void> {
-    await this.currentHandler?.engine.seek(position);
+    await this.handler?.seek(position);
+  }
+
+  async skipToNext(): Promise<void> {
+    await this.handler?.skipToNext();
+  }
+
+  async skipToPrevious(): Promise<void> {
+    await this.handler?.skipToPrevious();
   }
 
   async skipToQueueItem(index: number): Promise<void> {
-    await this.currentHandler?.skipToQueueItem(index);
+    await this.handler?.skipToQueueItem(index);
   }
 
   selectTrack(index: number): void {
     const item = this.state.tracks[index];
     if (item) this.set({ selectedItem: item, selectedIndex: index });
-  }
-
-  /** Tells the handler the current item's length, which the system's media controls show. */
-  async reportDuration(): Promise<void> {
-    const handler = this.currentHandler;
-    const duration = this.state.duration;
-    if (handler && duration !== 0) await handler.customAction('updateTrackDuration', { duration: Math.trunc(duration / 1000) });
   }
 
   /** Cancels every subscription; nothing is published afterwards. */
@@ -123,12 +116,8 @@ export class AudioPlayerController {
     this.holder.close();
   }
 
-  private async play(): Promise<void> {
-    const handler = this.currentHandler;
-    if (!handler) return;
-    // `isPlaying` follows the engine: the platform may refuse to start.
-    await handler.engine.play();
-    await this.reportDuration();
+  private get handler(): BackgroundAudioHandler | undefined {
+    return this.attached ? this.services.handlerHolder.handler : undefined;
   }
 
   private async startPlayback(index: number, items: readonly TrackItem[]): Promise<void> {
@@ -139,19 +128,14 @@ export class AudioPlayerController {
     this.subscriptions.cancel('combined');
     this.set({
       currentIndex: index,
-      speed: 1,
       queue: items,
       currentItem: { id: first.id, title: first.title, album: first.album, artist: first.artist, duration: 0, isPlayable: true },
     });
-    const running = handlerHolder.handler;
-    if (running) {
-      await running.stop();
-      await running.customAction('dispose');
-    }
+    if (handlerHolder.handler) await handlerHolder.release();
     let handler: BackgroundAudioHandler;
     try {
       handler = await backgroundAudio.register(
-        () => new BackgroundAudioHandler(createEngine(), activePlayerHolder, index, items, backgroundSettings),
+        () => new BackgroundAudioHandler(createEngine(), index, items, backgroundSettings),
         backgroundSettings,
       );
     } catch (failure) {
@@ -161,37 +145,35 @@ export class AudioPlayerController {
       this.set({ activePlayerStatus: ActivePlayerStatus.error, error: handlerCreationError });
       return;
     }
-    this.handlerHolder = handlerHolder;
+    this.attached = true;
     await handlerHolder.put(handler);
-    activePlayerHolder.setActiveRoute(this.route);
     this.followHandler(handler);
-    this.followEngine(handler);
+    this.followPlayback(handler);
     this.followErrors(handler, true);
-    await this.play();
-    this.followPlaying(handler);
+    await handler.play();
     await this.restartArtwork(handler);
   }
 
   private attachToHandler(): void {
-    this.handlerHolder = this.services.handlerHolder;
-    const handler = this.currentHandler;
-    if (handler) {
-      this.followHandler(handler);
-      this.followPlaying(handler);
-      void this.restartArtwork(handler);
-      this.followEngine(handler);
-      // A reopened screen hears later errors too, but not one already handled.
-      if (!this.subscriptions.has('errors')) this.followErrors(handler, false);
-      // The handler may repeat or run at another speed than a new screen's defaults.
-      this.set({ loopMode: handler.engine.loopMode, speed: handler.engine.speed });
+    const handler = this.services.handlerHolder.handler;
+    // Stopped while no player screen was open: the stop ends this player's turn now.
+    if (handler?.stopped) {
+      this.services.activePlayerHolder.setActiveRoute(stoppedRoute);
+      return;
     }
-    this.set({ isActive: true });
+    this.attached = true;
+    if (!handler) return;
+    this.followHandler(handler);
+    void this.restartArtwork(handler);
+    this.followPlayback(handler);
+    // A reopened screen hears later errors too, but not one already handled.
+    if (!this.subscriptions.has('errors')) this.followErrors(handler, false);
   }
 
   private followHandler(handler: BackgroundAudioHandler): void {
     this.subscriptions.set(
       'combined',
-      combineLatest([handler.mediaItem, handler.queue, handler.playbackState]).subscribe(([item, queue, playback]) => {
+      combineLatest([handler.mediaItemStream, handler.queueStream, handler.playbackStateStream]).subscribe(([item, queue, playback]) => {
         if (!item) return;
         // The very record: a copy with the same id may still be on its way into the queue.
         const index = queue.indexOf(item);
@@ -208,12 +190,14 @@ export class AudioPlayerController {
     );
   }
 
-  private followPlaying(handler: BackgroundAudioHandler): void {
+  /** The playing flag, speed, loop mode, stop, duration and position, as the handler reports them. */
+  private followPlayback(handler: BackgroundAudioHandler): void {
+    const playback = handler.playbackStateStream;
     this.subscriptions.set(
       'playing',
-      handler.playbackState
+      playback
         .pipe(
-          map((playback) => playback.playing),
+          map((state) => state.playing),
           distinctUntilChanged(),
         )
         .subscribe((playing) => {
@@ -221,29 +205,37 @@ export class AudioPlayerController {
           this.set({ isPlaying: playing });
         }),
     );
-  }
-
-  private followEngine(handler: BackgroundAudioHandler): void {
+    this.subscriptions.set(
+      'modes',
+      playback.subscribe((state) => this.set({ speed: state.speed, loopMode: loopModeOf(state.repeatMode) })),
+    );
+    this.subscriptions.set(
+      'stopped',
+      handler.stoppedStream.pipe(filter(Boolean)).subscribe(() => {
+        // A handler released for a new one stops too, but only the running one's stop ends playback.
+        if (this.services.handlerHolder.handler === handler) this.services.activePlayerHolder.setActiveRoute(stoppedRoute);
+      }),
+    );
     this.subscriptions.set(
       'duration',
-      handler.engine.duration.subscribe((duration) => this.set({ duration: duration ?? 0 })),
+      handler.durationStream.subscribe((duration) => this.set({ duration: duration ?? 0 })),
     );
     this.subscriptions.set(
       'position',
-      handler.engine.position.subscribe((position) => {
-        if (!this.endOfQueueHandled) this.checkEndOfQueue(handler, position);
+      handler.positionStream.subscribe((position) => {
+        if (!this.endOfQueueHandled) this.checkEndOfQueue(position);
         this.set({ position });
       }),
     );
   }
 
   private followErrors(handler: BackgroundAudioHandler, withLatest: boolean): void {
-    const errors = withLatest || handler.latestError === undefined ? handler.errors : handler.errors.pipe(skip(1));
+    const errors = withLatest || handler.error === undefined ? handler.errorStream : handler.errorStream.pipe(skip(1));
     this.subscriptions.set(
       'errors',
       errors.subscribe((error) => {
         void handler.customAction('handleError', { error });
-        this.set({ activePlayerStatus: ActivePlayerStatus.error, error: handler.latestError ?? error });
+        this.set({ activePlayerStatus: ActivePlayerStatus.error, error: handler.error ?? error });
       }),
     );
   }
@@ -254,7 +246,7 @@ export class AudioPlayerController {
   }
 
   /** With repeat off, the last item's end returns the player to the first item, paused at its start. */
-  private checkEndOfQueue(handler: BackgroundAudioHandler, position: number): void {
+  private checkEndOfQueue(position: number): void {
     const state = this.state;
     const positionMs = Math.trunc(position / 1000);
     const durationMs = Math.trunc(state.duration / 1000);
@@ -267,15 +259,15 @@ export class AudioPlayerController {
     if (!atEnd) return;
     this.endOfQueueHandled = true;
     this.subscriptions.cancel('combined');
-    void this.returnToStart(handler);
+    void this.returnToStart();
   }
 
-  private async returnToStart(handler: BackgroundAudioHandler): Promise<void> {
+  private async returnToStart(): Promise<void> {
     await this.pause();
-    await handler.skipToQueueItem(0);
-    await handler.setSpeed(1);
+    await this.skipToQueueItem(0);
+    await this.setSpeed(1);
     this.attachToHandler();
-    await handler.engine.seek(0);
+    await this.seek(0);
   }
 
   private set(change: Partial<AudioPlayerState>): void {

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeAudioEngine } from '../platform/audio/audioEngine.fake';
 import { backgroundAudioSettings, type RepeatMode } from '../platform/mediaSession/backgroundAudio';
-import { ActivePlayerHolder } from './activePlayerHolder';
 import { second, settle, trackItems } from './audioFixture.testing';
 import { BackgroundAudioHandler, playerError } from './backgroundAudioHandler';
 import type { ErrorInfo } from './errorInfo';
@@ -13,21 +12,19 @@ async function started({ count = 3, index = 0, duration = 60 * second } = {}) {
   const engine = new FakeAudioEngine<TrackItem>();
   const queue = trackItems('p', count);
   queue.forEach((item) => engine.setDuration(item.id, duration));
-  const activePlayer = new ActivePlayerHolder();
-  activePlayer.setActiveRoute('/audioplayer_1');
-  const handler = new BackgroundAudioHandler(engine, activePlayer, index, queue, settings);
+  const handler = new BackgroundAudioHandler(engine, index, queue, settings);
   const errors: ErrorInfo[] = [];
-  handler.errors.subscribe((error) => errors.push(error));
+  handler.errorStream.subscribe((error) => errors.push(error));
   await handler.ready;
   await settle();
-  return { engine, handler, queue, activePlayer, errors };
+  return { engine, handler, queue, errors };
 }
 
 describe('BackgroundAudioHandler start-up', () => {
   it('publishes the queue and the current item as the very record of the queue, from a playlist tagged with the items', async () => {
     const { engine, handler, queue } = await started({ index: 1 });
-    expect(handler.currentQueue).toEqual(queue);
-    expect(handler.currentMediaItem).toBe(handler.currentQueue[1]);
+    expect(handler.queue).toEqual(queue.map((item, at) => (at === 1 ? { ...item, duration: 60 * second } : item)));
+    expect(handler.mediaItem).toBe(handler.queue[1]);
     expect(engine.sequenceState.sources.map((source) => source.tag)).toEqual(queue);
     expect(engine.sequenceState.sources[0]?.uri).toBe('asset:///downloaded_assets/p/file_1.mp3');
   });
@@ -41,7 +38,7 @@ describe('BackgroundAudioHandler start-up', () => {
     const queue = trackItems('p', count);
     failing.forEach((index) => engine.failLoading(queue[index]?.id ?? ''));
     const setSources = vi.spyOn(engine, 'setSources');
-    const handler = new BackgroundAudioHandler(engine, new ActivePlayerHolder(), attempts[0] ?? 0, queue, settings);
+    const handler = new BackgroundAudioHandler(engine, attempts[0] ?? 0, queue, settings);
     await handler.ready;
     expect(setSources.mock.calls.map(([, start]) => start.initialIndex)).toEqual(attempts);
   });
@@ -49,9 +46,9 @@ describe('BackgroundAudioHandler start-up', () => {
   it('publishes "Player Error" when an item id is no URI', async () => {
     const engine = new FakeAudioEngine<TrackItem>();
     const queue = [{ id: 'no uri at all', title: 'x', album: '', artist: '' }];
-    const handler = new BackgroundAudioHandler(engine, new ActivePlayerHolder(), 0, queue, settings);
+    const handler = new BackgroundAudioHandler(engine, 0, queue, settings);
     await handler.ready;
-    expect(handler.latestError).toEqual(playerError);
+    expect(handler.error).toEqual(playerError);
     expect(playerError.message).toBe('An error has occurred while trying to set Audios Source...');
   });
 });
@@ -61,7 +58,7 @@ describe('BackgroundAudioHandler playback state', () => {
     const { engine, handler } = await started({ index: 1 });
     await handler.play();
     await engine.setSpeed(1.25);
-    const state = handler.currentPlaybackState;
+    const state = handler.playbackState;
     expect(state.controls.map((control) => `${control.label}:${control.action}`)).toEqual([
       'Previous:skipToPrevious',
       'Pause:pause',
@@ -77,7 +74,7 @@ describe('BackgroundAudioHandler playback state', () => {
       queueIndex: 1,
     });
     await handler.pause();
-    expect(handler.currentPlaybackState.controls[1]?.label).toBe('Play');
+    expect(handler.playbackState.controls[1]?.label).toBe('Play');
   });
 
   it.each<{ set: RepeatMode; loop: string; shown: RepeatMode }>([
@@ -89,19 +86,38 @@ describe('BackgroundAudioHandler playback state', () => {
     const { engine, handler } = await started();
     await handler.setRepeatMode(set);
     expect(engine.loopMode).toBe(loop);
-    expect(handler.currentPlaybackState.repeatMode).toBe(shown);
+    expect(handler.playbackState.repeatMode).toBe(shown);
   });
 
   it('shows shuffling as shuffle mode all and follows the shuffle order in the queue', async () => {
-    const { engine, handler, queue } = await started({ count: 4 });
+    // Items of zero length keep their records, so the queue compares to the items as they are.
+    const { engine, handler, queue } = await started({ count: 4, duration: 0 });
     await handler.setShuffleMode('all');
     const order = engine.sequenceState.shuffleIndices;
-    expect(handler.currentPlaybackState.shuffleMode).toBe('all');
-    expect(handler.currentQueue).toEqual(order.map((index) => queue[index]));
+    expect(handler.playbackState.shuffleMode).toBe('all');
+    expect(handler.queue).toEqual(order.map((index) => queue[index]));
     await handler.skipToQueueItem(2);
     expect(engine.currentIndex).toBe(order[2]);
     await settle();
-    expect(handler.currentMediaItem).toBe(handler.currentQueue[2]);
+    expect(handler.mediaItem).toBe(handler.queue[2]);
+  });
+
+  it('keeps the length the engine reports on the current item, in the queue as well, also after a skip', async () => {
+    const { engine, handler, queue } = await started({ duration: 61_500_000 });
+    expect(handler.mediaItem?.duration).toBe(61_500_000);
+    expect(handler.queue[0]).toBe(handler.mediaItem);
+    engine.setDuration(queue[1]?.id ?? '', 30 * second);
+    await handler.skipToNext();
+    await settle();
+    expect(handler.mediaItem).toMatchObject({ id: queue[1]?.id, duration: 30 * second });
+    expect(handler.queue.map((item) => item.duration)).toEqual([61_500_000, 30 * second, undefined]);
+    expect(handler.queue[1]).toBe(handler.mediaItem);
+  });
+
+  it('gives an item of zero length no duration', async () => {
+    const { handler } = await started({ duration: 0 });
+    expect(handler.mediaItem).toBeDefined();
+    expect(handler.mediaItem?.duration).toBeUndefined();
   });
 });
 
@@ -136,17 +152,18 @@ describe('BackgroundAudioHandler operations', () => {
     const { engine, handler } = await started();
     await handler.seek(at * second);
     await handler[command]();
-    expect(engine.currentPosition).toBe(to * second);
+    expect(engine.position).toBe(to * second);
   });
 
-  it('stop makes the active route "stopped", pauses, returns to zero and ends idle', async () => {
-    const { engine, handler, activePlayer } = await started();
+  it('stop reports the handler stopped, pauses, returns to zero and ends idle', async () => {
+    const { engine, handler } = await started();
     await handler.play();
     await handler.seek(30 * second);
+    expect(handler.stopped).toBe(false);
     await handler.stop();
-    expect(activePlayer.state.route).toBe('stopped');
-    expect([engine.playing, engine.currentPosition, engine.processingState]).toEqual([false, 0, 'idle']);
-    expect(handler.currentPlaybackState).toMatchObject({ processingState: 'idle', playing: false });
+    expect(handler.stopped).toBe(true);
+    expect([engine.playing, engine.position, engine.processingState]).toEqual([false, 0, 'idle']);
+    expect(handler.playbackState).toMatchObject({ processingState: 'idle', playing: false });
   });
 
   it('"dispose" releases the engine and stops mirroring it', async () => {
@@ -154,7 +171,7 @@ describe('BackgroundAudioHandler operations', () => {
     await handler.play();
     await handler.customAction('dispose');
     expect(engine.disposed).toBe(true);
-    expect(handler.currentPlaybackState).toMatchObject({ processingState: 'idle', playing: false });
+    expect(handler.playbackState).toMatchObject({ processingState: 'idle', playing: false });
   });
 });
 
@@ -162,30 +179,10 @@ describe('BackgroundAudioHandler custom actions', () => {
   it('"loadBackgroundImage" gives the current item its artwork in the queue and as the current item', async () => {
     const { handler } = await started({ index: 1 });
     await handler.customAction('loadBackgroundImage', { path: 'file:////cache/music.png' });
-    const current = handler.currentMediaItem;
+    const current = handler.mediaItem;
     expect(current?.artworkUri).toBe('file:////cache/music.png');
-    expect(handler.currentQueue[1]).toBe(current);
-    expect(handler.currentQueue[0]?.artworkUri).toBeUndefined();
-  });
-
-  it('"updateTrackDuration" with whole milliseconds sets the current item duration', async () => {
-    const { handler } = await started();
-    await handler.customAction('updateTrackDuration', { duration: '61500' });
-    expect(handler.currentMediaItem?.duration).toBe(61_500_000);
-    expect(handler.currentQueue[0]).toBe(handler.currentMediaItem);
-  });
-
-  it.each([
-    { name: 'a word', duration: 'long' },
-    { name: 'a decimal', duration: '12.5' },
-    { name: 'no value', duration: undefined },
-    { name: 'an object', duration: { ms: 5 } },
-  ])('"updateTrackDuration" with $name does nothing', async ({ duration }) => {
-    const { handler } = await started();
-    const queue = handler.currentQueue;
-    await handler.customAction('updateTrackDuration', { duration });
-    expect(handler.currentQueue).toBe(queue);
-    expect(handler.currentMediaItem?.duration).toBeUndefined();
+    expect(handler.queue[1]).toBe(current);
+    expect(handler.queue[0]?.artworkUri).toBeUndefined();
   });
 
   it('two playback errors in a row publish one "Track Error"', async () => {
@@ -205,9 +202,9 @@ describe('BackgroundAudioHandler custom actions', () => {
     engine.failCurrent();
     await handler.customAction('handleError', { error: errors[0] });
     await settle();
-    expect(handler.currentQueue.map((item) => item.id)).toEqual([queue[0]?.id, queue[2]?.id]);
+    expect(handler.queue.map((item) => item.id)).toEqual([queue[0]?.id, queue[2]?.id]);
     expect([engine.currentIndex, engine.playing]).toEqual([0, false]);
-    expect(handler.currentMediaItem).toBe(handler.currentQueue[0]);
+    expect(handler.mediaItem).toBe(handler.queue[0]);
     engine.failCurrent();
     expect(errors).toHaveLength(2);
   });
@@ -220,7 +217,7 @@ describe('BackgroundAudioHandler custom actions', () => {
     const { engine, handler } = await started();
     await handler.play();
     await handler.customAction('handleError', { error });
-    expect(handler.currentQueue).toHaveLength(3);
+    expect(handler.queue).toHaveLength(3);
     expect(engine.playing).toBe(true);
   });
 });

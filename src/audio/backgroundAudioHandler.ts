@@ -7,12 +7,11 @@ import type {
   RepeatMode,
   ShuffleMode,
 } from '../platform/mediaSession/backgroundAudio';
-import { stoppedRoute, type ActivePlayerHolder } from './activePlayerHolder';
 import { isErrorInfo, type ErrorInfo } from './errorInfo';
-import { idlePlaybackState, playbackStateFor } from './playbackStateMapping';
+import { idlePlaybackState, loopModeOf, playbackStateFor } from './playbackStateMapping';
 import type { TrackItem } from './trackItem';
 
-export type CustomActionName = 'dispose' | 'loadBackgroundImage' | 'updateTrackDuration' | 'handleError';
+export type CustomActionName = 'dispose' | 'loadBackgroundImage' | 'handleError';
 export type CustomActionExtras = Readonly<Record<string, unknown>>;
 
 export const playerError: ErrorInfo = {
@@ -26,14 +25,16 @@ const trackErrorMessage = 'An error has occurred while trying to play audio tack
 const lastRetryIndex = 5;
 
 /**
- * Plays one queue in the background: owns the engine, publishes queue, current item, playback
- * state and errors (each replaying its latest value), and takes the media commands and the
- * custom actions.
+ * Plays one queue in the background: owns the engine, publishes queue, current item (with its
+ * duration once the engine knows it), playback state, position, errors and whether it was
+ * stopped (each replaying its latest value, but the position), and takes the media commands
+ * and the custom actions. A stream is `xStream` and its current value `x`.
  */
 export class BackgroundAudioHandler implements MediaSessionHandler {
   private readonly queueSubject = new BehaviorSubject<readonly TrackItem[]>([]);
   private readonly mediaItemSubject = new BehaviorSubject<TrackItem | undefined>(undefined);
   private readonly playbackStateSubject = new BehaviorSubject<MediaPlaybackState>(idlePlaybackState);
+  private readonly stoppedSubject = new BehaviorSubject(false);
   private readonly errorSubject = new ReplaySubject<ErrorInfo>(1);
   private lastError: ErrorInfo | undefined;
   private firstError = true;
@@ -42,8 +43,7 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
   readonly ready: Promise<void>;
 
   constructor(
-    readonly engine: AudioEngine<TrackItem>,
-    private readonly activePlayer: ActivePlayerHolder,
+    private readonly engine: AudioEngine<TrackItem>,
     initialIndex: number,
     initialQueue: readonly TrackItem[],
     private readonly settings: Pick<BackgroundAudioSettings, 'fastForwardInterval' | 'rewindInterval'>,
@@ -51,29 +51,47 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
     this.ready = this.start(initialIndex, initialQueue);
   }
 
-  get queue(): Observable<readonly TrackItem[]> {
+  get queueStream(): Observable<readonly TrackItem[]> {
     return this.queueSubject.asObservable();
   }
-  get mediaItem(): Observable<TrackItem | undefined> {
-    return this.mediaItemSubject.asObservable();
-  }
-  get playbackState(): Observable<MediaPlaybackState> {
-    return this.playbackStateSubject.asObservable();
-  }
-  get errors(): Observable<ErrorInfo> {
-    return this.errorSubject.asObservable();
-  }
-  get latestError(): ErrorInfo | undefined {
-    return this.lastError;
-  }
-  get currentQueue(): readonly TrackItem[] {
+  get queue(): readonly TrackItem[] {
     return this.queueSubject.value;
   }
-  get currentMediaItem(): TrackItem | undefined {
+  get mediaItemStream(): Observable<TrackItem | undefined> {
+    return this.mediaItemSubject.asObservable();
+  }
+  get mediaItem(): TrackItem | undefined {
     return this.mediaItemSubject.value;
   }
-  get currentPlaybackState(): MediaPlaybackState {
+  get playbackStateStream(): Observable<MediaPlaybackState> {
+    return this.playbackStateSubject.asObservable();
+  }
+  get playbackState(): MediaPlaybackState {
     return this.playbackStateSubject.value;
+  }
+  /** Microseconds into the current item; ticks while playing, silent while paused. */
+  get positionStream(): Observable<number> {
+    return this.engine.positionStream;
+  }
+  get position(): number {
+    return this.engine.position;
+  }
+  /** Microseconds; none until the engine knows it. */
+  get durationStream(): Observable<number | undefined> {
+    return this.engine.durationStream;
+  }
+  /** Turns true with `stop` and stays so. */
+  get stoppedStream(): Observable<boolean> {
+    return this.stoppedSubject.asObservable();
+  }
+  get stopped(): boolean {
+    return this.stoppedSubject.value;
+  }
+  get errorStream(): Observable<ErrorInfo> {
+    return this.errorSubject.asObservable();
+  }
+  get error(): ErrorInfo | undefined {
+    return this.lastError;
   }
 
   async play(): Promise<void> {
@@ -99,13 +117,13 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
   }
 
   async skipToQueueItem(index: number): Promise<void> {
-    if (index < 0 || index >= this.currentQueue.length) return;
+    if (index < 0 || index >= this.queue.length) return;
     const engineIndex = this.engineIndexOf(index);
     if (engineIndex !== undefined) await this.engine.seek(0, engineIndex);
   }
 
   async setRepeatMode(mode: RepeatMode): Promise<void> {
-    await this.engine.setLoopMode(mode === 'none' ? 'off' : mode === 'one' ? 'one' : 'all');
+    await this.engine.setLoopMode(loopModeOf(mode));
   }
 
   async setShuffleMode(mode: ShuffleMode): Promise<void> {
@@ -130,7 +148,7 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
   }
 
   async removeQueueItemAt(index: number): Promise<void> {
-    const queue = this.currentQueue;
+    const queue = this.queue;
     const engineIndex = this.engineIndexOf(index);
     if (index < 0 || index >= queue.length || engineIndex === undefined) return;
     await this.engine.removeSourceAt(engineIndex);
@@ -138,7 +156,7 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
   }
 
   async stop(): Promise<void> {
-    this.activePlayer.setActiveRoute(stoppedRoute);
+    this.stoppedSubject.next(true);
     if (this.engine.playing) await this.engine.pause();
     await this.engine.seek(0);
     await this.engine.stop();
@@ -156,12 +174,6 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
         this.replaceCurrentItem((item) => {
           const artworkUri = parseUri(extras['path']);
           return artworkUri === undefined ? undefined : { ...item, artworkUri };
-        });
-        return;
-      case 'updateTrackDuration':
-        this.replaceCurrentItem((item) => {
-          const text = String(extras['duration']);
-          return /^[+-]?\d+$/.test(text) ? { ...item, duration: Number.parseInt(text, 10) * 1000 } : undefined;
         });
         return;
       case 'handleError':
@@ -187,15 +199,23 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
   private subscribeToEngine(): void {
     const engine = this.engine;
     this.engineSubscriptions.add(
-      engine.playbackEvents.subscribe((event) => {
-        this.playbackStateSubject.next(playbackStateFor(this.currentPlaybackState, event, engine));
+      engine.playbackEventStream.subscribe((event) => {
+        this.playbackStateSubject.next(playbackStateFor(this.playbackState, event, engine));
       }),
     );
     this.engineSubscriptions.add(
       engine.currentIndexStream.subscribe((index) => {
-        if (index === undefined || this.currentQueue.length === 0) return;
-        const item = this.currentQueue[this.queuePositionOf(index)];
+        if (index === undefined || this.queue.length === 0) return;
+        const item = this.queue[this.queuePositionOf(index)];
         if (item) this.mediaItemSubject.next(item);
+      }),
+    );
+    this.engineSubscriptions.add(
+      engine.durationStream.subscribe((duration) => {
+        // The system's media controls show the length of the current item.
+        if (duration !== undefined && duration !== 0) {
+          this.replaceCurrentItem((item) => (item.duration === duration ? undefined : { ...item, duration }));
+        }
       }),
     );
     this.engineSubscriptions.add(
@@ -203,7 +223,7 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
         const order = effectiveIndices(sequence);
         if (order.length === 0) return;
         // Items replaced since the playlist was built (artwork, duration) keep their new version.
-        const latest = new Map(this.currentQueue.map((item) => [item.id, item]));
+        const latest = new Map(this.queue.map((item) => [item.id, item]));
         const queue = order.flatMap((index) => {
           const tag = sequence.sources[index]?.tag;
           return tag ? [latest.get(tag.id) ?? tag] : [];
@@ -212,7 +232,7 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
       }),
     );
     this.engineSubscriptions.add(
-      engine.errors.subscribe((error) => {
+      engine.errorStream.subscribe((error) => {
         if (!this.firstError) return;
         this.firstError = false;
         this.publishError({ title: trackErrorTitle, message: trackErrorMessage, cause: error });
@@ -233,7 +253,7 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
 
   private replaceCurrentItem(change: (item: TrackItem) => TrackItem | undefined): void {
     const index = this.engine.currentIndex;
-    const queue = this.currentQueue;
+    const queue = this.queue;
     if (index === undefined || queue.length === 0) return;
     const position = this.queuePositionOf(index);
     const item = queue[position];
@@ -244,13 +264,13 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
   }
 
   private async seekBy(offset: number): Promise<void> {
-    const target = Math.max(this.engine.currentPosition + offset, 0);
-    const duration = this.engine.currentDuration;
+    const target = Math.max(this.engine.position + offset, 0);
+    const duration = this.engine.duration;
     await this.engine.seek(duration === undefined ? target : Math.min(target, duration));
   }
 
   private standardStop(): void {
-    this.playbackStateSubject.next({ ...this.currentPlaybackState, processingState: 'idle', playing: false });
+    this.playbackStateSubject.next({ ...this.playbackState, processingState: 'idle', playing: false });
   }
 
   private publishError(error: ErrorInfo): void {

@@ -8,6 +8,12 @@ const stopControl = mediaControl('Stop', 'stop');
 const nextControl = mediaControl('Next', 'skipToNext');
 
 const repeatModes: Readonly<Record<LoopMode, RepeatMode>> = { off: 'none', one: 'one', all: 'all' };
+const loopModes: Readonly<Record<RepeatMode, LoopMode>> = { none: 'off', one: 'one', all: 'all', group: 'all' };
+
+/** The engine's loop mode that a repeat mode stands for. */
+export function loopModeOf(mode: RepeatMode): LoopMode {
+  return loopModes[mode];
+}
 
 export const idlePlaybackState: MediaPlaybackState = {
   controls: [],

@@ -15,6 +15,3 @@ export const ActivePlayerStatus = {
   error: 'error',
 } as const;
 export type ActivePlayerStatus = (typeof ActivePlayerStatus)[keyof typeof ActivePlayerStatus];
-
-export const AudioPlayerType = { regular: 'regular' } as const;
-export type AudioPlayerType = (typeof AudioPlayerType)[keyof typeof AudioPlayerType];

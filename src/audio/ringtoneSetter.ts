@@ -1,7 +1,5 @@
+import { assetPath } from '../core/assetUri';
 import { PlatformError, type PermissionService, type RingtoneKind, type RingtoneService } from '../platform/device/ringtone';
-
-export const AudioType = { asset: 'asset', network: 'network' } as const;
-export type AudioType = (typeof AudioType)[keyof typeof AudioType];
 
 const labels: Readonly<Record<RingtoneKind, string>> = { ringtone: 'Ringtone', notification: 'Notification', alarm: 'Alarm' };
 const writeSettingsDenied = 'was not granted  this permission: android.permission.WRITE_SETTINGS.';
@@ -20,10 +18,6 @@ export interface SetTrackAsDeps {
   readonly isMounted: () => boolean;
 }
 
-export function audioTypeOf(uri: string): AudioType {
-  return uri.startsWith('http://') || uri.startsWith('https://') ? AudioType.network : AudioType.asset;
-}
-
 export type { RingtoneKind };
 
 /** Makes the track the device's ringtone, notification or alarm sound. */
@@ -32,12 +26,10 @@ export async function setTrackAs(kind: RingtoneKind, trackUri: string, deps: Set
     if (deps.isMounted()) deps.showSnackBar(errorMessage, 'error');
   };
   try {
-    const type = audioTypeOf(trackUri);
+    const path = assetPath(trackUri);
     if ((await deps.service.platformVersion()) < scopedStorageSdk) await deps.permissions.requestStorage();
     const result =
-      type === AudioType.asset
-        ? await deps.service.setFromAsset(kind, trackUri.substring(9))
-        : await deps.service.setFromUrl(kind, trackUri);
+      path === undefined ? await deps.service.setFromUrl(kind, trackUri) : await deps.service.setFromAsset(kind, path);
     if (result) {
       deps.showSnackBar(`${labels[kind]} set`, 'success');
     } else {

@@ -1,4 +1,5 @@
 import { AudioSourceType, type TrackConfig } from '../config/tracks';
+import { assetUri } from '../core/assetUri';
 import type { ErrorInfo } from './errorInfo';
 import type { TrackItem } from './trackItem';
 
@@ -27,7 +28,7 @@ export function toTrackItem(track: TrackConfig): TrackItem {
   const path = track.path.trim();
   switch (track.sourceType) {
     case AudioSourceType.assets:
-      return playable(track, `asset:///${path}`);
+      return playable(track, assetUri(path));
     case AudioSourceType.remote:
       return playable(track, path);
     default:

@@ -5,7 +5,8 @@ interface Inspection {
   readonly flurry: { recordedEvents(): { name: string; parameters: Record<string, string> }[] };
   readonly audio: {
     readonly handler?: {
-      readonly engine: { readonly currentPosition: number; readonly playing: boolean; readonly speed: number; readonly currentIndex?: number };
+      readonly position: number;
+      readonly playbackState: { readonly playing: boolean; readonly speed: number; readonly queueIndex?: number };
     };
   };
 }
@@ -27,12 +28,12 @@ export function analyticsEvents(page: Page): Promise<string[]> {
   );
 }
 
-/** The running engine's state, or undefined before any playback. */
+/** The running handler's playback, or undefined before any playback. */
 export function engineState(page: Page) {
   return page.evaluate(() => {
-    const engine = window.__calmSounds.audio.handler?.engine;
-    return engine
-      ? { position: engine.currentPosition, playing: engine.playing, speed: engine.speed, index: engine.currentIndex }
+    const handler = window.__calmSounds.audio.handler;
+    return handler
+      ? { position: handler.position, playing: handler.playbackState.playing, speed: handler.playbackState.speed, index: handler.playbackState.queueIndex }
       : undefined;
   });
 }

@@ -74,13 +74,13 @@ describe('AudioPlayerScreen previous and next', () => {
     expect(button('Next')).toHaveProperty('disabled', !next);
   });
 
-  it('an enabled skip button hands the duration of an item reached by skipping to the handler', async () => {
+  it('the handler holds the duration of an item reached by skipping', async () => {
     const { fixture } = renderPlayerScreen(forest);
     await play();
     fireEvent.click(button('Next'));
     await titleLine('Forest Stream');
     await vi.waitFor(() =>
-      expect(fixture.services.handlerHolder.handler?.currentMediaItem).toMatchObject({ title: 'Forest Stream', duration: 60 * second }),
+      expect(fixture.services.handlerHolder.handler?.mediaItem).toMatchObject({ title: 'Forest Stream', duration: 60 * second }),
     );
   });
 });
@@ -182,12 +182,12 @@ describe('AudioPlayerScreen seek bar', () => {
     fireEvent.pointerMove(document, { ...pointer, clientX: 25 });
     // Playback goes on under the thumb: the labels follow it, the thumb stays where it is held.
     act(() => fixture.engine.advance(5000));
-    expect(fixture.engine.currentPosition).toBe(5 * second);
+    expect(fixture.engine.position).toBe(5 * second);
     expect(screen.getByTestId('position-label')).toHaveTextContent('00:05');
     expect(thumb).toHaveValue('15000');
 
     fireEvent.pointerUp(document, { ...pointer, buttons: 0, clientX: 25 });
-    await vi.waitFor(() => expect(fixture.engine.currentPosition).toBe(15 * second));
+    await vi.waitFor(() => expect(fixture.engine.position).toBe(15 * second));
     await vi.waitFor(() => expect(screen.getByTestId('position-label')).toHaveTextContent('00:15'));
     expect(screen.getByTestId('remaining-label')).toHaveTextContent('00:45');
     expect(thumb).toHaveValue('15000');

@@ -1,6 +1,5 @@
 import { Box, CircularProgress, IconButton } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useEffect } from 'react';
 import { Icons, MaterialIcon } from '../../app/icons';
 import { sameFields, usePlayerController, usePlayerState } from './playerContext';
 
@@ -23,7 +22,7 @@ function RepeatButton() {
 
 type Direction = 'previous' | 'next';
 
-/** Previous and next: enabled inside the queue's bounds; an enabled one tells the handler the duration. */
+/** Previous and next: enabled inside the queue's bounds. */
 function SkipButton({ direction }: { readonly direction: Direction }) {
   const controller = usePlayerController();
   const enabled = usePlayerState((state) => {
@@ -31,22 +30,13 @@ function SkipButton({ direction }: { readonly direction: Direction }) {
     const edge = direction === 'previous' ? state.queue[0] : state.queue.at(-1);
     return edge?.id !== state.currentItem.id;
   });
-  const { item, duration } = usePlayerState((state) => ({ item: state.currentItem?.id, duration: state.duration }), sameFields);
-
-  useEffect(() => {
-    if (enabled) void controller.reportDuration();
-  }, [enabled, item, duration, controller]);
-
   const label = direction === 'previous' ? 'Previous' : 'Next';
   return (
     <IconButton
       aria-label={label}
       disabled={!enabled}
       color="inherit"
-      onClick={() => {
-        const handler = controller.currentHandler;
-        if (handler) void (direction === 'previous' ? handler.skipToPrevious() : handler.skipToNext());
-      }}
+      onClick={() => void (direction === 'previous' ? controller.skipToPrevious() : controller.skipToNext())}
     >
       <MaterialIcon codePoint={direction === 'previous' ? Icons.skipPrevious : Icons.skipNext} size={26} />
     </IconButton>

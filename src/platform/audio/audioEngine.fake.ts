@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import type { AudioEngineError, LoadOutcome, LoopMode } from './audioEngine';
+import type { AudioEngineError, LoadOutcome } from './audioEngine';
 import { clamp, Playlist } from './audioEnginePlaylist';
 import { PlaylistEngine } from './audioEngineBase';
 import { EngineStreams } from './audioEngineStreams';
@@ -44,9 +44,9 @@ export class FakeAudioEngine<Tag> extends PlaylistEngine<Tag> {
   /** Moves the clock; an item that plays to its end repeats, advances or completes. */
   advance(ms: number): void {
     this.clock.ms += ms;
-    const duration = this.currentDuration;
+    const duration = this.duration;
     const event = this.streams.event;
-    if (duration !== undefined && event.playing && event.processingState === 'ready' && this.currentPosition >= duration) {
+    if (duration !== undefined && event.playing && event.processingState === 'ready' && this.position >= duration) {
       this.reachEnd(duration);
     }
     this.ticks.next();
@@ -55,79 +55,41 @@ export class FakeAudioEngine<Tag> extends PlaylistEngine<Tag> {
   // The port.
 
   get bufferedPosition(): number {
-    return this.currentDuration ?? 0;
+    return this.duration ?? 0;
   }
-
 
   async play(): Promise<void> {
     const index = this.currentIndex;
     if (this.disposed || index === undefined) return;
-    if (this.processingState === 'idle') await this.load(index, this.currentPosition);
+    if (this.processingState === 'idle') await this.load(index, this.position);
     if (this.refusePlay) return;
-    if (this.processingState === 'completed') this.streams.emit({ playing: true, processingState: 'ready', updatePosition: 0 });
-    else this.streams.emit({ playing: true });
+    if (this.processingState === 'completed') this.emit({ playing: true, processingState: 'ready', updatePosition: 0 });
+    else this.emit({ playing: true });
   }
 
   async pause(): Promise<void> {
-    if (!this.disposed && this.playing) this.streams.emit({ playing: false });
+    if (!this.disposed && this.playing) this.emit({ playing: false });
   }
 
   async seek(position: number, index?: number): Promise<void> {
     if (this.disposed) return;
     if (index !== undefined && index !== this.currentIndex) {
-      if (this.playlist.source(index)) await this.load(index, position);
+      if (this.playlist.source(index)) await this.switchTo(index, position);
       return;
     }
-    const updatePosition = clamp(position, 0, this.currentDuration ?? Number.MAX_SAFE_INTEGER);
+    const updatePosition = clamp(position, 0, this.duration ?? Number.MAX_SAFE_INTEGER);
     const processingState = this.processingState === 'completed' ? 'ready' : this.processingState;
-    this.streams.emit({ updatePosition, processingState });
+    this.emit({ updatePosition, processingState });
   }
 
   async setSpeed(speed: number): Promise<void> {
-    if (!this.disposed) this.streams.emit({ speed });
-  }
-
-  async setLoopMode(mode: LoopMode): Promise<void> {
-    if (this.disposed) return;
-    this.playlist.loopMode = mode;
-    this.streams.emit({});
-  }
-
-  async setShuffleModeEnabled(enabled: boolean): Promise<void> {
-    if (this.disposed) return;
-    this.playlist.shuffleModeEnabled = enabled;
-    this.streams.sequence.next(this.playlist.sequenceState);
-    this.streams.emit({});
-  }
-
-  async shuffle(): Promise<void> {
-    if (this.disposed) return;
-    this.playlist.shuffle();
-    this.streams.sequence.next(this.playlist.sequenceState);
-  }
-
-  async removeSourceAt(index: number): Promise<void> {
-    if (this.disposed) return;
-    const wasCurrent = this.playlist.remove(index);
-    this.streams.sequence.next(this.playlist.sequenceState);
-    const current = this.playlist.currentIndex;
-    if (current === undefined) {
-      this.generation++;
-      this.streams.index.next(undefined);
-      this.streams.duration.next(undefined);
-      this.streams.emit({ processingState: 'idle', playing: false, updatePosition: 0, currentIndex: undefined });
-    } else if (wasCurrent) {
-      await this.load(current, 0);
-    } else {
-      this.streams.index.next(current);
-      this.streams.emit({ currentIndex: current });
-    }
+    if (!this.disposed) this.emit({ speed });
   }
 
   async stop(): Promise<void> {
     if (this.disposed) return;
-    this.generation++;
-    this.streams.emit({ processingState: 'idle', playing: false });
+    this.release();
+    this.emit({ processingState: 'idle', playing: false });
   }
 
   async dispose(): Promise<void> {
@@ -142,7 +104,7 @@ export class FakeAudioEngine<Tag> extends PlaylistEngine<Tag> {
     this.playlist.currentIndex = index;
     this.streams.index.next(index);
     this.streams.duration.next(undefined);
-    this.streams.emit({ processingState: 'loading', updatePosition: position, currentIndex: index });
+    this.emit({ processingState: 'loading', updatePosition: position, currentIndex: index });
     await Promise.resolve();
     const source = this.playlist.source(index);
     if (generation !== this.generation || source === undefined) return { kind: 'interrupted' };
@@ -153,19 +115,28 @@ export class FakeAudioEngine<Tag> extends PlaylistEngine<Tag> {
     }
     const duration = this.durations.get(source.uri);
     this.streams.duration.next(duration);
-    this.streams.emit({ processingState: 'ready', updatePosition: position });
+    this.emit({ processingState: 'ready', updatePosition: position });
     return { kind: 'loaded', duration };
   }
 
+  /** Playing on is the fake's default: a load keeps the playing flag. */
+  protected async switchTo(index: number, position: number): Promise<void> {
+    await this.load(index, position);
+  }
+
+  protected release(): void {
+    this.generation++;
+  }
+
   private fail(error: AudioEngineError): void {
-    this.streams.emit({ processingState: 'idle', playing: false });
+    this.emit({ processingState: 'idle', playing: false });
     this.streams.errors.next(error);
   }
 
   private reachEnd(duration: number): void {
     const next = this.playlist.afterEnd;
-    if (next.kind === 'repeat') this.streams.emit({ updatePosition: 0 });
+    if (next.kind === 'repeat') this.emit({ updatePosition: 0 });
     else if (next.kind === 'advance') void this.load(next.index, 0);
-    else this.streams.emit({ processingState: 'completed', playing: false, updatePosition: duration });
+    else this.emit({ processingState: 'completed', playing: false, updatePosition: duration });
   }
 }

@@ -52,23 +52,24 @@ export type LoadOutcome =
 
 /**
  * A player of one playlist. Nothing throws out of it: failures are outcomes and events on
- * `errors`. The streams replay their latest value, except `errors`, and `position`, which
- * ticks while playing and is silent while paused.
+ * `errorStream`. A stream is `xStream` and its current value `x`. The streams replay their
+ * latest value, except `errorStream`, and `positionStream`, which ticks while playing and is
+ * silent while paused.
  */
 export interface AudioEngine<Tag> {
-  readonly playbackEvents: Observable<PlaybackEvent>;
+  readonly playbackEventStream: Observable<PlaybackEvent>;
   readonly currentIndexStream: Observable<number | undefined>;
   readonly sequenceStateStream: Observable<SequenceState<Tag>>;
-  readonly position: Observable<number>;
-  readonly duration: Observable<number | undefined>;
-  readonly errors: Observable<AudioEngineError>;
+  readonly positionStream: Observable<number>;
+  readonly durationStream: Observable<number | undefined>;
+  readonly errorStream: Observable<AudioEngineError>;
 
   readonly playing: boolean;
   readonly processingState: ProcessingState;
   readonly currentIndex: number | undefined;
   /** Computed from the last event's position, the time since and the speed. */
-  readonly currentPosition: number;
-  readonly currentDuration: number | undefined;
+  readonly position: number;
+  readonly duration: number | undefined;
   readonly bufferedPosition: number;
   readonly speed: number;
   readonly loopMode: LoopMode;

@@ -83,8 +83,8 @@ function setUp(uris = ['asset:///downloaded_assets/a.mp3', 'asset:///downloaded_
   const engine = new WebAudioEngine<string>({ createElement: () => element as unknown as MediaElement, baseUri: () => base });
   const events: PlaybackEvent[] = [];
   const errors: AudioEngineError[] = [];
-  engine.playbackEvents.subscribe((event) => events.push(event));
-  engine.errors.subscribe((error) => errors.push(error));
+  engine.playbackEventStream.subscribe((event) => events.push(event));
+  engine.errorStream.subscribe((error) => errors.push(error));
   const sources = uris.map((uri) => ({ uri, tag: uri }));
   return { element, engine, events, errors, sources };
 }

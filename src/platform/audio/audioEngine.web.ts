@@ -1,5 +1,6 @@
 import { interval } from 'rxjs';
-import type { AudioEngineError, LoadOutcome, LoopMode, PlaybackEvent } from './audioEngine';
+import { assetPath } from '../../core/assetUri';
+import type { AudioEngineError, LoadOutcome, PlaybackEvent } from './audioEngine';
 import { clamp, Playlist } from './audioEnginePlaylist';
 import { PlaylistEngine } from './audioEngineBase';
 import { EngineStreams } from './audioEngineStreams';
@@ -33,7 +34,6 @@ export interface WebAudioEngineOptions {
   readonly positionTickMs?: number;
 }
 
-const assetScheme = 'asset:///';
 const haveFutureData = 3;
 
 const errorTexts: Readonly<Record<number, string>> = {
@@ -46,7 +46,8 @@ const errorTexts: Readonly<Record<number, string>> = {
 /** "asset:///" + path is the bundled file under the base address; http(s) as it is; nothing else. */
 export function resolveSourceUrl(uri: string, baseUri: string): string | undefined {
   try {
-    if (uri.startsWith(assetScheme)) return new URL(uri.slice(assetScheme.length), baseUri).href;
+    const path = assetPath(uri);
+    if (path !== undefined) return new URL(path, baseUri).href;
     const url = new URL(uri);
     return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
   } catch {
@@ -98,11 +99,10 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
     return 0;
   }
 
-
   async play(): Promise<void> {
     const index = this.currentIndex;
     if (this.disposed || index === undefined) return;
-    if (this.processingState === 'idle') void this.load(index, this.currentPosition);
+    if (this.processingState === 'idle') void this.load(index, this.position);
     await this.requestPlay();
   }
 
@@ -116,14 +116,10 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
   async seek(position: number, index?: number): Promise<void> {
     if (this.disposed) return;
     if (index !== undefined && index !== this.currentIndex) {
-      if (!this.playlist.source(index)) return;
-      const resume = !this.element.paused;
-      const loading = this.load(index, position);
-      if (resume) await this.requestPlay();
-      await loading;
+      if (this.playlist.source(index)) await this.switchTo(index, position);
       return;
     }
-    const target = clamp(position, 0, this.currentDuration ?? Number.MAX_SAFE_INTEGER);
+    const target = clamp(position, 0, this.duration ?? Number.MAX_SAFE_INTEGER);
     const processingState = this.processingState === 'completed' ? 'ready' : this.processingState;
     if (this.pending) this.pending.position = target;
     else if (this.mediaAttached) this.element.currentTime = target / 1e6;
@@ -138,49 +134,9 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
     this.emit({ speed });
   }
 
-  async setLoopMode(mode: LoopMode): Promise<void> {
-    if (this.disposed) return;
-    this.playlist.loopMode = mode;
-    this.emit({});
-  }
-
-  async setShuffleModeEnabled(enabled: boolean): Promise<void> {
-    if (this.disposed) return;
-    this.playlist.shuffleModeEnabled = enabled;
-    this.streams.sequence.next(this.playlist.sequenceState);
-    this.emit({});
-  }
-
-  async shuffle(): Promise<void> {
-    if (this.disposed) return;
-    this.playlist.shuffle();
-    this.streams.sequence.next(this.playlist.sequenceState);
-  }
-
-  async removeSourceAt(index: number): Promise<void> {
-    if (this.disposed) return;
-    const resume = !this.element.paused;
-    const wasCurrent = this.playlist.remove(index);
-    this.streams.sequence.next(this.playlist.sequenceState);
-    const current = this.playlist.currentIndex;
-    if (current === undefined) {
-      this.release();
-      this.streams.index.next(undefined);
-      this.streams.duration.next(undefined);
-      this.emit({ processingState: 'idle', playing: false, updatePosition: 0, currentIndex: undefined });
-    } else if (wasCurrent) {
-      const loading = this.load(current, 0);
-      if (resume) await this.requestPlay();
-      await loading;
-    } else {
-      this.streams.index.next(current);
-      this.emit({ currentIndex: current });
-    }
-  }
-
   async stop(): Promise<void> {
     if (this.disposed) return;
-    const position = this.currentPosition;
+    const position = this.position;
     this.release();
     this.emit({ processingState: 'idle', playing: false, updatePosition: position });
   }
@@ -217,6 +173,13 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
     });
   }
 
+  protected async switchTo(index: number, position: number): Promise<void> {
+    const resume = !this.element.paused;
+    const loading = this.load(index, position);
+    if (resume) await this.requestPlay();
+    await loading;
+  }
+
   private async requestPlay(): Promise<void> {
     try {
       await this.element.play();
@@ -226,7 +189,7 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
     }
   }
 
-  private release(): void {
+  protected release(): void {
     this.settlePending({ kind: 'interrupted' });
     if (!this.mediaAttached) return;
     this.mediaAttached = false;
@@ -241,7 +204,7 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
     pending?.settle(outcome);
   }
 
-  private emit(change: Partial<Omit<PlaybackEvent, 'updateTime'>>): void {
+  protected override emit(change: Partial<Omit<PlaybackEvent, 'updateTime'>>): void {
     const updatePosition = change.updatePosition ?? this.elementPosition();
     this.streams.emit({ bufferedPosition: this.bufferedPosition, ...change, updatePosition });
   }
@@ -265,7 +228,7 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
     if (pending.position > 0) this.element.currentTime = pending.position / 1e6;
     const processingState = this.element.readyState >= haveFutureData ? 'ready' : 'buffering';
     this.emit({ processingState, updatePosition: pending.position });
-    pending.settle({ kind: 'loaded', duration: this.currentDuration });
+    pending.settle({ kind: 'loaded', duration: this.duration });
   }
 
   private onCanPlay(): void {
@@ -287,7 +250,7 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
   private onEnded(): void {
     const next = this.playlist.afterEnd;
     if (next.kind === 'complete') {
-      this.emit({ processingState: 'completed', playing: false, updatePosition: this.currentDuration ?? this.elementPosition() });
+      this.emit({ processingState: 'completed', playing: false, updatePosition: this.duration ?? this.elementPosition() });
       return;
     }
     if (next.kind === 'advance') void this.load(next.index, 0);

@@ -14,7 +14,8 @@ import type { EngineStreams } from './audioEngineStreams';
 
 /**
  * What every engine over a `Playlist` and `EngineStreams` answers the same way: the streams,
- * the snapshots and the playlist change. Engines supply loading, transport and buffering.
+ * the snapshots, the loop and shuffle bookkeeping and the playlist changes. Engines supply
+ * loading, transport and buffering.
  */
 export abstract class PlaylistEngine<Tag> implements AudioEngine<Tag> {
   disposed = false;
@@ -24,7 +25,7 @@ export abstract class PlaylistEngine<Tag> implements AudioEngine<Tag> {
     protected readonly streams: EngineStreams<Tag>,
   ) {}
 
-  get playbackEvents(): Observable<PlaybackEvent> {
+  get playbackEventStream(): Observable<PlaybackEvent> {
     return this.streams.events;
   }
   get currentIndexStream(): Observable<number | undefined> {
@@ -33,13 +34,13 @@ export abstract class PlaylistEngine<Tag> implements AudioEngine<Tag> {
   get sequenceStateStream(): Observable<SequenceState<Tag>> {
     return this.streams.sequence;
   }
-  get position(): Observable<number> {
-    return this.streams.position;
+  get positionStream(): Observable<number> {
+    return this.streams.positionStream;
   }
-  get duration(): Observable<number | undefined> {
+  get durationStream(): Observable<number | undefined> {
     return this.streams.duration;
   }
-  get errors(): Observable<AudioEngineError> {
+  get errorStream(): Observable<AudioEngineError> {
     return this.streams.errors;
   }
   get playing(): boolean {
@@ -51,10 +52,10 @@ export abstract class PlaylistEngine<Tag> implements AudioEngine<Tag> {
   get currentIndex(): number | undefined {
     return this.playlist.currentIndex;
   }
-  get currentPosition(): number {
-    return this.streams.currentPosition;
+  get position(): number {
+    return this.streams.position;
   }
-  get currentDuration(): number | undefined {
+  get duration(): number | undefined {
     return this.streams.duration.value;
   }
   abstract get bufferedPosition(): number;
@@ -83,21 +84,67 @@ export abstract class PlaylistEngine<Tag> implements AudioEngine<Tag> {
   ): Promise<LoadOutcome> {
     if (this.disposed) return { kind: 'interrupted' };
     this.playlist.replace(sources, start.initialIndex);
-    this.streams.sequence.next(this.playlist.sequenceState);
+    this.publishSequence();
     const index = this.playlist.currentIndex;
     return index === undefined ? { kind: 'loaded', duration: undefined } : this.load(index, start.initialPosition);
   }
 
+  async setLoopMode(mode: LoopMode): Promise<void> {
+    if (this.disposed) return;
+    this.playlist.loopMode = mode;
+    this.emit({});
+  }
+
+  async setShuffleModeEnabled(enabled: boolean): Promise<void> {
+    if (this.disposed) return;
+    this.playlist.shuffleModeEnabled = enabled;
+    this.publishSequence();
+    this.emit({});
+  }
+
+  async shuffle(): Promise<void> {
+    if (this.disposed) return;
+    this.playlist.shuffle();
+    this.publishSequence();
+  }
+
+  async removeSourceAt(index: number): Promise<void> {
+    if (this.disposed) return;
+    const wasCurrent = this.playlist.remove(index);
+    this.publishSequence();
+    const current = this.playlist.currentIndex;
+    if (current === undefined) {
+      this.release();
+      this.streams.index.next(undefined);
+      this.streams.duration.next(undefined);
+      this.emit({ processingState: 'idle', playing: false, updatePosition: 0, currentIndex: undefined });
+    } else if (wasCurrent) {
+      await this.switchTo(current, 0);
+    } else {
+      this.streams.index.next(current);
+      this.emit({ currentIndex: current });
+    }
+  }
+
+  /** Publishes the last event with these fields replaced, stamped now. */
+  protected emit(change: Partial<Omit<PlaybackEvent, 'updateTime'>>): void {
+    this.streams.emit(change);
+  }
+
   /** Loads item `index` and seeks to `position` in it. */
   protected abstract load(index: number, position: number): Promise<LoadOutcome>;
+  /** Moves to another item, playing on if the current one played. */
+  protected abstract switchTo(index: number, position: number): Promise<void>;
+  /** Lets go of the loaded media; a load under way ends as interrupted. */
+  protected abstract release(): void;
   abstract play(): Promise<void>;
   abstract pause(): Promise<void>;
   abstract seek(position: number, index?: number): Promise<void>;
   abstract setSpeed(speed: number): Promise<void>;
-  abstract setLoopMode(mode: LoopMode): Promise<void>;
-  abstract setShuffleModeEnabled(enabled: boolean): Promise<void>;
-  abstract shuffle(): Promise<void>;
-  abstract removeSourceAt(index: number): Promise<void>;
   abstract stop(): Promise<void>;
   abstract dispose(): Promise<void>;
+
+  private publishSequence(): void {
+    this.streams.sequence.next(this.playlist.sequenceState);
+  }
 }

@@ -1,3 +1,4 @@
+import { shuffled } from '../../core/shuffle';
 import { effectiveIndices, type AudioSource, type LoopMode, type SequenceState } from './audioEngine';
 
 /** The order model every engine adapter shares: sources, current index, loop and shuffle. */
@@ -72,13 +73,9 @@ export class Playlist<Tag> {
     return this.loopMode === 'all' ? order[(position + order.length) % order.length] : undefined;
   }
 
-  /** Fisher-Yates, then the current item moved to the front so shuffling does not jump away from it. */
+  /** The current item moved to the front so shuffling does not jump away from it. */
   private permutation(): readonly number[] {
-    const order = this.sources.map((_, index) => index);
-    for (let index = order.length - 1; index > 0; index--) {
-      const other = Math.floor(this.random() * (index + 1));
-      [order[index], order[other]] = [order[other] as number, order[index] as number];
-    }
+    const order = shuffled(this.sources.map((_, index) => index), this.random);
     const current = this.currentIndex;
     return current === undefined ? order : [current, ...order.filter((value) => value !== current)];
   }

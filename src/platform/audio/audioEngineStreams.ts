@@ -17,7 +17,7 @@ export class EngineStreams<Tag> {
   readonly duration = new BehaviorSubject<number | undefined>(undefined);
   readonly errors = new Subject<AudioEngineError>();
   /** Ticks while playing; one value on every other event (pause, seek, load), then silence. */
-  readonly position: Observable<number>;
+  readonly positionStream: Observable<number>;
 
   constructor(
     private readonly now: () => number,
@@ -32,11 +32,11 @@ export class EngineStreams<Tag> {
       speed: 1,
       currentIndex: undefined,
     });
-    this.position = this.events.pipe(
+    this.positionStream = this.events.pipe(
       switchMap((event) =>
         event.playing && event.processingState === 'ready' ? ticks.pipe(startWith(0)) : of(0),
       ),
-      map(() => this.currentPosition),
+      map(() => this.position),
       distinctUntilChanged(),
     );
   }
@@ -45,13 +45,13 @@ export class EngineStreams<Tag> {
     return this.events.value;
   }
 
-  get currentPosition(): number {
+  get position(): number {
     return positionAt(this.events.value, this.now(), this.duration.value);
   }
 
   /** Publishes the last event with these fields replaced, stamped now; the position is kept unless given. */
   emit(change: Partial<Omit<PlaybackEvent, 'updateTime'>>): void {
-    const updatePosition = change.updatePosition ?? this.currentPosition;
+    const updatePosition = change.updatePosition ?? this.position;
     this.events.next({ ...this.events.value, ...change, updatePosition, updateTime: this.now() });
   }
 

@@ -59,8 +59,8 @@ export interface MediaPlaybackState {
 
 /** What the service needs of the one registered handler: what to show and where to send actions. */
 export interface MediaSessionHandler {
-  readonly mediaItem: Observable<MediaItem | undefined>;
-  readonly playbackState: Observable<MediaPlaybackState>;
+  readonly mediaItemStream: Observable<MediaItem | undefined>;
+  readonly playbackStateStream: Observable<MediaPlaybackState>;
   play(): Promise<void>;
   pause(): Promise<void>;
   stop(): Promise<void>;

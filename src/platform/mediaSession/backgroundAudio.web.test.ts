@@ -29,8 +29,8 @@ const playbackState: MediaPlaybackState = {
 class ScriptedHandler implements MediaSessionHandler {
   readonly item = new BehaviorSubject<MediaItem | undefined>(undefined);
   readonly state = new BehaviorSubject<MediaPlaybackState>(playbackState);
-  readonly mediaItem = this.item.asObservable();
-  readonly playbackState = this.state.asObservable();
+  readonly mediaItemStream = this.item.asObservable();
+  readonly playbackStateStream = this.state.asObservable();
   readonly play = vi.fn(async () => undefined);
   readonly pause = vi.fn(async () => undefined);
   readonly stop = vi.fn(async () => undefined);

@@ -75,12 +75,12 @@ export class MediaSessionBackgroundAudio implements BackgroundAudioService {
   private mirror(session: MediaSession, handler: MediaSessionHandler): Subscription {
     const subscription = new Subscription();
     subscription.add(
-      handler.mediaItem.pipe(switchMap((item) => from(this.metadataFor(item)))).subscribe((metadata) => {
+      handler.mediaItemStream.pipe(switchMap((item) => from(this.metadataFor(item)))).subscribe((metadata) => {
         session.metadata = metadata;
       }),
     );
     subscription.add(
-      combineLatest([handler.playbackState, handler.mediaItem]).subscribe(([state, item]) => {
+      combineLatest([handler.playbackStateStream, handler.mediaItemStream]).subscribe(([state, item]) => {
         session.playbackState = state.playing ? 'playing' : state.processingState === 'idle' ? 'none' : 'paused';
         setPosition(session, state, item);
       }),
