@@ -19,25 +19,16 @@ const fontAwesomeSolid = 'FontAwesome5_Solid';
 const musicIcon = { codePoint: 0xf001, fontFamily: fontAwesomeSolid, matchTextDirection: false };
 
 const carried = {
-  carriedFlag7: true,
+  unreadFlags: [true, false, true],
   menuEntries: [],
-  carriedList14: [],
-  carriedFlag16: false,
-  carriedText17: 'null',
-  carriedFlag18: true,
+  unreadList: [],
+  unreadText: 'null',
 } as const;
 
 const playerFlags = {
-  playerFlag1: false,
-  playerFlag2: true,
-  playerFlag3: false,
+  unreadFeatureFlags: [false, true, false, false, true, true, true, false],
   notificationMenuEnabled: true,
-  playerFlag5: false,
   alarmMenuEnabled: true,
-  playerFlag7: true,
-  playerFlag8: true,
-  playerFlag9: true,
-  playerFlag10: false,
 } as const;
 
 interface PlayerSpec {
