@@ -21,7 +21,7 @@ export interface AppBarElementProps {
 }
 
 function Leading({ onOpenDrawer }: { readonly onOpenDrawer: (() => void) | undefined }) {
-  const { navigator } = useAppScope();
+  const { appNavigator } = useAppScope();
   const hasPageBelow = useHasPageBelow();
   if (onOpenDrawer) {
     return (
@@ -35,7 +35,7 @@ function Leading({ onOpenDrawer }: { readonly onOpenDrawer: (() => void) | undef
   if (!hasPageBelow) return null;
   return (
     <Tooltip title="Back">
-      <IconButton color="inherit" aria-label="Back" onClick={() => navigator.pop()} sx={{ mx: 0.5 }}>
+      <IconButton color="inherit" aria-label="Back" onClick={() => appNavigator.pop()} sx={{ mx: 0.5 }}>
         <MaterialIcon codePoint={Icons.arrowBack} />
       </IconButton>
     </Tooltip>

@@ -20,7 +20,7 @@ export interface AppScope {
   readonly routeVisibilityObserver: RouteVisibilityObserver;
   /** Created on first read. */
   readonly activePlayerHolder: () => VisibleRouteHook;
-  readonly navigator: Navigator;
+  readonly appNavigator: Navigator;
   readonly gate: NavigationGate;
   /** Scroll offsets kept per key while the app runs, e.g. "dashboard". */
   readonly pageStorage: Map<string, number>;

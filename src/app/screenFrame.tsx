@@ -98,14 +98,14 @@ interface ScreenBodyProps {
 }
 
 function ScreenBody({ activity, openDrawer, results, children }: ScreenBodyProps) {
-  const { navigator } = useAppScope();
+  const { appNavigator } = useAppScope();
   const searchEntries = useSearchEntries(activity);
   const onQueryChanged = usePageQuery(activity);
   const searchShown = useSearchShown();
   const entries = useMemo(() => {
     const own = [...searchEntries, ...menuEntriesOf(activity)];
-    return activity.route === '/about' ? own : [...own, aboutEntry((route) => navigator.pushNamed(route))];
-  }, [activity, navigator, searchEntries]);
+    return activity.route === '/about' ? own : [...own, aboutEntry((route) => appNavigator.pushNamed(route))];
+  }, [activity, appNavigator, searchEntries]);
 
   return (
     <>

@@ -25,7 +25,7 @@ interface DashboardBodyProps {
  * away with the content and comes back only at the top.
  */
 function DashboardBody({ dashboard, openDrawer }: DashboardBodyProps) {
-  const { config, navigator } = useAppScope();
+  const { config, appNavigator } = useAppScope();
   const tiles = resolveTiles(dashboard, config.activities);
   const searchEntries = useSearchEntries(dashboard);
   const onQueryChanged = usePageQuery(dashboard);
@@ -33,8 +33,8 @@ function DashboardBody({ dashboard, openDrawer }: DashboardBodyProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const scroll = useStoredScroll(scroller, scrollKey, !searchShown);
   const entries = useMemo(
-    () => [...searchEntries, ...dashboard.menuEntries, aboutEntry((route) => navigator.pushNamed(route))],
-    [searchEntries, dashboard.menuEntries, navigator],
+    () => [...searchEntries, ...dashboard.menuEntries, aboutEntry((route) => appNavigator.pushNamed(route))],
+    [searchEntries, dashboard.menuEntries, appNavigator],
   );
 
   return (
