@@ -6,12 +6,13 @@ import type {
   AdMobInterstitialLoadCallbacks,
   AdMobInterstitialSdk,
 } from './adMobInterstitial';
-import { adMobAdapterClassName, adMobLoadError, answerAfter } from '../webLayer/adRequests.web';
+import { adMobAdapterClassName, adMobLoadError, answerAfter } from '../webLayer/testAdAnswers.web';
 import type { AdTestSettings } from '../webLayer/adTestSettings';
-import type { InterstitialOverlay, TestCreative } from '../webLayer/interstitialOverlay.web';
+import type { InterstitialOverlay } from '../webLayer/interstitialOverlay.web';
+import type { InterstitialCreative } from '../webLayer/testCreative';
 
-const creative: TestCreative = {
-  networkName: 'Google AdMob',
+const creative: InterstitialCreative = {
+  network: 'Google AdMob',
   advertiser: 'Test Advertiser',
   headline: 'Nice job! This is a test interstitial ad.',
   body: 'In the released app, an ad from Google AdMob appears here between screens.',

@@ -1,11 +1,12 @@
 import { Box } from '@mui/material';
 import { useEffect, useEffectEvent, useState, type ComponentType } from 'react';
-import { answerAfter, facebookErrorPayload } from '../webLayer/adRequests.web';
+import { answerAfter, facebookErrorPayload } from '../webLayer/testAdAnswers.web';
 import type { AdTestSettings } from '../webLayer/adTestSettings';
 import type { FacebookBannerSdk, FacebookBannerViewProps } from './facebookBanner';
-import { TestBannerCreative, type CreativeContent } from '../webLayer/testCreatives.web';
+import { TestBannerCreative } from '../webLayer/testCreatives.web';
+import type { TestCreative } from '../webLayer/testCreative';
 
-const content: CreativeContent = {
+const content: TestCreative = {
   network: 'Meta Audience Network',
   headline: 'Your test ad is working',
   advertiser: 'Meta',

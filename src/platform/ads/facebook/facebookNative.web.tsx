@@ -1,11 +1,12 @@
 import { Box } from '@mui/material';
 import { useEffect, useEffectEvent, useState, type ComponentType } from 'react';
-import { answerAfter, facebookErrorPayload } from '../webLayer/adRequests.web';
+import { answerAfter, facebookErrorPayload } from '../webLayer/testAdAnswers.web';
 import type { AdTestSettings } from '../webLayer/adTestSettings';
 import type { FacebookNativeSdk, FacebookNativeViewProps } from './facebookNative';
-import { TestNativeCreative, type CreativeContent, type NativeCreativeStyle } from '../webLayer/testCreatives.web';
+import { TestNativeCreative, type NativeCreativeStyle } from '../webLayer/testCreatives.web';
+import type { TestCreative } from '../webLayer/testCreative';
 
-const content: CreativeContent = {
+const content: TestCreative = {
   network: 'Meta Audience Network',
   headline: 'Your test native ad is working',
   advertiser: 'Sponsored',
