@@ -1,10 +1,10 @@
 import { Box } from '@mui/material';
-import { useEffect, useEffectEvent, useState, type ComponentType } from 'react';
-import { answerAfter, facebookErrorPayload } from '../webLayer/testAdAnswers.web';
+import type { ComponentType } from 'react';
 import type { AdTestSettings } from '../webLayer/adTestSettings';
-import type { FacebookBannerSdk, FacebookBannerViewProps } from './facebookBanner';
-import { TestBannerCreative } from '../webLayer/testCreatives.web';
 import type { TestCreative } from '../webLayer/testCreative';
+import { TestBannerCreative } from '../webLayer/testCreatives.web';
+import type { FacebookBannerSdk, FacebookBannerViewProps } from './facebookBanner';
+import { useFacebookTestAd } from './facebookTestAd.web';
 
 const content: TestCreative = {
   network: 'Meta Audience Network',
@@ -16,31 +16,11 @@ const content: TestCreative = {
 
 // A web view stays mounted as long as its parent, so keepAlive has nothing to do here.
 function WebFacebookBanner({ placementId, size, listener, settings }: FacebookBannerViewProps & { readonly settings: AdTestSettings }) {
-  const [loaded, setLoaded] = useState(false);
-  const report = useEffectEvent(listener);
-  useEffect(
-    () =>
-      answerAfter(settings, 'banner', 'facebook', (fill) => {
-        if (fill === 'fill') {
-          setLoaded(true);
-          report({ name: 'loaded', payload: { placement_id: placementId, invalidated: false } });
-        } else {
-          report({ name: 'error', payload: facebookErrorPayload(placementId, fill) });
-        }
-      }),
-    [placementId, settings],
-  );
-  const payload = { placement_id: placementId, invalidated: false };
+  const { loaded, onDisplayed, onAction } = useFacebookTestAd(settings, 'banner', placementId, listener);
   // Nothing takes space until an ad is there to show.
   return (
     <Box sx={{ width: size.width, height: loaded ? size.height : 0, overflow: 'hidden' }}>
-      {loaded && (
-        <TestBannerCreative
-          content={content}
-          onDisplayed={() => listener({ name: 'loggingImpression', payload })}
-          onAction={() => listener({ name: 'clicked', payload })}
-        />
-      )}
+      {loaded && <TestBannerCreative content={content} onDisplayed={onDisplayed} onAction={onAction} />}
     </Box>
   );
 }
