@@ -1,4 +1,4 @@
-import type { AdRequest } from './adMobAds';
+import { adMobErrorDomain, type AdRequest } from './adMobAds';
 import type {
   AdError,
   AdMobFullScreenCallbacks,
@@ -69,7 +69,7 @@ class WebAdMobInterstitialAd implements AdMobInterstitialAd {
 
   /** The SDK reports this later, never inside `show`. */
   private failToShow(message: string): void {
-    const error: AdError = { code: 1, domain: 'com.google.android.gms.ads', message };
+    const error: AdError = { code: 1, domain: adMobErrorDomain, message };
     setTimeout(() => this.callbacks?.onAdFailedToShowFullScreenContent(this, error), 0);
   }
 }
