@@ -18,8 +18,9 @@ import type { NavigationGate } from './navigationGate';
 import { Navigator, type NavRoute } from './navigator';
 import { PageRouteContext } from './pageRoute';
 import { ActiveRouteObserver, PopGateObserver, RouteVisibilityObserver, type VisibleRouteHook } from './routeObservers';
-import { AppScopeContext, sameItems, useAppScope, useHolderValue, type AppScope, type ScreenBuilders } from './scope';
+import { AppScopeContext, useAppScope, useHolderValue, type AppScope, type ScreenBuilders } from './scope';
 import { ShellLocaleContext } from './shellLocale';
+import { sameItems } from '../core/sameItems';
 
 export interface RootAppDeps {
   readonly history: HistoryPort;

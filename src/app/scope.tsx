@@ -58,8 +58,3 @@ export function useHolderValue<T, S>(
   };
   return useSyncExternalStore(holder.subscribe, read, read);
 }
-
-/** Equal when both lists hold the same items in the same order. */
-export function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
-  return a.length === b.length && a.every((item, index) => Object.is(item, b[index]));
-}

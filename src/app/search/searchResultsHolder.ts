@@ -1,5 +1,6 @@
 import type { ActivityConfig } from '../../config/activity';
 import { StateHolder } from '../../core/stateHolder';
+import { sameItems } from '../../core/sameItems';
 
 export interface SearchResult {
   readonly activity: ActivityConfig;
@@ -17,8 +18,7 @@ function sameState(a: SearchResultsState, b: SearchResultsState): boolean {
   if (a.kind === 'SearchFailed' || b.kind === 'SearchFailed') return true;
   return (
     a.loading === b.loading &&
-    a.results.length === b.results.length &&
-    a.results.every((result, index) => result.activity === b.results[index]?.activity)
+    sameItems(a.results, b.results, (x, y) => x.activity === y.activity)
   );
 }
 
