@@ -7,8 +7,8 @@ import { LanguageTitleButton } from './language/languageTitleButton';
 import { useHasPageBelow } from './pageRoute';
 import { useAppScope } from './scope';
 
-export const toolbarHeight = 56;
-export const appBarHeight = `calc(${toolbarHeight}px + env(safe-area-inset-top, 0px))`;
+const toolbarHeight = 56;
+const appBarHeight = `calc(${toolbarHeight}px + env(safe-area-inset-top, 0px))`;
 
 export interface AppBarElementProps {
   readonly showLeading: boolean;

@@ -48,7 +48,7 @@ function buildScreen(activity: ActivityConfig, screens: ScreenBuilders): ReactNo
 }
 
 /** One builder per configured route; each looks its activity up again when it builds. */
-export function buildRouteTable(config: AppConfig, screens: ScreenBuilders): ReadonlyMap<string, () => ReactNode> {
+function buildRouteTable(config: AppConfig, screens: ScreenBuilders): ReadonlyMap<string, () => ReactNode> {
   return new Map(
     config.activities.map((own) => [
       own.config.route,

@@ -209,7 +209,7 @@ interface KindConstants {
   readonly typeName: string;
 }
 
-export const kindConstants: Readonly<Record<ActivityKind, KindConstants>> = {
+const kindConstants: Readonly<Record<ActivityKind, KindConstants>> = {
   dashboard: { kindName: 'dashboard_activity', pageName: 'Dashboard page', typeName: 'DashboardConfig' },
   audioPlayer: { kindName: 'audio_player_activity', pageName: 'Audio player page', typeName: 'AudioPlayerConfig' },
   about: { kindName: 'about_activity', pageName: 'About page', typeName: 'AboutConfig' },
@@ -217,10 +217,6 @@ export const kindConstants: Readonly<Record<ActivityKind, KindConstants>> = {
 
 export function pageName(config: ActivityConfig): string {
   return kindConstants[config.kind].pageName;
-}
-
-export function kindName(config: ActivityConfig): string {
-  return kindConstants[config.kind].kindName;
 }
 
 export function typeName(config: ActivityConfig): string {

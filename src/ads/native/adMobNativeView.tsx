@@ -15,7 +15,7 @@ interface AdMobNativeViewProps {
   readonly onLoaded: (unit: NativeAdUnit) => void;
 }
 
-export function AdMobNativeView({ unit, sdk, theme, onFailed, onLoaded }: AdMobNativeViewProps) {
+function AdMobNativeView({ unit, sdk, theme, onFailed, onLoaded }: AdMobNativeViewProps) {
   const ad = useRef<AdMobNativeAd | undefined>(undefined);
   const [loaded, setLoaded] = useState(false);
   const customOptions = useEffectEvent(() => nativeCustomOptions(theme.colorScheme));

@@ -11,7 +11,7 @@ export type SearchResultsState =
   | { readonly kind: 'SearchResults'; readonly results: readonly SearchResult[]; readonly loading: boolean }
   | { readonly kind: 'SearchFailed' };
 
-export const searchIdle: SearchResultsState = { kind: 'SearchIdle', results: [], loading: false };
+const searchIdle: SearchResultsState = { kind: 'SearchIdle', results: [], loading: false };
 
 function sameState(a: SearchResultsState, b: SearchResultsState): boolean {
   if (a.kind !== b.kind) return false;

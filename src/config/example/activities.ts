@@ -42,7 +42,7 @@ interface PlayerSpec {
 
 const studio = 'Driftwood Audio';
 
-export const playerSpecs: readonly PlayerSpec[] = [
+const playerSpecs: readonly PlayerSpec[] = [
   {
     route: '/audioplayer_1684807577_ca742d6025',
     title: 'Ocean Waves',
@@ -97,13 +97,13 @@ export const playerSpecs: readonly PlayerSpec[] = [
   },
 ];
 
-export const nativeCardSpecs = [
+const nativeCardSpecs = [
   { id: 'nativeadcard_1684805400_a1b2c3d4e5', image: 'file_1709980760001.png' },
   { id: 'nativeadcard_1684805460_f6e7d8c9b0', image: 'file_1709980760002.png' },
 ] as const;
 
 /** The asset folder of an activity or card: its route or id without the slash. */
-export function assetFolder(routeOrId: string): string {
+function assetFolder(routeOrId: string): string {
   return `downloaded_assets/${routeOrId.replace(/^\//, '')}`;
 }
 

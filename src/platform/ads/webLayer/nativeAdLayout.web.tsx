@@ -13,7 +13,7 @@ const content: TestCreative = {
 };
 
 /** "#" and a 32-bit ARGB value in hexadecimal, as the options carry colours, to a CSS colour. */
-export function cssColorOfArgb(text: string): string | undefined {
+function cssColorOfArgb(text: string): string | undefined {
   const match = /^#([0-9a-f]{1,8})$/i.exec(text);
   if (!match?.[1]) return undefined;
   const value = Number.parseInt(match[1], 16);
