@@ -12,7 +12,7 @@ import { createAdManagers, type AdManagers, type InterstitialAdManager } from '.
 import { startAdMob } from './startAdMob';
 
 /** Devices at this SDK level or lower never get ads. */
-export const lastSdkLevelWithoutAds = 19;
+const lastSdkLevelWithoutAds = 19;
 
 export interface AdsStartupDeps {
   readonly createTelemetryClient: (interstitials: InterstitialAdManager, config: TelemetryConfig) => void;

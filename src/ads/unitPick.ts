@@ -1,14 +1,11 @@
 import { useState } from 'react';
 import type { AdUnit, NetworkKey } from '../config/ads';
 import { matchUnits, randomPick } from './unitMatching';
+import { sameItems } from '../core/sameItems';
 
 interface Held<U> {
   readonly candidates: readonly U[];
   readonly unit: U | undefined;
-}
-
-function sameUnits<U>(a: readonly U[], b: readonly U[]): boolean {
-  return a.length === b.length && a.every((unit, index) => unit === b[index]);
 }
 
 /**
@@ -19,7 +16,7 @@ function sameUnits<U>(a: readonly U[], b: readonly U[]): boolean {
 export function useUnitPick<U extends AdUnit>(units: readonly U[], keys: readonly NetworkKey[] | undefined): U | undefined {
   const candidates = keys ? matchUnits(units, keys) : [];
   const [held, setHeld] = useState<Held<U>>(() => ({ candidates, unit: randomPick(candidates) }));
-  if (sameUnits(held.candidates, candidates)) return held.unit;
+  if (sameItems(held.candidates, candidates)) return held.unit;
   const next = { candidates, unit: randomPick(candidates) };
   setHeld(next);
   return next.unit;

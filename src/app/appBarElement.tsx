@@ -7,8 +7,8 @@ import { LanguageTitleButton } from './language/languageTitleButton';
 import { useHasPageBelow } from './pageRoute';
 import { useAppScope } from './scope';
 
-export const toolbarHeight = 56;
-export const appBarHeight = `calc(${toolbarHeight}px + env(safe-area-inset-top, 0px))`;
+const toolbarHeight = 56;
+const appBarHeight = `calc(${toolbarHeight}px + env(safe-area-inset-top, 0px))`;
 
 export interface AppBarElementProps {
   readonly showLeading: boolean;
@@ -21,7 +21,7 @@ export interface AppBarElementProps {
 }
 
 function Leading({ onOpenDrawer }: { readonly onOpenDrawer: (() => void) | undefined }) {
-  const { navigator } = useAppScope();
+  const { appNavigator } = useAppScope();
   const hasPageBelow = useHasPageBelow();
   if (onOpenDrawer) {
     return (
@@ -35,7 +35,7 @@ function Leading({ onOpenDrawer }: { readonly onOpenDrawer: (() => void) | undef
   if (!hasPageBelow) return null;
   return (
     <Tooltip title="Back">
-      <IconButton color="inherit" aria-label="Back" onClick={() => navigator.pop()} sx={{ mx: 0.5 }}>
+      <IconButton color="inherit" aria-label="Back" onClick={() => appNavigator.pop()} sx={{ mx: 0.5 }}>
         <MaterialIcon codePoint={Icons.arrowBack} />
       </IconButton>
     </Tooltip>

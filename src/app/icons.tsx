@@ -16,43 +16,52 @@ const glyphStyle = (size: number, color: string | undefined): CSSProperties => (
   color,
 });
 
-/**
- * The toolkit icon code points the app and its configurations use, with the icon each stands for
- * in the bundled Material Icons font (drawn by ligature) and whether it mirrors in right-to-left.
- */
-const materialIcons: Readonly<Record<number, { readonly name: string; readonly mirrored?: true }>> = {
-  0xe415: { name: 'music_note' },
-  0xe3bb: { name: 'loop' },
-  0xe5be: { name: 'skip_previous' },
-  0xe5bd: { name: 'skip_next' },
-  0xe2b8: { name: 'format_list_bulleted', mirrored: true },
-  0xe42f: { name: 'nightlight_round' },
-  0xe139: { name: 'cancel' },
-  0xe4a9: { name: 'phone_in_talk' },
-  0xee78: { name: 'announcement' },
-  0xe072: { name: 'alarm' },
-  0xee3b: { name: 'add_alert' },
-  0xe093: { name: 'arrow_back_ios', mirrored: true },
-  0xe567: { name: 'search' },
-  0xe33d: { name: 'info_outline' },
-  0xe092: { name: 'arrow_back', mirrored: true },
-  0xe3dc: { name: 'menu' },
-  0xe404: { name: 'more_vert' },
-  0xe4cb: { name: 'play_arrow' },
-  0xe47c: { name: 'pause' },
-  0xe16a: { name: 'close' },
-};
+interface MaterialIconEntry {
+  readonly codePoint: number;
+  /** The icon's name in the bundled Material Icons font, which draws it by ligature. */
+  readonly ligature: string;
+  /** Mirrors in right-to-left text. */
+  readonly mirrored?: true;
+}
+
+/** The toolkit icon code points the app and its configurations use. */
+const materialIcons = {
+  menu: { codePoint: 0xe3dc, ligature: 'menu' },
+  arrowBack: { codePoint: 0xe092, ligature: 'arrow_back', mirrored: true },
+  moreVert: { codePoint: 0xe404, ligature: 'more_vert' },
+  info: { codePoint: 0xe33d, ligature: 'info_outline' },
+  search: { codePoint: 0xe567, ligature: 'search' },
+  arrowBackIos: { codePoint: 0xe093, ligature: 'arrow_back_ios', mirrored: true },
+  musicNote: { codePoint: 0xe415, ligature: 'music_note' },
+  loop: { codePoint: 0xe3bb, ligature: 'loop' },
+  skipPrevious: { codePoint: 0xe5be, ligature: 'skip_previous' },
+  skipNext: { codePoint: 0xe5bd, ligature: 'skip_next' },
+  trackList: { codePoint: 0xe2b8, ligature: 'format_list_bulleted', mirrored: true },
+  sleepIdle: { codePoint: 0xe42f, ligature: 'nightlight_round' },
+  sleepRunning: { codePoint: 0xe139, ligature: 'cancel' },
+  ringtone: { codePoint: 0xe4a9, ligature: 'phone_in_talk' },
+  notification: { codePoint: 0xee78, ligature: 'announcement' },
+  alarm: { codePoint: 0xe072, ligature: 'alarm' },
+  setAs: { codePoint: 0xee3b, ligature: 'add_alert' },
+  playArrow: { codePoint: 0xe4cb, ligature: 'play_arrow' },
+  pause: { codePoint: 0xe47c, ligature: 'pause' },
+  close: { codePoint: 0xe16a, ligature: 'close' },
+} as const satisfies Readonly<Record<string, MaterialIconEntry>>;
+
+const byCodePoint: ReadonlyMap<number, MaterialIconEntry> = new Map(
+  Object.values(materialIcons).map((icon): [number, MaterialIconEntry] => [icon.codePoint, icon]),
+);
 
 /** A Material icon by its code point. Decorative: buttons carry the name. */
 export function MaterialIcon({ codePoint, size = 24, color, style }: IconProps & { readonly codePoint: number }) {
-  const icon = materialIcons[codePoint];
+  const icon = byCodePoint.get(codePoint);
   return (
     <span
       aria-hidden="true"
       className={icon?.mirrored ? 'material-icons mirror-rtl' : 'material-icons'}
       style={{ ...glyphStyle(size, color), ...style }}
     >
-      {icon?.name ?? String.fromCodePoint(codePoint)}
+      {icon?.ligature ?? String.fromCodePoint(codePoint)}
     </span>
   );
 }
@@ -77,25 +86,7 @@ export function ConfiguredIcon({ icon, size = 24, color, style }: IconProps & { 
   );
 }
 
-export const Icons = {
-  menu: 0xe3dc,
-  arrowBack: 0xe092,
-  moreVert: 0xe404,
-  info: 0xe33d,
-  search: 0xe567,
-  arrowBackIos: 0xe093,
-  musicNote: 0xe415,
-  loop: 0xe3bb,
-  skipPrevious: 0xe5be,
-  skipNext: 0xe5bd,
-  trackList: 0xe2b8,
-  sleepIdle: 0xe42f,
-  sleepRunning: 0xe139,
-  ringtone: 0xe4a9,
-  notification: 0xee78,
-  alarm: 0xe072,
-  setAs: 0xee3b,
-  playArrow: 0xe4cb,
-  pause: 0xe47c,
-  close: 0xe16a,
-} as const;
+/** Code points by the role they play in the app. */
+export const Icons = Object.fromEntries(Object.entries(materialIcons).map(([role, icon]) => [role, icon.codePoint])) as {
+  readonly [Role in keyof typeof materialIcons]: number;
+};

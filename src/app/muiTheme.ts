@@ -71,15 +71,3 @@ export function toMuiTheme(theme: AppTheme, locale: SupportedLocale): Theme {
     muiLocales[locale.language] ?? enUS,
   );
 }
-
-/** The theme's extra values Material UI has no slot for. */
-export function themeExtras(theme: AppTheme) {
-  return {
-    primaryContainer: theme.colorScheme.primaryContainer ?? theme.colorScheme.primary,
-    schemePrimary: theme.colorScheme.primary,
-    onBackground: theme.colorScheme.onBackground,
-    iconSize: theme.iconTheme.size,
-    primaryText: theme.primaryTextTheme,
-    text: theme.textTheme,
-  };
-}

@@ -67,7 +67,7 @@ function Row({ item, theme, onEntry }: { readonly item: DrawerItem; readonly the
 
 /** The navigation drawer: header, the configured entries, and "About" at the foot. */
 export function NavigationDrawer({ drawer, theme, open, onOpen, onClose }: DrawerProps) {
-  const { gate, navigator } = useAppScope();
+  const { gate, appNavigator } = useAppScope();
   const muiTheme = useTheme();
   const list = useRef<HTMLUListElement>(null);
 
@@ -78,7 +78,7 @@ export function NavigationDrawer({ drawer, theme, open, onOpen, onClose }: Drawe
   const entryTapped = (item: DrawerItem) => {
     if (item.kind !== 'entry') return;
     onClose();
-    gate.open(item.activity, navigator);
+    gate.open(item.activity, appNavigator);
   };
 
   return (
@@ -110,7 +110,7 @@ export function NavigationDrawer({ drawer, theme, open, onOpen, onClose }: Drawe
           sx={{ flex: 'none' }}
           onClick={() => {
             onClose();
-            navigator.pushNamed('/about');
+            appNavigator.pushNamed('/about');
           }}
         >
           <ListItemIcon sx={{ minWidth: theme.iconTheme.size + 5 + 16 }}>

@@ -40,7 +40,7 @@ describe('NavigationGate', () => {
     const { gate, log, listener } = recordingGate();
     gate.addListener(listener('a', false));
     gate.addListener(listener('b', false));
-    await gate.gate(player, () => void log.push('proceed'));
+    await gate.runGuarded(player, () => void log.push('proceed'));
     expect(log).toEqual([
       'a.before Ocean Waves',
       'b.before Ocean Waves',
@@ -62,7 +62,7 @@ describe('NavigationGate', () => {
       afterNavigate: () => log.push('after'),
     });
     const proceed = vi.fn();
-    await gate.gate(dashboard, proceed);
+    await gate.runGuarded(dashboard, proceed);
     expect(proceed).not.toHaveBeenCalled();
     expect(log).toEqual([]);
     await later?.();
@@ -74,7 +74,7 @@ describe('NavigationGate', () => {
     const { gate, log, reports, listener } = recordingGate();
     gate.addListener(listener('a', 'throw'));
     gate.addListener(listener('b', false));
-    await gate.gate(player, () => void log.push('proceed'));
+    await gate.runGuarded(player, () => void log.push('proceed'));
     expect(log).toEqual(['a.before Ocean Waves', 'report', 'v3-navigation to=AudioPlayerConfig', 'a.after Ocean Waves', 'b.after Ocean Waves', 'proceed']);
     expect(reports).toEqual([{ hintKey: 'exception', hintValue: expect.stringMatching(/^Error when navigating to AudioPlayerConfig\(route: \/audioplayer_1684807577_ca742d6025/) }]);
   });
@@ -98,7 +98,7 @@ describe('PopGateObserver', () => {
     ['a popup over the dashboard', { type: 'popup' as const }, { name: dashboard.route, type: 'page' as const }, 0],
   ])('runs the gate for %s: %i time(s)', async (_name, route, previous, times) => {
     const { gate, log } = recordingGate();
-    const spy = vi.spyOn(gate, 'gate');
+    const spy = vi.spyOn(gate, 'runGuarded');
     new PopGateObserver(gate, activities).didPop(route, previous);
     expect(spy).toHaveBeenCalledTimes(times);
     if (times) {

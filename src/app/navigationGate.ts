@@ -30,13 +30,14 @@ export class NavigationGate {
   }
 
   /** Starts the gate and returns at once; the push happens when the gate commits. */
-  open(activity: ActivityConfig, navigator: RoutePusher): void {
-    this.gate(activity, () => navigator.pushNamed(activity.route)).catch((error: unknown) =>
+  open(activity: ActivityConfig, routes: RoutePusher): void {
+    this.runGuarded(activity, () => routes.pushNamed(activity.route)).catch((error: unknown) =>
       debugPrint(`Navigation to ${activity.route} failed: ${String(error)}`),
     );
   }
 
-  async gate(activity: ActivityConfig, proceed: () => void | Promise<void>): Promise<void> {
+  /** Lets the listeners claim the navigation to `activity`; `proceed` runs once it commits. */
+  async runGuarded(activity: ActivityConfig, proceed: () => void | Promise<void>): Promise<void> {
     const commit = async (): Promise<void> => {
       void this.logUsageEvent('v3-navigation', { to: typeName(activity) });
       for (const listener of this.listenerList) listener.afterNavigate(activity);

@@ -8,16 +8,16 @@ const player = '/audioplayer_2';
 
 function setUp(start = '/') {
   const history = new FakeHistory(start);
-  const navigator = new Navigator(history, new Set([home, player, '/about']), home);
+  const appNavigator = new Navigator(history, new Set([home, player, '/about']), home);
   const events: string[] = [];
   const observer: RouteObserver = {
     didPush: (route, previous) => void events.push(`push ${route.name ?? route.type} over ${previous?.name ?? '-'}`),
     didPop: (route, previous) => void events.push(`pop ${route.name ?? route.type} to ${previous?.name ?? '-'}`),
   };
-  navigator.addObserver(observer);
-  navigator.start(history.initialRoute());
-  const names = () => navigator.routes.state.map((route) => route.name ?? route.type);
-  return { history, navigator, events, names };
+  appNavigator.addObserver(observer);
+  appNavigator.start(history.initialRoute());
+  const names = () => appNavigator.routes.state.map((route) => route.name ?? route.type);
+  return { history, appNavigator, events, names };
 }
 
 describe('Navigator', () => {
@@ -28,9 +28,9 @@ describe('Navigator', () => {
   });
 
   it('pushes named routes only from its table and pops with the system back button', async () => {
-    const { history, navigator, events, names } = setUp();
-    navigator.pushNamed(player);
-    navigator.pushNamed('/unknown');
+    const { history, appNavigator, events, names } = setUp();
+    appNavigator.pushNamed(player);
+    appNavigator.pushNamed('/unknown');
     expect(names()).toEqual([home, player]);
     history.pressBack();
     await vi.waitFor(() => expect(names()).toEqual([home]));
@@ -38,20 +38,20 @@ describe('Navigator', () => {
   });
 
   it('lets a push wait for its own pop: a drawer closes before the new page opens', async () => {
-    const { history, navigator, names } = setUp();
-    navigator.pushOverlay('popup', () => undefined);
+    const { history, appNavigator, names } = setUp();
+    appNavigator.pushOverlay('popup', () => undefined);
     expect(names()).toEqual([home, 'popup']);
-    navigator.pop();
-    navigator.pushNamed(player);
+    appNavigator.pop();
+    appNavigator.pushNamed(player);
     expect(names()).toEqual([home]);
     await vi.waitFor(() => expect(names()).toEqual([home, player]));
     expect(history.entries.map((entry) => entry.state?.name ?? '-')).toEqual([home, player]);
   });
 
   it('does not pop the only route', () => {
-    const { navigator, names } = setUp(player);
-    navigator.pop();
+    const { appNavigator, names } = setUp(player);
+    appNavigator.pop();
     expect(names()).toEqual([player]);
-    expect(navigator.canPopPage()).toBe(false);
+    expect(appNavigator.canPopPage()).toBe(false);
   });
 });

@@ -7,14 +7,14 @@ import { useAppScope } from './scope';
  * popup route, back pops it, and closing it in the view pops the route too.
  */
 export function useOverlayRoute(type: 'dialog' | 'popup' = 'popup') {
-  const { navigator } = useAppScope();
+  const { appNavigator } = useAppScope();
   const [route, setRoute] = useState<NavRoute | undefined>(undefined);
   const routeRef = useRef<NavRoute | undefined>(undefined);
 
   useEffect(() => {
-    const stop = navigator.routes.subscribe(() => {
+    const stop = appNavigator.routes.subscribe(() => {
       const current = routeRef.current;
-      if (current && !navigator.contains(current)) {
+      if (current && !appNavigator.contains(current)) {
         routeRef.current = undefined;
         setRoute(undefined);
       }
@@ -22,25 +22,25 @@ export function useOverlayRoute(type: 'dialog' | 'popup' = 'popup') {
     return () => {
       stop();
       // A screen that goes away takes its open overlay with it.
-      if (routeRef.current) navigator.popRoute(routeRef.current);
+      if (routeRef.current) appNavigator.popRoute(routeRef.current);
     };
-  }, [navigator]);
+  }, [appNavigator]);
 
   const open = useCallback(() => {
     if (routeRef.current) return;
-    navigator.pushOverlay(type, (pushed) => {
+    appNavigator.pushOverlay(type, (pushed) => {
       routeRef.current = pushed;
       setRoute(pushed);
     });
-  }, [navigator, type]);
+  }, [appNavigator, type]);
 
   const close = useCallback(() => {
     const current = routeRef.current;
     if (!current) return;
     routeRef.current = undefined;
     setRoute(undefined);
-    navigator.popRoute(current);
-  }, [navigator]);
+    appNavigator.popRoute(current);
+  }, [appNavigator]);
 
   return { isOpen: route !== undefined, open, close };
 }

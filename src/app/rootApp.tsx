@@ -18,8 +18,9 @@ import type { NavigationGate } from './navigationGate';
 import { Navigator, type NavRoute } from './navigator';
 import { PageRouteContext } from './pageRoute';
 import { ActiveRouteObserver, PopGateObserver, RouteVisibilityObserver, type VisibleRouteHook } from './routeObservers';
-import { AppScopeContext, sameItems, useAppScope, useHolderValue, type AppScope, type ScreenBuilders } from './scope';
+import { AppScopeContext, useAppScope, useHolderValue, type AppScope, type ScreenBuilders } from './scope';
 import { ShellLocaleContext } from './shellLocale';
+import { sameItems } from '../core/sameItems';
 
 export interface RootAppDeps {
   readonly history: HistoryPort;
@@ -47,7 +48,7 @@ function buildScreen(activity: ActivityConfig, screens: ScreenBuilders): ReactNo
 }
 
 /** One builder per configured route; each looks its activity up again when it builds. */
-export function buildRouteTable(config: AppConfig, screens: ScreenBuilders): ReadonlyMap<string, () => ReactNode> {
+function buildRouteTable(config: AppConfig, screens: ScreenBuilders): ReadonlyMap<string, () => ReactNode> {
   return new Map(
     config.activities.map((own) => [
       own.config.route,
@@ -57,8 +58,8 @@ export function buildRouteTable(config: AppConfig, screens: ScreenBuilders): Rea
 }
 
 function Pages({ routeTable }: { readonly routeTable: ReadonlyMap<string, () => ReactNode> }) {
-  const { navigator } = useAppScope();
-  const pages = useHolderValue(navigator.routes, (stack) => stack.filter((route) => route.type === 'page'), sameItems);
+  const { appNavigator } = useAppScope();
+  const pages = useHolderValue(appNavigator.routes, (stack) => stack.filter((route) => route.type === 'page'), sameItems);
   const top = pages.at(-1);
   return pages.map((page: NavRoute) => {
     const visible = page.id === top?.id;
@@ -84,21 +85,21 @@ function emotionCache(direction: 'ltr' | 'rtl') {
 
 export interface RootApp {
   readonly element: ReactNode;
-  readonly navigator: Navigator;
+  readonly appNavigator: Navigator;
   readonly locale: SupportedLocale;
 }
 
 /** Builds the dependency scope, the navigator with its observers, and the application shell. */
 export function createRootApp(config: AppConfig, deps: RootAppDeps): RootApp {
   const routeTable = buildRouteTable(config, deps.screens);
-  const navigator = new Navigator(deps.history, new Set(routeTable.keys()), config.homeRoute);
+  const appNavigator = new Navigator(deps.history, new Set(routeTable.keys()), config.homeRoute);
   const routeVisibilityObserver = new RouteVisibilityObserver();
   const activities = new Map(config.activities.map((activity) => [activity.config.route, activity.config] as const));
   // Observers in this order: orientation and active player, tracing, the back gate, visibility.
-  navigator.addObserver(new ActiveRouteObserver(deps.orientation, deps.activePlayerHolder));
-  navigator.addObserver(deps.errorNavigationObserver);
-  navigator.addObserver(new PopGateObserver(deps.gate, activities));
-  navigator.addObserver(routeVisibilityObserver);
+  appNavigator.addObserver(new ActiveRouteObserver(deps.orientation, deps.activePlayerHolder));
+  appNavigator.addObserver(deps.errorNavigationObserver);
+  appNavigator.addObserver(new PopGateObserver(deps.gate, activities));
+  appNavigator.addObserver(routeVisibilityObserver);
 
   const locale = supportedLocale(deps.locale.preferredLanguages());
   deps.locale.applyDocumentLocale(locale.tag, locale.direction);
@@ -106,7 +107,7 @@ export function createRootApp(config: AppConfig, deps: RootAppDeps): RootApp {
     config,
     routeVisibilityObserver,
     activePlayerHolder: deps.activePlayerHolder,
-    navigator,
+    appNavigator,
     gate: deps.gate,
     pageStorage: new Map(),
     urlLauncher: deps.urlLauncher,
@@ -128,6 +129,6 @@ export function createRootApp(config: AppConfig, deps: RootAppDeps): RootApp {
       </ShellLocaleContext.Provider>
     </AppScopeContext.Provider>
   );
-  navigator.start(deps.history.initialRoute());
-  return { element, navigator, locale };
+  appNavigator.start(deps.history.initialRoute());
+  return { element, appNavigator, locale };
 }

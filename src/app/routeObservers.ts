@@ -31,7 +31,7 @@ export class PopGateObserver implements RouteObserver {
     if (route.name) this.lastRouteName = route.name;
     const activity = this.lastRouteName === undefined ? undefined : this.activities.get(this.lastRouteName);
     if (previous && activity && route.type === 'page') {
-      void this.gate.gate(activity, () => undefined).catch(() => undefined);
+      void this.gate.runGuarded(activity, () => undefined).catch(() => undefined);
     }
   }
 }

@@ -20,7 +20,7 @@ export interface AppScope {
   readonly routeVisibilityObserver: RouteVisibilityObserver;
   /** Created on first read. */
   readonly activePlayerHolder: () => VisibleRouteHook;
-  readonly navigator: Navigator;
+  readonly appNavigator: Navigator;
   readonly gate: NavigationGate;
   /** Scroll offsets kept per key while the app runs, e.g. "dashboard". */
   readonly pageStorage: Map<string, number>;
@@ -57,9 +57,4 @@ export function useHolderValue<T, S>(
     return value;
   };
   return useSyncExternalStore(holder.subscribe, read, read);
-}
-
-/** Equal when both lists hold the same items in the same order. */
-export function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
-  return a.length === b.length && a.every((item, index) => Object.is(item, b[index]));
 }

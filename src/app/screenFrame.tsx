@@ -1,16 +1,14 @@
 import { Box } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { useMemo, type ReactNode } from 'react';
-import { menuEntriesOf, pageName, type ActivityConfig } from '../config/activity';
-import { aboutEntry } from './appBarMenu';
-import { AppBarElement } from './appBarElement';
+import { pageName, type ActivityConfig } from '../config/activity';
 import { CrossFade } from './crossFade';
 import { toMuiTheme } from './muiTheme';
 import { NavigationDrawer } from './navigationDrawer';
 import { useOverlayRoute } from './overlayRoute';
 import { useAppScope } from './scope';
-import { PageSearchScope, usePageQuery, useSearchEntries, useSearchShown } from './search/pageSearch';
-import { SearchBar } from './search/searchBar';
+import { ScreenAppBar } from './screenAppBar';
+import { PageSearchScope, useSearchShown } from './search/pageSearch';
 import { useShellLocale } from './shellLocale';
 
 /** The screen's search results view, shown over the content while the page's search has results. */
@@ -98,24 +96,10 @@ interface ScreenBodyProps {
 }
 
 function ScreenBody({ activity, openDrawer, results, children }: ScreenBodyProps) {
-  const { navigator } = useAppScope();
-  const searchEntries = useSearchEntries(activity);
-  const onQueryChanged = usePageQuery(activity);
   const searchShown = useSearchShown();
-  const entries = useMemo(() => {
-    const own = [...searchEntries, ...menuEntriesOf(activity)];
-    return activity.route === '/about' ? own : [...own, aboutEntry((route) => navigator.pushNamed(route))];
-  }, [activity, navigator, searchEntries]);
-
   return (
     <>
-      <AppBarElement
-        showLeading={activity.navigation !== 'none'}
-        title={activity.title}
-        menuEntries={entries}
-        {...(openDrawer ? { onOpenDrawer: openDrawer } : {})}
-        overlay={<SearchBar onQueryChanged={onQueryChanged} />}
-      />
+      <ScreenAppBar activity={activity} openDrawer={openDrawer} />
       <CrossFade showSecond={searchShown} first={children} second={results} />
     </>
   );

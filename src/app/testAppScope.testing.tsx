@@ -10,8 +10,8 @@ import { AppScopeContext, type AppScope } from './scope';
 /** An app scope over a fake history, for component tests. */
 export function testAppScope(config: AppConfig) {
   const history = new FakeHistory('/');
-  const navigator = new Navigator(history, new Set(config.activities.map((activity) => activity.config.route)), config.homeRoute);
-  navigator.start(history.initialRoute());
+  const appNavigator = new Navigator(history, new Set(config.activities.map((activity) => activity.config.route)), config.homeRoute);
+  appNavigator.start(history.initialRoute());
   const gate = new NavigationGate(
     async () => 'recorded',
     async () => undefined,
@@ -20,7 +20,7 @@ export function testAppScope(config: AppConfig) {
     config,
     routeVisibilityObserver: new RouteVisibilityObserver(),
     activePlayerHolder: () => ({ onVisibleRouteChanged: () => undefined }),
-    navigator,
+    appNavigator,
     gate,
     pageStorage: new Map(),
     urlLauncher: new FakeUrlLauncher(),
@@ -28,5 +28,5 @@ export function testAppScope(config: AppConfig) {
   const wrapper = ({ children }: { readonly children: ReactNode }) => (
     <AppScopeContext.Provider value={scope}>{children}</AppScopeContext.Provider>
   );
-  return { scope, history, navigator, wrapper };
+  return { scope, history, appNavigator, wrapper };
 }

@@ -50,18 +50,17 @@ export interface ActivityConfigBase {
   readonly searchType: SearchType;
   readonly searchTags: readonly string[];
   readonly navigation: NavigationMode;
-  readonly carriedFlag7: boolean;
+  /** Flags the builder emits that no screen reads (fields 7, 16 and 18). */
+  readonly unreadFlags: readonly [boolean, boolean, boolean];
   readonly menuEntries: readonly AppBarMenuEntry[];
   readonly theme?: AppTheme;
   readonly bannerEnabled: boolean;
   readonly interstitialEnabled: boolean;
   readonly bannerNetworks: readonly NetworkKey[];
   readonly interstitialNetworks: readonly NetworkKey[];
-  readonly carriedList14: readonly unknown[];
+  readonly unreadList: readonly unknown[]; // field 14
   readonly nativeAds?: NativeAdSettings;
-  readonly carriedFlag16: boolean;
-  readonly carriedText17: string;
-  readonly carriedFlag18: boolean;
+  readonly unreadText: string; // field 17
 }
 
 export interface DashboardItem {
@@ -87,16 +86,10 @@ export interface DashboardConfig extends ActivityConfigBase {
 
 /** The ten feature flags of a player; only the notification and alarm entries are read. */
 export interface AudioPlayerFlags {
-  readonly playerFlag1: boolean;
-  readonly playerFlag2: boolean;
-  readonly playerFlag3: boolean;
-  readonly notificationMenuEnabled: boolean;
-  readonly playerFlag5: boolean;
-  readonly alarmMenuEnabled: boolean;
-  readonly playerFlag7: boolean;
-  readonly playerFlag8: boolean;
-  readonly playerFlag9: boolean;
-  readonly playerFlag10: boolean;
+  /** The eight flags no screen reads (fields 1–3, 5 and 7–10). */
+  readonly unreadFeatureFlags: readonly [boolean, boolean, boolean, boolean, boolean, boolean, boolean, boolean];
+  readonly notificationMenuEnabled: boolean; // field 4
+  readonly alarmMenuEnabled: boolean; // field 6
 }
 
 export interface AudioPlayerConfig extends ActivityConfigBase, AudioPlayerFlags {
@@ -182,8 +175,8 @@ export interface Activity {
 export interface DrawerEntry {
   readonly kind: 'entry';
   readonly activity: ActivityConfig;
-  readonly carriedFlagA: boolean;
-  readonly carriedFlagB: boolean;
+  /** Two flags the drawer does not read. */
+  readonly unreadFlags: readonly [boolean, boolean];
 }
 
 export interface DrawerDivider {
@@ -216,7 +209,7 @@ interface KindConstants {
   readonly typeName: string;
 }
 
-export const kindConstants: Readonly<Record<ActivityKind, KindConstants>> = {
+const kindConstants: Readonly<Record<ActivityKind, KindConstants>> = {
   dashboard: { kindName: 'dashboard_activity', pageName: 'Dashboard page', typeName: 'DashboardConfig' },
   audioPlayer: { kindName: 'audio_player_activity', pageName: 'Audio player page', typeName: 'AudioPlayerConfig' },
   about: { kindName: 'about_activity', pageName: 'About page', typeName: 'AboutConfig' },
@@ -224,10 +217,6 @@ export const kindConstants: Readonly<Record<ActivityKind, KindConstants>> = {
 
 export function pageName(config: ActivityConfig): string {
   return kindConstants[config.kind].pageName;
-}
-
-export function kindName(config: ActivityConfig): string {
-  return kindConstants[config.kind].kindName;
 }
 
 export function typeName(config: ActivityConfig): string {
@@ -247,16 +236,9 @@ export function withMenuEntries(config: AudioPlayerConfig, entries: readonly App
   return {
     ...config,
     menuEntries: [...entries, ...config.menuEntries],
-    playerFlag1: false,
-    playerFlag2: true,
-    playerFlag3: false,
+    unreadFeatureFlags: [false, true, false, false, true, true, true, false],
     notificationMenuEnabled: false,
-    playerFlag5: false,
     alarmMenuEnabled: false,
-    playerFlag7: true,
-    playerFlag8: true,
-    playerFlag9: true,
-    playerFlag10: false,
   };
 }
 

@@ -16,18 +16,16 @@ export interface ErrorReportingConfig {
   readonly dsn: string;
 }
 
-export interface ServiceSettings {
-  readonly first: number;
-  readonly second: number;
-  readonly flag: boolean;
+/** A settings record the builder emits that nothing reads. */
+export interface UnreadSettings {
+  readonly integers: readonly [number, number];
+  readonly isSet: boolean;
 }
 
 /** Copied into a process-wide holder that the screen frames consult. */
 export interface FrameSettings {
-  readonly flagA: boolean;
-  readonly flagB: boolean;
-  readonly valueA: number;
-  readonly valueB: number;
+  readonly flags: readonly [boolean, boolean];
+  readonly integers: readonly [number, number];
   readonly appId: string;
   readonly text: string;
 }
@@ -52,19 +50,18 @@ export interface AppConfig {
   readonly bannerAdUnits: readonly BannerAdUnit[];
   readonly nativeAdUnits: readonly NativeAdUnit[];
   readonly interstitialIntervalMs: number;
-  readonly carriedFlag14: boolean;
-  readonly serviceSettings: ServiceSettings;
+  /** Flags the builder emits that nothing reads (fields 14, 25 and 26). */
+  readonly unreadFlags: readonly [boolean, boolean, boolean];
+  readonly unreadSettings: UnreadSettings; // field 15
   readonly homeRoute: string;
   readonly telemetry: TelemetryConfig;
   readonly flurryAndroidApiKey: string;
   readonly flurryIosApiKey: string;
-  readonly frameSettings: FrameSettings;
+  readonly frameSettings: FrameSettings; // field 20
   readonly errorReporting: ErrorReportingConfig;
   readonly environment: string;
   readonly projectId: string;
-  readonly optionalSettings?: OptionalSettings;
-  readonly carriedFlag25: boolean;
-  readonly carriedFlag26: boolean;
+  readonly optionalSettings?: OptionalSettings; // field 24
 }
 
 /** The plain values of a generated app: everything but the lazily built records. */
@@ -118,8 +115,8 @@ export function assembleAppConfig(source: AppConfigSource): AppConfig {
     bannerAdUnits,
     nativeAdUnits,
     interstitialIntervalMs: identity.interstitialIntervalMs,
-    carriedFlag14: identity.carriedFlag14,
-    serviceSettings: identity.serviceSettings,
+    unreadFlags: identity.unreadFlags,
+    unreadSettings: identity.unreadSettings,
     homeRoute: identity.homeRoute,
     telemetry,
     flurryAndroidApiKey: identity.flurryAndroidApiKey,
@@ -129,8 +126,6 @@ export function assembleAppConfig(source: AppConfigSource): AppConfig {
     environment: identity.environment,
     projectId: identity.projectId,
     ...(identity.optionalSettings ? { optionalSettings: identity.optionalSettings } : {}),
-    carriedFlag25: identity.carriedFlag25,
-    carriedFlag26: identity.carriedFlag26,
   };
 }
 

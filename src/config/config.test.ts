@@ -64,18 +64,12 @@ describe('the example configuration', () => {
 
   it('carries the flags of every activity and of the app', () => {
     for (const { config: activity } of config.activities) {
-      expect([activity.carriedFlag7, activity.carriedList14, activity.carriedFlag16, activity.carriedText17, activity.carriedFlag18]).toEqual([
-        true,
-        [],
-        false,
-        'null',
-        true,
-      ]);
+      expect([activity.unreadFlags, activity.unreadList, activity.unreadText]).toEqual([[true, false, true], [], 'null']);
       expect(activity.bannerEnabled).toBe(activity.kind !== 'about');
       expect(activity.theme === undefined).toBe(activity.kind === 'about');
     }
-    expect([config.carriedFlag14, config.carriedFlag25, config.carriedFlag26]).toEqual([false, true, false]);
-    expect(config.serviceSettings).toEqual({ first: 0, second: 0, flag: false });
+    expect(config.unreadFlags).toEqual([false, true, false]);
+    expect(config.unreadSettings).toEqual({ integers: [0, 0], isSet: false });
     expect(config.frameSettings.appId).toBe(config.appId);
     expect(config.optionalSettings).toBeUndefined();
     expect(config.interstitialIntervalMs).toBe(180000);
@@ -145,7 +139,7 @@ describe('configuration helpers', () => {
     const copy = withMenuEntries(player, [entry]);
     expect(menuEntriesOf(copy)).toEqual([entry]);
     expect(copy.tracks).toBe(player.tracks);
-    expect([copy.notificationMenuEnabled, copy.alarmMenuEnabled, copy.playerFlag2]).toEqual([false, false, true]);
+    expect([copy.notificationMenuEnabled, copy.alarmMenuEnabled, copy.unreadFeatureFlags[1]]).toEqual([false, false, true]);
     expect(about && menuEntriesOf(about)).toEqual([]);
   });
 });

@@ -17,7 +17,7 @@ export interface ColorScheme {
   readonly onSurface: Color;
 }
 
-export const textStyleNames = [
+const textStyleNames = [
   'displayLarge',
   'displayMedium',
   'displaySmall',
@@ -97,16 +97,16 @@ export function withOpacity(hex: Color, opacity: number): Color {
 }
 
 /** Surface for a dark scheme, primary for a light one. */
-export function primarySurface(scheme: ColorScheme): Color {
+function primarySurface(scheme: ColorScheme): Color {
   return scheme.brightness === 'dark' ? scheme.surface : scheme.primary;
 }
 
-export function onPrimarySurface(scheme: ColorScheme): Color {
+function onPrimarySurface(scheme: ColorScheme): Color {
   return scheme.brightness === 'dark' ? scheme.onSurface : scheme.onPrimary;
 }
 
 /** The colour pass: every configured style takes one colour, whatever it was configured with. */
-export function recolor(textTheme: TextTheme, color: Color): TextTheme {
+function recolor(textTheme: TextTheme, color: Color): TextTheme {
   const out: Partial<Record<TextStyleName, TextStyle>> = {};
   for (const name of textStyleNames) {
     out[name] = { ...textTheme[name], color };

@@ -9,8 +9,8 @@ import type { ReportError } from '../core/reportError';
 import { errorText } from './errorText';
 import { logUsageEvent, setAnalyticsAgent } from './eventLogger';
 
-export const firebaseAnalyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
-export const firebaseStartHintKey = 'Exception in Firebase initialization: ';
+const firebaseAnalyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
+const firebaseStartHintKey = 'Exception in Firebase initialization: ';
 
 /** Carries Firebase analytics' on/off preference; it never takes a navigation over and sends nothing. */
 export class FirebaseAnalyticsListener implements NavigationListener {

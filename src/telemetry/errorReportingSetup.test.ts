@@ -4,7 +4,7 @@ import { exampleConfigSource } from '../config/example';
 import { developerLog } from '../core/diagnostics';
 import type { ErrorReportingOptions, ReportEvent, ReportHintValue } from '../platform/reporting/errorReporting';
 import { FakeErrorReporting } from '../platform/reporting/errorReporting.fake';
-import { errorReporter, releaseName, startErrorReporting, tagActivity } from './errorReportingSetup';
+import { configureReportingScope, errorReporter, errorReportingOptions, releaseName, tagActivity } from './errorReportingSetup';
 
 const appConfig = assembleAppConfig(exampleConfigSource);
 
@@ -38,12 +38,12 @@ describe('tagActivity (the before-send hook)', () => {
   });
 });
 
-describe('startErrorReporting', () => {
-  it('sets the options, runs the app, then sets the user and the four tags as updates of their own', async () => {
+describe('errorReportingOptions and configureReportingScope', () => {
+  it('set the options, then the user and the four tags as updates of their own', async () => {
     const reporting = new FakeErrorReporting();
-    const order: string[] = [];
 
-    await startErrorReporting(reporting, appConfig, () => order.push(`app ran after ${reporting.scopeUpdates.length} scope updates`));
+    await reporting.init(errorReportingOptions(appConfig), () => undefined);
+    configureReportingScope(reporting, appConfig);
 
     const options: ErrorReportingOptions | undefined = reporting.options;
     expect(options).toEqual({
@@ -52,7 +52,6 @@ describe('startErrorReporting', () => {
       beforeSend: tagActivity,
       sampleRate: 0.1,
     });
-    expect(order).toEqual(['app ran after 0 scope updates']);
     expect(reporting.scopeUpdates).toEqual([
       [{ kind: 'user', id: '2342108' }],
       [{ kind: 'tag', key: 'builderVersion', value: '2.75.4' }],
@@ -62,12 +61,12 @@ describe('startErrorReporting', () => {
     ]);
   });
 
-  it('does not wait for the scope updates', async () => {
+  it('does not wait for one scope update before the next', () => {
     const reporting = new FakeErrorReporting();
     const pending = new Promise<void>(() => undefined);
     const configureScope = vi.spyOn(reporting, 'configureScope').mockReturnValue(pending);
 
-    await startErrorReporting(reporting, appConfig, () => undefined);
+    configureReportingScope(reporting, appConfig);
 
     expect(configureScope).toHaveBeenCalledTimes(5);
   });

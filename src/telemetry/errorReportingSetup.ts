@@ -5,10 +5,7 @@ import type { ErrorReporting, ErrorReportingOptions, ReportEvent, ReportHintValu
 import { errorText } from './errorText';
 
 /** One error event in ten is sent. */
-export const reportSampleRate = 0.1;
-
-/** Hint key of a failed ads start-up; the value is the error's text. */
-export const adsInitializationHintKey = 'Exception in ads initialization: ';
+const reportSampleRate = 0.1;
 
 type Identity = Pick<AppConfig, 'appId' | 'appVersion' | 'versionCode' | 'builderVersion'>;
 
@@ -46,12 +43,6 @@ export function configureReportingScope(reporting: ErrorReporting, config: AppCo
     ['versionCode', versionCodeText(config)],
   ];
   for (const [key, value] of tags) update((scope) => scope.setTag(key, value));
-}
-
-/** Starts error reporting, which runs the app; then attaches the app's identity to reports. */
-export async function startErrorReporting(reporting: ErrorReporting, config: AppConfig, runApp: () => void): Promise<void> {
-  await reporting.init(errorReportingOptions(config), runApp);
-  configureReportingScope(reporting, config);
 }
 
 

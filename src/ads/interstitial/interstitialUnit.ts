@@ -1,7 +1,7 @@
 import type { InterstitialAdUnit, NetworkKey } from '../../config/ads';
 
 /** A failed load is not retried before this much time has passed. */
-export const failureBackOffMs = 30_000;
+const failureBackOffMs = 30_000;
 
 /** The network names the usage service's switch knows. */
 export type TelemetryNetworkKey = 'admob' | 'facebook';

@@ -3,12 +3,9 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { NativeAdUnit } from '../../config/ads';
 import type { AppTheme } from '../../config/theme';
 import { defaultAdRequest } from '../../platform/ads/adMob/adMobAds';
-import type { AdMobNativeAd, AdMobNativeSdk } from '../../platform/ads/adMob/adMobNative';
+import { nativeAdFactoryId, type AdMobNativeAd, type AdMobNativeSdk } from '../../platform/ads/adMob/adMobNative';
 import { nativeCustomOptions } from './customOptions';
 import type { NativeNetwork, NativeViewBuilder } from './nativeNetwork';
-
-/** The host application registers its native ad layout under this id. */
-export const nativeAdFactoryId = 'quorvaneNativeAd';
 
 interface AdMobNativeViewProps {
   readonly unit: NativeAdUnit;
@@ -18,7 +15,7 @@ interface AdMobNativeViewProps {
   readonly onLoaded: (unit: NativeAdUnit) => void;
 }
 
-export function AdMobNativeView({ unit, sdk, theme, onFailed, onLoaded }: AdMobNativeViewProps) {
+function AdMobNativeView({ unit, sdk, theme, onFailed, onLoaded }: AdMobNativeViewProps) {
   const ad = useRef<AdMobNativeAd | undefined>(undefined);
   const [loaded, setLoaded] = useState(false);
   const customOptions = useEffectEvent(() => nativeCustomOptions(theme.colorScheme));

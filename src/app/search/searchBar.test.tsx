@@ -58,14 +58,14 @@ describe('SearchBar', () => {
   });
 
   it('takes the first back press to close itself; the next one pops the page', async () => {
-    const { bar, history, navigator, open } = renderBar();
-    navigator.pushNamed('/about');
+    const { bar, history, appNavigator, open } = renderBar();
+    appNavigator.pushNamed('/about');
     open();
-    await vi.waitFor(() => expect(navigator.routes.state.map((route) => route.type)).toEqual(['page', 'page', 'popup']));
+    await vi.waitFor(() => expect(appNavigator.routes.state.map((route) => route.type)).toEqual(['page', 'page', 'popup']));
     await act(async () => history.pressBack());
     await vi.waitFor(() => expect(bar.state.kind).toBe('SearchClosed'));
-    expect(navigator.top?.name).toBe('/about');
+    expect(appNavigator.top?.name).toBe('/about');
     await act(async () => history.pressBack());
-    await vi.waitFor(() => expect(navigator.top?.name).toBe(config.homeRoute));
+    await vi.waitFor(() => expect(appNavigator.top?.name).toBe(config.homeRoute));
   });
 });

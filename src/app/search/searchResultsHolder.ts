@@ -1,5 +1,6 @@
 import type { ActivityConfig } from '../../config/activity';
 import { StateHolder } from '../../core/stateHolder';
+import { sameItems } from '../../core/sameItems';
 
 export interface SearchResult {
   readonly activity: ActivityConfig;
@@ -10,15 +11,14 @@ export type SearchResultsState =
   | { readonly kind: 'SearchResults'; readonly results: readonly SearchResult[]; readonly loading: boolean }
   | { readonly kind: 'SearchFailed' };
 
-export const searchIdle: SearchResultsState = { kind: 'SearchIdle', results: [], loading: false };
+const searchIdle: SearchResultsState = { kind: 'SearchIdle', results: [], loading: false };
 
 function sameState(a: SearchResultsState, b: SearchResultsState): boolean {
   if (a.kind !== b.kind) return false;
   if (a.kind === 'SearchFailed' || b.kind === 'SearchFailed') return true;
   return (
     a.loading === b.loading &&
-    a.results.length === b.results.length &&
-    a.results.every((result, index) => result.activity === b.results[index]?.activity)
+    sameItems(a.results, b.results, (x, y) => x.activity === y.activity)
   );
 }
 

@@ -19,25 +19,16 @@ const fontAwesomeSolid = 'FontAwesome5_Solid';
 const musicIcon = { codePoint: 0xf001, fontFamily: fontAwesomeSolid, matchTextDirection: false };
 
 const carried = {
-  carriedFlag7: true,
+  unreadFlags: [true, false, true],
   menuEntries: [],
-  carriedList14: [],
-  carriedFlag16: false,
-  carriedText17: 'null',
-  carriedFlag18: true,
+  unreadList: [],
+  unreadText: 'null',
 } as const;
 
 const playerFlags = {
-  playerFlag1: false,
-  playerFlag2: true,
-  playerFlag3: false,
+  unreadFeatureFlags: [false, true, false, false, true, true, true, false],
   notificationMenuEnabled: true,
-  playerFlag5: false,
   alarmMenuEnabled: true,
-  playerFlag7: true,
-  playerFlag8: true,
-  playerFlag9: true,
-  playerFlag10: false,
 } as const;
 
 interface PlayerSpec {
@@ -51,7 +42,7 @@ interface PlayerSpec {
 
 const studio = 'Driftwood Audio';
 
-export const playerSpecs: readonly PlayerSpec[] = [
+const playerSpecs: readonly PlayerSpec[] = [
   {
     route: '/audioplayer_1684807577_ca742d6025',
     title: 'Ocean Waves',
@@ -106,13 +97,13 @@ export const playerSpecs: readonly PlayerSpec[] = [
   },
 ];
 
-export const nativeCardSpecs = [
+const nativeCardSpecs = [
   { id: 'nativeadcard_1684805400_a1b2c3d4e5', image: 'file_1709980760001.png' },
   { id: 'nativeadcard_1684805460_f6e7d8c9b0', image: 'file_1709980760002.png' },
 ] as const;
 
 /** The asset folder of an activity or card: its route or id without the slash. */
-export function assetFolder(routeOrId: string): string {
+function assetFolder(routeOrId: string): string {
   return `downloaded_assets/${routeOrId.replace(/^\//, '')}`;
 }
 

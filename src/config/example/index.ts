@@ -12,20 +12,18 @@ const identity: AppIdentity = {
   appId: 'com.driftwood.calmsounds',
   builderVersion: '2.75.4',
   interstitialIntervalMs: 180000,
-  carriedFlag14: false,
-  serviceSettings: { first: 0, second: 0, flag: false },
+  unreadFlags: [false, true, false],
+  unreadSettings: { integers: [0, 0], isSet: false },
   homeRoute: dashboardRoute,
   flurryAndroidApiKey: 'Q7RZK2M9XW4TB8NC3VHD',
   flurryIosApiKey: 'L5PJ8Y2QG6RW1SZK9TXF',
-  frameSettings: { flagA: false, flagB: false, valueA: 0, valueB: 0, appId: 'com.driftwood.calmsounds', text: '' },
+  frameSettings: { flags: [false, false], integers: [0, 0], appId: 'com.driftwood.calmsounds', text: '' },
   errorReporting: {
     userId: '2342108',
     dsn: 'https://3b2f9c1e8d7a4b6f9e0c1d2a3b4c5d6e@errors.quorvane.example/4507',
   },
   environment: 'production',
   projectId: '4815162',
-  carriedFlag25: true,
-  carriedFlag26: false,
 };
 
 const theme = lazy(appTheme);
@@ -36,7 +34,7 @@ const drawer = lazy((): DrawerConfig => {
   const entry = (route: string): DrawerEntry => {
     const activity = list.find((item) => item.config.route === route);
     if (!activity) throw new Error(`drawer: no activity with route ${route}`);
-    return { kind: 'entry', activity: activity.config, carriedFlagA: true, carriedFlagB: false };
+    return { kind: 'entry', activity: activity.config, unreadFlags: [true, false] };
   };
   const players = list.filter((item) => item.config.kind === 'audioPlayer').map((item) => entry(item.config.route));
   return {

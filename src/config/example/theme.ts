@@ -19,7 +19,7 @@ export const colorScheme: ColorScheme = {
 const light = { fontFamily: 'Roboto', fontWeight: 300, fontStyle: 'normal' } as const;
 const white = '#FFFFFF';
 
-export const themeStyles: ThemeStyles = {
+const themeStyles: ThemeStyles = {
   textStyles: {
     displayLarge: { ...light, fontSize: 96, color: white },
     displayMedium: { ...light, fontSize: 60, color: white },

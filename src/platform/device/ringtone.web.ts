@@ -1,7 +1,7 @@
 import { PlatformError, type PermissionService, type RingtoneKind, type RingtoneService } from './ringtone';
 
 /** The last path segment of an address or asset path, the name the sound is saved under. */
-export function fileNameOf(path: string): string {
+function fileNameOf(path: string): string {
   const segment = path.split(/[?#]/)[0]?.split('/').filter(Boolean).at(-1);
   return segment && segment !== '' ? decodeURIComponent(segment) : 'sound.mp3';
 }

@@ -1,10 +1,11 @@
-import { isWebPage, type UrlLauncher } from './urlLauncher';
+import { isHttpUrl } from '../../core/httpUrl';
+import type { UrlLauncher } from './urlLauncher';
 
 export class FakeUrlLauncher implements UrlLauncher {
   readonly opened: string[] = [];
 
   async canLaunch(url: URL): Promise<boolean> {
-    return isWebPage(url);
+    return isHttpUrl(url);
   }
 
   async launchExternal(url: URL): Promise<boolean> {

@@ -1,12 +1,13 @@
-import { isWebPage, type UrlLauncher } from './urlLauncher';
+import { isHttpUrl } from '../../core/httpUrl';
+import type { UrlLauncher } from './urlLauncher';
 
 export class WebUrlLauncher implements UrlLauncher {
   async canLaunch(url: URL): Promise<boolean> {
-    return isWebPage(url);
+    return isHttpUrl(url);
   }
 
   async launchExternal(url: URL): Promise<boolean> {
-    if (!isWebPage(url)) return false;
+    if (!isHttpUrl(url)) return false;
     window.open(url.href, '_blank', 'noopener,noreferrer');
     return true;
   }

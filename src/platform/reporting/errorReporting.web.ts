@@ -25,7 +25,7 @@ import type { RouteInfo, RouteObserver } from '../../core/routeObserver';
 
 type Transport = NonNullable<BrowserOptions['transport']>;
 
-export const navigationTracingName = 'UINavigationTracing';
+const navigationTracingName = 'UINavigationTracing';
 const traceDurationMs = 3000;
 /** A capture that the client cannot finish in this time no longer holds the caller up. */
 const captureWaitMs = 2000;

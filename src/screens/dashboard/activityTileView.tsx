@@ -6,14 +6,14 @@ import { coverImage, TileCard } from './tileCard';
 
 /** A tile that opens its activity through the navigation gate. */
 export function ActivityTileView({ tile }: { readonly tile: ActivityTile }) {
-  const { gate, navigator } = useAppScope();
+  const { gate, appNavigator } = useAppScope();
   const theme = useTheme();
   const { titleStyle } = tile;
   return (
     <TileCard chrome={tile}>
       <CardActionArea
         aria-label={tile.title}
-        onClick={() => gate.open(tile.target, navigator)}
+        onClick={() => gate.open(tile.target, appNavigator)}
         sx={{
           flex: 1,
           display: 'flex',

@@ -32,7 +32,7 @@ function Grid({ list }: { readonly list: readonly DashboardTile[] }) {
 }
 
 function renderGrid(list: readonly DashboardTile[] = tiles) {
-  const { wrapper: Scope, navigator } = testAppScope(config);
+  const { wrapper: Scope, appNavigator } = testAppScope(config);
   const wrapper = ({ children }: { readonly children: ReactNode }) => (
     <Scope>
       <NativeAdSlotContext.Provider value={failingSlot}>{children}</NativeAdSlotContext.Provider>
@@ -42,7 +42,7 @@ function renderGrid(list: readonly DashboardTile[] = tiles) {
   const items = () => screen.getAllByRole('listitem');
   const describeItems = () =>
     items().map((item) => (item.dataset['tileKind'] === 'activityTile' ? within(item).getByRole('button').getAttribute('aria-label') : 'card'));
-  return { navigator, items, describeItems, unmount };
+  return { appNavigator, items, describeItems, unmount };
 }
 
 const cardKeys = tiles.flatMap((tile) => (tile.kind === 'nativeAdCard' ? [tile.key] : []));
@@ -77,8 +77,8 @@ describe('DashboardGrid', () => {
   });
 
   it('opens a tile\'s player through the gate', async () => {
-    const { navigator } = renderGrid();
+    const { appNavigator } = renderGrid();
     fireEvent.click(screen.getByRole('button', { name: 'Forest Morning' }));
-    await waitFor(() => expect(navigator.top?.name).toBe('/audioplayer_1684807777_ee2526ccf5'));
+    await waitFor(() => expect(appNavigator.top?.name).toBe('/audioplayer_1684807777_ee2526ccf5'));
   });
 });

@@ -59,7 +59,7 @@ describe('DashboardScreen', () => {
     }
 
     it('shows the matches in place of the grid, and a match opens through the gate', async () => {
-      const { field, navigator } = openSearch();
+      const { field, appNavigator } = openSearch();
       expect(field).toHaveFocus();
       fireEvent.change(field, { target: { value: 'forest' } });
       expect(screen.queryByRole('button', { name: 'Ocean Waves' })).toBeNull();
@@ -71,7 +71,7 @@ describe('DashboardScreen', () => {
 
       fireEvent.change(field, { target: { value: 'forest' } });
       fireEvent.click(screen.getByRole('button', { name: 'Forest Morning' }));
-      await waitFor(() => expect(navigator.top?.name).toBe(forestRoute));
+      await waitFor(() => expect(appNavigator.top?.name).toBe(forestRoute));
     });
 
     it('closes with its leading button: the field empties and the grid returns', async () => {
@@ -84,13 +84,13 @@ describe('DashboardScreen', () => {
     });
 
     it('takes the first back press to close the bar and keeps the page', async () => {
-      const { field, history, navigator } = openSearch();
+      const { field, history, appNavigator } = openSearch();
       fireEvent.change(field, { target: { value: 'rain' } });
-      await waitFor(() => expect(navigator.routes.state).toHaveLength(2));
+      await waitFor(() => expect(appNavigator.routes.state).toHaveLength(2));
       history.pressBack();
       await waitFor(() => expect(screen.getByRole('search', { hidden: true })).toHaveAttribute('inert'));
       expect(field).toHaveValue('');
-      expect(navigator.routes.state.map((route) => route.name)).toEqual([example.homeRoute]);
+      expect(appNavigator.routes.state.map((route) => route.name)).toEqual([example.homeRoute]);
       expect(screen.getByRole('button', { name: 'Ocean Waves' })).toBeInTheDocument();
     });
   });

@@ -1,11 +1,9 @@
 import { Box } from '@mui/material';
-import { useMemo, useRef } from 'react';
-import { aboutEntry } from '../../app/appBarMenu';
-import { AppBarElement } from '../../app/appBarElement';
+import { useRef } from 'react';
+import { ScreenAppBar } from '../../app/screenAppBar';
 import { OuterFrame } from '../../app/screenFrame';
 import { useAppScope } from '../../app/scope';
-import { usePageQuery, useSearchEntries, useSearchShown } from '../../app/search/pageSearch';
-import { SearchBar } from '../../app/search/searchBar';
+import { useSearchShown } from '../../app/search/pageSearch';
 import type { DashboardConfig } from '../../config/activity';
 import { SearchResultsView } from '../search/searchResultsView';
 import { DashboardGrid } from './dashboardGrid';
@@ -25,17 +23,11 @@ interface DashboardBodyProps {
  * away with the content and comes back only at the top.
  */
 function DashboardBody({ dashboard, openDrawer }: DashboardBodyProps) {
-  const { config, navigator } = useAppScope();
+  const { config } = useAppScope();
   const tiles = resolveTiles(dashboard, config.activities);
-  const searchEntries = useSearchEntries(dashboard);
-  const onQueryChanged = usePageQuery(dashboard);
   const searchShown = useSearchShown();
   const scroller = useRef<HTMLDivElement>(null);
   const scroll = useStoredScroll(scroller, scrollKey, !searchShown);
-  const entries = useMemo(
-    () => [...searchEntries, ...dashboard.menuEntries, aboutEntry((route) => navigator.pushNamed(route))],
-    [searchEntries, dashboard.menuEntries, navigator],
-  );
 
   return (
     <Box
@@ -44,13 +36,7 @@ function DashboardBody({ dashboard, openDrawer }: DashboardBodyProps) {
       onScroll={scroll.onScroll}
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', display: 'flex', flexDirection: 'column' }}
     >
-      <AppBarElement
-        showLeading={dashboard.navigation !== 'none'}
-        title={dashboard.title}
-        menuEntries={entries}
-        {...(openDrawer ? { onOpenDrawer: openDrawer } : {})}
-        overlay={<SearchBar onQueryChanged={onQueryChanged} />}
-      />
+      <ScreenAppBar activity={dashboard} openDrawer={openDrawer} />
       <InFlowCrossFade
         showSecond={searchShown}
         first={<DashboardGrid tiles={tiles} columnCount={dashboard.columnCount} scroller={scroller} onLayout={scroll.onContentLaidOut} />}

@@ -6,7 +6,7 @@ export function clampCrossCells(span: TileSpan, columnCount: number): number {
 }
 
 /** A tile's height in px when its span fixes one; `undefined` means its natural height. */
-export function fixedExtent(span: TileSpan, cellSide: number): number | undefined {
+function fixedExtent(span: TileSpan, cellSide: number): number | undefined {
   if (span.mainExtent !== undefined) return span.mainExtent;
   // No row spacing, so n cells are n sides tall.
   if (span.mainCells !== undefined) return span.mainCells * cellSide;

@@ -1,9 +1,6 @@
 import { useEffect, useEffectEvent, useLayoutEffect, useState, type RefObject } from 'react';
 import { tilesWithin, type GridLayout } from './gridLayout';
-
-function sameIndices(a: readonly number[], b: readonly number[]): boolean {
-  return a.length === b.length && a.every((value, index) => value === b[index]);
-}
+import { sameItems } from '../../core/sameItems';
 
 /**
  * The tiles within one screen above and below the scroll container's viewport, in grid
@@ -23,7 +20,7 @@ export function useTilesNear(
     const viewTop = scrollElement.scrollTop - gridTop;
     const viewHeight = scrollElement.clientHeight;
     const next = tilesWithin(layout, viewTop - viewHeight, viewTop + 2 * viewHeight);
-    setNear((previous) => (sameIndices(previous, next) ? previous : next));
+    setNear((previous) => (sameItems(previous, next) ? previous : next));
   });
 
   useLayoutEffect(() => update(), [layout]);

@@ -62,7 +62,7 @@ describe('SearchResultsView', () => {
   });
 
   it('opens a result through the gate; a tap on an empty part lets go of the search focus', async () => {
-    const { show, search, navigator } = renderView('plain');
+    const { show, search, appNavigator } = renderView('plain');
     act(() => search.bar.openSearch());
     expect(search.bar.focus.isRequested).toBe(true);
     show((holder) => holder.showResults([{ activity: rain }], false));
@@ -72,6 +72,6 @@ describe('SearchResultsView', () => {
     act(() => search.bar.openSearch());
     fireEvent.click(screen.getByRole('button', { name: 'Rain on Leaves' }));
     expect(search.bar.focus.isRequested).toBe(true);
-    await waitFor(() => expect(navigator.top?.name).toBe(rain.route));
+    await waitFor(() => expect(appNavigator.top?.name).toBe(rain.route));
   });
 });

@@ -13,11 +13,11 @@ function Centred({ children }: { readonly children: ReactNode }) {
 }
 
 function ResultRow({ result, form }: { readonly result: SearchResult; readonly form: SearchResultsForm }) {
-  const { gate, navigator } = useAppScope();
+  const { gate, appNavigator } = useAppScope();
   return (
     <ListItemButton
       data-search-result
-      onClick={() => gate.open(result.activity, navigator)}
+      onClick={() => gate.open(result.activity, appNavigator)}
       sx={form === 'dashboard' ? { height: 80, flex: 'none' } : {}}
     >
       <ListItemText primary={resultTitle(result.activity.title)} />

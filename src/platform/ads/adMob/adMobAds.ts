@@ -5,6 +5,9 @@ export type AdRequest = Readonly<Record<string, never>>;
 
 export const defaultAdRequest: AdRequest = {};
 
+/** The domain of the errors the AdMob SDK reports. */
+export const adMobErrorDomain = 'com.google.android.gms.ads';
+
 export interface LoadAdError {
   readonly code: number;
   readonly domain: string;

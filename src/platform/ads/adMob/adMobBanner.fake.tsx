@@ -1,7 +1,7 @@
-import type { LoadAdError, ResponseInfo } from './adMobAds';
+import { adMobErrorDomain, type LoadAdError, type ResponseInfo } from './adMobAds';
 import type { AdMobBannerAd, AdMobBannerOptions, AdMobBannerSdk } from './adMobBanner';
 
-export const noFill: LoadAdError = { code: 3, domain: 'com.google.android.gms.ads', message: 'No fill' };
+export const noFill: LoadAdError = { code: 3, domain: adMobErrorDomain, message: 'No fill' };
 
 /** A banner the test answers for, as the SDK would. */
 export class FakeAdMobBannerAd implements AdMobBannerAd {

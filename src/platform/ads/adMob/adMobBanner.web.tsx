@@ -1,10 +1,11 @@
 import type { ResponseInfo } from './adMobAds';
 import type { AdMobBannerAd, AdMobBannerOptions, AdMobBannerSdk } from './adMobBanner';
-import { adMobAdapterClassName, WebAdMobTestAd } from '../webLayer/adRequests.web';
+import { adMobAdapterClassName, WebAdMobTestAd } from '../webLayer/testAdAnswers.web';
 import type { AdTestSettings } from '../webLayer/adTestSettings';
-import { TestBannerCreative, type CreativeContent } from '../webLayer/testCreatives.web';
+import { TestBannerCreative } from '../webLayer/testCreatives.web';
+import type { TestCreative } from '../webLayer/testCreative';
 
-const content: CreativeContent = {
+const content: TestCreative = {
   network: 'Google AdMob',
   headline: 'Nice job! This is a test banner.',
   advertiser: 'Google',

@@ -1,4 +1,4 @@
-import type { AdRequest, LoadAdError, ResponseInfo } from './adMobAds';
+import { adMobErrorDomain, type AdRequest, type LoadAdError, type ResponseInfo } from './adMobAds';
 import type {
   AdError,
   AdMobFullScreenCallbacks,
@@ -13,8 +13,8 @@ export interface FakeAdMobLoadRequest {
   readonly callbacks: AdMobInterstitialLoadCallbacks;
 }
 
-const noFill: LoadAdError = { code: 3, domain: 'com.google.android.gms.ads', message: 'No fill' };
-const alreadyShown: AdError = { code: 1, domain: 'com.google.android.gms.ads', message: 'The ad has already been shown.' };
+const noFill: LoadAdError = { code: 3, domain: adMobErrorDomain, message: 'No fill' };
+const alreadyShown: AdError = { code: 1, domain: adMobErrorDomain, message: 'The ad has already been shown.' };
 
 /** Records each load; a test answers the latest one. */
 export class FakeAdMobInterstitialSdk implements AdMobInterstitialSdk {

@@ -1,4 +1,4 @@
-import type { AdRequest } from './adMobAds';
+import { adMobErrorDomain, type AdRequest } from './adMobAds';
 import type {
   AdError,
   AdMobFullScreenCallbacks,
@@ -6,12 +6,13 @@ import type {
   AdMobInterstitialLoadCallbacks,
   AdMobInterstitialSdk,
 } from './adMobInterstitial';
-import { adMobAdapterClassName, adMobLoadError, answerAfter } from '../webLayer/adRequests.web';
+import { adMobAdapterClassName, adMobLoadError, answerAfter } from '../webLayer/testAdAnswers.web';
 import type { AdTestSettings } from '../webLayer/adTestSettings';
-import type { InterstitialOverlay, TestCreative } from '../webLayer/interstitialOverlay.web';
+import type { InterstitialOverlay } from '../webLayer/interstitialOverlay.web';
+import type { InterstitialCreative } from '../webLayer/testCreative';
 
-const creative: TestCreative = {
-  networkName: 'Google AdMob',
+const creative: InterstitialCreative = {
+  network: 'Google AdMob',
   advertiser: 'Test Advertiser',
   headline: 'Nice job! This is a test interstitial ad.',
   body: 'In the released app, an ad from Google AdMob appears here between screens.',
@@ -68,7 +69,7 @@ class WebAdMobInterstitialAd implements AdMobInterstitialAd {
 
   /** The SDK reports this later, never inside `show`. */
   private failToShow(message: string): void {
-    const error: AdError = { code: 1, domain: 'com.google.android.gms.ads', message };
+    const error: AdError = { code: 1, domain: adMobErrorDomain, message };
     setTimeout(() => this.callbacks?.onAdFailedToShowFullScreenContent(this, error), 0);
   }
 }

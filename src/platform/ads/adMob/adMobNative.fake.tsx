@@ -1,4 +1,4 @@
-import type { LoadAdError } from './adMobAds';
+import { adMobErrorDomain, type LoadAdError } from './adMobAds';
 import type { AdMobNativeAd, AdMobNativeOptions, AdMobNativeSdk } from './adMobNative';
 
 /** A native ad the test answers for, as the SDK would. */
@@ -28,7 +28,7 @@ export class FakeAdMobNativeAd implements AdMobNativeAd {
     this.options.listener.onAdLoaded(this);
   }
 
-  answerFailed(error: LoadAdError = { code: 3, domain: 'com.google.android.gms.ads', message: 'No fill' }): void {
+  answerFailed(error: LoadAdError = { code: 3, domain: adMobErrorDomain, message: 'No fill' }): void {
     this.options.listener.onAdFailedToLoad(this, error);
   }
 }

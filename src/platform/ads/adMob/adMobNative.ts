@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 import type { AdRequest, LoadAdError } from './adMobAds';
 
+/** The host application registers its native ad layout under this id. */
+export const nativeAdFactoryId = 'quorvaneNativeAd';
+
 /** A value of the custom options map the host's native ad factory reads. */
 export type CustomOption = string | number | boolean | { readonly [key: string]: CustomOption };
 

@@ -1,10 +1,10 @@
-import type { AdMobNativeAd, AdMobNativeOptions, AdMobNativeSdk } from './adMobNative';
-import { WebAdMobTestAd } from '../webLayer/adRequests.web';
+import { nativeAdFactoryId, type AdMobNativeAd, type AdMobNativeOptions, type AdMobNativeSdk } from './adMobNative';
+import { WebAdMobTestAd } from '../webLayer/testAdAnswers.web';
 import type { AdFill, AdTestSettings } from '../webLayer/adTestSettings';
-import { QuorvaneNativeLayout, quorvaneFactoryId } from '../webLayer/quorvaneNativeLayout.web';
+import { NativeAdLayout } from '../webLayer/nativeAdLayout.web';
 
 /** The layouts the host registers, by factory id. */
-const factories = { [quorvaneFactoryId]: QuorvaneNativeLayout } as const;
+const factories = { [nativeAdFactoryId]: NativeAdLayout } as const;
 
 function hasFactory(id: string): id is keyof typeof factories {
   return Object.hasOwn(factories, id);

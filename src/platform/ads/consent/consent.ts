@@ -1,9 +1,5 @@
-/** Library codes 0 to 3; any other code reads as unknown. */
+/** What the consent library reports of the user's consent. */
 export type ConsentStatus = 'unknown' | 'notRequired' | 'required' | 'obtained';
-
-export function consentStatusFromCode(code: number): ConsentStatus {
-  return (['unknown', 'notRequired', 'required', 'obtained'] as const)[code] ?? 'unknown';
-}
 
 export interface ConsentForm {
   show(onDismissed: (error: { readonly message: string } | undefined) => void): void;

@@ -1,11 +1,12 @@
 import { Box } from '@mui/material';
-import { useEffect, useEffectEvent, useState, type ComponentType } from 'react';
-import { answerAfter, facebookErrorPayload } from '../webLayer/adRequests.web';
+import type { ComponentType } from 'react';
 import type { AdTestSettings } from '../webLayer/adTestSettings';
+import type { TestCreative } from '../webLayer/testCreative';
+import { TestBannerCreative } from '../webLayer/testCreatives.web';
 import type { FacebookBannerSdk, FacebookBannerViewProps } from './facebookBanner';
-import { TestBannerCreative, type CreativeContent } from '../webLayer/testCreatives.web';
+import { useFacebookTestAd } from './facebookTestAd.web';
 
-const content: CreativeContent = {
+const content: TestCreative = {
   network: 'Meta Audience Network',
   headline: 'Your test ad is working',
   advertiser: 'Meta',
@@ -15,31 +16,11 @@ const content: CreativeContent = {
 
 // A web view stays mounted as long as its parent, so keepAlive has nothing to do here.
 function WebFacebookBanner({ placementId, size, listener, settings }: FacebookBannerViewProps & { readonly settings: AdTestSettings }) {
-  const [loaded, setLoaded] = useState(false);
-  const report = useEffectEvent(listener);
-  useEffect(
-    () =>
-      answerAfter(settings, 'banner', 'facebook', (fill) => {
-        if (fill === 'fill') {
-          setLoaded(true);
-          report({ name: 'loaded', payload: { placement_id: placementId, invalidated: false } });
-        } else {
-          report({ name: 'error', payload: facebookErrorPayload(placementId, fill) });
-        }
-      }),
-    [placementId, settings],
-  );
-  const payload = { placement_id: placementId, invalidated: false };
+  const { loaded, onDisplayed, onAction } = useFacebookTestAd(settings, 'banner', placementId, listener);
   // Nothing takes space until an ad is there to show.
   return (
     <Box sx={{ width: size.width, height: loaded ? size.height : 0, overflow: 'hidden' }}>
-      {loaded && (
-        <TestBannerCreative
-          content={content}
-          onDisplayed={() => listener({ name: 'loggingImpression', payload })}
-          onAction={() => listener({ name: 'clicked', payload })}
-        />
-      )}
+      {loaded && <TestBannerCreative content={content} onDisplayed={onDisplayed} onAction={onAction} />}
     </Box>
   );
 }

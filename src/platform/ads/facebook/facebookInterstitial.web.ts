@@ -1,11 +1,12 @@
-import { answerAfter, facebookErrorPayload } from '../webLayer/adRequests.web';
+import { answerAfter, facebookErrorPayload } from '../webLayer/testAdAnswers.web';
 import type { AdTestSettings } from '../webLayer/adTestSettings';
 import type { FacebookAdPayload } from './facebookAds';
 import type { FacebookInterstitialListener, FacebookInterstitialResult, FacebookInterstitialSdk } from './facebookInterstitial';
-import type { InterstitialOverlay, TestCreative } from '../webLayer/interstitialOverlay.web';
+import type { InterstitialOverlay } from '../webLayer/interstitialOverlay.web';
+import type { InterstitialCreative } from '../webLayer/testCreative';
 
-const creative: TestCreative = {
-  networkName: 'Meta Audience Network',
+const creative: InterstitialCreative = {
+  network: 'Meta Audience Network',
   advertiser: 'Sample Studio',
   headline: 'Meet the sample interstitial',
   body: 'In the released app, an ad from Meta Audience Network appears here between screens.',

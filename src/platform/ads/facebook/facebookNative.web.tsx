@@ -1,11 +1,12 @@
 import { Box } from '@mui/material';
-import { useEffect, useEffectEvent, useState, type ComponentType } from 'react';
-import { answerAfter, facebookErrorPayload } from '../webLayer/adRequests.web';
+import type { ComponentType } from 'react';
 import type { AdTestSettings } from '../webLayer/adTestSettings';
 import type { FacebookNativeSdk, FacebookNativeViewProps } from './facebookNative';
-import { TestNativeCreative, type CreativeContent, type NativeCreativeStyle } from '../webLayer/testCreatives.web';
+import { useFacebookTestAd } from './facebookTestAd.web';
+import { TestNativeCreative, type NativeCreativeStyle } from '../webLayer/testCreatives.web';
+import type { TestCreative } from '../webLayer/testCreative';
 
-const content: CreativeContent = {
+const content: TestCreative = {
   network: 'Meta Audience Network',
   headline: 'Your test native ad is working',
   advertiser: 'Sponsored',
@@ -29,34 +30,11 @@ function creativeStyle(props: FacebookNativeViewProps): NativeCreativeStyle {
 
 function WebFacebookNative(props: FacebookNativeViewProps & { readonly settings: AdTestSettings }) {
   const { placementId, width, height, listener, settings } = props;
-  const [loaded, setLoaded] = useState(false);
-  const report = useEffectEvent(listener);
-  useEffect(
-    () =>
-      answerAfter(settings, 'native', 'facebook', (fill) => {
-        const payload = { placement_id: placementId, invalidated: false };
-        if (fill === 'fill') {
-          setLoaded(true);
-          report({ name: 'loaded', payload });
-          // The test creative's media is drawn locally, so it is there at once.
-          report({ name: 'mediaDownloaded', payload });
-        } else {
-          report({ name: 'error', payload: facebookErrorPayload(placementId, fill) });
-        }
-      }),
-    [placementId, settings],
-  );
-  const payload = { placement_id: placementId, invalidated: false };
+  // The test creative's media is drawn locally, so it is there as soon as the ad is.
+  const { loaded, onDisplayed, onAction } = useFacebookTestAd(settings, 'native', placementId, listener, ['mediaDownloaded']);
   return (
     <Box sx={{ width: width === 'fill' ? '100%' : width, height }}>
-      {loaded && (
-        <TestNativeCreative
-          content={content}
-          style={creativeStyle(props)}
-          onDisplayed={() => listener({ name: 'loggingImpression', payload })}
-          onAction={() => listener({ name: 'clicked', payload })}
-        />
-      )}
+      {loaded && <TestNativeCreative content={content} style={creativeStyle(props)} onDisplayed={onDisplayed} onAction={onAction} />}
     </Box>
   );
 }

@@ -3,7 +3,7 @@ import type { ConsentStatus } from '../consent/consent';
 import { defaultAdTestSettings, type AdFill, type AdFormat, type AdTestSettings } from './adTestSettings';
 
 /** Local-storage key of the settings, a JSON object such as {"fill": "noFill", "latencyMs": 0}. */
-export const adTestSettingsKey = 'ads.testSettings';
+const adTestSettingsKey = 'ads.testSettings';
 
 const fills: readonly AdFill[] = ['fill', 'noFill', 'error'];
 const statuses: readonly ConsentStatus[] = ['unknown', 'notRequired', 'required', 'obtained'];

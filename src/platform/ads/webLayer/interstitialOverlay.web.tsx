@@ -1,8 +1,9 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { lazyView } from './lazyView.web';
-import type { OverlayEvents, TestCreative } from './interstitialView.web';
+import type { OverlayEvents } from './interstitialView.web';
+import type { InterstitialCreative } from './testCreative';
 
-export type { OverlayEvents, TestCreative } from './interstitialView.web';
+export type { OverlayEvents } from './interstitialView.web';
 
 // The full-screen view loads with the first interstitial shown.
 const InterstitialView = lazyView(() => import('./interstitialView.web').then((module) => module.InterstitialView));
@@ -23,7 +24,7 @@ export class InterstitialOverlay {
   }
 
   /** False when an interstitial is already up. */
-  show(creative: TestCreative, events: OverlayEvents): boolean {
+  show(creative: InterstitialCreative, events: OverlayEvents): boolean {
     if (this.showing) return false;
     this.showing = true;
     const container = this.ownContainer();

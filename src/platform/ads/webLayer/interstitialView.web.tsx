@@ -1,16 +1,6 @@
 import { Box, Button, Modal, Typography } from '@mui/material';
 import { useEffect, useId, useState } from 'react';
-
-/** What a network's test interstitial shows. */
-export interface TestCreative {
-  readonly networkName: string;
-  readonly advertiser: string;
-  readonly headline: string;
-  readonly body: string;
-  readonly callToAction: string;
-  /** Two colours of the picture's gradient. */
-  readonly colors: readonly [string, string];
-}
+import type { InterstitialCreative } from './testCreative';
 
 export interface OverlayEvents {
   readonly onDisplayed: () => void;
@@ -34,7 +24,7 @@ function createCloseWatcher(): CloseWatcherLike | undefined {
 }
 
 interface ViewProps {
-  readonly creative: TestCreative;
+  readonly creative: InterstitialCreative;
   readonly events: OverlayEvents;
   readonly onClose: () => void;
 }
@@ -90,7 +80,7 @@ export function InterstitialView({ creative, events, onClose }: ViewProps) {
             Test Ad
           </Box>
           <Typography component="span" sx={{ fontSize: 13, opacity: 0.8, flex: 1 }}>
-            {creative.networkName}
+            {creative.network}
           </Typography>
           <Button
             autoFocus

@@ -1,17 +1,7 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useRef, type ReactNode } from 'react';
 import { useFirstDisplay } from './adDisplay.web';
-
-/** What a test creative says; store and price only where the network lays them out. */
-export interface CreativeContent {
-  readonly network: string;
-  readonly headline: string;
-  readonly advertiser: string;
-  readonly body: string;
-  readonly callToAction: string;
-  readonly store?: string;
-  readonly price?: string;
-}
+import type { TestCreative } from './testCreative';
 
 export interface CreativeTextStyle {
   readonly fontSize: number;
@@ -29,7 +19,7 @@ export interface NativeCreativeStyle {
 }
 
 interface CreativeProps {
-  readonly content: CreativeContent;
+  readonly content: TestCreative;
   readonly onDisplayed: () => void;
   /** A creative that reports clicks gets a real button. */
   readonly onAction?: () => void;

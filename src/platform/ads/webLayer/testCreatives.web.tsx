@@ -1,7 +1,8 @@
 import { lazyView } from './lazyView.web';
 
-export type { CreativeContent, CreativeTextStyle, NativeCreativeStyle } from './testCreativeViews.web';
+export type { CreativeTextStyle, NativeCreativeStyle } from './testCreativeViews.web';
 
 // Test creatives draw only once an ad has loaded, so their code waits until then.
-export const TestBannerCreative = lazyView(() => import('./testCreativeViews.web').then((module) => module.TestBannerCreative));
-export const TestNativeCreative = lazyView(() => import('./testCreativeViews.web').then((module) => module.TestNativeCreative));
+const views = () => import('./testCreativeViews.web');
+export const TestBannerCreative = lazyView(() => views().then((module) => module.TestBannerCreative));
+export const TestNativeCreative = lazyView(() => views().then((module) => module.TestNativeCreative));

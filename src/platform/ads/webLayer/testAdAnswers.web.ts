@@ -1,5 +1,5 @@
 import type { AdNetwork } from '../../../config/ads';
-import type { LoadAdError } from '../adMob/adMobAds';
+import { adMobErrorDomain, type LoadAdError } from '../adMob/adMobAds';
 import type { AdFill, AdFormat, AdTestSettings } from './adTestSettings';
 import type { FacebookErrorPayload } from '../facebook/facebookAds';
 
@@ -12,8 +12,8 @@ export function answerAfter(settings: AdTestSettings, format: AdFormat, network:
 type Failure = Exclude<AdFill, 'fill'>;
 
 const adMobErrors: Readonly<Record<Failure, LoadAdError>> = {
-  noFill: { code: 3, domain: 'com.google.android.gms.ads', message: 'No fill' },
-  error: { code: 0, domain: 'com.google.android.gms.ads', message: 'Internal error' },
+  noFill: { code: 3, domain: adMobErrorDomain, message: 'No fill' },
+  error: { code: 0, domain: adMobErrorDomain, message: 'Internal error' },
 };
 
 export function adMobLoadError(failure: Failure): LoadAdError {

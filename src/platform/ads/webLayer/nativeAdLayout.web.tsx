@@ -1,10 +1,8 @@
 import type { CustomOption } from '../adMob/adMobNative';
-import { TestNativeCreative, type CreativeContent, type CreativeTextStyle, type NativeCreativeStyle } from './testCreatives.web';
+import { TestNativeCreative, type CreativeTextStyle, type NativeCreativeStyle } from './testCreatives.web';
+import type { TestCreative } from './testCreative';
 
-/** The factory id under which the host registers this layout. */
-export const quorvaneFactoryId = 'quorvaneNativeAd';
-
-const content: CreativeContent = {
+const content: TestCreative = {
   network: 'Google AdMob',
   headline: 'Test native ad: sleep better tonight',
   advertiser: 'Google',
@@ -15,7 +13,7 @@ const content: CreativeContent = {
 };
 
 /** "#" and a 32-bit ARGB value in hexadecimal, as the options carry colours, to a CSS colour. */
-export function cssColorOfArgb(text: string): string | undefined {
+function cssColorOfArgb(text: string): string | undefined {
   const match = /^#([0-9a-f]{1,8})$/i.exec(text);
   if (!match?.[1]) return undefined;
   const value = Number.parseInt(match[1], 16);
@@ -41,7 +39,7 @@ function textStyle(options: Options, key: string, fontSize: number): CreativeTex
 }
 
 /** The host's layout: every text in the style the options give it, over a dimmed backdrop. */
-export function QuorvaneNativeLayout({ options, onDisplayed }: { readonly options: Options; readonly onDisplayed: () => void }) {
+export function NativeAdLayout({ options, onDisplayed }: { readonly options: Options; readonly onDisplayed: () => void }) {
   const button = field(options, 'callToActionStyle');
   const background = button['backgroundColor'];
   const buttonBackground = (typeof background === 'string' && cssColorOfArgb(background)) || 'transparent';
