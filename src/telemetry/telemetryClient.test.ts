@@ -4,7 +4,7 @@ import type { TelemetryConfig } from '../config/appConfig';
 import type { HttpResponse } from '../platform/network/http';
 import { FakeHttpClient, jsonResponse } from '../platform/network/http.fake';
 import { FakeLifecycle } from '../platform/device/lifecycle.fake';
-import { currentTelemetryClient, pingIntervalMs, TelemetryClient } from './telemetryClient';
+import { pingIntervalMs, TelemetryClient } from './telemetryClient';
 
 const config: TelemetryConfig = {
   serviceUrl: 'https://usage.test.example',
@@ -68,7 +68,6 @@ describe('TelemetryClient', () => {
       const first = `https://usage.test.example/v3/ping/?_v=3&a=${config.appUuid}&l=1&f=0&_cb=${launchTime}`;
       expect(http.requests).toEqual([first]);
       expect(lines).toEqual([`Ping url -> ${first}`, { isEnabled: true }]);
-      expect(currentTelemetryClient()).toBe(client);
 
       await vi.advanceTimersByTimeAsync(pingIntervalMs - 1);
       expect(http.requests).toHaveLength(1);

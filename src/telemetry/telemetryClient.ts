@@ -39,13 +39,6 @@ const globalTimers: Timers = {
 
 type QueryParameters = readonly (readonly [string, string])[];
 
-let appClient: TelemetryClient | undefined;
-
-/** The app-wide client, once start-up has created it. */
-export function currentTelemetryClient(): TelemetryClient | undefined {
-  return appClient;
-}
-
 /** Pings the builder's usage service, reports AdMob interstitial impressions, and gates interstitials. */
 export class TelemetryClient {
   readonly requestClient: HttpClient;
@@ -70,7 +63,6 @@ export class TelemetryClient {
   /** Creates the app-wide client; it pings at once when telemetry is enabled. */
   static create(deps: TelemetryClientDeps): TelemetryClient {
     const client = new TelemetryClient(deps);
-    appClient = client;
     client.start();
     return client;
   }

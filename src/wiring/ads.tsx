@@ -42,12 +42,13 @@ const interstitialOverlay = new InterstitialOverlay();
 export function startAds(config: AppConfig): Promise<AdManagers> {
   return runAdsStartup(config, {
     createTelemetryClient: (interstitialController, telemetry) =>
-      void TelemetryClient.create({
+      TelemetryClient.create({
         config: telemetry,
         interstitialController,
         requestClient: new FetchHttpClient(),
         lifecycle: new PageVisibilityLifecycle(),
       }),
+    logUsageEvent,
     deviceInfo,
     host: new WebHostChannel(),
     consent: new WebConsentLibrary(adTestSettings, config.appName),
