@@ -64,7 +64,7 @@ describe('TelemetryClient', () => {
 
   describe('ping', () => {
     it('pings at creation with l=1 f=0, logs the URL and the reply, and again 30 minutes later with l=0 f=0', async () => {
-      const { client, http, lines } = setup({ answer: () => jsonResponse({ isEnabled: true }) });
+      const { http, lines } = setup({ answer: () => jsonResponse({ isEnabled: true }) });
       await settle();
 
       const first = `https://usage.test.example/v3/ping/?_v=3&a=${config.appUuid}&l=1&f=0&_cb=${launchTime}`;

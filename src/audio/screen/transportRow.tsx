@@ -1,7 +1,7 @@
 import { Box, CircularProgress, IconButton } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect } from 'react';
-import { Icons, MaterialIcon } from '../../app/icons';
+import { Icons, MaterialIcon } from '../../app';
 import { sameFields, usePlayerController, usePlayerState } from './playerContext';
 
 function RepeatButton() {

@@ -1,11 +1,6 @@
 import { Box } from '@mui/material';
 import { useMemo, useRef } from 'react';
-import { aboutEntry } from '../../app/appBarMenu';
-import { AppBarElement } from '../../app/appBarElement';
-import { OuterFrame } from '../../app/screenFrame';
-import { useAppScope } from '../../app/scope';
-import { usePageQuery, useSearchEntries, useSearchShown } from '../../app/search/pageSearch';
-import { SearchBar } from '../../app/search/searchBar';
+import { aboutEntry, AppBarElement, OuterFrame, SearchBar, useAppScope, usePageQuery, useSearchEntries, useSearchShown } from '../../app';
 import type { DashboardConfig } from '../../config/activity';
 import { SearchResultsView } from '../search/searchResultsView';
 import { DashboardGrid } from './dashboardGrid';

@@ -4,7 +4,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { runAdConsentFlow } from '../../../ads/adConsentFlow';
 import { defaultAdTestSettings } from '../webLayer/adTestSettings';
 import type { ConsentStatus } from './consent';
-import { consentChoiceKey, consentStatusOf, WebConsentLibrary, type ConsentChoice } from './consent.web';
+import { consentChoiceKey, consentStatusOf, WebConsentLibrary } from './consent.web';
+import type { ConsentChoice } from './consentDialog.web';
 import { FakeHostChannel } from './hostChannel.fake';
 
 // The view loads on first use in the app; loading it here first keeps the tests' waits short.
