@@ -1,43 +1,142 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
-import importX from 'eslint-plugin-import-x';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 
-const webAdapters = {
-  group: ['**/*.web', '**/*.web.ts', '**/*.web.tsx'],
-  message: 'Web adapters are wired in the entry point only; depend on the port.',
+const root = path.dirname(fileURLToPath(import.meta.url));
+const subsystems = ['app', 'screens', 'audio', 'ads', 'telemetry'];
+const tests = ['**/*.test.{ts,tsx}', '**/*.testing.{ts,tsx}', 'src/testSetup.ts'];
+
+// Messages name the layout rule each check holds; the lint test matches on them.
+export const layoutMessages = {
+  config: 'config/ imports nothing of ours.',
+  core: 'core/ imports only config/ types.',
+  platform: 'platform/ imports only core/, config/ types and other ports.',
+  app: 'app/ imports no screen of a subsystem: the entry point hands RootApp the screen builders.',
+  subsystem: "A subsystem uses another only through that subsystem's index.",
+  adapters: 'Only wiring/, the entry point, tests and *.testing helpers import *.web and *.fake files; depend on the port.',
+  testing: 'Only tests and *.testing helpers import *.testing helpers.',
+  globals: 'Browser globals belong in platform/ adapters, wiring/ and the entry point.',
 };
 
+const configTypesOnly = (message) => [
+  'error',
+  { patterns: [{ group: ['**/config/*', '**/config/*/*'], allowTypeImports: true, message }] },
+];
+
+const otherSubsystemZones = subsystems.map((subsystem) => ({
+  target: `src/${subsystem}`,
+  from: subsystems.filter((other) => other !== subsystem).map((other) => `src/${other}/**`),
+  except: ['src/*/index.ts', 'src/**/*.testing.{ts,tsx}'],
+  message: layoutMessages.subsystem,
+}));
+
+const browserGlobals = ['window', 'document', 'localStorage', 'fetch', 'navigator', 'crypto'].map((name) => ({
+  name,
+  message: layoutMessages.globals,
+}));
+
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'public/', 'test-results/'] },
+  { ignores: ['dist/', 'node_modules/', 'public/', 'test-results/', 'tests/lint/probes/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks, 'import-x': importX },
     languageOptions: { parserOptions: { ecmaVersion: 2023, sourceType: 'module' } },
-    settings: { 'import-x/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } } },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })],
+    },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
+      ...reactHooks.configs.flat.recommended.rules,
       'react-hooks/exhaustive-deps': 'error',
-      'import-x/no-cycle': 'error',
+      // Value cycles only: a type-only import is erased and cannot change the load order.
+      'import-x/no-cycle': ['error', { includeTypes: true }],
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
   {
-    files: ['src/{app,screens,audio,ads,telemetry}/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [webAdapters] }] },
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          basePath: root,
+          zones: [
+            { target: 'src/config', from: 'src', except: ['./config'], message: layoutMessages.config },
+            { target: 'src/core', from: 'src', except: ['./core', './config'], message: layoutMessages.core },
+            {
+              target: 'src/platform',
+              from: 'src',
+              except: ['./platform', './core', './config'],
+              message: layoutMessages.platform,
+            },
+            {
+              target: 'src/app',
+              from: subsystems.filter((subsystem) => subsystem !== 'app').map((subsystem) => `src/${subsystem}`),
+              message: layoutMessages.app,
+            },
+            ...otherSubsystemZones,
+          ],
+        },
+      ],
+    },
   },
   {
-    files: ['src/config/**/*.{ts,tsx}'],
+    files: ['src/core/**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-restricted-imports': configTypesOnly(layoutMessages.core) },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: { '@typescript-eslint/no-restricted-imports': configTypesOnly(layoutMessages.platform) },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // An adapter may be split across files of its own kind.
+    ignores: [...tests, 'src/wiring/**', 'src/main.tsx', 'src/platform/**/*.web.{ts,tsx}', 'src/platform/**/*.fake.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['../../*', '!../../config/*'], message: 'The configuration model imports nothing of the runtime.' }] },
+        {
+          patterns: [
+            { group: ['**/*.web', '**/*.fake'], message: layoutMessages.adapters },
+            { group: ['**/*.testing'], message: layoutMessages.testing },
+          ],
+        },
       ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...tests, 'src/platform/**', 'src/wiring/**', 'src/main.tsx'],
+    rules: { 'no-restricted-globals': ['error', ...browserGlobals] },
+  },
+  {
+    // Findings of the React Compiler rules still to be reworked without a change in behaviour:
+    // refs read as state, a configuration record's scroll position written, effects that set state.
+    files: [
+      'src/ads/banner/adMobBannerView.tsx',
+      'src/ads/native/adMobNativeView.tsx',
+      'src/ads/native/nativeAdSlot.tsx',
+      'src/app/appBarMenu.tsx',
+      'src/app/navigationDrawer.tsx',
+      'src/audio/screen/artworkView.tsx',
+      'src/audio/screen/speedMenu.tsx',
+      'src/screens/dashboard/storedScroll.ts',
+      'src/screens/dashboard/tilesNear.ts',
+    ],
+    rules: {
+      'react-hooks/refs': 'off',
+      'react-hooks/immutability': 'off',
+      'react-hooks/set-state-in-effect': 'off',
+      'react-hooks/preserve-manual-memoization': 'off',
     },
   },
   {

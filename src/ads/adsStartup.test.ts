@@ -19,7 +19,11 @@ function adsDeps(overrides: Partial<AdsStartupDeps> & { sdkLevel?: number } = {}
   const interstitialSdks = { adMob: new FakeAdMobInterstitialSdk(), facebook: new FakeFacebookInterstitialSdk() };
   const listeners: NavigationListener[] = [];
   const deps: AdsStartupDeps = {
-    createTelemetryClient: () => void calls.push('telemetry'),
+    createTelemetryClient: () => {
+      calls.push('telemetry');
+      return { interstitialAllowed: () => true, reportInterstitialImpression: async () => undefined };
+    },
+    logUsageEvent: async () => 'recorded',
     deviceInfo: { read: async () => ({ sdkLevel: overrides.sdkLevel ?? 34 }) },
     host,
     consent,
@@ -50,6 +54,37 @@ describe('runAdsStartup', () => {
     expect(interstitialSdks.facebook.loads).toEqual([]);
     expect(managers.banner.units).toEqual(config.bannerAdUnits);
     expect(listeners).toEqual([managers.interstitial, managers.banner]);
+  });
+
+  it('gates interstitials by the client it created and reports an AdMob impression to it and the event log', async () => {
+    const asked: string[] = [];
+    const events: string[] = [];
+    let impressions = 0;
+    const { deps, interstitialSdks } = adsDeps({
+      createTelemetryClient: () => ({
+        interstitialAllowed: (network) => {
+          asked.push(network);
+          return true;
+        },
+        reportInterstitialImpression: async () => void (impressions += 1),
+      }),
+      logUsageEvent: async (name) => {
+        events.push(name);
+        return 'recorded';
+      },
+    });
+    const managers = await runAdsStartup(config, deps);
+    const ad = interstitialSdks.adMob.fillLatest();
+    // Lists AdMob among its interstitial networks.
+    const player = config.activities.find((activity) => activity.config.title === 'Forest Morning')?.config;
+    if (!player) throw new Error('no player');
+
+    await expect(managers.interstitial.beforeNavigate(player, async () => undefined)).resolves.toBe(true);
+    ad.impress();
+
+    expect(asked).toContain('admob');
+    expect(impressions).toBe(1);
+    expect(events).toEqual(['v3-imp-interstitial-ad']);
   });
 
   it('sets up no ads at SDK level 19', async () => {

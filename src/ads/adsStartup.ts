@@ -4,18 +4,28 @@ import type { AdMobSdk } from '../platform/ads/adMob/adMob';
 import type { ConsentLibrary } from '../platform/ads/consent/consent';
 import type { DeviceInfoSource } from '../platform/device/deviceInfo';
 import type { HostChannel } from '../platform/ads/consent/hostChannel';
+import type { LogUsageEvent } from '../core/analyticsEvents';
 import type { NavigationListener } from '../core/navigationListener';
 import type { ReportError } from '../core/reportError';
 import { runAdConsentFlow } from './adConsentFlow';
+import type { TelemetryNetworkKey } from './interstitial/interstitialUnit';
 import { createInterstitialUnit, type InterstitialSdks } from './interstitial/interstitialUnits';
+import type { UnitServices } from './interstitial/unitServices';
 import { createAdManagers, type AdManagers, type InterstitialAdManager } from './managers';
 import { startAdMob } from './startAdMob';
 
 /** Devices at this SDK level or lower never get ads. */
 const lastSdkLevelWithoutAds = 19;
 
+/** What the interstitials ask of the usage client. */
+export interface InterstitialTelemetry {
+  interstitialAllowed(network: TelemetryNetworkKey): boolean;
+  reportInterstitialImpression(): Promise<void>;
+}
+
 export interface AdsStartupDeps {
-  readonly createTelemetryClient: (interstitials: InterstitialAdManager, config: TelemetryConfig) => void;
+  readonly createTelemetryClient: (interstitials: InterstitialAdManager, config: TelemetryConfig) => InterstitialTelemetry;
+  readonly logUsageEvent: LogUsageEvent;
   readonly deviceInfo: DeviceInfoSource;
   readonly host: HostChannel;
   readonly consent: ConsentLibrary;
@@ -29,9 +39,17 @@ export interface AdsStartupDeps {
 
 /** Sets up the ad managers; never fails, and always yields the managers, empty when abandoned. */
 export async function runAdsStartup(config: AppConfig, deps: AdsStartupDeps): Promise<AdManagers> {
-  const managers = createAdManagers();
+  // The client gates the manager and the manager is the client's controller: the gate asks late.
+  let telemetry: InterstitialTelemetry | undefined;
+  const managers = createAdManagers({ interstitialAllowed: (network) => telemetry?.interstitialAllowed(network) ?? true });
+  const unitServices: UnitServices = {
+    clock: () => Date.now(),
+    logUsageEvent: deps.logUsageEvent,
+    reportImpression: () => void telemetry?.reportInterstitialImpression(),
+    debugPrint: deps.debugPrint,
+  };
   try {
-    deps.createTelemetryClient(managers.interstitial, config.telemetry);
+    telemetry = deps.createTelemetryClient(managers.interstitial, config.telemetry);
     const device = await deps.deviceInfo.read();
     if (device.sdkLevel <= lastSdkLevelWithoutAds) return managers;
 
@@ -44,7 +62,7 @@ export async function runAdsStartup(config: AppConfig, deps: AdsStartupDeps): Pr
     config.nativeAdUnits.forEach((unit) => managers.native.addUnit(unit));
     if (config.interstitialAdUnits.length > 0) {
       config.interstitialAdUnits.forEach((unit) =>
-        managers.interstitial.addUnit(createInterstitialUnit(unit, deps.interstitialSdks)),
+        managers.interstitial.addUnit(createInterstitialUnit(unit, deps.interstitialSdks, unitServices)),
       );
       deps.addNavigationListener(managers.interstitial);
       managers.interstitial.setMinimumInterval(config.interstitialIntervalMs);

@@ -1,7 +1,7 @@
 import type { OtherAdUnit } from '../config/ads';
 import { BannerAdManager } from './banner/bannerAdManager';
 import { NativeAdManager } from './native/nativeAdManager';
-import { InterstitialAdManager } from './interstitial/interstitialAdManager';
+import { InterstitialAdManager, type InterstitialAdManagerDeps } from './interstitial/interstitialAdManager';
 
 export { BannerAdManager, InterstitialAdManager, NativeAdManager };
 
@@ -21,11 +21,11 @@ export interface AdManagers {
   readonly other: OtherAdManager;
 }
 
-export function createAdManagers(): AdManagers {
+export function createAdManagers(interstitialDeps: InterstitialAdManagerDeps): AdManagers {
   return {
     native: new NativeAdManager(),
     banner: new BannerAdManager(),
-    interstitial: new InterstitialAdManager(),
+    interstitial: new InterstitialAdManager(interstitialDeps),
     other: new OtherAdManager(),
   };
 }

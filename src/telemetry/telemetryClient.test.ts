@@ -4,7 +4,8 @@ import type { TelemetryConfig } from '../config/appConfig';
 import type { HttpResponse } from '../platform/network/http';
 import { FakeHttpClient, jsonResponse } from '../platform/network/http.fake';
 import { FakeLifecycle } from '../platform/device/lifecycle.fake';
-import { currentTelemetryClient, pingIntervalMs, TelemetryClient } from './telemetryClient';
+import { webCryptoHmacSha1 } from '../platform/network/hmacSha1.web';
+import { pingIntervalMs, TelemetryClient } from './telemetryClient';
 
 const config: TelemetryConfig = {
   serviceUrl: 'https://usage.test.example',
@@ -33,6 +34,7 @@ function setup({ enabled = true, serviceUrl = config.serviceUrl, answer = () => 
     interstitialController: { setMinimumInterval: (ms) => intervals.push(ms) },
     requestClient: http,
     lifecycle,
+    hmacSha1: webCryptoHmacSha1,
     log: (line) => lines.push(line),
     ...(random ? { random } : {}),
   });
@@ -62,13 +64,12 @@ describe('TelemetryClient', () => {
 
   describe('ping', () => {
     it('pings at creation with l=1 f=0, logs the URL and the reply, and again 30 minutes later with l=0 f=0', async () => {
-      const { client, http, lines } = setup({ answer: () => jsonResponse({ isEnabled: true }) });
+      const { http, lines } = setup({ answer: () => jsonResponse({ isEnabled: true }) });
       await settle();
 
       const first = `https://usage.test.example/v3/ping/?_v=3&a=${config.appUuid}&l=1&f=0&_cb=${launchTime}`;
       expect(http.requests).toEqual([first]);
       expect(lines).toEqual([`Ping url -> ${first}`, { isEnabled: true }]);
-      expect(currentTelemetryClient()).toBe(client);
 
       await vi.advanceTimersByTimeAsync(pingIntervalMs - 1);
       expect(http.requests).toHaveLength(1);

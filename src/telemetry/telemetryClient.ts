@@ -2,6 +2,7 @@ import { Subject, type Observable } from 'rxjs';
 import type { TelemetryConfig } from '../config/appConfig';
 import { bodyText, type HttpClient } from '../platform/network/http';
 import type { Lifecycle, LifecycleState } from '../platform/device/lifecycle';
+import type { HmacSha1 } from '../platform/network/hmacSha1';
 import { eventSignature } from './eventSignature';
 import { parsePingReply, type PingReply } from './pingReply';
 
@@ -22,6 +23,8 @@ export interface TelemetryClientDeps {
   readonly interstitialController: InterstitialController;
   readonly requestClient: HttpClient;
   readonly lifecycle: Lifecycle;
+  /** Signs the impression reports. */
+  readonly hmacSha1: HmacSha1;
   readonly clock?: () => number;
   readonly timers?: Timers;
   /** The console: the ping and report URLs, the parsed replies, failures. */
@@ -39,13 +42,6 @@ const globalTimers: Timers = {
 
 type QueryParameters = readonly (readonly [string, string])[];
 
-let appClient: TelemetryClient | undefined;
-
-/** The app-wide client, once start-up has created it. */
-export function currentTelemetryClient(): TelemetryClient | undefined {
-  return appClient;
-}
-
 /** Pings the builder's usage service, reports AdMob interstitial impressions, and gates interstitials. */
 export class TelemetryClient {
   readonly requestClient: HttpClient;
@@ -62,6 +58,7 @@ export class TelemetryClient {
   readonly config: TelemetryConfig;
 
   private readonly lifecycle: Lifecycle;
+  private readonly hmacSha1: HmacSha1;
   private readonly clock: () => number;
   private readonly timers: Timers;
   private readonly log: (line: unknown) => void;
@@ -70,7 +67,6 @@ export class TelemetryClient {
   /** Creates the app-wide client; it pings at once when telemetry is enabled. */
   static create(deps: TelemetryClientDeps): TelemetryClient {
     const client = new TelemetryClient(deps);
-    appClient = client;
     client.start();
     return client;
   }
@@ -80,6 +76,7 @@ export class TelemetryClient {
     this.interstitialController = deps.interstitialController;
     this.config = deps.config;
     this.lifecycle = deps.lifecycle;
+    this.hmacSha1 = deps.hmacSha1;
     this.clock = deps.clock ?? Date.now;
     this.timers = deps.timers ?? globalTimers;
     this.log = deps.log ?? ((line) => console.log(line));
@@ -113,7 +110,7 @@ export class TelemetryClient {
     try {
       const t = String(this.clock());
       const { appUuid, appCode } = this.config;
-      const signature = await eventSignature([appUuid, t, 'admob', 'i'], appCode);
+      const signature = await eventSignature([appUuid, t, 'admob', 'i'], appCode, this.hmacSha1);
       const url = this.url(this.eventPath, [
         ['_v', '3'],
         ['a', appUuid],

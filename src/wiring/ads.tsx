@@ -21,6 +21,7 @@ import { WebFacebookNativeSdk } from '../platform/ads/facebook/facebookNative.we
 import { readAdTestSettings } from '../platform/ads/webLayer/adTestSettings.web';
 import { InterstitialOverlay } from '../platform/ads/webLayer/interstitialOverlay.web';
 import { PageVisibilityLifecycle } from '../platform/device/lifecycle.web';
+import { webCryptoHmacSha1 } from '../platform/network/hmacSha1.web';
 import { FetchHttpClient } from '../platform/network/http.web';
 import { logUsageEvent } from '../telemetry/eventLogger';
 import { TelemetryClient } from '../telemetry/telemetryClient';
@@ -42,12 +43,14 @@ const interstitialOverlay = new InterstitialOverlay();
 export function startAds(config: AppConfig): Promise<AdManagers> {
   return runAdsStartup(config, {
     createTelemetryClient: (interstitialController, telemetry) =>
-      void TelemetryClient.create({
+      TelemetryClient.create({
         config: telemetry,
         interstitialController,
         requestClient: new FetchHttpClient(),
         lifecycle: new PageVisibilityLifecycle(),
+        hmacSha1: webCryptoHmacSha1,
       }),
+    logUsageEvent,
     deviceInfo,
     host: new WebHostChannel(),
     consent: new WebConsentLibrary(adTestSettings, config.appName),

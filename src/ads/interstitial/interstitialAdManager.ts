@@ -1,7 +1,7 @@
 import type { ActivityConfig } from '../../config/activity';
 import { debugPrint } from '../../core/diagnostics';
 import type { NavigationListener } from '../../core/navigationListener';
-import { currentTelemetryClient, type InterstitialController } from '../../telemetry/telemetryClient';
+import type { InterstitialController } from '../../telemetry';
 import { matchUnits } from '../unitMatching';
 import type { InterstitialUnit, PendingRunner, TelemetryNetworkKey } from './interstitialUnit';
 
@@ -31,8 +31,7 @@ export class InterstitialAdManager implements NavigationListener, InterstitialCo
 
   constructor(deps: InterstitialAdManagerDeps = {}) {
     this.clock = deps.clock ?? Date.now;
-    this.interstitialAllowed =
-      deps.interstitialAllowed ?? ((network) => currentTelemetryClient()?.interstitialAllowed(network) ?? true);
+    this.interstitialAllowed = deps.interstitialAllowed ?? (() => true);
   }
 
   get units(): readonly InterstitialUnit[] {

@@ -4,7 +4,7 @@ import type { FacebookInterstitialSdk } from '../../platform/ads/facebook/facebo
 import { AdMobInterstitialUnit } from './adMobInterstitialUnit';
 import { FacebookInterstitialUnit } from './facebookInterstitialUnit';
 import type { InterstitialUnit } from './interstitialUnit';
-import { appUnitServices, type UnitServices } from './unitServices';
+import type { UnitServices } from './unitServices';
 
 /** Each network's interstitial SDK, handed to that network's units only. */
 export interface InterstitialSdks {
@@ -15,7 +15,7 @@ export interface InterstitialSdks {
 export function createInterstitialUnit(
   record: InterstitialAdUnit,
   sdks: InterstitialSdks,
-  services: UnitServices = appUnitServices,
+  services: UnitServices,
 ): InterstitialUnit {
   return record.network === 'adMob'
     ? new AdMobInterstitialUnit(record, sdks.adMob, services)

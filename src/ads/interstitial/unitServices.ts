@@ -1,7 +1,4 @@
 import type { LogUsageEvent } from '../../core/analyticsEvents';
-import { debugPrint } from '../../core/diagnostics';
-import { logUsageEvent } from '../../telemetry/eventLogger';
-import { currentTelemetryClient } from '../../telemetry/telemetryClient';
 
 /** The app-wide services an interstitial unit reports to; tests replace them. */
 export interface UnitServices {
@@ -10,10 +7,3 @@ export interface UnitServices {
   readonly reportImpression: () => void;
   readonly debugPrint: (line: string) => void;
 }
-
-export const appUnitServices: UnitServices = {
-  clock: () => Date.now(),
-  logUsageEvent,
-  reportImpression: () => void currentTelemetryClient()?.reportInterstitialImpression(),
-  debugPrint,
-};

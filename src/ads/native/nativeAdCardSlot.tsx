@@ -1,7 +1,7 @@
 import type { NativeAdCard } from '../../config/activity';
 import type { AppTheme } from '../../config/theme';
 import type { LogUsageEvent } from '../../core/analyticsEvents';
-import type { NativeAdSlotBuilder } from '../../screens/dashboard/nativeAdCardView';
+import type { NativeAdSlotBuilder } from '../../screens';
 import { useUnitPick } from '../unitPick';
 import { NativeAdSlot } from './nativeAdSlot';
 import type { NativeAdManager } from './nativeAdManager';

@@ -1,10 +1,10 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { MaterialIcon } from '../../app/icons';
+import { MaterialIcon } from '../../app';
 import { networkKeyOf, type NativeAdUnit } from '../../config/ads';
 import type { Color } from '../../config/theme';
 import type { LogUsageEvent } from '../../core/analyticsEvents';
-import { useKeepAlive } from '../../screens/dashboard/gridChild';
+import { useKeepAlive } from '../../screens';
 import type { NativeViewBuilder } from './nativeNetwork';
 
 const failedIcon = 0xe139;

@@ -1,9 +1,7 @@
 import { Box, Button, Card, CardActions, CardContent, CircularProgress, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { useEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
-import { Icons, MaterialIcon } from '../../app/icons';
-import { ScreenFrame } from '../../app/screenFrame';
-import { useHolderValue } from '../../app/scope';
+import { Icons, MaterialIcon, ScreenFrame, useHolderValue } from '../../app';
 import { withMenuEntries, type AudioPlayerConfig } from '../../config/activity';
 import type { PermissionService, RingtoneKind, RingtoneService } from '../../platform/device/ringtone';
 import type { AudioPlayerController } from '../audioPlayerController';

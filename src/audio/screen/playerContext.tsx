@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { useHolderValue } from '../../app/scope';
+import { useHolderValue } from '../../app';
 import type { AudioPlayerController } from '../audioPlayerController';
 import type { AudioPlayerState } from '../audioPlayerState';
 

@@ -1,5 +1,5 @@
 import type { AppBarMenuEntry, AppBarMenuItem, AudioPlayerConfig } from '../../config/activity';
-import { Icons } from '../../app/icons';
+import { Icons } from '../../app';
 import type { RingtoneKind } from '../../platform/device/ringtone';
 
 const items: readonly (readonly [RingtoneKind, string, number])[] = [

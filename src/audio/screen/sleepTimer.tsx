@@ -1,8 +1,7 @@
 import { Box, Button, Drawer, MenuItem, TextField, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Icons, MaterialIcon } from '../../app/icons';
-import { useOverlayRoute } from '../../app/overlayRoute';
+import { Icons, MaterialIcon, useOverlayRoute } from '../../app';
 import { formatCountdown } from '../formatTime';
 import { usePlayerController, usePlayerState } from './playerContext';
 

@@ -1,6 +1,6 @@
 import { Button, Menu, MenuItem, Tooltip } from '@mui/material';
 import { useRef } from 'react';
-import { useOverlayRoute } from '../../app/overlayRoute';
+import { useOverlayRoute } from '../../app';
 import { sameFields, usePlayerController, usePlayerState } from './playerContext';
 import { speedEntries, speedLabel } from './speed';
 

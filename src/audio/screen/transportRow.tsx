@@ -1,6 +1,6 @@
 import { Box, CircularProgress, IconButton } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
-import { Icons, MaterialIcon } from '../../app/icons';
+import { Icons, MaterialIcon } from '../../app';
 import { sameFields, usePlayerController, usePlayerState } from './playerContext';
 
 function RepeatButton() {

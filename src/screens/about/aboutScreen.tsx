@@ -1,7 +1,6 @@
 import { Box, Button, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
-import { ScreenFrame } from '../../app/screenFrame';
-import { useAppScope } from '../../app/scope';
+import { ScreenFrame, useAppScope } from '../../app';
 import type { AboutConfig } from '../../config/activity';
 import { SearchResultsView } from '../search/searchResultsView';
 import { openHubPage } from './openHubPage';

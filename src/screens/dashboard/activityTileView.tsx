@@ -1,6 +1,6 @@
 import { Box, CardActionArea, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useAppScope } from '../../app/scope';
+import { useAppScope } from '../../app';
 import type { ActivityTile } from '../../config/activity';
 import { coverImage, TileCard } from './tileCard';
 

@@ -1,9 +1,6 @@
 import { Box } from '@mui/material';
 import { useRef } from 'react';
-import { ScreenAppBar } from '../../app/screenAppBar';
-import { OuterFrame } from '../../app/screenFrame';
-import { useAppScope } from '../../app/scope';
-import { useSearchShown } from '../../app/search/pageSearch';
+import { OuterFrame, ScreenAppBar, useAppScope, useSearchShown } from '../../app';
 import type { DashboardConfig } from '../../config/activity';
 import { SearchResultsView } from '../search/searchResultsView';
 import { DashboardGrid } from './dashboardGrid';

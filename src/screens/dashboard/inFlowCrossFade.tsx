@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
-import { crossFadeMs } from '../../app/crossFade';
+import { crossFadeMs } from '../../app';
 
 /**
  * A cross-fade inside a scrolling column: both children share one cell while they fade, and

@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, type RefObject } from 'react';
-import { useAppScope } from '../../app/scope';
+import { useAppScope } from '../../app';
 
 /**
  * Keeps a scroll container's offset in the app's page storage under `key` while `active`, and

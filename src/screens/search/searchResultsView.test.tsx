@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { PageSearch, PageSearchScope } from '../../app/search/pageSearch';
-import type { SearchResultsHolder } from '../../app/search/searchResultsHolder';
+import { PageSearch, PageSearchScope, type SearchResultsHolder } from '../../app';
 import { testAppScope } from '../../app/testAppScope.testing';
 import type { ActivityConfig } from '../../config/activity';
 import { assembleAppConfig } from '../../config/appConfig';

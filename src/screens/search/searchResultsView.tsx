@@ -1,8 +1,6 @@
 import { Box, CircularProgress, LinearProgress, List, ListItemButton, ListItemText, Typography } from '@mui/material';
 import type { MouseEvent, ReactNode } from 'react';
-import { usePageSearch } from '../../app/search/pageSearch';
-import type { SearchResult } from '../../app/search/searchResultsHolder';
-import { useAppScope, useHolderValue } from '../../app/scope';
+import { type SearchResult, useAppScope, useHolderValue, usePageSearch } from '../../app';
 import { resultTitle } from './resultTitle';
 
 /** `plain` scrolls on its own; `dashboard` sits in the dashboard's scroll below its app bar. */

@@ -1,11 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { runAdConsentFlow } from '../../../ads/adConsentFlow';
 import { defaultAdTestSettings } from '../webLayer/adTestSettings';
 import type { ConsentStatus } from './consent';
-import { consentChoiceKey, consentStatusOf, WebConsentLibrary, type ConsentChoice } from './consent.web';
-import { FakeHostChannel } from './hostChannel.fake';
+import { consentChoiceKey, consentStatusOf, WebConsentLibrary } from './consent.web';
+import type { ConsentChoice } from './consentDialog.web';
 
 // The view loads on first use in the app; loading it here first keeps the tests' waits short.
 beforeAll(async () => {
@@ -37,24 +36,6 @@ describe('WebConsentLibrary', () => {
     expect(consentStatusOf(configured, choice)).toBe(status);
     const storage = memoryStorage(choice ? { [consentChoiceKey]: choice } : {});
     await expect(library(configured, storage).getConsentStatus()).resolves.toBe(status);
-  });
-
-  it('shows its form when the status is unknown, stores the answer, and is not asked again on the next start', async () => {
-    const storage = memoryStorage();
-    await act(() => runAdConsentFlow(new FakeHostChannel(), library('unknown', storage)));
-    const dialog = await screen.findByRole('dialog', { name: 'We value your privacy' });
-    expect(dialog).toHaveTextContent('Calm Sounds asks for your consent');
-
-    await userEvent.click(screen.getByRole('button', { name: 'Do not consent' }));
-
-    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(storage.getItem(consentChoiceKey)).toBe('doNotConsent');
-    const restarted = library('unknown', storage);
-    const statusAsked = vi.spyOn(restarted, 'getConsentStatus');
-    await act(() => runAdConsentFlow(new FakeHostChannel(), restarted));
-    await vi.waitFor(() => expect(statusAsked).toHaveBeenCalled());
-    await act(async () => undefined);
-    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('answers the form with no error once the user consents', async () => {

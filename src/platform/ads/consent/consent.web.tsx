@@ -2,11 +2,10 @@ import { createRoot, type Root } from 'react-dom/client';
 import { lazyView } from '../webLayer/lazyView.web';
 import type { AdTestSettings } from '../webLayer/adTestSettings';
 import type { ConsentForm, ConsentLibrary, ConsentStatus } from './consent';
+import type { ConsentChoice } from './consentDialog.web';
 
 /** Local-storage key of the user's answer to the form. */
 export const consentChoiceKey = 'ads.consentChoice';
-
-export type ConsentChoice = 'consent' | 'doNotConsent';
 
 type ChoiceStorage = Pick<Storage, 'getItem' | 'setItem'>;
 

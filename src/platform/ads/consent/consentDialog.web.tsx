@@ -8,12 +8,14 @@ import {
   DialogTitle,
 } from '@mui/material';
 import { useId } from 'react';
-import type { ConsentChoice } from './consent.web';
 
 const purposes = [
   'Store and/or access information on a device',
   'Personalised advertising and content, advertising and content measurement, audience research and services development',
 ];
+
+/** The user's answer to the form. */
+export type ConsentChoice = 'consent' | 'doNotConsent';
 
 interface FormProps {
   readonly appName: string;

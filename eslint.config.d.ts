@@ -1,0 +1,5 @@
+import type { Linter } from 'eslint';
+
+export declare const layoutMessages: Readonly<Record<'config' | 'core' | 'platform' | 'app' | 'subsystem' | 'adapters' | 'testing' | 'globals', string>>;
+declare const config: readonly Linter.Config[];
+export default config;

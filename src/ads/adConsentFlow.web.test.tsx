@@ -1,0 +1,46 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { ConsentStatus } from '../platform/ads/consent/consent';
+import { consentChoiceKey, WebConsentLibrary } from '../platform/ads/consent/consent.web';
+import { FakeHostChannel } from '../platform/ads/consent/hostChannel.fake';
+import { defaultAdTestSettings } from '../platform/ads/webLayer/adTestSettings';
+import { runAdConsentFlow } from './adConsentFlow';
+
+// The view loads on first use in the app; loading it here first keeps the test's waits short.
+beforeAll(async () => {
+  await import('../platform/ads/consent/consentDialog.web');
+});
+
+function memoryStorage() {
+  const values = new Map<string, string>();
+  return { getItem: (key: string) => values.get(key) ?? null, setItem: (key: string, value: string) => void values.set(key, value) };
+}
+
+const library = (consentStatus: ConsentStatus, storage = memoryStorage()) =>
+  new WebConsentLibrary({ ...defaultAdTestSettings, latencyMs: 0, consentStatus }, 'Calm Sounds', storage);
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+describe('the consent flow with the web consent library', () => {
+  it('shows its form when the status is unknown, stores the answer, and is not asked again on the next start', async () => {
+    const storage = memoryStorage();
+    await act(() => runAdConsentFlow(new FakeHostChannel(), library('unknown', storage)));
+    const dialog = await screen.findByRole('dialog', { name: 'We value your privacy' });
+    expect(dialog).toHaveTextContent('Calm Sounds asks for your consent');
+
+    await userEvent.click(screen.getByRole('button', { name: 'Do not consent' }));
+
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(storage.getItem(consentChoiceKey)).toBe('doNotConsent');
+    const restarted = library('unknown', storage);
+    const statusAsked = vi.spyOn(restarted, 'getConsentStatus');
+    await act(() => runAdConsentFlow(new FakeHostChannel(), restarted));
+    await vi.waitFor(() => expect(statusAsked).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+});

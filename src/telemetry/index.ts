@@ -1,0 +1,1 @@
+export type { InterstitialController } from './telemetryClient';

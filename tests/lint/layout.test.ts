@@ -1,0 +1,132 @@
+// @vitest-environment node
+import path from 'node:path';
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+import { layoutMessages } from '../../eslint.config.js';
+
+const root = path.resolve(import.meta.dirname, '../..');
+
+interface Probe {
+  readonly name: string;
+  readonly rule: string;
+  readonly message?: string;
+  /** Where the probe lints as if it sat; the file need not exist. */
+  readonly filePath: string;
+  readonly code: string;
+}
+
+const probes: readonly Probe[] = [
+  {
+    name: 'config/ importing core/',
+    rule: 'import-x/no-restricted-paths',
+    message: layoutMessages.config,
+    filePath: 'src/config/probe.ts',
+    code: "import type { StateHolder } from '../core/stateHolder';\nexport type Probe = StateHolder<number>;\n",
+  },
+  {
+    name: 'core/ importing platform/',
+    rule: 'import-x/no-restricted-paths',
+    message: layoutMessages.core,
+    filePath: 'src/core/probe.ts',
+    code: "import type { HttpClient } from '../platform/network/http';\nexport type Probe = HttpClient;\n",
+  },
+  {
+    name: 'core/ importing a config/ value',
+    rule: '@typescript-eslint/no-restricted-imports',
+    message: layoutMessages.core,
+    filePath: 'src/core/probe.ts',
+    code: "import { assembleAppConfig } from '../config/appConfig';\nexport const probe = assembleAppConfig;\n",
+  },
+  {
+    name: 'platform/ importing a subsystem',
+    rule: 'import-x/no-restricted-paths',
+    message: layoutMessages.platform,
+    filePath: 'src/platform/network/probe.ts',
+    code: "import type { InterstitialController } from '../../telemetry';\nexport type Probe = InterstitialController;\n",
+  },
+  {
+    name: 'platform/ importing a config/ value',
+    rule: '@typescript-eslint/no-restricted-imports',
+    message: layoutMessages.platform,
+    filePath: 'src/platform/network/probe.ts',
+    code: "import { assembleAppConfig } from '../../config/appConfig';\nexport const probe = assembleAppConfig;\n",
+  },
+  {
+    name: 'app/ importing screens/',
+    rule: 'import-x/no-restricted-paths',
+    message: layoutMessages.app,
+    filePath: 'src/app/probe.ts',
+    code: "import { useKeepAlive } from '../screens';\nexport const probe = useKeepAlive;\n",
+  },
+  {
+    name: "a subsystem importing another's internals",
+    rule: 'import-x/no-restricted-paths',
+    message: layoutMessages.subsystem,
+    filePath: 'src/ads/probe.ts',
+    code: "import { useKeepAlive } from '../screens/dashboard/gridChild';\nexport const probe = useKeepAlive;\n",
+  },
+  {
+    name: 'a subsystem importing a *.web adapter',
+    rule: 'no-restricted-imports',
+    message: layoutMessages.adapters,
+    filePath: 'src/telemetry/probe.ts',
+    code: "import { webCryptoHmacSha1 } from '../platform/network/hmacSha1.web';\nexport const probe = webCryptoHmacSha1;\n",
+  },
+  {
+    name: 'a port importing a *.fake',
+    rule: 'no-restricted-imports',
+    message: layoutMessages.adapters,
+    filePath: 'src/platform/network/probe.ts',
+    code: "import { FakeHttpClient } from './http.fake';\nexport const probe = FakeHttpClient;\n",
+  },
+  {
+    name: 'production code importing a *.testing helper',
+    rule: 'no-restricted-imports',
+    message: layoutMessages.testing,
+    filePath: 'src/ads/interstitial/probe.ts',
+    code: "import { recordingServices } from './unitTestServices.testing';\nexport const probe = recordingServices;\n",
+  },
+  {
+    name: '`window` outside platform/',
+    rule: 'no-restricted-globals',
+    message: layoutMessages.globals,
+    filePath: 'src/screens/probe.ts',
+    code: 'export const probe = (): number => window.innerWidth;\n',
+  },
+  {
+    name: '`crypto` outside platform/',
+    rule: 'no-restricted-globals',
+    message: layoutMessages.globals,
+    filePath: 'src/telemetry/probe.ts',
+    code: 'export const probe = (): string => crypto.randomUUID();\n',
+  },
+];
+
+// `ignore: false` reaches the probe folder, which the project's own lint run skips.
+const lint = (probe: Probe, overrideConfig?: ESLint.Options['overrideConfig']) =>
+  new ESLint({ cwd: root, ignore: false, ...(overrideConfig ? { overrideConfig } : {}) }).lintText(probe.code, {
+    filePath: path.join(root, probe.filePath),
+  });
+
+describe('the layout rules', () => {
+  it.each(probes)('report $name with $rule, and nothing else once it is off', async (probe) => {
+    const [result] = await lint(probe);
+    const messages = result?.messages ?? [];
+    expect(messages.map((message) => message.ruleId)).toEqual([probe.rule]);
+    if (probe.message) expect(messages[0]?.message).toContain(probe.message);
+
+    const [withoutRule] = await lint(probe, { rules: { [probe.rule]: 'off' } });
+    expect(withoutRule?.messages).toEqual([]);
+  });
+
+  it('report a two-file value cycle, and nothing once the cycle rule is off', async () => {
+    const files = ['tests/lint/probes/cycle/first.ts', 'tests/lint/probes/cycle/second.ts'];
+    const ruleIds = async (options: ESLint.Options) =>
+      (await new ESLint({ cwd: root, ignore: false, ...options }).lintFiles(files)).map((result) =>
+        result.messages.map((message) => message.ruleId),
+      );
+
+    expect(await ruleIds({})).toEqual([['import-x/no-cycle'], ['import-x/no-cycle']]);
+    expect(await ruleIds({ overrideConfig: { rules: { 'import-x/no-cycle': 'off' } } })).toEqual([[], []]);
+  });
+});
