@@ -1,3 +1,4 @@
+import { sameItems } from '../core/sameItems';
 import type { MediaItem } from '../platform/mediaSession/backgroundAudio';
 
 /** A track in lists, queues and state: the background service's media item. */
@@ -9,5 +10,5 @@ export function sameTrack(a: TrackItem | undefined, b: TrackItem | undefined): b
 }
 
 export function sameTrackList(a: readonly TrackItem[], b: readonly TrackItem[]): boolean {
-  return a === b || (a.length === b.length && a.every((item, index) => sameTrack(item, b[index])));
+  return a === b || sameItems(a, b, sameTrack);
 }

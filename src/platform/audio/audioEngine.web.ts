@@ -1,5 +1,6 @@
 import { interval } from 'rxjs';
 import { assetPath } from '../../core/assetUri';
+import { isHttpUrl } from '../../core/httpUrl';
 import type { AudioEngineError, LoadOutcome, PlaybackEvent } from './audioEngine';
 import { clamp, Playlist } from './audioEnginePlaylist';
 import { PlaylistEngine } from './audioEngineBase';
@@ -49,7 +50,7 @@ export function resolveSourceUrl(uri: string, baseUri: string): string | undefin
     const path = assetPath(uri);
     if (path !== undefined) return new URL(path, baseUri).href;
     const url = new URL(uri);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
+    return isHttpUrl(url) ? url.href : undefined;
   } catch {
     return undefined;
   }

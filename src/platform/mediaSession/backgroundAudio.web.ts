@@ -7,6 +7,7 @@ import type {
   MediaSessionHandler,
 } from './backgroundAudio';
 import { debugPrint } from '../../core/diagnostics';
+import { isHttpUrl } from '../../core/httpUrl';
 import type { TempFolder } from '../storage/tempFolder';
 
 export interface MediaSessionOptions {
@@ -101,7 +102,7 @@ export class MediaSessionBackgroundAudio implements BackgroundAudioService {
 
   private async artworkFor(uri: string | undefined): Promise<MediaImage[]> {
     if (uri === undefined) return [];
-    if (/^https?:\/\//.test(uri)) return [{ src: uri }];
+    if (isHttpUrl(uri)) return [{ src: uri }];
     const src = await this.tempFolder.objectUrl(uri);
     return src === undefined ? [] : [{ src }];
   }
