@@ -54,7 +54,7 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.flat.recommended.rules,
       'react-hooks/exhaustive-deps': 'error',
-      // Value cycles only: a type-only import is erased and cannot change the load order.
+      // Type imports count too: no two files may depend on each other, whatever they import.
       'import-x/no-cycle': ['error', { includeTypes: true }],
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
