@@ -126,7 +126,6 @@ export default tseslint.config(
       'src/ads/native/adMobNativeView.tsx',
       'src/ads/native/nativeAdSlot.tsx',
       'src/app/navigationDrawer.tsx',
-      'src/audio/screen/artworkView.tsx',
       'src/screens/dashboard/storedScroll.ts',
       'src/screens/dashboard/tilesNear.ts',
     ],
