@@ -123,8 +123,6 @@ export default tseslint.config(
     // refs read as state, a configuration record's scroll position written, effects that set state.
     files: [
       'src/ads/banner/adMobBannerView.tsx',
-      'src/ads/native/adMobNativeView.tsx',
-      'src/ads/native/nativeAdSlot.tsx',
       'src/app/navigationDrawer.tsx',
       'src/screens/dashboard/storedScroll.ts',
       'src/screens/dashboard/tilesNear.ts',
