@@ -122,7 +122,6 @@ export default tseslint.config(
     // Findings of the React Compiler rules still to be reworked without a change in behaviour:
     // refs read as state, a configuration record's scroll position written, effects that set state.
     files: [
-      'src/screens/dashboard/storedScroll.ts',
       'src/screens/dashboard/tilesNear.ts',
     ],
     rules: {
