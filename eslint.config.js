@@ -119,27 +119,6 @@ export default tseslint.config(
     rules: { 'no-restricted-globals': ['error', ...browserGlobals] },
   },
   {
-    // Findings of the React Compiler rules still to be reworked without a change in behaviour:
-    // refs read as state, a configuration record's scroll position written, effects that set state.
-    files: [
-      'src/ads/banner/adMobBannerView.tsx',
-      'src/ads/native/adMobNativeView.tsx',
-      'src/ads/native/nativeAdSlot.tsx',
-      'src/app/appBarMenu.tsx',
-      'src/app/navigationDrawer.tsx',
-      'src/audio/screen/artworkView.tsx',
-      'src/audio/screen/speedMenu.tsx',
-      'src/screens/dashboard/storedScroll.ts',
-      'src/screens/dashboard/tilesNear.ts',
-    ],
-    rules: {
-      'react-hooks/refs': 'off',
-      'react-hooks/immutability': 'off',
-      'react-hooks/set-state-in-effect': 'off',
-      'react-hooks/preserve-manual-memoization': 'off',
-    },
-  },
-  {
     files: ['scripts/**/*.{js,mjs}', 'tests/**/*.{ts,js}', '*.config.{js,ts}'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly', Buffer: 'readonly' } },
   },

@@ -1,5 +1,5 @@
 import { IconButton, ListItemIcon, ListItemText, Menu, MenuItem, Tooltip, Button } from '@mui/material';
-import { useRef, type RefObject } from 'react';
+import { useState } from 'react';
 import type { AppBarMenuEntry, AppBarMenuItem } from '../config/activity';
 import { Icons, MaterialIcon } from './icons';
 import { useOverlayRoute } from './overlayRoute';
@@ -27,10 +27,10 @@ function EntryItems({ items, onChosen }: { readonly items: readonly AppBarMenuIt
   ));
 }
 
-function useEntryMenu(anchor: RefObject<HTMLElement | null>, items: readonly AppBarMenuItem[], label: string) {
+function useEntryMenu(anchor: HTMLElement | null, items: readonly AppBarMenuItem[], label: string) {
   const overlay = useOverlayRoute();
   const menu = (
-    <Menu anchorEl={anchor.current} open={overlay.isOpen} onClose={overlay.close} slotProps={{ list: { 'aria-label': label } }}>
+    <Menu anchorEl={anchor} open={overlay.isOpen} onClose={overlay.close} slotProps={{ list: { 'aria-label': label } }}>
       <EntryItems items={items} onChosen={overlay.close} />
     </Menu>
   );
@@ -39,7 +39,7 @@ function useEntryMenu(anchor: RefObject<HTMLElement | null>, items: readonly App
 
 /** The face of an entry shown in the bar itself. */
 export function EntryButton({ entry }: { readonly entry: AppBarMenuEntry }) {
-  const anchor = useRef<HTMLButtonElement>(null);
+  const [anchor, setAnchor] = useState<HTMLButtonElement | null>(null);
   const items = entry.kind === 'menu' ? entry.items : [];
   const { menu, open } = useEntryMenu(anchor, items, entry.label);
   if (entry.kind === 'action') {
@@ -61,7 +61,7 @@ export function EntryButton({ entry }: { readonly entry: AppBarMenuEntry }) {
   return (
     <>
       <Tooltip title={entry.label}>
-        <IconButton ref={anchor} color="inherit" aria-label={entry.label} aria-haspopup="menu" onClick={open}>
+        <IconButton ref={setAnchor} color="inherit" aria-label={entry.label} aria-haspopup="menu" onClick={open}>
           <MaterialIcon codePoint={entry.iconCodePoint} />
         </IconButton>
       </Tooltip>
@@ -72,19 +72,19 @@ export function EntryButton({ entry }: { readonly entry: AppBarMenuEntry }) {
 
 /** Entries past the second, behind one button; an entry with its own menu opens it from here. */
 export function OverflowMenu({ entries }: { readonly entries: readonly AppBarMenuEntry[] }) {
-  const anchor = useRef<HTMLButtonElement>(null);
+  const [anchor, setAnchor] = useState<HTMLButtonElement | null>(null);
   const overlay = useOverlayRoute();
   const subItems = entries.find((entry) => entry.kind === 'menu');
   const sub = useEntryMenu(anchor, subItems?.kind === 'menu' ? subItems.items : [], subItems?.label ?? '');
   return (
     <>
       <Tooltip title="Show menu">
-        <IconButton ref={anchor} color="inherit" aria-label="Show menu" aria-haspopup="menu" onClick={overlay.open}>
+        <IconButton ref={setAnchor} color="inherit" aria-label="Show menu" aria-haspopup="menu" onClick={overlay.open}>
           <MaterialIcon codePoint={Icons.moreVert} />
         </IconButton>
       </Tooltip>
       <Menu
-        anchorEl={anchor.current}
+        anchorEl={anchor}
         open={overlay.isOpen}
         onClose={overlay.close}
         slotProps={{ paper: { sx: { mt: '50px', px: 1, bgcolor: 'background.default' } } }}

@@ -3,6 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef } from 'react';
 import type { DrawerConfig, DrawerItem } from '../config/activity';
 import { withOpacity, type AppTheme } from '../config/theme';
+import { drawerOffset, keepDrawerOffset } from './drawerScroll';
 import { ConfiguredIcon, Icons, MaterialIcon } from './icons';
 import { useAppScope } from './scope';
 
@@ -72,7 +73,7 @@ export function NavigationDrawer({ drawer, theme, open, onOpen, onClose }: Drawe
   const list = useRef<HTMLUListElement>(null);
 
   useLayoutEffect(() => {
-    if (open && list.current) list.current.scrollTop = drawer.scrollController.offset;
+    if (open && list.current) list.current.scrollTop = drawerOffset(drawer);
   }, [open, drawer]);
 
   const entryTapped = (item: DrawerItem) => {
@@ -97,9 +98,7 @@ export function NavigationDrawer({ drawer, theme, open, onOpen, onClose }: Drawe
           ref={list}
           disablePadding
           sx={{ flex: 1, overflowY: 'auto' }}
-          onScroll={(event) => {
-            drawer.scrollController.offset = event.currentTarget.scrollTop;
-          }}
+          onScroll={(event) => keepDrawerOffset(drawer, event.currentTarget.scrollTop)}
         >
           {drawer.items.map((item, index) => (
             <Row key={index} item={item} theme={theme} onEntry={() => entryTapped(item)} />

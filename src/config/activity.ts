@@ -188,16 +188,10 @@ export interface DrawerDivider {
 
 export type DrawerItem = DrawerEntry | DrawerDivider;
 
-/** Keeps the drawer list's offset between openings of the drawer. */
-export interface ScrollPosition {
-  offset: number;
-}
-
 export interface DrawerConfig {
   readonly items: readonly DrawerItem[];
   readonly headerTitle: string;
   readonly headerSubtitle: string;
-  readonly scrollController: ScrollPosition;
 }
 
 interface KindConstants {

@@ -1,9 +1,10 @@
 import { Box } from '@mui/material';
-import { useEffect, useEffectEvent, useReducer, useRef } from 'react';
+import { useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
 import type { BannerAdUnit } from '../../config/ads';
 import { defaultAdRequest } from '../../platform/ads/adMob/adMobAds';
 import { adMobBannerSize, type AdMobBannerAd, type AdMobBannerSdk } from '../../platform/ads/adMob/adMobBanner';
 import type { DebugPrint } from '../../core/diagnostics';
+import { AdMobBannerLoad } from './adMobBannerLoad';
 import type { BannerNetwork, BannerReporting } from './bannerNetwork';
 
 interface AdMobBannerViewProps {
@@ -13,12 +14,6 @@ interface AdMobBannerViewProps {
   readonly debugPrint: DebugPrint;
 }
 
-interface ViewState {
-  ad: AdMobBannerAd | undefined;
-  loaded: boolean;
-  failed: boolean;
-}
-
 const describe = (ad: AdMobBannerAd) => `BannerAd(adUnitId: ${ad.adUnitId}, size: ${ad.size.width}x${ad.size.height})`;
 
 /**
@@ -26,41 +21,35 @@ const describe = (ad: AdMobBannerAd) => `BannerAd(adUnitId: ${ad.adUnitId}, size
  * box stays until the view is built again, and is then gone.
  */
 export function AdMobBannerView({ adUnitId, sdk, onImpression, debugPrint }: AdMobBannerViewProps) {
-  const view = useRef<ViewState>({ ad: undefined, loaded: false, failed: false });
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [record] = useState(() => new AdMobBannerLoad());
+  const { ad, loaded, failed } = useSyncExternalStore(record.subscribe, record.getSnapshot);
   const impression = useEffectEvent((ad: AdMobBannerAd) => {
     onImpression();
     debugPrint(`Admob banner imp ${describe(ad)} loaded: ${ad.responseInfo?.mediationAdapterClassName ?? 'null'}`);
   });
 
   useEffect(() => {
-    const state = view.current;
     const ad = sdk.createBannerAd({
       adUnitId,
       size: adMobBannerSize,
       request: defaultAdRequest,
       listener: {
-        onAdLoaded: () => {
-          state.loaded = true;
-          rebuild();
-        },
+        onAdLoaded: () => record.loaded(),
         onAdFailedToLoad: (failed) => {
-          state.loaded = false;
-          state.failed = true;
+          record.failed();
           void failed.dispose();
         },
         onAdImpression: (shown) => impression(shown),
       },
     });
-    Object.assign(state, { ad, loaded: false, failed: false });
+    record.started(ad);
     void ad.load();
     return () => {
       void ad.dispose();
-      state.ad = undefined;
+      record.disposed();
     };
-  }, [adUnitId, sdk]);
+  }, [adUnitId, sdk, record]);
 
-  const { ad, loaded, failed } = view.current;
   if (failed) return <Box sx={{ width: 0, height: 0 }} />;
   const AdView = sdk.AdView;
   return (

@@ -129,11 +129,16 @@ describe('AdMobBannerView', () => {
     expect(lines).toEqual([expect.stringMatching(/ loaded: null$/)]);
   });
 
-  it('keeps its empty 320 by 50 box after a failed load until rebuilt, then takes no space, without a retry', () => {
+  it.each([
+    { name: 'a failed load', loadedFirst: false },
+    { name: 'a failure after the load', loadedFirst: true },
+  ])('keeps its 320 by 50 box after $name until rebuilt, then takes no space, without a retry', ({ loadedFirst }) => {
     const { adMob, events, rerender } = renderStrip(['adMobBanner']);
+    if (loadedFirst) act(() => adMob.last.answerLoaded());
     act(() => adMob.last.answerFailed());
     expect(adMob.last.disposed).toBe(true);
     expect(adMobBox()).toHaveStyle({ width: '320px', height: '50px' });
+    expect(screen.queryByTestId('adMob-banner-ad') !== null).toBe(loadedFirst);
 
     rerender();
     expect(adMobBox()).not.toBeInTheDocument();

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import type { NativeAdUnit } from '../../config/ads';
 import type { AppTheme } from '../../config/theme';
 import { defaultAdRequest } from '../../platform/ads/adMob/adMobAds';
@@ -16,12 +16,11 @@ interface AdMobNativeViewProps {
 }
 
 function AdMobNativeView({ unit, sdk, theme, onFailed, onLoaded }: AdMobNativeViewProps) {
-  const ad = useRef<AdMobNativeAd | undefined>(undefined);
-  const [loaded, setLoaded] = useState(false);
+  const [shown, setShown] = useState<AdMobNativeAd | undefined>(undefined);
   const customOptions = useEffectEvent(() => nativeCustomOptions(theme.colorScheme));
-  const loadedNow = useEffectEvent(() => {
+  const loadedNow = useEffectEvent((loaded: AdMobNativeAd) => {
     onLoaded(unit);
-    setLoaded(true);
+    setShown(loaded);
   });
   const failedNow = useEffectEvent(onFailed);
 
@@ -31,19 +30,16 @@ function AdMobNativeView({ unit, sdk, theme, onFailed, onLoaded }: AdMobNativeVi
       adUnitId: unit.id,
       factoryId: nativeAdFactoryId,
       request: defaultAdRequest,
-      listener: { onAdLoaded: () => loadedNow(), onAdFailedToLoad: () => failedNow() },
+      listener: { onAdLoaded: () => loadedNow(native), onAdFailedToLoad: () => failedNow() },
       customOptions: customOptions(),
     });
-    ad.current = native;
     void native.load();
     return () => {
       void native.dispose();
-      ad.current = undefined;
-      setLoaded(false);
+      setShown(undefined);
     };
   }, [unit.id, sdk]);
 
-  const shown = loaded ? ad.current : undefined;
   const AdView = sdk.AdView;
   return (
     <Box sx={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

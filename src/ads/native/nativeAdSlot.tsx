@@ -1,9 +1,10 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { MaterialIcon } from '../../app';
 import { networkKeyOf, type NativeAdUnit } from '../../config/ads';
 import type { Color } from '../../config/theme';
 import type { LogUsageEvent } from '../../core/analyticsEvents';
+import { StateHolder } from '../../core/stateHolder';
 import { useKeepAlive } from '../../screens';
 import type { NativeViewBuilder } from './nativeNetwork';
 
@@ -17,10 +18,8 @@ export interface NativeAdSlotProps {
   readonly logUsageEvent: LogUsageEvent;
 }
 
-interface Flags {
-  readonly loaded: boolean;
-  readonly failed: boolean;
-}
+/** Once loaded, the ad stays loaded: a later error changes nothing. */
+type SlotPhase = 'loading' | 'failed' | 'loaded';
 
 const centred = { position: 'absolute', inset: 0, m: 'auto' } as const;
 
@@ -40,32 +39,26 @@ function FailurePlaceholder({ color }: { readonly color: Color }) {
 export function NativeAdSlot({ build, onCardFailed, onSurface, logUsageEvent }: NativeAdSlotProps) {
   // Scrolling away must not discard a loaded ad.
   useKeepAlive();
-  const [flags, setFlags] = useState<Flags>({ loaded: false, failed: false });
-  const loaded = useRef(false);
-  const cardFailed = useRef(onCardFailed);
-  useLayoutEffect(() => {
-    cardFailed.current = onCardFailed;
-  });
+  // The failure handler reads the phase when the network reports, not as of the last render.
+  const [phase] = useState(() => new StateHolder<SlotPhase>('loading'));
+  const shown = useSyncExternalStore(phase.subscribe, phase.getSnapshot);
 
-  const onLoaded = useCallback(
-    (unit: NativeAdUnit) => {
-      const name = networkKeyOf(unit);
-      if (name) void logUsageEvent('v3-imp-native-ad', { name });
-      loaded.current = true;
-      setFlags((current) => ({ ...current, loaded: true }));
-    },
-    [logUsageEvent],
-  );
-  const onFailed = useCallback(() => {
-    setFlags((current) => ({ ...current, failed: true }));
-    if (!loaded.current) cardFailed.current();
-  }, []);
+  const onLoaded = (unit: NativeAdUnit) => {
+    const name = networkKeyOf(unit);
+    if (name) void logUsageEvent('v3-imp-native-ad', { name });
+    phase.publish('loaded');
+  };
+  const onFailed = () => {
+    if (phase.state === 'loaded') return;
+    phase.publish('failed');
+    onCardFailed();
+  };
 
   return (
     <Box data-testid="native-ad-slot" sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       {build(onFailed, onLoaded)}
-      {flags.failed && !flags.loaded && <FailurePlaceholder color={onSurface} />}
-      {!flags.failed && !flags.loaded && <CircularProgress aria-label="Loading ad" sx={centred} />}
+      {shown === 'failed' && <FailurePlaceholder color={onSurface} />}
+      {shown === 'loading' && <CircularProgress aria-label="Loading ad" sx={centred} />}
     </Box>
   );
 }

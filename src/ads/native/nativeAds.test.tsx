@@ -211,6 +211,8 @@ describe('NativeAdSlot', () => {
     { name: 'a failure', answers: ['failed'], placeholder: true, failures: 1, impressions: 0 },
     { name: 'a load', answers: ['loaded'], placeholder: false, failures: 0, impressions: 1 },
     { name: 'a failure after the load', answers: ['loaded', 'failed'], placeholder: false, failures: 0, impressions: 1 },
+    { name: 'a load after a failure', answers: ['failed', 'loaded'], placeholder: false, failures: 1, impressions: 1 },
+    { name: 'two failures before any load', answers: ['failed', 'failed'], placeholder: true, failures: 2, impressions: 0 },
   ])('after $name', ({ answers, placeholder, failures, impressions }) => {
     const slot = renderSlot();
     answers.forEach(slot.answer);

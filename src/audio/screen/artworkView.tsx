@@ -9,9 +9,9 @@ export function ArtworkView() {
     sameFields,
   );
   const url = useMemo(() => (artwork ? URL.createObjectURL(new Blob([artwork as BlobPart])) : undefined), [artwork]);
-  const [shown, setShown] = useState(false);
+  // Each new picture fades in from transparent once it has loaded.
+  const [loadedUrl, setLoadedUrl] = useState<string | undefined>(undefined);
   useEffect(() => {
-    setShown(false);
     return () => {
       if (url) URL.revokeObjectURL(url);
     };
@@ -30,14 +30,14 @@ export function ArtworkView() {
       component="img"
       src={url}
       alt="Track artwork"
-      onLoad={() => setShown(true)}
+      onLoad={() => setLoadedUrl(url)}
       sx={{
         height: 'calc(100vw / 1.3)',
         maxHeight: '100%',
         aspectRatio: '1 / 1',
         objectFit: 'cover',
         borderRadius: 1,
-        opacity: shown ? 1 : 0,
+        opacity: loadedUrl === url ? 1 : 0,
         transition: 'opacity 500ms cubic-bezier(0, 0, 0.58, 1)',
       }}
     />

@@ -1,5 +1,5 @@
 import { Button, Menu, MenuItem, Tooltip } from '@mui/material';
-import { useRef } from 'react';
+import { useState } from 'react';
 import { useOverlayRoute } from '../../app';
 import { sameFields, usePlayerController, usePlayerState } from './playerContext';
 import { speedEntries, speedLabel } from './speed';
@@ -7,17 +7,17 @@ import { speedEntries, speedLabel } from './speed';
 export function SpeedMenu() {
   const controller = usePlayerController();
   const { speed, isActive } = usePlayerState((state) => ({ speed: state.speed, isActive: state.isActive }), sameFields);
-  const anchor = useRef<HTMLButtonElement>(null);
+  const [anchor, setAnchor] = useState<HTMLButtonElement | null>(null);
   const menu = useOverlayRoute();
   return (
     <>
       <Tooltip title="Change playback speed" describeChild>
-        <Button ref={anchor} color="inherit" aria-haspopup="menu" onClick={menu.open} sx={{ minWidth: 64, textTransform: 'none' }}>
+        <Button ref={setAnchor} color="inherit" aria-haspopup="menu" onClick={menu.open} sx={{ minWidth: 64, textTransform: 'none' }}>
           {speedLabel(speed)}
         </Button>
       </Tooltip>
       <Menu
-        anchorEl={anchor.current}
+        anchorEl={anchor}
         open={menu.isOpen}
         onClose={menu.close}
         anchorOrigin={{ vertical: 'top', horizontal: 'left' }}

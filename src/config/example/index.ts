@@ -41,7 +41,6 @@ const drawer = lazy((): DrawerConfig => {
     items: [entry(dashboardRoute), { kind: 'divider', height: 10, thickness: 1, indent: 15 }, ...players],
     headerTitle: 'Header Title',
     headerSubtitle: '',
-    scrollController: { offset: 0 },
   };
 });
 

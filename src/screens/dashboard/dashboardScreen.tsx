@@ -1,5 +1,4 @@
 import { Box } from '@mui/material';
-import { useRef } from 'react';
 import { OuterFrame, ScreenAppBar, useAppScope, useSearchShown } from '../../app';
 import type { DashboardConfig } from '../../config/activity';
 import { SearchResultsView } from '../search/searchResultsView';
@@ -23,20 +22,19 @@ function DashboardBody({ dashboard, openDrawer }: DashboardBodyProps) {
   const { config } = useAppScope();
   const tiles = resolveTiles(dashboard, config.activities);
   const searchShown = useSearchShown();
-  const scroller = useRef<HTMLDivElement>(null);
-  const scroll = useStoredScroll(scroller, scrollKey, !searchShown);
+  const { scroller, onScroll, onContentLaidOut } = useStoredScroll<HTMLDivElement>(scrollKey, !searchShown);
 
   return (
     <Box
       ref={scroller}
       data-testid="dashboard-scroll"
-      onScroll={scroll.onScroll}
+      onScroll={onScroll}
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', display: 'flex', flexDirection: 'column' }}
     >
       <ScreenAppBar activity={dashboard} openDrawer={openDrawer} />
       <InFlowCrossFade
         showSecond={searchShown}
-        first={<DashboardGrid tiles={tiles} columnCount={dashboard.columnCount} scroller={scroller} onLayout={scroll.onContentLaidOut} />}
+        first={<DashboardGrid tiles={tiles} columnCount={dashboard.columnCount} scroller={scroller} onLayout={onContentLaidOut} />}
         second={<SearchResultsView form="dashboard" />}
       />
     </Box>

@@ -1,13 +1,14 @@
-import { useCallback, useLayoutEffect, useRef, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { useAppScope } from '../../app';
 
 /**
- * Keeps a scroll container's offset in the app's page storage under `key` while `active`, and
- * puts it back once the content is laid out: when the page is built again, and when the
- * content becomes active again after something else was shown in its place.
+ * The scroll container whose offset is kept in the app's page storage under `key` while
+ * `active`, and put back once the content is laid out: when the page is built again, and when
+ * the content becomes active again after something else was shown in its place.
  */
-export function useStoredScroll(scroller: RefObject<HTMLElement | null>, key: string, active: boolean) {
+export function useStoredScroll<E extends HTMLElement>(key: string, active: boolean) {
   const { pageStorage } = useAppScope();
+  const scroller = useRef<E>(null);
   const laidOut = useRef(false);
   const pending = useRef(true);
 
@@ -17,7 +18,7 @@ export function useStoredScroll(scroller: RefObject<HTMLElement | null>, key: st
     pending.current = false;
     const stored = pageStorage.get(key);
     if (stored !== undefined) element.scrollTop = stored;
-  }, [active, key, pageStorage, scroller]);
+  }, [active, key, pageStorage]);
 
   useLayoutEffect(() => {
     if (active) restore();
@@ -32,7 +33,7 @@ export function useStoredScroll(scroller: RefObject<HTMLElement | null>, key: st
   const onScroll = useCallback(() => {
     const element = scroller.current;
     if (active && !pending.current && element) pageStorage.set(key, element.scrollTop);
-  }, [active, key, pageStorage, scroller]);
+  }, [active, key, pageStorage]);
 
-  return { onScroll, onContentLaidOut };
+  return { scroller, onScroll, onContentLaidOut };
 }

@@ -1,0 +1,34 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { assembleAppConfig } from '../config/appConfig';
+import { exampleConfigSource } from '../config/example';
+import { NavigationDrawer } from './navigationDrawer';
+import { testAppScope } from './testAppScope.testing';
+
+const config = assembleAppConfig(exampleConfigSource);
+
+const entryList = () => within(screen.getByRole('navigation', { name: 'Navigation menu' })).getByRole('list');
+
+describe('NavigationDrawer', () => {
+  it("keeps its list's offset between openings, also in another screen's drawer", async () => {
+    const drawer = { ...config.drawer };
+    const { wrapper } = testAppScope(config);
+    const drawerOf = (open: boolean) => (
+      <NavigationDrawer drawer={drawer} theme={config.theme} open={open} onOpen={() => undefined} onClose={() => undefined} />
+    );
+    const view = render(drawerOf(true), { wrapper });
+    entryList().scrollTop = 120;
+    fireEvent.scroll(entryList());
+
+    view.rerender(drawerOf(false));
+    await waitFor(() => expect(screen.queryByRole('navigation')).not.toBeInTheDocument());
+    view.rerender(drawerOf(true));
+    expect(entryList().scrollTop).toBe(120);
+    view.unmount();
+
+    const other = render(drawerOf(false), { wrapper });
+    other.rerender(drawerOf(true));
+    expect(entryList().scrollTop).toBe(120);
+  });
+
+});
