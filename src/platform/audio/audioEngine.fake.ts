@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 import type { AudioEngineError, LoadOutcome } from './audioEngine';
-import { clamp, Playlist } from './audioEnginePlaylist';
+import { Playlist } from './audioEnginePlaylist';
 import { PlaylistEngine } from './audioEngineBase';
 import { EngineStreams } from './audioEngineStreams';
 
@@ -71,16 +71,8 @@ export class FakeAudioEngine<Tag> extends PlaylistEngine<Tag> {
     if (!this.disposed && this.playing) this.emit({ playing: false });
   }
 
-  async seek(position: number, index?: number): Promise<void> {
-    if (this.disposed) return;
-    if (index !== undefined && index !== this.currentIndex) {
-      if (this.playlist.source(index)) await this.switchTo(index, position);
-      return;
-    }
-    const updatePosition = clamp(position, 0, this.duration ?? Number.MAX_SAFE_INTEGER);
-    const processingState = this.processingState === 'completed' ? 'ready' : this.processingState;
-    this.emit({ updatePosition, processingState });
-  }
+  // The clock derives the position from the event the seek publishes.
+  protected moveTo(): void {}
 
   async setSpeed(speed: number): Promise<void> {
     if (!this.disposed) this.emit({ speed });

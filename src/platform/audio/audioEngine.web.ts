@@ -2,7 +2,7 @@ import { interval } from 'rxjs';
 import { assetPath } from '../../core/assetUri';
 import { isHttpUrl } from '../../core/httpUrl';
 import type { AudioEngineError, LoadOutcome, PlaybackEvent } from './audioEngine';
-import { clamp, Playlist } from './audioEnginePlaylist';
+import { Playlist } from './audioEnginePlaylist';
 import { PlaylistEngine } from './audioEngineBase';
 import { EngineStreams } from './audioEngineStreams';
 
@@ -114,17 +114,9 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
     if (this.playing) this.emit({ playing: false });
   }
 
-  async seek(position: number, index?: number): Promise<void> {
-    if (this.disposed) return;
-    if (index !== undefined && index !== this.currentIndex) {
-      if (this.playlist.source(index)) await this.switchTo(index, position);
-      return;
-    }
-    const target = clamp(position, 0, this.duration ?? Number.MAX_SAFE_INTEGER);
-    const processingState = this.processingState === 'completed' ? 'ready' : this.processingState;
-    if (this.pending) this.pending.position = target;
-    else if (this.mediaAttached) this.element.currentTime = target / 1e6;
-    this.emit({ updatePosition: target, processingState });
+  protected moveTo(position: number): void {
+    if (this.pending) this.pending.position = position;
+    else if (this.mediaAttached) this.element.currentTime = position / 1e6;
   }
 
   async setSpeed(speed: number): Promise<void> {

@@ -9,7 +9,7 @@ import type {
   ProcessingState,
   SequenceState,
 } from './audioEngine';
-import type { Playlist } from './audioEnginePlaylist';
+import { clamp, type Playlist } from './audioEnginePlaylist';
 import type { EngineStreams } from './audioEngineStreams';
 
 /**
@@ -126,6 +126,19 @@ export abstract class PlaylistEngine<Tag> implements AudioEngine<Tag> {
     }
   }
 
+  /** Within the current item, or to the start of another one; a completed item becomes ready again. */
+  async seek(position: number, index?: number): Promise<void> {
+    if (this.disposed) return;
+    if (index !== undefined && index !== this.currentIndex) {
+      if (this.playlist.source(index)) await this.switchTo(index, position);
+      return;
+    }
+    const target = clamp(position, 0, this.duration ?? Number.MAX_SAFE_INTEGER);
+    const processingState = this.processingState === 'completed' ? 'ready' : this.processingState;
+    this.moveTo(target);
+    this.emit({ updatePosition: target, processingState });
+  }
+
   /** Publishes the last event with these fields replaced, stamped now. */
   protected emit(change: Partial<Omit<PlaybackEvent, 'updateTime'>>): void {
     this.streams.emit(change);
@@ -135,11 +148,12 @@ export abstract class PlaylistEngine<Tag> implements AudioEngine<Tag> {
   protected abstract load(index: number, position: number): Promise<LoadOutcome>;
   /** Moves to another item, playing on if the current one played. */
   protected abstract switchTo(index: number, position: number): Promise<void>;
+  /** Puts the loaded media at `position` microseconds, already clamped to the item. */
+  protected abstract moveTo(position: number): void;
   /** Lets go of the loaded media; a load under way ends as interrupted. */
   protected abstract release(): void;
   abstract play(): Promise<void>;
   abstract pause(): Promise<void>;
-  abstract seek(position: number, index?: number): Promise<void>;
   abstract setSpeed(speed: number): Promise<void>;
   abstract stop(): Promise<void>;
   abstract dispose(): Promise<void>;
