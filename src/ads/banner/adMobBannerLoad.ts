@@ -7,8 +7,9 @@ export interface AdMobBannerLoadState {
 }
 
 /**
- * An AdMob banner view's record of its ad, read with useSyncExternalStore. Only a load asks the
- * view to render again; a failure, a new ad or a disposed one shows at its next render.
+ * An AdMob banner view's record of its ad, read with useSyncExternalStore. A load and a failure
+ * ask the view to render again, so a failed banner gives its space back at once; a new ad or a
+ * disposed one shows at its next render.
  */
 export class AdMobBannerLoad {
   private current: AdMobBannerLoadState = { ad: undefined, loaded: false, failed: false };
@@ -28,15 +29,20 @@ export class AdMobBannerLoad {
   }
 
   loaded(): void {
-    this.current = { ...this.current, loaded: true };
-    this.listeners.forEach((listener) => listener());
+    this.current = { ...this.current, loaded: true, failed: false };
+    this.notify();
   }
 
   failed(): void {
     this.current = { ...this.current, loaded: false, failed: true };
+    this.notify();
   }
 
   disposed(): void {
     this.current = { ...this.current, ad: undefined };
+  }
+
+  private notify(): void {
+    this.listeners.forEach((listener) => listener());
   }
 }

@@ -17,8 +17,8 @@ interface AdMobBannerViewProps {
 const describe = (ad: AdMobBannerAd) => `BannerAd(adUnitId: ${ad.adUnitId}, size: ${ad.size.width}x${ad.size.height})`;
 
 /**
- * One AdMob banner. A failed load disposes the ad but asks for no rebuild: the empty 320 by 50
- * box stays until the view is built again, and is then gone.
+ * One AdMob banner. A failed load disposes the ad and rebuilds the view at once, so no empty
+ * 320 by 50 box is left behind; a later load shows the banner again.
  */
 export function AdMobBannerView({ adUnitId, sdk, onImpression, debugPrint }: AdMobBannerViewProps) {
   const [record] = useState(() => new AdMobBannerLoad());

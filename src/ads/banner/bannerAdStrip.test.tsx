@@ -132,19 +132,26 @@ describe('AdMobBannerView', () => {
   it.each([
     { name: 'a failed load', loadedFirst: false },
     { name: 'a failure after the load', loadedFirst: true },
-  ])('keeps its 320 by 50 box after $name until rebuilt, then takes no space, without a retry', ({ loadedFirst }) => {
-    const { adMob, events, rerender } = renderStrip(['adMobBanner']);
+  ])('takes no space at once after $name, without a retry', ({ loadedFirst }) => {
+    const { adMob, events } = renderStrip(['adMobBanner']);
     if (loadedFirst) act(() => adMob.last.answerLoaded());
+    expect(adMobBox()).toHaveStyle({ width: '320px', height: '50px' });
+
     act(() => adMob.last.answerFailed());
     expect(adMob.last.disposed).toBe(true);
-    expect(adMobBox()).toHaveStyle({ width: '320px', height: '50px' });
-    expect(screen.queryByTestId('adMob-banner-ad') !== null).toBe(loadedFirst);
-
-    rerender();
     expect(adMobBox()).not.toBeInTheDocument();
+    expect(screen.queryByTestId('adMob-banner-ad')).not.toBeInTheDocument();
     expect(stripBox()).toHaveStyle(topRule);
     expect(adMob.ads).toHaveLength(1);
     expect(events).toEqual([]);
+  });
+
+  it('shows the banner again when a load succeeds after a failure', () => {
+    const { adMob } = renderStrip(['adMobBanner']);
+    act(() => adMob.last.answerFailed());
+    act(() => adMob.last.answerLoaded());
+    expect(adMobBox()).toHaveStyle({ width: '320px', height: '50px' });
+    expect(screen.getByTestId('adMob-banner-ad')).toHaveAttribute('data-unit', adMobUnit.id);
   });
 });
 
