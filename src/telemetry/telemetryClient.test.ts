@@ -5,7 +5,7 @@ import type { HttpResponse } from '../platform/network/http';
 import { FakeHttpClient, jsonResponse } from '../platform/network/http.fake';
 import { FakeLifecycle } from '../platform/device/lifecycle.fake';
 import { webCryptoHmacSha1 } from '../platform/network/hmacSha1.web';
-import { pingIntervalMs, TelemetryClient } from './telemetryClient';
+import { pingIntervalMs, requestTimeoutMs, TelemetryClient } from './telemetryClient';
 
 const config: TelemetryConfig = {
   serviceUrl: 'https://usage.test.example',
@@ -192,6 +192,18 @@ describe('TelemetryClient', () => {
       expect(splashDelays).toEqual([]);
       await vi.advanceTimersByTimeAsync(pingIntervalMs);
       expect(http.requests).toHaveLength(2);
+    });
+
+    it('gives up on an unanswered ping after 15 s, logs it as failed and arms the next ping', async () => {
+      const { client, http, lines } = setup({ answer: (index) => (index === 0 ? new Promise<HttpResponse>(() => undefined) : jsonResponse({ isEnabled: false })) });
+      await vi.advanceTimersByTimeAsync(requestTimeoutMs - 1);
+      expect(lines).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(lines.at(-1)).toBeInstanceOf(Error);
+
+      await vi.advanceTimersByTimeAsync(pingIntervalMs);
+      expect(http.requests).toHaveLength(2);
+      expect(client.interstitialAllowed('admob')).toBe(false);
     });
 
     it('decodes the reply in the charset its content type names', async () => {

@@ -1,6 +1,6 @@
 import { Subject, type Observable } from 'rxjs';
 import type { TelemetryConfig } from '../config/appConfig';
-import { bodyText, type HttpClient } from '../platform/network/http';
+import { bodyText, type HttpClient, type HttpResponse } from '../platform/network/http';
 import type { Lifecycle, LifecycleState } from '../platform/device/lifecycle';
 import type { HmacSha1 } from '../platform/network/hmacSha1';
 import { eventSignature } from './eventSignature';
@@ -34,6 +34,8 @@ export interface TelemetryClientDeps {
 }
 
 export const pingIntervalMs = 30 * 60 * 1000;
+/** A request unanswered this long is aborted and counts as failed, so one hung ping cannot stop the chain. */
+export const requestTimeoutMs = 15_000;
 
 const globalTimers: Timers = {
   setTimeout: (callback, ms) => setTimeout(callback, ms),
@@ -120,7 +122,7 @@ export class TelemetryClient {
         ['_s', signature],
       ]);
       this.log(`Report url -> ${url}`);
-      await this.requestClient.get(url);
+      await this.get(url);
     } catch (error) {
       this.log(error);
     }
@@ -150,6 +152,16 @@ export class TelemetryClient {
     }
   }
 
+  private async get(url: string): Promise<HttpResponse> {
+    const abort = new AbortController();
+    const timer = this.timers.setTimeout(() => abort.abort(new Error(`No reply within ${requestTimeoutMs} ms: ${url}`)), requestTimeoutMs);
+    try {
+      return await this.requestClient.get(url, { signal: abort.signal });
+    } finally {
+      this.timers.clearTimeout(timer);
+    }
+  }
+
   private async sendPing(): Promise<void> {
     const launch = this.firstPingOfLaunch ? '1' : '0';
     this.firstPingOfLaunch = false;
@@ -163,7 +175,7 @@ export class TelemetryClient {
       ['_cb', String(this.clock())],
     ]);
     this.log(`Ping url -> ${url}`);
-    const response = await this.requestClient.get(url);
+    const response = await this.get(url);
     const reply: unknown = JSON.parse(bodyText(response));
     this.log(reply);
     this.apply(parsePingReply(reply));

@@ -4,9 +4,14 @@ export interface HttpResponse {
   readonly body: Uint8Array;
 }
 
+export interface HttpRequestOptions {
+  /** Aborting it rejects the request with the signal's reason. */
+  readonly signal?: AbortSignal;
+}
+
 /** Plain HTTPS GET; query parameters are part of the URL. */
 export interface HttpClient {
-  get(url: string): Promise<HttpResponse>;
+  get(url: string, options?: HttpRequestOptions): Promise<HttpResponse>;
 }
 
 /**

@@ -25,6 +25,17 @@ describe('FetchHttpClient', () => {
     expect(response.body.length).toBe(0);
   });
 
+  it('hands the caller\'s abort signal to fetch', async () => {
+    const signals: (AbortSignal | null | undefined)[] = [];
+    const client = new FetchHttpClient(async (_input, init) => {
+      signals.push(init?.signal);
+      return new Response(null, { status: 204 });
+    });
+    const abort = new AbortController();
+    await client.get('https://usage.example/', { signal: abort.signal });
+    expect(signals).toEqual([abort.signal]);
+  });
+
   it('passes a network failure on', async () => {
     const client = new FetchHttpClient(async () => {
       throw new TypeError('Failed to fetch');
