@@ -101,15 +101,17 @@ describe('TelemetryClient', () => {
       expect(http.requests.map((url) => query(url).f)).toEqual(['0', '1', '0']);
     });
 
-    it('a ping under way when the app is paused still arms its timer, once', async () => {
+    it('a ping under way when the app is paused arms no timer; resuming pings at once and restarts the chain', async () => {
       const reply = deferred();
       const { http, lifecycle } = setup({ answer: (index) => (index === 0 ? reply.promise : jsonResponse({})) });
 
       lifecycle.emit('paused');
       reply.resolve(jsonResponse({}));
-      await vi.advanceTimersByTimeAsync(pingIntervalMs);
-      expect(http.requests).toHaveLength(2);
-      // Paused since: the background ping carries the flag, and its own timer follows.
+      await vi.advanceTimersByTimeAsync(3 * pingIntervalMs);
+      expect(http.requests).toHaveLength(1);
+
+      lifecycle.emit('resumed');
+      await settle();
       expect(query(http.requests[1]).f).toBe('1');
       await vi.advanceTimersByTimeAsync(pingIntervalMs);
       expect(http.requests).toHaveLength(3);

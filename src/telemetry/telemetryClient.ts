@@ -52,6 +52,8 @@ export class TelemetryClient {
   private readonly splashDelaySubject = new Subject<number>();
   private firstPingOfLaunch = true;
   private returnedFromBackground = false;
+  /** While paused no timer is armed, not even by a ping that ends in the background. */
+  private inBackground = false;
   private nextPingTimer: TimerHandle | undefined;
   readonly interstitialController: InterstitialController;
   private interstitialsEnabled = true;
@@ -142,9 +144,11 @@ export class TelemetryClient {
     switch (state) {
       case 'paused':
         this.returnedFromBackground = true;
+        this.inBackground = true;
         this.cancelNextPing();
         return;
       case 'resumed':
+        this.inBackground = false;
         void this.ping();
         return;
       default:
@@ -189,11 +193,12 @@ export class TelemetryClient {
   }
 
   /**
-   * One pending timer at most: a replaced timer is cancelled, or every pause during a ping would
-   * start one more 30-minute chain. A ping under way when the app is paused still arms its timer.
+   * One pending timer at most: a replaced timer is cancelled, so a return during a ping cannot
+   * start a second 30-minute chain. A ping that ends in the background arms nothing.
    */
   private armNextPing(): void {
     this.cancelNextPing();
+    if (this.inBackground) return;
     this.nextPingTimer = this.timers.setTimeout(() => void this.ping(), pingIntervalMs);
   }
 
