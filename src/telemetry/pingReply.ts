@@ -14,9 +14,9 @@ export function parsePingReply(value: unknown): PingReply {
   }
   const fields = value as Fields;
   const isEnabled = optionalBoolean(fields, 'isEnabled');
-  const delay = optionalInteger(fields, 'interstitialDelay');
-  const min = optionalInteger(fields, 'splashDelayMin');
-  const max = optionalInteger(fields, 'splashDelayMax');
+  const delay = optionalCount(fields, 'interstitialDelay');
+  const min = optionalCount(fields, 'splashDelayMin');
+  const max = optionalCount(fields, 'splashDelayMax');
   if (min !== undefined && max !== undefined && max < min) {
     throw new RangeError('Ping reply: "splashDelayMax" is below "splashDelayMin"');
   }
@@ -34,9 +34,12 @@ function optionalBoolean(fields: Fields, key: string): boolean | undefined {
   return field;
 }
 
-function optionalInteger(fields: Fields, key: string): number | undefined {
+/** Delays and intervals: a negative or non-finite number is as wrong as a text. */
+function optionalCount(fields: Fields, key: string): number | undefined {
   const field = fields[key];
   if (field === undefined || field === null) return undefined;
-  if (typeof field !== 'number' || !Number.isSafeInteger(field)) throw new TypeError(`Ping reply: "${key}" is not an integer`);
+  if (typeof field !== 'number' || !Number.isSafeInteger(field) || field < 0) {
+    throw new TypeError(`Ping reply: "${key}" is not a whole number of at least 0`);
+  }
   return field;
 }

@@ -183,6 +183,9 @@ describe('TelemetryClient', () => {
       { name: 'a reply that is not an object', answer: async () => text('[false]') },
       { name: 'a value of the wrong type', answer: async () => jsonResponse({ isEnabled: false, interstitialDelay: '60000' }) },
       { name: 'a splash range with max below min', answer: async () => jsonResponse({ isEnabled: false, splashDelayMin: 5, splashDelayMax: 1 }) },
+      { name: 'a negative interstitialDelay', answer: async () => jsonResponse({ isEnabled: false, interstitialDelay: -5 }) },
+      { name: 'a negative splash delay', answer: async () => jsonResponse({ isEnabled: false, splashDelayMin: -10, splashDelayMax: 10 }) },
+      { name: 'a number beyond range', answer: async () => text('{"isEnabled":false,"interstitialDelay":1e999}') },
       { name: 'an unknown charset', answer: async () => text('{"isEnabled":false}', 'application/json; charset=x-none') },
     ])('logs a failed ping ($name), keeps every setting and still pings again', async ({ answer }) => {
       const { client, http, lines, intervals, splashDelays } = setup({ answer });
