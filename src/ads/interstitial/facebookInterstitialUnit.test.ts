@@ -72,4 +72,21 @@ describe('FacebookInterstitialUnit', () => {
     unit.isReady();
     expect(sdk.loads).toHaveLength(2);
   });
+
+  it('treats a rejected load request as a failed load: not loading, and no new request for 30 seconds', async () => {
+    const { sdk, unit, advance } = setup();
+    sdk.loadRejection = new Error('channel closed');
+    expect(unit.isReady()).toBe(false);
+    await Promise.resolve();
+    await Promise.resolve();
+
+    expect({ loading: unit.loading, failedAt: unit.lastFailureAtMs }).toEqual({ loading: false, failedAt: startMs });
+    advance(29_999);
+    unit.isReady();
+    expect(sdk.loads).toHaveLength(1);
+    sdk.loadRejection = undefined;
+    advance(1);
+    unit.isReady();
+    expect(sdk.loads).toHaveLength(2);
+  });
 });

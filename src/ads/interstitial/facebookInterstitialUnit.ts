@@ -27,10 +27,13 @@ export class FacebookInterstitialUnit extends InterstitialUnitBase implements In
     void this.sdk.showInterstitialAd(0).catch(() => false);
   }
 
+  /** A rejected request is a failed load, or the unit would stay loading for good. */
   protected request(): void {
-    void this.sdk
-      .loadInterstitialAd(this.id, (result) => this.onResult(result))
-      .catch(() => false);
+    this.sdk.loadInterstitialAd(this.id, (result) => this.onResult(result)).catch((error: unknown) => {
+      this.services.debugPrint(`Facebook Interstitial Ad: load request failed -->  ${String(error)}`);
+      this.isLoading = false;
+      this.failedAtMs = this.clock();
+    });
   }
 
   private onResult(result: FacebookInterstitialResult): void {

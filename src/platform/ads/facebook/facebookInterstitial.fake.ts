@@ -4,11 +4,14 @@ import type { FacebookInterstitialListener, FacebookInterstitialResult, Facebook
 export class FakeFacebookInterstitialSdk implements FacebookInterstitialSdk {
   readonly loads: string[] = [];
   readonly showDelays: number[] = [];
+  /** When set, each load request rejects with it, as the SDK's channel can. */
+  loadRejection: Error | undefined;
   private listener: FacebookInterstitialListener | undefined;
 
   async loadInterstitialAd(placementId: string, listener: FacebookInterstitialListener): Promise<boolean> {
     this.loads.push(placementId);
     this.listener = listener;
+    if (this.loadRejection) throw this.loadRejection;
     return true;
   }
 
