@@ -4,7 +4,7 @@ import type { TelemetryConfig } from '../config/appConfig';
 import type { HttpResponse } from '../platform/network/http';
 import { FakeHttpClient, jsonResponse } from '../platform/network/http.fake';
 import { FakeLifecycle } from '../platform/device/lifecycle.fake';
-import { webCryptoHmacSha1 } from '../platform/network/hmacSha1.web';
+import { webHmacSha1 } from '../platform/network/hmacSha1.web';
 import { pingIntervalMs, requestTimeoutMs, TelemetryClient } from './telemetryClient';
 
 const config: TelemetryConfig = {
@@ -34,7 +34,7 @@ function setup({ enabled = true, serviceUrl = config.serviceUrl, answer = () => 
     interstitialController: { setMinimumInterval: (ms) => intervals.push(ms) },
     requestClient: http,
     lifecycle,
-    hmacSha1: webCryptoHmacSha1,
+    hmacSha1: webHmacSha1,
     log: (line) => lines.push(line),
     ...(random ? { random } : {}),
   });

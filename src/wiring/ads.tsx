@@ -21,7 +21,7 @@ import { WebFacebookNativeSdk } from '../platform/ads/facebook/facebookNative.we
 import { readAdTestSettings } from '../platform/ads/webLayer/adTestSettings.web';
 import { InterstitialOverlay } from '../platform/ads/webLayer/interstitialOverlay.web';
 import { PageVisibilityLifecycle } from '../platform/device/lifecycle.web';
-import { webCryptoHmacSha1 } from '../platform/network/hmacSha1.web';
+import { webHmacSha1 } from '../platform/network/hmacSha1.web';
 import { FetchHttpClient } from '../platform/network/http.web';
 import { logUsageEvent } from '../telemetry/eventLogger';
 import { TelemetryClient } from '../telemetry/telemetryClient';
@@ -48,7 +48,7 @@ export function startAds(config: AppConfig): Promise<AdManagers> {
         interstitialController,
         requestClient: new FetchHttpClient(),
         lifecycle: new PageVisibilityLifecycle(),
-        hmacSha1: webCryptoHmacSha1,
+        hmacSha1: webHmacSha1,
       }),
     logUsageEvent,
     deviceInfo,

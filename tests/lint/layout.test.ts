@@ -70,7 +70,7 @@ const probes: readonly Probe[] = [
     rule: 'no-restricted-imports',
     message: layoutMessages.adapters,
     filePath: 'src/telemetry/probe.ts',
-    code: "import { webCryptoHmacSha1 } from '../platform/network/hmacSha1.web';\nexport const probe = webCryptoHmacSha1;\n",
+    code: "import { webHmacSha1 } from '../platform/network/hmacSha1.web';\nexport const probe = webHmacSha1;\n",
   },
   {
     name: 'a port importing a *.fake',
