@@ -6,6 +6,7 @@ import { consentChoiceKey, WebConsentLibrary } from '../platform/ads/consent/con
 import { FakeHostChannel } from '../platform/ads/consent/hostChannel.fake';
 import { defaultAdTestSettings } from '../platform/ads/webLayer/adTestSettings';
 import { runAdConsentFlow } from './adConsentFlow';
+import { AdPrivacy } from './adPrivacy';
 
 // The view loads on first use in the app; loading it here first keeps the test's waits short.
 beforeAll(async () => {
@@ -27,7 +28,7 @@ afterEach(() => {
 describe('the consent flow with the web consent library', () => {
   it('shows its form when the status is unknown, stores the answer, and is not asked again on the next start', async () => {
     const storage = memoryStorage();
-    await act(() => runAdConsentFlow(new FakeHostChannel(), library('unknown', storage)));
+    await act(() => runAdConsentFlow(new FakeHostChannel(), library('unknown', storage), new AdPrivacy()));
     const dialog = await screen.findByRole('dialog', { name: 'We value your privacy' });
     expect(dialog).toHaveTextContent('Calm Sounds asks for your consent');
 
@@ -37,10 +38,30 @@ describe('the consent flow with the web consent library', () => {
     expect(storage.getItem(consentChoiceKey)).toBe('doNotConsent');
     const restarted = library('unknown', storage);
     const statusAsked = vi.spyOn(restarted, 'getConsentStatus');
-    await act(() => runAdConsentFlow(new FakeHostChannel(), restarted));
+    await act(() => runAdConsentFlow(new FakeHostChannel(), restarted, new AdPrivacy()));
     await vi.waitFor(() => expect(statusAsked).toHaveBeenCalled());
     await act(async () => undefined);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it('passes the answer on to the ad requests, and the privacy settings change it', async () => {
+    const privacy = new AdPrivacy();
+    expect(privacy.settingsAvailable.state).toBe(false);
+    await act(() => runAdConsentFlow(new FakeHostChannel(), library('unknown'), privacy));
+    await userEvent.click(await screen.findByRole('button', { name: 'Do not consent' }));
+    await vi.waitFor(() => expect(privacy.adRequest()).toEqual({ nonPersonalizedAds: true }));
+    expect(privacy.settingsAvailable.state).toBe(true);
+
+    act(() => privacy.openSettings());
+    await userEvent.click(await screen.findByRole('button', { name: /^Consent$/ }));
+    await vi.waitFor(() => expect(privacy.adRequest()).toEqual({}));
+  });
+
+  it('offers no privacy settings where no consent is needed', async () => {
+    const privacy = new AdPrivacy();
+    await act(() => runAdConsentFlow(new FakeHostChannel(), library('notRequired'), privacy));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect([privacy.settingsAvailable.state, privacy.adRequest()]).toEqual([false, {}]);
+  });
 });

@@ -7,6 +7,7 @@ import { FakeAdMobInterstitialSdk } from '../platform/ads/adMob/adMobInterstitia
 import { FakeConsentLibrary } from '../platform/ads/consent/consent.fake';
 import { FakeHostChannel } from '../platform/ads/consent/hostChannel.fake';
 import { FakeFacebookInterstitialSdk } from '../platform/ads/facebook/facebookInterstitial.fake';
+import { AdPrivacy } from './adPrivacy';
 import { runAdsStartup, type AdsStartupDeps } from './adsStartup';
 
 const config = assembleAppConfig(exampleConfigSource);
@@ -27,6 +28,7 @@ function adsDeps(overrides: Partial<AdsStartupDeps> & { sdkLevel?: number } = {}
     deviceInfo: { read: async () => ({ sdkLevel: overrides.sdkLevel ?? 34 }) },
     host,
     consent,
+    privacy: new AdPrivacy(),
     adMob,
     interstitialSdks,
     addNavigationListener: (listener) => void listeners.push(listener),

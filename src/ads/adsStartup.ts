@@ -8,6 +8,7 @@ import type { LogUsageEvent } from '../core/analyticsEvents';
 import type { NavigationListener } from '../core/navigationListener';
 import type { ReportError } from '../core/reportError';
 import { runAdConsentFlow } from './adConsentFlow';
+import type { AdPrivacy } from './adPrivacy';
 import type { TelemetryNetworkKey } from './interstitial/interstitialUnit';
 import { createInterstitialUnit, type InterstitialSdks } from './interstitial/interstitialUnits';
 import type { UnitServices } from './interstitial/unitServices';
@@ -29,6 +30,8 @@ export interface AdsStartupDeps {
   readonly deviceInfo: DeviceInfoSource;
   readonly host: HostChannel;
   readonly consent: ConsentLibrary;
+  /** Carries the consent answer to the ad requests and the privacy settings. */
+  readonly privacy: AdPrivacy;
   readonly adMob: AdMobSdk;
   readonly interstitialSdks: InterstitialSdks;
   readonly addNavigationListener: (listener: NavigationListener) => void;
@@ -47,6 +50,7 @@ export async function runAdsStartup(config: AppConfig, deps: AdsStartupDeps): Pr
     logUsageEvent: deps.logUsageEvent,
     reportImpression: () => void telemetry?.reportInterstitialImpression(),
     debugPrint: deps.debugPrint,
+    adRequest: deps.privacy.adRequest,
   };
   try {
     telemetry = deps.createTelemetryClient(managers.interstitial, config.telemetry);
@@ -54,7 +58,7 @@ export async function runAdsStartup(config: AppConfig, deps: AdsStartupDeps): Pr
     if (device.sdkLevel <= lastSdkLevelWithoutAds) return managers;
 
     const units: readonly AdUnit[] = [...config.nativeAdUnits, ...config.bannerAdUnits, ...config.interstitialAdUnits];
-    if (units.some(usesConsentStep)) await runAdConsentFlow(deps.host, deps.consent);
+    if (units.some(usesConsentStep)) await runAdConsentFlow(deps.host, deps.consent, deps.privacy);
     for (const unit of units) {
       if (usesConsentStep(unit) && (await startAdMob(deps.adMob, deps.debugPrint))) break;
     }
@@ -67,6 +71,7 @@ export async function runAdsStartup(config: AppConfig, deps: AdsStartupDeps): Pr
       deps.addNavigationListener(managers.interstitial);
       managers.interstitial.setMinimumInterval(config.interstitialIntervalMs);
       managers.interstitial.attachAndLoad();
+      deps.privacy.request.stream.subscribe(() => managers.interstitial.adRequestChanged());
     }
     if (config.otherAdUnits.length > 0) managers.other.addUnits(config.otherAdUnits);
     if (config.bannerAdUnits.length > 0) {

@@ -1,3 +1,4 @@
+import { AdPrivacy } from '../ads/adPrivacy';
 import type { AdManagers } from '../ads/managers';
 import { runAdsStartup } from '../ads/adsStartup';
 import { AdMobBannerNetwork } from '../ads/banner/adMobBannerView';
@@ -29,12 +30,13 @@ import { deviceInfo, gate, reportError } from './platform';
 
 const adTestSettings = readAdTestSettings();
 const adReporting = { logUsageEvent, debugPrint };
+const adPrivacy = new AdPrivacy();
 const bannerNetworks = {
-  adMob: new AdMobBannerNetwork(new WebAdMobBannerSdk(adTestSettings), adReporting),
+  adMob: new AdMobBannerNetwork(new WebAdMobBannerSdk(adTestSettings), adReporting, adPrivacy.adRequest),
   facebook: new FacebookBannerNetwork(new WebFacebookBannerSdk(adTestSettings), adReporting),
 };
 const nativeNetworks = {
-  adMob: new AdMobNativeNetwork(new WebAdMobNativeSdk(adTestSettings)),
+  adMob: new AdMobNativeNetwork(new WebAdMobNativeSdk(adTestSettings), adPrivacy.adRequest),
   facebook: new FacebookNativeNetwork(new WebFacebookNativeSdk(adTestSettings)),
 };
 const interstitialOverlay = new InterstitialOverlay();
@@ -54,6 +56,7 @@ export function startAds(config: AppConfig): Promise<AdManagers> {
     deviceInfo,
     host: new WebHostChannel(),
     consent: new WebConsentLibrary(adTestSettings, config.appName),
+    privacy: adPrivacy,
     adMob: new WebAdMobSdk(),
     interstitialSdks: {
       adMob: new WebAdMobInterstitial(adTestSettings, interstitialOverlay),
@@ -64,6 +67,9 @@ export function startAds(config: AppConfig): Promise<AdManagers> {
     debugPrint,
   });
 }
+
+/** The about screen's way back to the consent form, offered once the consent step has applied. */
+export const privacySettings = adPrivacy;
 
 /** What the screens draw their ads with once the managers exist. */
 export function adViews(config: AppConfig, ads: AdManagers) {

@@ -7,6 +7,7 @@ import type { AppConfig } from '../config/appConfig';
 import { AboutScreen } from '../screens/about/aboutScreen';
 import { DashboardScreen } from '../screens/dashboard/dashboardScreen';
 import { NativeAdSlotContext, type NativeAdSlotBuilder } from '../screens/dashboard/nativeAdCardView';
+import { privacySettings } from './ads';
 import { deviceInfo } from './platform';
 import type { PlayerWiring } from './playerRoute';
 
@@ -41,6 +42,6 @@ export function screenBuilders(config: AppConfig, nativeSlots: NativeAdSlotBuild
         <PlayerRoute player={player} wiring={wiring} />
       </Suspense>
     ),
-    about: (about) => <AboutScreen about={about} />,
+    about: (about) => <AboutScreen about={about} privacySettings={privacySettings} />,
   };
 }

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
 import type { BannerAdUnit } from '../../config/ads';
-import { defaultAdRequest } from '../../platform/ads/adMob/adMobAds';
+import { defaultAdRequest, type AdRequest } from '../../platform/ads/adMob/adMobAds';
 import { adMobBannerSize, type AdMobBannerAd, type AdMobBannerSdk } from '../../platform/ads/adMob/adMobBanner';
 import type { DebugPrint } from '../../core/diagnostics';
 import { AdMobBannerLoad } from './adMobBannerLoad';
@@ -10,6 +10,7 @@ import type { BannerNetwork, BannerReporting } from './bannerNetwork';
 interface AdMobBannerViewProps {
   readonly adUnitId: string;
   readonly sdk: AdMobBannerSdk;
+  readonly adRequest: () => AdRequest;
   readonly onImpression: () => void;
   readonly debugPrint: DebugPrint;
 }
@@ -20,9 +21,10 @@ const describe = (ad: AdMobBannerAd) => `BannerAd(adUnitId: ${ad.adUnitId}, size
  * One AdMob banner. A failed load disposes the ad and rebuilds the view at once, so no empty
  * 320 by 50 box is left behind; a later load shows the banner again.
  */
-export function AdMobBannerView({ adUnitId, sdk, onImpression, debugPrint }: AdMobBannerViewProps) {
+export function AdMobBannerView({ adUnitId, sdk, adRequest, onImpression, debugPrint }: AdMobBannerViewProps) {
   const [record] = useState(() => new AdMobBannerLoad());
   const { ad, loaded, failed } = useSyncExternalStore(record.subscribe, record.getSnapshot);
+  const request = useEffectEvent(adRequest);
   const impression = useEffectEvent((ad: AdMobBannerAd) => {
     onImpression();
     debugPrint(`Admob banner imp ${describe(ad)} loaded: ${ad.responseInfo?.mediationAdapterClassName ?? 'null'}`);
@@ -32,7 +34,7 @@ export function AdMobBannerView({ adUnitId, sdk, onImpression, debugPrint }: AdM
     const ad = sdk.createBannerAd({
       adUnitId,
       size: adMobBannerSize,
-      request: defaultAdRequest,
+      request: request(),
       listener: {
         onAdLoaded: () => record.loaded(),
         onAdFailedToLoad: (failed) => {
@@ -67,6 +69,7 @@ export class AdMobBannerNetwork implements BannerNetwork {
   constructor(
     private readonly sdk: AdMobBannerSdk,
     private readonly reporting: BannerReporting,
+    private readonly adRequest: () => AdRequest = () => defaultAdRequest,
   ) {}
 
   private readonly recordImpression = () => void this.reporting.logUsageEvent('v3-imp-banner-ad', { name: 'adMobBanner' });
@@ -77,6 +80,7 @@ export class AdMobBannerNetwork implements BannerNetwork {
         key={unit.id}
         adUnitId={unit.id}
         sdk={this.sdk}
+        adRequest={this.adRequest}
         onImpression={this.recordImpression}
         debugPrint={this.reporting.debugPrint}
       />

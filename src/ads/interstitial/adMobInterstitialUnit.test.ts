@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { defaultAdRequest, type ResponseInfo } from '../../platform/ads/adMob/adMobAds';
-import { FakeAdMobInterstitialSdk } from '../../platform/ads/adMob/adMobInterstitial.fake';
+import { defaultAdRequest, nonPersonalizedAdRequest, type ResponseInfo } from '../../platform/ads/adMob/adMobAds';
+import { FakeAdMobInterstitialAd, FakeAdMobInterstitialSdk } from '../../platform/ads/adMob/adMobInterstitial.fake';
 import { AdMobInterstitialUnit } from './adMobInterstitialUnit';
 import { countingRunner, recordingServices } from './unitTestServices.testing';
 
@@ -65,5 +65,48 @@ describe('AdMobInterstitialUnit', () => {
     expect([sdk.requests.length, unit.loading]).toEqual([2, true]);
     sdk.fillLatest();
     expect(unit.isReady()).toBe(true);
+  });
+
+  describe('when the consent answer changes the request', () => {
+    it('drops a loaded ad requested the old way and loads one the new way', () => {
+      const { sdk, unit, setAdRequest } = setup();
+      unit.load();
+      const old = sdk.fillLatest();
+
+      setAdRequest(nonPersonalizedAdRequest);
+      unit.requestChanged();
+      expect([old.disposed, unit.isReady()]).toEqual([true, false]);
+      expect(sdk.requests.map(({ request }) => request)).toEqual([defaultAdRequest, nonPersonalizedAdRequest]);
+      sdk.fillLatest();
+      expect(unit.isReady()).toBe(true);
+
+      unit.requestChanged();
+      expect(sdk.requests).toHaveLength(2);
+    });
+
+    it('drops the answer to a load still under way with the old request', () => {
+      const { sdk, unit, setAdRequest } = setup();
+      unit.load();
+      const stale = sdk.requests[0];
+      setAdRequest(nonPersonalizedAdRequest);
+      unit.requestChanged();
+
+      const late = new FakeAdMobInterstitialAd(adUnitId, undefined);
+      stale?.callbacks.onAdLoaded(late);
+      expect([late.disposed, unit.loaded, unit.loading]).toEqual([true, false, true]);
+    });
+
+    it('leaves an ad on screen alone; the next one follows the new answer', () => {
+      const { sdk, unit, setAdRequest } = setup();
+      unit.load();
+      const shown = sdk.fillLatest();
+      unit.show();
+      setAdRequest(nonPersonalizedAdRequest);
+      unit.requestChanged();
+      expect([shown.disposed, sdk.requests.length]).toEqual([false, 1]);
+
+      shown.dismiss();
+      expect(sdk.requests.at(-1)?.request).toEqual(nonPersonalizedAdRequest);
+    });
   });
 });

@@ -1,5 +1,5 @@
 import type { InterstitialAdUnit } from '../../config/ads';
-import { defaultAdRequest } from '../../platform/ads/adMob/adMobAds';
+import type { AdRequest } from '../../platform/ads/adMob/adMobAds';
 import type { AdMobInterstitialAd, AdMobInterstitialSdk } from '../../platform/ads/adMob/adMobInterstitial';
 import { InterstitialUnitBase, type InterstitialUnit } from './interstitialUnit';
 import type { UnitServices } from './unitServices';
@@ -11,6 +11,8 @@ export class AdMobInterstitialUnit extends InterstitialUnitBase implements Inter
   readonly telemetryKey = 'admob';
   readonly preloadsAtStartup = true;
   private ad: AdMobInterstitialAd | undefined;
+  /** The request of the latest load; an answer to an earlier one is stale. */
+  private requested: AdRequest | undefined;
 
   constructor(
     record: InterstitialAdUnit,
@@ -26,9 +28,26 @@ export class AdMobInterstitialUnit extends InterstitialUnitBase implements Inter
     this.ad.show();
   }
 
+  /** An ad loaded or loading under another consent answer is replaced; one on screen is left alone. */
+  requestChanged(): void {
+    if (this.requested === undefined || this.requested === this.services.adRequest()) return;
+    if (this.ad && !this.isLoaded) return;
+    this.ad?.dispose();
+    this.ad = undefined;
+    this.isLoaded = false;
+    this.isLoading = false;
+    this.load();
+  }
+
   protected request(): void {
-    this.sdk.load(this.id, defaultAdRequest, {
+    const request = this.services.adRequest();
+    this.requested = request;
+    this.sdk.load(this.id, request, {
       onAdLoaded: (ad) => {
+        if (request !== this.requested) {
+          ad.dispose();
+          return;
+        }
         this.isLoaded = true;
         this.isLoading = false;
         this.ad = ad;
@@ -42,6 +61,7 @@ export class AdMobInterstitialUnit extends InterstitialUnitBase implements Inter
         });
       },
       onAdFailedToLoad: () => {
+        if (request !== this.requested) return;
         this.failedAtMs = this.clock();
         this.isLoaded = false;
         this.isLoading = false;

@@ -21,6 +21,9 @@ export class FacebookInterstitialUnit extends InterstitialUnitBase implements In
     super(record.id, services.clock);
   }
 
+  /** Audience Network takes no consent answer per request. */
+  requestChanged(): void {}
+
   show(): void {
     if (!this.isLoaded) return;
     this.isLoaded = false;

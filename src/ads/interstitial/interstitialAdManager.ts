@@ -66,6 +66,11 @@ export class InterstitialAdManager implements NavigationListener, InterstitialCo
     }
   }
 
+  /** Ads loaded under an earlier consent answer are replaced. */
+  adRequestChanged(): void {
+    this.unitList.forEach((unit) => unit.requestChanged());
+  }
+
   async beforeNavigate(activity: ActivityConfig, commit: Commit): Promise<boolean> {
     if (this.unitList.length === 0 || !activity.interstitialEnabled || activity.interstitialNetworks.length === 0) {
       return false;

@@ -25,6 +25,8 @@ export interface InterstitialUnit extends InterstitialAdUnit {
   isReady(): boolean;
   load(): void;
   show(): void;
+  /** The consent answer changed what an ad request asks for. */
+  requestChanged(): void;
 }
 
 /** The state and the load rules both networks share. */

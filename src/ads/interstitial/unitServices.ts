@@ -1,4 +1,5 @@
 import type { LogUsageEvent } from '../../core/analyticsEvents';
+import type { AdRequest } from '../../platform/ads/adMob/adMobAds';
 
 /** The app-wide services an interstitial unit reports to; tests replace them. */
 export interface UnitServices {
@@ -6,4 +7,6 @@ export interface UnitServices {
   readonly logUsageEvent: LogUsageEvent;
   readonly reportImpression: () => void;
   readonly debugPrint: (line: string) => void;
+  /** The request for each AdMob load, as the user's consent answer stands then. */
+  readonly adRequest: () => AdRequest;
 }

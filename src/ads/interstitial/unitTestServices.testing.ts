@@ -1,8 +1,10 @@
+import { defaultAdRequest, type AdRequest } from '../../platform/ads/adMob/adMobAds';
 import type { UnitServices } from './unitServices';
 
 /** Unit services on a settable clock, writing what they are told into one ordered log. */
 export function recordingServices(startMs: number) {
   let now = startMs;
+  let adRequest: AdRequest = defaultAdRequest;
   const log: string[] = [];
   const services: UnitServices = {
     clock: () => now,
@@ -12,8 +14,15 @@ export function recordingServices(startMs: number) {
     },
     reportImpression: () => void log.push('report impression'),
     debugPrint: (line) => void log.push(`print ${line}`),
+    adRequest: () => adRequest,
   };
-  return { services, log, advance: (ms: number) => void (now += ms), now: () => now };
+  return {
+    services,
+    log,
+    advance: (ms: number) => void (now += ms),
+    now: () => now,
+    setAdRequest: (request: AdRequest) => void (adRequest = request),
+  };
 }
 
 /** A manager stand-in that counts the navigations it is asked to carry out. */

@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { useEffect, useEffectEvent, useState } from 'react';
 import type { NativeAdUnit } from '../../config/ads';
 import type { AppTheme } from '../../config/theme';
-import { defaultAdRequest } from '../../platform/ads/adMob/adMobAds';
+import { defaultAdRequest, type AdRequest } from '../../platform/ads/adMob/adMobAds';
 import { nativeAdFactoryId, type AdMobNativeAd, type AdMobNativeSdk } from '../../platform/ads/adMob/adMobNative';
 import { nativeCustomOptions } from './customOptions';
 import type { NativeNetwork, NativeViewBuilder } from './nativeNetwork';
@@ -10,13 +10,15 @@ import type { NativeNetwork, NativeViewBuilder } from './nativeNetwork';
 interface AdMobNativeViewProps {
   readonly unit: NativeAdUnit;
   readonly sdk: AdMobNativeSdk;
+  readonly adRequest: () => AdRequest;
   readonly theme: AppTheme;
   readonly onFailed: () => void;
   readonly onLoaded: (unit: NativeAdUnit) => void;
 }
 
-function AdMobNativeView({ unit, sdk, theme, onFailed, onLoaded }: AdMobNativeViewProps) {
+function AdMobNativeView({ unit, sdk, adRequest, theme, onFailed, onLoaded }: AdMobNativeViewProps) {
   const [shown, setShown] = useState<AdMobNativeAd | undefined>(undefined);
+  const request = useEffectEvent(adRequest);
   const customOptions = useEffectEvent(() => nativeCustomOptions(theme.colorScheme));
   const loadedNow = useEffectEvent((loaded: AdMobNativeAd) => {
     onLoaded(unit);
@@ -29,7 +31,7 @@ function AdMobNativeView({ unit, sdk, theme, onFailed, onLoaded }: AdMobNativeVi
     const native = sdk.createNativeAd({
       adUnitId: unit.id,
       factoryId: nativeAdFactoryId,
-      request: defaultAdRequest,
+      request: request(),
       listener: { onAdLoaded: () => loadedNow(native), onAdFailedToLoad: () => failedNow() },
       customOptions: customOptions(),
     });
@@ -50,11 +52,22 @@ function AdMobNativeView({ unit, sdk, theme, onFailed, onLoaded }: AdMobNativeVi
 
 /** AdMob's native ads, laid out by the host's factory. */
 export class AdMobNativeNetwork implements NativeNetwork {
-  constructor(private readonly sdk: AdMobNativeSdk) {}
+  constructor(
+    private readonly sdk: AdMobNativeSdk,
+    private readonly adRequest: () => AdRequest = () => defaultAdRequest,
+  ) {}
 
   viewBuilder(unit: NativeAdUnit, theme: AppTheme): NativeViewBuilder {
     return (onFailed, onLoaded) => (
-      <AdMobNativeView key={unit.id} unit={unit} sdk={this.sdk} theme={theme} onFailed={onFailed} onLoaded={onLoaded} />
+      <AdMobNativeView
+        key={unit.id}
+        unit={unit}
+        sdk={this.sdk}
+        adRequest={this.adRequest}
+        theme={theme}
+        onFailed={onFailed}
+        onLoaded={onLoaded}
+      />
     );
   }
 }

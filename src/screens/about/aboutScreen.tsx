@@ -4,12 +4,13 @@ import { ScreenFrame, useAppScope } from '../../app';
 import type { AboutConfig } from '../../config/activity';
 import { SearchResultsView } from '../search/searchResultsView';
 import { openHubPage } from './openHubPage';
+import { PrivacySettingsButton, type PrivacySettings } from './privacySettingsButton';
 
 const gap = (height: number) => <Box aria-hidden sx={{ height, flex: 'none' }} />;
 const flexible = (weight: number) => <Box aria-hidden sx={{ flex: weight }} />;
 
 /** Names the app, its publisher and versions, and opens the builder's page of the app. */
-export function AboutContent({ about }: { readonly about: AboutConfig }) {
+export function AboutContent({ about, privacySettings }: { readonly about: AboutConfig; readonly privacySettings?: PrivacySettings }) {
   const { config, urlLauncher } = useAppScope();
   const theme = useTheme();
   const secondary = theme.palette.secondary.main;
@@ -46,6 +47,7 @@ export function AboutContent({ about }: { readonly about: AboutConfig }) {
         >
           {"DEVELOPER'S PAGE (AD)"}
         </Button>
+        {privacySettings ? <PrivacySettingsButton settings={privacySettings} /> : null}
         {gap(16)}
         <Typography variant="body2" sx={{ px: 2 }} />
         {gap(32)}
@@ -58,10 +60,10 @@ export function AboutContent({ about }: { readonly about: AboutConfig }) {
   );
 }
 
-export function AboutScreen({ about }: { readonly about: AboutConfig }) {
+export function AboutScreen({ about, privacySettings }: { readonly about: AboutConfig; readonly privacySettings?: PrivacySettings }) {
   return (
     <ScreenFrame activity={about} search={{ results: <SearchResultsView form="plain" /> }}>
-      <AboutContent about={about} />
+      <AboutContent about={about} {...(privacySettings ? { privacySettings } : {})} />
     </ScreenFrame>
   );
 }

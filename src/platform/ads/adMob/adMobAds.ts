@@ -1,9 +1,12 @@
 /** What every AdMob ad format shares: the request, the load error and the response information. */
 
-/** The default request: no targeting, no extras. */
-export type AdRequest = Readonly<Record<string, never>>;
+/** An ad request: no targeting; `nonPersonalizedAds` when the user declined personalised ads. */
+export interface AdRequest {
+  readonly nonPersonalizedAds?: boolean;
+}
 
 export const defaultAdRequest: AdRequest = {};
+export const nonPersonalizedAdRequest: AdRequest = { nonPersonalizedAds: true };
 
 /** The domain of the errors the AdMob SDK reports. */
 export const adMobErrorDomain = 'com.google.android.gms.ads';

@@ -24,6 +24,10 @@ class WebAdMobBannerAd extends WebAdMobTestAd<AdMobBannerAd> implements AdMobBan
     super(settings, 'banner', options.listener);
   }
 
+  get creative(): TestCreative {
+    return { ...content, personalised: this.options.request.nonPersonalizedAds !== true };
+  }
+
   protected get self(): AdMobBannerAd {
     return this;
   }
@@ -43,7 +47,7 @@ class WebAdMobBannerAd extends WebAdMobTestAd<AdMobBannerAd> implements AdMobBan
 
 function WebAdMobBannerView({ ad }: { readonly ad: AdMobBannerAd }) {
   if (!(ad instanceof WebAdMobBannerAd) || !ad.isLoaded) return null;
-  return <TestBannerCreative content={content} onDisplayed={() => ad.displayed()} />;
+  return <TestBannerCreative content={ad.creative} onDisplayed={() => ad.displayed()} />;
 }
 
 /** AdMob has no web SDK: this one serves test banners. */

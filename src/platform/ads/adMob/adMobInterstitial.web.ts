@@ -27,9 +27,10 @@ export class WebAdMobInterstitial implements AdMobInterstitialSdk {
     private readonly overlay: InterstitialOverlay,
   ) {}
 
-  load(adUnitId: string, _request: AdRequest, callbacks: AdMobInterstitialLoadCallbacks): void {
+  load(adUnitId: string, request: AdRequest, callbacks: AdMobInterstitialLoadCallbacks): void {
+    const shown = { ...creative, personalised: request.nonPersonalizedAds !== true };
     answerAfter(this.settings, 'interstitial', 'adMob', (fill) => {
-      if (fill === 'fill') callbacks.onAdLoaded(new WebAdMobInterstitialAd(adUnitId, this.overlay));
+      if (fill === 'fill') callbacks.onAdLoaded(new WebAdMobInterstitialAd(adUnitId, this.overlay, shown));
       else callbacks.onAdFailedToLoad(adMobLoadError(fill));
     });
   }
@@ -43,6 +44,7 @@ class WebAdMobInterstitialAd implements AdMobInterstitialAd {
   constructor(
     readonly adUnitId: string,
     private readonly overlay: InterstitialOverlay,
+    private readonly creative: InterstitialCreative,
   ) {}
 
   setFullScreenCallbacks(callbacks: AdMobFullScreenCallbacks): void {
@@ -54,7 +56,7 @@ class WebAdMobInterstitialAd implements AdMobInterstitialAd {
       this.failToShow(this.state === 'shown' ? 'The ad has already been shown.' : 'The ad has been disposed.');
       return;
     }
-    const shown = this.overlay.show(creative, {
+    const shown = this.overlay.show(this.creative, {
       onDisplayed: () => this.callbacks?.onAdImpression(this),
       onClicked: () => undefined,
       onClosed: () => this.callbacks?.onAdDismissedFullScreenContent(this),

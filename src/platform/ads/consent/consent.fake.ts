@@ -1,13 +1,17 @@
-import type { ConsentForm, ConsentLibrary, ConsentStatus } from './consent';
+import type { ConsentForm, ConsentLibrary, ConsentStatus, PrivacyOptionsRequirementStatus } from './consent';
 
 export interface FakeConsentOptions {
   readonly formAvailable?: boolean;
   readonly status?: ConsentStatus;
   readonly updateFails?: boolean;
+  readonly privacyOptions?: PrivacyOptionsRequirementStatus;
 }
 
 export class FakeConsentLibrary implements ConsentLibrary {
   readonly calls: string[] = [];
+
+  /** The answer the user gives in the form; changed by a test to answer again. */
+  personalised = true;
 
   constructor(private readonly options: FakeConsentOptions = {}) {}
 
@@ -23,11 +27,31 @@ export class FakeConsentLibrary implements ConsentLibrary {
 
   loadConsentForm(onLoaded: (form: ConsentForm) => void): void {
     this.calls.push('loadConsentForm');
-    queueMicrotask(() => onLoaded({ show: () => this.calls.push('show') }));
+    queueMicrotask(() =>
+      onLoaded({
+        show: (onDismissed) => {
+          this.calls.push('show');
+          queueMicrotask(() => onDismissed(undefined));
+        },
+      }),
+    );
   }
 
   async getConsentStatus(): Promise<ConsentStatus> {
     this.calls.push('getConsentStatus');
     return this.options.status ?? 'unknown';
+  }
+
+  async personalisedAdsAllowed(): Promise<boolean> {
+    return this.personalised;
+  }
+
+  async getPrivacyOptionsRequirementStatus(): Promise<PrivacyOptionsRequirementStatus> {
+    return this.options.privacyOptions ?? 'notRequired';
+  }
+
+  showPrivacyOptionsForm(onDismissed: (error: { readonly message: string } | undefined) => void): void {
+    this.calls.push('showPrivacyOptionsForm');
+    queueMicrotask(() => onDismissed(undefined));
   }
 }

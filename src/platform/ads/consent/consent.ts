@@ -1,6 +1,9 @@
 /** What the consent library reports of the user's consent. */
 export type ConsentStatus = 'unknown' | 'notRequired' | 'required' | 'obtained';
 
+/** Whether the app must offer a way back to the form (the library's privacy options). */
+export type PrivacyOptionsRequirementStatus = 'unknown' | 'required' | 'notRequired';
+
 export interface ConsentForm {
   show(onDismissed: (error: { readonly message: string } | undefined) => void): void;
 }
@@ -11,4 +14,9 @@ export interface ConsentLibrary {
   isConsentFormAvailable(): Promise<boolean>;
   loadConsentForm(onLoaded: (form: ConsentForm) => void, onFailure: (message: string) => void): void;
   getConsentStatus(): Promise<ConsentStatus>;
+  /** Whether the user's answer allows personalised ads; true where no answer is needed. */
+  personalisedAdsAllowed(): Promise<boolean>;
+  getPrivacyOptionsRequirementStatus(): Promise<PrivacyOptionsRequirementStatus>;
+  /** Shows the form again so the user can change the answer. */
+  showPrivacyOptionsForm(onDismissed: (error: { readonly message: string } | undefined) => void): void;
 }

@@ -1,7 +1,7 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { lazyView } from '../webLayer/lazyView.web';
 import type { AdTestSettings } from '../webLayer/adTestSettings';
-import type { ConsentForm, ConsentLibrary, ConsentStatus } from './consent';
+import type { ConsentForm, ConsentLibrary, ConsentStatus, PrivacyOptionsRequirementStatus } from './consent';
 import type { ConsentChoice } from './consentDialog.web';
 
 /** Local-storage key of the user's answer to the form. */
@@ -50,6 +50,19 @@ export class WebConsentLibrary implements ConsentLibrary {
 
   async getConsentStatus(): Promise<ConsentStatus> {
     return consentStatusOf(this.settings.consentStatus, this.storedChoice());
+  }
+
+  async personalisedAdsAllowed(): Promise<boolean> {
+    return this.storedChoice() !== 'doNotConsent';
+  }
+
+  /** Wherever the user was asked, the answer must stay changeable. */
+  async getPrivacyOptionsRequirementStatus(): Promise<PrivacyOptionsRequirementStatus> {
+    return this.settings.consentStatus !== 'notRequired' && this.storedChoice() ? 'required' : 'notRequired';
+  }
+
+  showPrivacyOptionsForm(onDismissed: (error: { readonly message: string } | undefined) => void): void {
+    this.showForm(onDismissed);
   }
 
   private showForm(onDismissed: (error: { readonly message: string } | undefined) => void): void {

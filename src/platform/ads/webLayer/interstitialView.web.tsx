@@ -1,6 +1,6 @@
 import { Box, Button, Modal, Typography } from '@mui/material';
 import { useEffect, useId, useState } from 'react';
-import type { InterstitialCreative } from './testCreative';
+import { personalisationNote, type InterstitialCreative } from './testCreative';
 
 export interface OverlayEvents {
   readonly onDisplayed: () => void;
@@ -45,6 +45,7 @@ export function InterstitialView({ creative, events, onClose }: ViewProps) {
   }, [onClose]);
 
   const [from, to] = creative.colors;
+  const note = personalisationNote(creative.personalised);
   return (
     <Modal
       open
@@ -119,6 +120,7 @@ export function InterstitialView({ creative, events, onClose }: ViewProps) {
           </Typography>
           <Typography sx={{ mt: 1.5, fontSize: 16, opacity: 0.85 }}>{creative.body}</Typography>
           <Typography sx={{ mt: 2, fontSize: 13, opacity: 0.65 }}>Sponsored · {creative.advertiser}</Typography>
+          {note ? <Typography sx={{ mt: 0.5, fontSize: 13, opacity: 0.65 }}>{note}</Typography> : null}
         </Box>
         <Box sx={{ px: 3, pb: 'max(24px, env(safe-area-inset-bottom))', pt: 2 }}>
           <Button

@@ -1,7 +1,7 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useRef, type ReactNode } from 'react';
 import { useFirstDisplay } from './adDisplay.web';
-import type { TestCreative } from './testCreative';
+import { personalisationNote, type TestCreative } from './testCreative';
 
 export interface CreativeTextStyle {
   readonly fontSize: number;
@@ -98,7 +98,7 @@ export function TestBannerCreative(props: CreativeProps) {
           {content.headline}
         </Typography>
         <Typography noWrap sx={{ fontSize: 11, lineHeight: 1.3, opacity: 0.8, color: 'inherit' }}>
-          {content.network}
+          {[content.network, personalisationNote(content.personalised)].filter(Boolean).join(' · ')}
         </Typography>
       </Box>
       <CallToAction label={content.callToAction} onAction={onAction} fontSize={13} color="secondary.contrastText" background="secondary.main" />

@@ -1,0 +1,68 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { analyticsEvents } from './inspection';
+
+const launch = 'v3-app-launch builderVersion=2.75.4 packageName=com.driftwood.calmsounds projectId=4815162';
+const adMobInterstitialsOnly = {
+  'interstitial.adMob': 'fill',
+  'interstitial.facebook': 'noFill',
+  'banner.adMob': 'noFill',
+  'banner.facebook': 'noFill',
+  'native.adMob': 'noFill',
+  'native.facebook': 'noFill',
+};
+
+const consentForm = (page: Page) => page.getByRole('dialog', { name: 'We value your privacy' });
+const testAd = (page: Page) => page.getByRole('dialog', { name: 'Nice job! This is a test interstitial ad.' });
+
+async function openFromDrawer(page: Page, title: string) {
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('navigation', { name: 'Navigation menu' }).getByText(title).click();
+}
+
+async function adAfterLaunch(page: Page) {
+  await expect.poll(() => analyticsEvents(page)).toEqual([launch]);
+  await openFromDrawer(page, 'Forest Morning');
+  await expect(testAd(page)).toBeVisible();
+  return testAd(page);
+}
+
+test.describe('where consent is asked', () => {
+  test.use({ adSettings: { fill: adMobInterstitialsOnly, latencyMs: 0, consentStatus: 'unknown' } });
+
+  test('the answer reaches the ad requests and can be changed from the about screen\'s privacy settings', async ({ page }) => {
+    await page.goto('./');
+    await consentForm(page).getByRole('button', { name: 'Do not consent' }).click();
+    const first = await adAfterLaunch(page);
+    await expect(first.getByText('Non-personalised ad')).toBeVisible();
+    await first.getByRole('button', { name: 'Close ad' }).click();
+
+    await page.goBack();
+    await openFromDrawer(page, 'About');
+    await page.getByRole('button', { name: 'Privacy settings' }).click();
+    await consentForm(page).getByRole('button', { name: 'Consent', exact: true }).click();
+    await expect(consentForm(page)).toHaveCount(0);
+
+    // A new start: the stored answer counts and the form stays away.
+    await page.goto('./');
+    const next = await adAfterLaunch(page);
+    await expect(next.getByText('Personalised ad', { exact: true })).toBeVisible();
+    await expect(consentForm(page)).toHaveCount(0);
+  });
+});
+
+test.describe('where no consent is needed', () => {
+  test.use({ adSettings: { fill: adMobInterstitialsOnly, latencyMs: 0, consentStatus: 'notRequired' } });
+
+  test('ads are personalised and the about screen offers no privacy settings', async ({ page }) => {
+    await page.goto('./');
+    const ad = await adAfterLaunch(page);
+    await expect(ad.getByText('Personalised ad', { exact: true })).toBeVisible();
+    await ad.getByRole('button', { name: 'Close ad' }).click();
+
+    await page.goBack();
+    await openFromDrawer(page, 'About');
+    await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Privacy settings' })).toHaveCount(0);
+  });
+});
