@@ -4,6 +4,7 @@ import type { AudioPlayerConfig } from '../../config/activity';
 import type { BannerAdUnit, NetworkKey } from '../../config/ads';
 import { assembleAppConfig } from '../../config/appConfig';
 import { exampleConfigSource } from '../../config/example';
+import { defaultAdRequest, nonPersonalizedAdRequest, type AdRequest } from '../../platform/ads/adMob/adMobAds';
 import { FakeAdMobBannerSdk } from '../../platform/ads/adMob/adMobBanner.fake';
 import type { FacebookBannerResult } from '../../platform/ads/facebook/facebookBanner';
 import { FakeFacebookBannerSdk } from '../../platform/ads/facebook/facebookBanner.fake';
@@ -31,7 +32,13 @@ const facebookUnit = unitOf('facebook');
 const picksFacebook = 0.25;
 const picksAdMob = 0.75;
 
-function renderStrip(networks: readonly NetworkKey[], options: { readonly enabled?: boolean; readonly empty?: boolean } = {}) {
+interface StripOptions {
+  readonly enabled?: boolean;
+  readonly empty?: boolean;
+  readonly adRequest?: () => AdRequest;
+}
+
+function renderStrip(networks: readonly NetworkKey[], options: StripOptions = {}) {
   const manager = new BannerAdManager();
   if (!options.empty) config.bannerAdUnits.forEach((unit) => manager.addUnit(unit));
   const adMob = new FakeAdMobBannerSdk();
@@ -45,7 +52,7 @@ function renderStrip(networks: readonly NetworkKey[], options: { readonly enable
     },
     debugPrint: (line: string) => lines.push(line),
   };
-  const bannerNetworks = { adMob: new AdMobBannerNetwork(adMob, reporting), facebook: new FacebookBannerNetwork(facebook, reporting) };
+  const bannerNetworks = { adMob: new AdMobBannerNetwork(adMob, reporting, options.adRequest), facebook: new FacebookBannerNetwork(facebook, reporting) };
   const activity: AudioPlayerConfig = { ...player, bannerEnabled: options.enabled ?? true, bannerNetworks: networks };
   const strip = () => <BannerAdStrip activity={activity} manager={manager} networks={bannerNetworks} />;
   const view = render(strip());
@@ -103,6 +110,14 @@ describe('BannerAdStrip', () => {
 });
 
 describe('AdMobBannerView', () => {
+  it.each([
+    { name: 'the default request', request: defaultAdRequest },
+    { name: 'a non-personalised request, once consent was declined', request: nonPersonalizedAdRequest },
+  ])('asks with $name', ({ request }) => {
+    const { adMob } = renderStrip(['adMobBanner'], { adRequest: () => request });
+    expect(adMob.last.options.request).toBe(request);
+  });
+
   it('loads the unit at 320 by 50 and counts an impression per SDK impression, not at load', () => {
     const { adMob, events, lines } = renderStrip(['adMobBanner']);
     const ad = adMob.last;
