@@ -16,7 +16,10 @@ function pathText(path: readonly PropertyKey[]): string {
 function issueText(issue: z.core.$ZodIssue): string {
   const at = pathText(issue.path) || '(document)';
   if (issue.code === 'unrecognized_keys') return issue.keys.map((key) => `${pathText([...issue.path, key])}: unknown field`).join('\n');
-  if (issue.code === 'invalid_type' && issue.input === undefined) return `${at}: missing`;
+  if (issue.code === 'invalid_type') {
+    const received = /received (\w+)$/.exec(issue.message)?.[1];
+    return received === 'undefined' ? `${at}: missing` : `${at}: expected ${issue.expected}, got ${received ?? 'something else'}`;
+  }
   if (issue.code === 'invalid_union' && 'discriminator' in issue) return `${at}: unknown ${issue.discriminator}`;
   return `${at}: ${issue.message}`;
 }
@@ -65,11 +68,11 @@ export function checkAppDocument(input: unknown, hasAsset: (path: string) => boo
   const parsed = appDocumentSchema.safeParse(input);
   if (!parsed.success) return { ok: false, problems: parsed.error.issues.flatMap((issue) => issueText(issue).split('\n')) };
   const document = parsed.data;
-  const references = referenceProblems(document);
-  const config = references.length === 0 ? assembleAppConfig(appConfigSource(document, { openUrl: () => undefined })) : undefined;
+  // The loader skips what it cannot resolve, so the records can be checked whatever is broken.
+  const config = assembleAppConfig(appConfigSource(document, { openUrl: () => undefined }));
   const problems = [
-    ...references,
-    ...(config ? checkAppConfig(config) : []),
+    ...referenceProblems(document),
+    ...checkAppConfig(config),
     ...assetReferences(document)
       .filter(([, path]) => !hasAsset(path))
       .map(([at, path]) => `${at}: no file "${path}" in the app folder`),
