@@ -13,7 +13,7 @@ function id3Frame(id, body) {
 export const textFrame = (id, value) =>
   id3Frame(
     id,
-    /^[\u0000-\u00ff]*$/.test(value)
+    [...value].every((char) => char.charCodeAt(0) < 0x100)
       ? Buffer.concat([Buffer.from([0]), Buffer.from(value, 'latin1')])
       : Buffer.concat([Buffer.from([1, 0xff, 0xfe]), Buffer.from(value, 'utf16le')]),
   );
