@@ -1,10 +1,11 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { appPlugin, selectApp } from './scripts/appPlugin';
-import { chosenApp } from './scripts/appSelection';
+import { defaultApp } from './scripts/appChoice.mjs';
 import { serviceWorkerPlugin } from './scripts/serviceWorkerPlugin';
 
-const app = selectApp(chosenApp(process.argv, process.env));
+// The app comes as APP: Vite's own `--app` flag means something else (see scripts/build.mjs).
+const app = selectApp(process.env.APP ?? defaultApp);
 
 export default defineConfig({
   // Relative base so the built app works from any folder or sub-path it is served under.

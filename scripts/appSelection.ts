@@ -1,16 +1,7 @@
-// Which app a build or check is about, and whether its document holds.
+// Whether an app folder's document holds.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { checkAppDocument, type DocumentCheck } from '../src/config/document/checkDocument';
-
-export const defaultApp = 'apps/calm-sounds';
-
-/** `--app PATH` or `--app=PATH` on the command line, else `APP`, else the example. */
-export function chosenApp(argv: readonly string[], env: Readonly<Record<string, string | undefined>>): string {
-  const flag = argv.findIndex((arg) => arg === '--app' || arg.startsWith('--app='));
-  const fromFlag = flag < 0 ? undefined : argv[flag]!.includes('=') ? argv[flag]!.slice('--app='.length) : argv[flag + 1];
-  return fromFlag ?? env.APP ?? defaultApp;
-}
 
 /** Reads and checks the app in `dir`; an unreadable document is one problem like any other. */
 export function checkAppFolder(dir: string): DocumentCheck {

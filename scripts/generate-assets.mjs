@@ -6,12 +6,12 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { createServer } from 'vite';
+import { chosenApp } from './appChoice.mjs';
 import { appFiles } from './assets/appFiles.mjs';
 import { root } from './setup.mjs';
 
-const server = await createServer({ root, configFile: false, logLevel: 'error', optimizeDeps: { noDiscovery: true }, server: { middlewareMode: true }, appType: 'custom' });
-
 async function loadConfigSource(dir) {
+  const server = await createServer({ root, configFile: false, logLevel: 'error', optimizeDeps: { noDiscovery: true }, server: { middlewareMode: true }, appType: 'custom' });
   try {
     const { appDocumentSchema } = await server.ssrLoadModule('/src/config/document/schema.ts');
     const { appConfigSource } = await server.ssrLoadModule('/src/config/document/load.ts');
@@ -22,8 +22,7 @@ async function loadConfigSource(dir) {
   }
 }
 
-const { chosenApp } = await server.ssrLoadModule('/scripts/appSelection.ts');
-const dir = path.resolve(root, chosenApp(process.argv, process.env));
+const dir = path.resolve(root, chosenApp(process.argv.slice(2), process.env).app);
 const recipes = await import(pathToFileURL(`${dir}.assets.mjs`).href);
 
 for (const { file, bytes } of appFiles(await loadConfigSource(dir), recipes)) {

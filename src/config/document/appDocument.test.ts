@@ -24,8 +24,9 @@ const at = (document: Json, ...keys: (string | number)[]): Record<string | numbe
   keys.reduce<Record<string | number, unknown>>((value, key) => value[key] as Record<string | number, unknown>, document);
 
 describe('the app document check', () => {
-  it('passes the example and its folder', () => {
-    expect(checkAppDocument(example, inExampleFolder)).toMatchObject({ ok: true });
+  it.each(['calm-sounds', 'shalva'])('passes %s and its folder', (name) => {
+    const dir = path.join(appsDir, name);
+    expect(checkAppDocument(readAppDocument(dir), (asset) => existsSync(path.join(dir, asset)))).toEqual({ ok: true, document: expect.anything() });
   });
 
   it.each<[string, (document: Json) => void, string]>([
@@ -77,9 +78,10 @@ describe('the published JSON Schema', () => {
     expect(committed).toBe(appJsonSchemaText());
   });
 
-  it('accepts the example and rejects a broken copy with a standard validator', () => {
+  it('accepts both apps and rejects a broken copy with a standard validator', () => {
     const validate = new Ajv2020({ allErrors: true, strict: false }).compile(JSON.parse(committed));
     expect(validate(example), JSON.stringify(validate.errors)).toBe(true);
+    expect(validate(readAppDocument(path.join(appsDir, 'shalva'))), JSON.stringify(validate.errors)).toBe(true);
     expect(validate(broken((d) => void (at(d, 'theme', 'colorScheme').primary = 'red')))).toBe(false);
   });
 });
