@@ -8,6 +8,8 @@ import { checkAppDocument } from './checkDocument';
 import { appJsonSchemaText } from './jsonSchema';
 import { cssColor } from './load';
 
+const gone = '/audioplayer_1000000000_0000000000';
+
 type Json = Record<string, unknown> & { activities: Record<string, never>[] };
 
 const example = readAppDocument(exampleAppDir) as Json;
@@ -44,9 +46,10 @@ describe('the app document check', () => {
     ['a malformed UUID', (d) => void (at(d, 'telemetry').appUuid = '5f0c8a52-3d6e-4b1f-9a27'), 'telemetry.appUuid: not a UUID'],
     ['a malformed colour', (d) => void (at(d, 'theme', 'colorScheme').primary = '#F784'), 'theme.colorScheme.primary: not a #RRGGBB or #AARRGGBB colour'],
     ['a duplicate route', (d) => void (at(d, 'activities', 1, 'config').route = at(d, 'activities', 0, 'config').route), 'activities[1].config.route: "/audioplayer_1684807577_ca742d6025" is also the route of activities[0]'],
-    ['a dangling home route', (d) => void (d.homeRoute = '/gone'), 'homeRoute: no activity "/gone"'],
-    ['a dashboard item naming no activity', (d) => void (at(d, 'activities', 6, 'config', 'items', 0).route = '/gone'), 'activities[6].config.items[0].route: no activity "/gone"'],
-    ['a drawer entry naming no activity', (d) => void (at(d, 'drawer', 'items', 0).route = '/gone'), 'drawer.items[0].route: no activity "/gone"'],
+    ['a malformed route', (d) => void (at(d, 'activities', 2, 'config').route = 'audioplayer_1686309411_3f6c816076'), 'activities[2].config.route: not a route ("/kind_seconds_hex10" or "/about")'],
+    ['a dangling home route', (d) => void (d.homeRoute = gone), `homeRoute: no activity "${gone}"`],
+    ['a dashboard item naming no activity', (d) => void (at(d, 'activities', 6, 'config', 'items', 0).route = gone), `activities[6].config.items[0].route: no activity "${gone}"`],
+    ['a drawer entry naming no activity', (d) => void (at(d, 'drawer', 'items', 0).route = gone), `drawer.items[0].route: no activity "${gone}"`],
     ['a missing asset file', (d) => void (at(d, 'activities', 0, 'tiles', 0).backgroundImage = 'downloaded_assets/none.jpg'), 'activities[0].tiles[0].backgroundImage: no file "downloaded_assets/none.jpg" in the app folder'],
   ])('names %s by its path', (_name, change, problem) => {
     const check = checkAppDocument(broken(change), inExampleFolder);

@@ -8,7 +8,8 @@ const uuidPattern = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{1
 const color = z.string().regex(colorPattern, 'not a #RRGGBB or #AARRGGBB colour');
 const nonEmpty = z.string().trim().min(1, 'empty');
 const webAddress = z.url({ protocol: /^https?$/, error: 'not an http or https address' });
-const route = z.string().regex(/^\//, 'not a route (starts with "/")');
+/** "/" + kind + "_" + Unix seconds + "_" + ten lower-case hex digits, or "/about". */
+const route = z.string().regex(/^\/(?:about|[a-z]+_\d+_[0-9a-f]{10})$/, 'not a route ("/kind_seconds_hex10" or "/about")');
 const flags2 = z.tuple([z.boolean(), z.boolean()]);
 const flags3 = z.tuple([z.boolean(), z.boolean(), z.boolean()]);
 const int2 = z.tuple([z.number().int(), z.number().int()]);
