@@ -59,6 +59,12 @@ export function appPlugin(app: SelectedApp): Plugin {
     resolveId: (id) => (id === virtualId ? resolvedId : undefined),
     load: (id) => (id === resolvedId ? `export default ${JSON.stringify(document)};` : undefined),
     transformIndexHtml: (html) => html.replace(/%APP_[A-Z_]+%/g, (token) => shell[token] ?? token),
+    configureServer(server) {
+      server.middlewares.use('/manifest.webmanifest', (_request, response) => {
+        response.setHeader('Content-Type', 'application/manifest+json');
+        response.end(manifest(document));
+      });
+    },
     generateBundle() {
       this.emitFile({ type: 'asset', fileName: 'manifest.webmanifest', source: manifest(document) });
     },
