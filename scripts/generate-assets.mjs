@@ -16,7 +16,7 @@ async function loadConfigSource(dir) {
     const { appDocumentSchema } = await server.ssrLoadModule('/src/config/document/schema.ts');
     const { appConfigSource } = await server.ssrLoadModule('/src/config/document/load.ts');
     const document = appDocumentSchema.parse(JSON.parse(readFileSync(path.join(dir, 'app.json'), 'utf8')));
-    return appConfigSource(document, { openUrl: () => undefined });
+    return appConfigSource(document, { openUrl: () => undefined, skipped: () => undefined });
   } finally {
     await server.close();
   }

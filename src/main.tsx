@@ -19,7 +19,10 @@ import { errorReporting, flurry, gate, preferences, reportError } from './wiring
 import { activePlayerHolder, handlerHolder, screenBuilders } from './wiring/screens';
 
 const urlLauncher = new WebUrlLauncher();
-const configSource = appConfigSource(appDocument, { openUrl: (url) => void urlLauncher.launchExternal(new URL(url)) });
+const configSource = appConfigSource(appDocument, {
+  openUrl: (url) => void urlLauncher.launchExternal(new URL(url)),
+  skipped: (problem) => developerLog.write(`Configuration: ${problem}`),
+});
 
 void runStartup(configSource, {
   bindPlatform: () => {

@@ -6,7 +6,8 @@ import { describe, expect, it } from 'vitest';
 import { appsDir, exampleAppDir, readAppDocument } from './appDocument.testing';
 import { checkAppDocument } from './checkDocument';
 import { appJsonSchemaText } from './jsonSchema';
-import { cssColor } from './load';
+import { appConfigSource, cssColor } from './load';
+import { appDocumentSchema } from './schema';
 
 const gone = '/audioplayer_1000000000_0000000000';
 
@@ -86,6 +87,47 @@ describe('the published JSON Schema', () => {
     expect(validate(example), JSON.stringify(validate.errors)).toBe(true);
     expect(validate(readAppDocument(path.join(appsDir, 'shalva'))), JSON.stringify(validate.errors)).toBe(true);
     expect(validate(broken((d) => void (at(d, 'theme', 'colorScheme').primary = 'red')))).toBe(false);
+  });
+});
+
+describe('the loaded records', () => {
+  const load = (change: (document: Json) => void) => {
+    const opened: string[] = [];
+    const skipped: string[] = [];
+    const source = appConfigSource(appDocumentSchema.parse(broken(change)), {
+      openUrl: (url) => opened.push(url),
+      skipped: (problem) => skipped.push(problem),
+    });
+    return { source, opened, skipped };
+  };
+
+  it('turn menu entries into actions that open their addresses', () => {
+    const { source, opened } = load((d) => {
+      at(d, 'activities', 6, 'config').menuEntries = [
+        { kind: 'action', label: 'Site', url: 'https://site.example/' },
+        { kind: 'menu', label: 'More', iconCodePoint: 0xe5d4, items: [{ label: 'Help', iconCodePoint: 0xe887, url: 'https://site.example/help' }] },
+      ];
+    });
+    const [action, menu] = source.activities()[6]!.config.menuEntries;
+    if (action?.kind !== 'action' || menu?.kind !== 'menu') throw new Error('entries of the wrong kinds');
+    action.run();
+    menu.items[0]!.run();
+    expect(opened).toEqual(['https://site.example/', 'https://site.example/help']);
+  });
+
+  it('leave out a drawer entry nothing answers, saying so once', () => {
+    const { source, skipped } = load((d) => void (at(d, 'drawer', 'items', 0).route = gone));
+    expect(source.drawer().items.map((item) => (item.kind === 'entry' ? item.activity.title : item.kind))).toEqual([
+      'divider',
+      ...['Ocean Waves', 'Rain on Leaves', 'Night Crickets', 'Forest Morning', 'Campfire', 'Thunderstorm'],
+    ]);
+    expect(skipped).toEqual([`drawer.items[0]: no activity "${gone}", left out`]);
+  });
+
+  it('take #AARRGGBB colours as CSS colours with their opacity', () => {
+    const { source } = load((d) => void (at(d, 'activities', 0, 'tiles', 0).captionBandColor = '#80F1F7F5'));
+    const tile = source.activities()[0]!.tiles.values().next().value;
+    expect(tile?.kind === 'activityTile' && tile.captionBandColor).toBe('rgba(241, 247, 245, 0.502)');
   });
 });
 

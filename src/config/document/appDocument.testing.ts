@@ -14,7 +14,7 @@ export function readAppDocument(dir: string): unknown {
 
 export const exampleDocument: AppDocument = appDocumentSchema.parse(readAppDocument(exampleAppDir));
 
-const ignoreUrls: DocumentServices = { openUrl: () => undefined };
+const ignoreUrls: DocumentServices = { openUrl: () => undefined, skipped: () => undefined };
 
 /** A source of its own, so that tests which fill the records' caches do not share them. */
 export function freshExampleSource(): AppConfigSource {

@@ -69,7 +69,7 @@ export function checkAppDocument(input: unknown, hasAsset: (path: string) => boo
   if (!parsed.success) return { ok: false, problems: parsed.error.issues.flatMap((issue) => issueText(issue).split('\n')) };
   const document = parsed.data;
   // The loader skips what it cannot resolve, so the records can be checked whatever is broken.
-  const config = assembleAppConfig(appConfigSource(document, { openUrl: () => undefined }));
+  const config = assembleAppConfig(appConfigSource(document, { openUrl: () => undefined, skipped: () => undefined }));
   const problems = [
     ...referenceProblems(document),
     ...checkAppConfig(config),

@@ -20,6 +20,8 @@ type DocumentMenuEntry = DocumentActivity['config']['menuEntries'][number];
 /** What the loaded records need from the platform: menu entries open web addresses. */
 export interface DocumentServices {
   readonly openUrl: (url: string) => void;
+  /** Told of each reference the records leave out because nothing answers it. */
+  readonly skipped: (problem: string) => void;
 }
 
 /** "#AARRGGBB" becomes a CSS colour; "#RRGGBB" stays as it is. */
@@ -116,11 +118,12 @@ function activityRecord(document: DocumentActivity, theme: AppTheme, services: D
   return { config, tiles: new Map(document.tiles.map((tile) => [tile.key, tileRecord(tile, config)])) };
 }
 
-function drawer(document: AppDocument['drawer'], activities: readonly Activity[]): DrawerConfig {
-  // A route no activity answers is left out; the check reports it before any build.
-  const items = document.items.flatMap((item): DrawerItem[] => {
+function drawer(document: AppDocument['drawer'], activities: readonly Activity[], services: DocumentServices): DrawerConfig {
+  // The check reports such a route before any build; a document that skipped it still runs.
+  const items = document.items.flatMap((item, index): DrawerItem[] => {
     if (item.kind === 'divider') return [item];
     const activity = activities.find((candidate) => candidate.config.route === item.route);
+    if (!activity) services.skipped(`drawer.items[${index}]: no activity "${item.route}", left out`);
     return activity ? [{ kind: 'entry', activity: activity.config, unreadFlags: item.unreadFlags }] : [];
   });
   return { items, headerTitle: document.headerTitle, headerSubtitle: document.headerSubtitle };
@@ -161,7 +164,7 @@ export function appConfigSource(document: AppDocument, services: DocumentService
     theme,
     bannerAdUnits: lazy(units('banner', document.bannerAdUnits)),
     interstitialAdUnits: lazy(units('interstitial', document.interstitialAdUnits)),
-    drawer: lazy(() => drawer(document.drawer, activities())),
+    drawer: lazy(() => drawer(document.drawer, activities(), services)),
     nativeAdUnits: lazy(units('native', document.nativeAdUnits)),
     telemetry: lazy(() => document.telemetry),
     otherAdUnits: lazy(units('other', document.otherAdUnits)),
