@@ -19,7 +19,11 @@ export const layoutMessages = {
   adapters: 'Only wiring/, the entry point, tests and *.testing helpers import *.web and *.fake files; depend on the port.',
   testing: 'Only tests and *.testing helpers import *.testing helpers.',
   globals: 'Browser globals belong in platform/ adapters, wiring/ and the entry point.',
+  buildTime: "The app document's schema library is for build and test time: the runtime imports only the document's types.",
 };
+
+// The files that may hold the schema library; the browser bundle must not reach them.
+const buildTimeOnly = ['src/config/document/schema.ts', 'src/config/document/checkDocument.ts', 'src/config/document/jsonSchema.ts'];
 
 const configTypesOnly = (message) => [
   'error',
@@ -117,6 +121,29 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: [...tests, 'src/platform/**', 'src/wiring/**', 'src/main.tsx'],
     rules: { 'no-restricted-globals': ['error', ...browserGlobals] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // core/ and platform/ have a rule of their own that admits config/ types only.
+    ignores: [...tests, ...buildTimeOnly, 'src/core/**', 'src/platform/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'zod', message: layoutMessages.buildTime }],
+          patterns: [
+            {
+              group: buildTimeOnly.flatMap((file) => {
+                const name = path.basename(file, '.ts');
+                return [`**/document/${name}`, `./${name}`];
+              }),
+              allowTypeImports: true,
+              message: layoutMessages.buildTime,
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['scripts/**/*.{js,mjs}', 'tests/**/*.{ts,js}', '*.config.{js,ts}'],

@@ -1,16 +1,34 @@
+import { existsSync, readdirSync } from 'node:fs';
+import path from 'node:path';
 import { defineConfig, devices } from '@playwright/test';
+import { defaultApp } from './scripts/appChoice.mjs';
+import type { AppOptions } from './tests/e2e/fixtures';
 
 const port = Number.parseInt(process.env.E2E_PORT ?? '4317', 10);
 const isRoot = process.getuid?.() === 0;
 
-export default defineConfig({
+/**
+ * One project per app folder, each on its own port, against a fresh build in dist/<name>. Tests in
+ * every-app/ run over every app; tests in an app's folder (tests/e2e/<name>/) only over that
+ * app; every other spec file is about the example and runs over it alone.
+ */
+const appNames = readdirSync('apps').filter((name) => existsSync(path.join('apps', name, 'app.json')));
+const example = path.basename(defaultApp);
+const apps = [example, ...appNames.filter((name) => name !== example)].map((name, index) => ({
+  name,
+  port: port + index,
+  ...(name === example
+    ? { testIgnore: appNames.filter((other) => other !== example).map((other) => `${other}/**`) }
+    : { testMatch: ['every-app/**/*.spec.ts', `${name}/**/*.spec.ts`] }),
+}));
+
+export default defineConfig<AppOptions>({
   testDir: 'tests/e2e',
   timeout: 30_000,
   retries: process.env.CI ? 1 : 0,
   workers: 4,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${port}/`,
     trace: 'retain-on-failure',
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
@@ -28,11 +46,16 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: 'node scripts/serve.mjs',
-    env: { PORT: String(port) },
-    url: `http://127.0.0.1:${port}/`,
+  projects: apps.map(({ name, port: appPort, ...files }) => ({
+    name,
+    ...files,
+    use: { baseURL: `http://127.0.0.1:${appPort}/`, appDir: `apps/${name}` },
+  })),
+  webServer: apps.map(({ name, port: appPort }) => ({
+    command: 'node scripts/build.mjs && node scripts/serve.mjs',
+    env: { PORT: String(appPort), APP: `apps/${name}` },
+    url: `http://127.0.0.1:${appPort}/`,
     reuseExistingServer: false,
     timeout: 60_000,
-  },
+  })),
 });

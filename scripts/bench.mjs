@@ -4,10 +4,12 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { createServer } from 'vite';
+import { chosenApp } from './appChoice.mjs';
 import { root } from './setup.mjs';
 
 const runs = 25;
-const tracksDir = path.join(root, 'public', 'downloaded_assets');
+// The tracks of the app chosen as for a build (`--app PATH` or APP; the example by default).
+const tracksDir = path.join(root, chosenApp(process.argv.slice(2), process.env).app, 'downloaded_assets');
 
 function tracks() {
   return readdirSync(tracksDir)

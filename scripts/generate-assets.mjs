@@ -1,27 +1,33 @@
-// `npm run assets`: regenerates the example app's files in public/ from synthesised sound and
-// drawn pictures. Which files exist comes from the example configuration; all randomness is
-// seeded, so a second run writes identical bytes.
-import { mkdirSync, writeFileSync } from 'node:fs';
+// `npm run assets -- --app PATH` (the example by default): regenerates an app's files in its
+// folder from synthesised sound and drawn pictures. Which files exist comes from its app.json,
+// what they are made of from the recipes beside the folder (apps/<name>.assets.mjs); all
+// randomness is seeded, so a second run writes identical bytes.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { createServer } from 'vite';
-import { exampleFiles } from './assets/exampleFiles.mjs';
+import { chosenApp } from './appChoice.mjs';
+import { appFiles } from './assets/appFiles.mjs';
 import { root } from './setup.mjs';
 
-const publicDir = path.join(root, 'public');
-
-async function loadExampleFiles() {
-  const server = await createServer({ root, logLevel: 'error', server: { middlewareMode: true }, appType: 'custom' });
+async function loadConfigSource(dir) {
+  const server = await createServer({ root, configFile: false, logLevel: 'error', optimizeDeps: { noDiscovery: true }, server: { middlewareMode: true }, appType: 'custom' });
   try {
-    const { exampleConfigSource } = await server.ssrLoadModule('/src/config/example/index.ts');
-    return exampleFiles(exampleConfigSource);
+    const { appDocumentSchema } = await server.ssrLoadModule('/src/config/document/schema.ts');
+    const { appConfigSource } = await server.ssrLoadModule('/src/config/document/load.ts');
+    const document = appDocumentSchema.parse(JSON.parse(readFileSync(path.join(dir, 'app.json'), 'utf8')));
+    return appConfigSource(document, { openUrl: () => undefined, skipped: () => undefined });
   } finally {
     await server.close();
   }
 }
 
-for (const { file, bytes } of await loadExampleFiles()) {
+const dir = path.resolve(root, chosenApp(process.argv.slice(2), process.env).app);
+const recipes = await import(pathToFileURL(`${dir}.assets.mjs`).href);
+
+for (const { file, bytes } of appFiles(await loadConfigSource(dir), recipes)) {
   const content = bytes();
-  const target = path.join(publicDir, file);
+  const target = path.join(dir, file);
   mkdirSync(path.dirname(target), { recursive: true });
   writeFileSync(target, content);
   console.log(`${file}  ${(content.length / 1024).toFixed(1)} KB`);

@@ -7,7 +7,7 @@ export async function serve() {
   const port = Number.parseInt(process.env.PORT ?? '4173', 10);
   const server = await preview({ root, preview: { port, strictPort: true, host: '127.0.0.1', open: false } });
   const address = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
-  console.log(`\nCalm Sounds is served at ${address}`);
+  console.log(`\nThe app is served at ${address}`);
   return server;
 }
 

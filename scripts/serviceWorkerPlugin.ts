@@ -12,7 +12,14 @@ function filesBelow(dir: string, prefix = ''): string[] {
   });
 }
 
-export function serviceWorkerPlugin({ template, publicDir }: { readonly template: string; readonly publicDir: string }): Plugin {
+interface ServiceWorkerOptions {
+  readonly template: string;
+  readonly publicDir: string;
+  /** Prefix of the app's caches; an update deletes only older caches of the same prefix. */
+  readonly cacheName: string;
+}
+
+export function serviceWorkerPlugin({ template, publicDir, cacheName }: ServiceWorkerOptions): Plugin {
   return {
     name: 'app-service-worker',
     apply: 'build',
@@ -23,6 +30,7 @@ export function serviceWorkerPlugin({ template, publicDir }: { readonly template
       const version = createHash('sha256').update(files.join('\n')).digest('hex').slice(0, 12);
       const source = readFileSync(template, 'utf8')
         .replace("const version = '__VERSION__';", `const version = ${JSON.stringify(version)};`)
+        .replace("const cachePrefix = '__CACHE_PREFIX__';", `const cachePrefix = ${JSON.stringify(`${cacheName}-`)};`)
         .replace('const precache = __PRECACHE__;', `const precache = ${JSON.stringify(files.map((file) => (file === './' ? file : `./${file}`)))};`);
       this.emitFile({ type: 'asset', fileName: 'sw.js', source });
     },

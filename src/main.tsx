@@ -2,7 +2,8 @@ import './app/fonts.css';
 import { createRoot } from 'react-dom/client';
 import { createRootApp } from './app/rootApp';
 import { runStartup } from './app/startup';
-import { exampleConfigSource, exampleFirebaseOptions } from './config/example';
+import appDocument from 'virtual:app-document';
+import { appConfigSource } from './config/document/load';
 import { debugPrint, developerLog, discard, setDebugPrint } from './core/diagnostics';
 import { exposeInspection } from './platform/device/inspection.web';
 import { WebLocale } from './platform/device/locale.web';
@@ -17,10 +18,16 @@ import { adViews, startAds } from './wiring/ads';
 import { errorReporting, flurry, gate, preferences, reportError } from './wiring/platform';
 import { activePlayerHolder, handlerHolder, screenBuilders } from './wiring/screens';
 
-void runStartup(exampleConfigSource, {
+const urlLauncher = new WebUrlLauncher();
+const configSource = appConfigSource(appDocument, {
+  openUrl: (url) => void urlLauncher.launchExternal(new URL(url)),
+  skipped: (problem) => developerLog.write(`Configuration: ${problem}`),
+});
+
+void runStartup(configSource, {
   bindPlatform: () => {
     registerServiceWorker();
-    exposeInspection({
+    exposeInspection(appDocument.platform.inspectionHandle, {
       developerLog,
       flurry,
       get audio() {
@@ -36,7 +43,7 @@ void runStartup(exampleConfigSource, {
   runAdsStartup: startAds,
   startFirebase: () =>
     void startFirebase({
-      firebase: new WebFirebaseCore(exampleFirebaseOptions),
+      firebase: new WebFirebaseCore(appDocument.platform.firebaseOptions),
       preferences,
       addListener: (listener) => gate.addListener(listener),
       reportError,
@@ -47,7 +54,7 @@ void runStartup(exampleConfigSource, {
       history: new WebHistory(),
       orientation: new WebOrientation(),
       locale: new WebLocale(),
-      urlLauncher: new WebUrlLauncher(),
+      urlLauncher,
       gate,
       errorNavigationObserver: errorReporting.navigationObserver,
       activePlayerHolder,

@@ -9,7 +9,14 @@ function id3Frame(id, body) {
   return Buffer.concat([header, body]);
 }
 
-export const textFrame = (id, value) => id3Frame(id, Buffer.concat([Buffer.from([0]), Buffer.from(value, 'latin1')]));
+// Latin-1 where it suffices (encoding 0), else UTF-16 with a byte-order mark (encoding 1).
+export const textFrame = (id, value) =>
+  id3Frame(
+    id,
+    [...value].every((char) => char.charCodeAt(0) < 0x100)
+      ? Buffer.concat([Buffer.from([0]), Buffer.from(value, 'latin1')])
+      : Buffer.concat([Buffer.from([1, 0xff, 0xfe]), Buffer.from(value, 'utf16le')]),
+  );
 
 export const pictureFrame = (type, description, jpegBytes) =>
   id3Frame(

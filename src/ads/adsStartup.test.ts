@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { assembleAppConfig, type AppConfig } from '../config/appConfig';
-import { exampleConfigSource } from '../config/example';
+import { exampleConfigSource } from '../config/document/appDocument.testing';
 import type { NavigationListener } from '../core/navigationListener';
 import { FakeAdMobSdk } from '../platform/ads/adMob/adMob.fake';
 import { FakeAdMobInterstitialSdk } from '../platform/ads/adMob/adMobInterstitial.fake';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { AppBarMenuEntry } from '../config/activity';
 import { assembleAppConfig } from '../config/appConfig';
-import { exampleConfigSource } from '../config/example';
+import { exampleConfigSource } from '../config/document/appDocument.testing';
 import { AppBarElement } from './appBarElement';
 import { supportedLocale } from './locale';
 import { toMuiTheme } from './muiTheme';

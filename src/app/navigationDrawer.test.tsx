@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { assembleAppConfig } from '../config/appConfig';
-import { exampleConfigSource } from '../config/example';
+import { exampleConfigSource } from '../config/document/appDocument.testing';
 import { NavigationDrawer } from './navigationDrawer';
 import { testAppScope } from './testAppScope.testing';
 

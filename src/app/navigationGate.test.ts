@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ActivityConfig } from '../config/activity';
 import { assembleAppConfig } from '../config/appConfig';
-import { exampleConfigSource } from '../config/example';
+import { exampleConfigSource } from '../config/document/appDocument.testing';
 import type { NavigationListener } from '../core/navigationListener';
 import { NavigationGate } from './navigationGate';
 import { ActiveRouteObserver, orientationsFor, PopGateObserver } from './routeObservers';

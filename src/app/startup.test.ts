@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { exampleConfigSource } from '../config/example';
+import { exampleConfigSource } from '../config/document/appDocument.testing';
 import { runStartup, type StartupSteps } from './startup';
 
 function recordingSteps(overrides: Partial<StartupSteps<string>> = {}) {

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { id3v2TagLength, readEmbeddedPicture, type RangeReader } from './embeddedPicture';
 
-const publicDir = path.resolve(__dirname, '../../public');
+const publicDir = path.resolve(__dirname, '../../apps/calm-sounds');
 const track = (folder: string, file: string) => readFileSync(path.join(publicDir, 'downloaded_assets', folder, file));
 
 /** A reader over a file that records how much of it was asked for. */

@@ -12,14 +12,14 @@ function isWebAddress(text: string): boolean {
 
 /**
  * Checks a generated configuration; each problem names where it is, e.g.
- * "activities[2].tracks[0].path: empty". An empty list means the configuration is sound.
+ * "activities[2].config.tracks[0].path: empty". An empty list means the configuration is sound.
  */
 export function checkAppConfig(config: AppConfig): readonly string[] {
   const problems: string[] = [];
   const seen = new Map<string, number>();
 
   config.activities.forEach((activity, index) => {
-    const at = `activities[${index}]`;
+    const at = `activities[${index}].config`;
     const { route } = activity.config;
     const first = seen.get(route);
     if (first !== undefined) problems.push(`${at}.route: "${route}" is also the route of activities[${first}]`);

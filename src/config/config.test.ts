@@ -3,7 +3,7 @@ import type { AudioPlayerConfig, DashboardConfig } from './activity';
 import { findActivity, menuEntriesOf, pageName, withMenuEntries } from './activity';
 import { assembleAppConfig, versionCodeText, type AppConfig, type AppConfigSource } from './appConfig';
 import { checkAppConfig } from './check';
-import { exampleConfigSource } from './example';
+import { exampleConfigSource } from './document/appDocument.testing';
 
 const config = assembleAppConfig(exampleConfigSource);
 const titles = (list: readonly { config: { title: string } }[]) => list.map((activity) => activity.config.title);
@@ -161,7 +161,7 @@ describe('checkAppConfig', () => {
         };
         return { ...copy, activities };
       },
-      'activities[6].items[8].route: no activity "/nowhere"',
+      'activities[6].config.items[8].route: no activity "/nowhere"',
     ],
     [
       'a route used twice',
@@ -170,7 +170,7 @@ describe('checkAppConfig', () => {
         activities[1] = { ...activities[1]!, config: { ...activities[1]!.config, route: activities[0]!.config.route } };
         return { ...copy, activities };
       },
-      'activities[1].route: "/audioplayer_1684807577_ca742d6025" is also the route of activities[0]',
+      'activities[1].config.route: "/audioplayer_1684807577_ca742d6025" is also the route of activities[0]',
     ],
     [
       'an empty track path',
@@ -180,7 +180,7 @@ describe('checkAppConfig', () => {
         activities[2] = { ...activities[2]!, config: { ...player, tracks: [{ ...player.tracks[0]!, path: '  ' }] } };
         return { ...copy, activities };
       },
-      'activities[2].tracks[0].path: empty',
+      'activities[2].config.tracks[0].path: empty',
     ],
   ])('names %s', (_name, change, problem) => {
     expect(mutate(change)).toContain(problem);

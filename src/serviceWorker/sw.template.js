@@ -2,7 +2,8 @@
 /* global self, caches, fetch, Headers, Response, URL, __PRECACHE__ */
 const version = '__VERSION__';
 const precache = __PRECACHE__;
-const cacheName = `calm-sounds-${version}`;
+const cachePrefix = '__CACHE_PREFIX__';
+const cacheName = `${cachePrefix}${version}`;
 
 self.addEventListener('install', (event) => {
   event.waitUntil(
@@ -17,7 +18,7 @@ self.addEventListener('activate', (event) => {
   event.waitUntil(
     caches
       .keys()
-      .then((names) => Promise.all(names.filter((name) => name.startsWith('calm-sounds-') && name !== cacheName).map((name) => caches.delete(name))))
+      .then((names) => Promise.all(names.filter((name) => name.startsWith(cachePrefix) && name !== cacheName).map((name) => caches.delete(name))))
       .then(() => self.clients.claim()),
   );
 });

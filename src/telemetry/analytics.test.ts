@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { assembleAppConfig } from '../config/appConfig';
-import { exampleConfigSource } from '../config/example';
+import { exampleConfigSource } from '../config/document/appDocument.testing';
 import { DeveloperLog } from '../core/diagnostics';
 import { FakeFirebaseCore, type FakeFirebaseOutcome } from '../platform/reporting/firebase.fake';
 import { FakeFlurry, type FakeFlurryAvailability } from '../platform/reporting/flurry.fake';

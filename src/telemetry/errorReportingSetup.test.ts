@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { assembleAppConfig } from '../config/appConfig';
-import { exampleConfigSource } from '../config/example';
+import { exampleConfigSource } from '../config/document/appDocument.testing';
 import { developerLog } from '../core/diagnostics';
 import type { ErrorReportingOptions, ReportEvent, ReportHintValue } from '../platform/reporting/errorReporting';
 import { FakeErrorReporting } from '../platform/reporting/errorReporting.fake';

@@ -87,6 +87,20 @@ const probes: readonly Probe[] = [
     code: "import { recordingServices } from './unitTestServices.testing';\nexport const probe = recordingServices;\n",
   },
   {
+    name: 'the runtime importing the schema library',
+    rule: '@typescript-eslint/no-restricted-imports',
+    message: layoutMessages.buildTime,
+    filePath: 'src/app/probe.ts',
+    code: "import { z } from 'zod';\nexport const probe = z.string();\n",
+  },
+  {
+    name: 'the runtime importing a value of the document schema',
+    rule: '@typescript-eslint/no-restricted-imports',
+    message: layoutMessages.buildTime,
+    filePath: 'src/config/document/probe.ts',
+    code: "import { appDocumentSchema } from './schema';\nexport const probe = appDocumentSchema;\n",
+  },
+  {
     name: '`window` outside platform/',
     rule: 'no-restricted-globals',
     message: layoutMessages.globals,

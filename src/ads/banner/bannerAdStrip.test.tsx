@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AudioPlayerConfig } from '../../config/activity';
 import type { BannerAdUnit, NetworkKey } from '../../config/ads';
 import { assembleAppConfig } from '../../config/appConfig';
-import { exampleConfigSource } from '../../config/example';
+import { exampleConfigSource } from '../../config/document/appDocument.testing';
 import { defaultAdRequest, nonPersonalizedAdRequest, type AdRequest } from '../../platform/ads/adMob/adMobAds';
 import { FakeAdMobBannerSdk } from '../../platform/ads/adMob/adMobBanner.fake';
 import type { FacebookBannerResult } from '../../platform/ads/facebook/facebookBanner';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ActivityConfig } from '../../config/activity';
 import { assembleAppConfig } from '../../config/appConfig';
-import { exampleConfigSource } from '../../config/example';
+import { exampleConfigSource } from '../../config/document/appDocument.testing';
 import { FakeAdMobInterstitialSdk } from '../../platform/ads/adMob/adMobInterstitial.fake';
 import { FakeFacebookInterstitialSdk } from '../../platform/ads/facebook/facebookInterstitial.fake';
 import { InterstitialAdManager } from './interstitialAdManager';

@@ -5,7 +5,7 @@ import { testAppScope } from '../../app/testAppScope.testing';
 import type { DashboardTile, NativeAdCard } from '../../config/activity';
 import type { NativeAdUnit, NetworkKey } from '../../config/ads';
 import { assembleAppConfig } from '../../config/appConfig';
-import { exampleConfigSource } from '../../config/example';
+import { exampleConfigSource } from '../../config/document/appDocument.testing';
 import { FakeAdMobNativeSdk } from '../../platform/ads/adMob/adMobNative.fake';
 import { FakeFacebookNativeSdk } from '../../platform/ads/facebook/facebookNative.fake';
 import { DashboardGrid, NativeAdSlotContext, resolveTiles } from '../../screens';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { assembleAppConfig, type AppConfig } from '../../config/appConfig';
-import { exampleConfigSource } from '../../config/example';
+import { exampleConfigSource } from '../../config/document/appDocument.testing';
 import { AppBarElement } from '../appBarElement';
 import { testAppScope } from '../testAppScope.testing';
 import { UnsupportedAppLanguageRepository, type AppLanguage, type AppLanguageRepository } from './appLanguageRepository';

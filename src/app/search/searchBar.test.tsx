@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { assembleAppConfig } from '../../config/appConfig';
-import { exampleConfigSource } from '../../config/example';
+import { exampleConfigSource } from '../../config/document/appDocument.testing';
 import { testAppScope } from '../testAppScope.testing';
 import { PageSearch, PageSearchScope } from './pageSearch';
 import { SearchBar } from './searchBar';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { assembleAppConfig } from '../../config/appConfig';
-import { exampleConfigSource } from '../../config/example';
+import { exampleConfigSource } from '../../config/document/appDocument.testing';
 import { SearchBarHolder } from './searchBarHolder';
 import { SearchResultsHolder, type SearchResultsState } from './searchResultsHolder';
 import { matchActivities, tagQuery } from './tagQuery';

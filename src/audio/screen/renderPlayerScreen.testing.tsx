@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { testAppScope } from '../../app/testAppScope.testing';
 import type { AudioPlayerConfig } from '../../config/activity';
 import { assembleAppConfig } from '../../config/appConfig';
-import { exampleConfigSource } from '../../config/example';
+import { exampleConfigSource } from '../../config/document/appDocument.testing';
 import { FakePermissionService, FakeRingtoneService } from '../../platform/device/ringtone.fake';
 import { audioFixture, second } from '../audioFixture.testing';
 import { AudioPlayerController } from '../audioPlayerController';

@@ -1,6 +1,6 @@
 import { getApp } from 'firebase/app';
 import { describe, expect, it } from 'vitest';
-import { exampleFirebaseOptions } from '../../config/example';
+import { exampleFirebaseOptions } from '../../config/document/appDocument.testing';
 import { WebFirebaseCore } from './firebase.web';
 
 describe('WebFirebaseCore', () => {

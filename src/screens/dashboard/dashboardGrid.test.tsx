@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { testAppScope } from '../../app/testAppScope.testing';
 import type { DashboardTile } from '../../config/activity';
 import { assembleAppConfig } from '../../config/appConfig';
-import { exampleConfigSource } from '../../config/example';
+import { exampleConfigSource } from '../../config/document/appDocument.testing';
 import { DashboardGrid } from './dashboardGrid';
 import { NativeAdSlotContext, type NativeAdSlotBuilder } from './nativeAdCardView';
 import { resolveTiles } from './resolveTiles';

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { testAppScope } from '../../app/testAppScope.testing';
 import type { DashboardConfig } from '../../config/activity';
 import { assembleAppConfig, type AppConfig } from '../../config/appConfig';
-import { exampleConfigSource } from '../../config/example';
+import { exampleConfigSource } from '../../config/document/appDocument.testing';
 import { DashboardScreen } from './dashboardScreen';
 
 const example = assembleAppConfig(exampleConfigSource);

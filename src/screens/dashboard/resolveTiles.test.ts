@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Activity, DashboardConfig, DashboardItem } from '../../config/activity';
-import { buildActivities } from '../../config/example/activities';
-import { appTheme } from '../../config/example/theme';
+import { freshExampleSource } from '../../config/document/appDocument.testing';
 import { developerLog } from '../../core/diagnostics';
 import { resolveTiles } from './resolveTiles';
 
 function example(items?: (dashboard: DashboardConfig) => readonly DashboardItem[]) {
-  const activities = buildActivities(appTheme());
+  const activities = freshExampleSource().activities();
   const found = activities.find((activity) => activity.config.kind === 'dashboard')?.config;
   if (found?.kind !== 'dashboard') throw new Error('no dashboard');
   const dashboard: DashboardConfig = items ? { ...found, items: items(found), resolvedTiles: {} } : found;

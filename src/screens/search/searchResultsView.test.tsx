@@ -4,7 +4,7 @@ import { PageSearch, PageSearchScope, type SearchResultsHolder } from '../../app
 import { testAppScope } from '../../app/testAppScope.testing';
 import type { ActivityConfig } from '../../config/activity';
 import { assembleAppConfig } from '../../config/appConfig';
-import { exampleConfigSource } from '../../config/example';
+import { exampleConfigSource } from '../../config/document/appDocument.testing';
 import { resultTitle } from './resultTitle';
 import { SearchResultsView, type SearchResultsForm } from './searchResultsView';
 

@@ -2,10 +2,10 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { exampleConfigSource } from './index';
+import { exampleAppDir, exampleConfigSource } from './appDocument.testing';
 
-const publicDir = path.resolve(__dirname, '../../../public');
-const read = (relative: string) => readFileSync(path.join(publicDir, relative));
+const appDir = exampleAppDir;
+const read = (relative: string) => readFileSync(path.join(appDir, relative));
 
 const activities = exampleConfigSource.activities();
 const tracks = activities.flatMap((activity) => (activity.config.kind === 'audioPlayer' ? activity.config.tracks : []));
@@ -77,7 +77,7 @@ describe('the example assets', () => {
     expect(tracks).toHaveLength(8);
     expect(images).toHaveLength(8);
     const paths = [...tracks.map((track) => track.path), ...images, 'packages/melodrift/assets/music-icon.png'];
-    for (const file of paths) expect(existsSync(path.join(publicDir, file)), file).toBe(true);
+    for (const file of paths) expect(existsSync(path.join(appDir, file)), file).toBe(true);
     for (const file of images.filter((image) => image.endsWith('.jpg'))) expect(isJpeg(read(file)), file).toBe(true);
     for (const file of [...images, 'packages/melodrift/assets/music-icon.png'].filter((image) => image.endsWith('.png'))) {
       expect(read(file).toString('latin1', 1, 4), file).toBe('PNG');
@@ -116,6 +116,6 @@ describe('the example assets', () => {
   );
 
   it('stays under 4 MB in all', () => {
-    expect(sizeOf(publicDir)).toBeLessThan(4 * 1024 * 1024);
+    expect(sizeOf(appDir)).toBeLessThan(4 * 1024 * 1024);
   });
 });

@@ -1,14 +1,38 @@
-// The example app's files: every track and image its configuration names, made from the asset
-// list, then the runtime's own icons and manifest.
+// An app's files: every track and image its document names, made from the app's recipes, then
+// the runtime's own pictures (default artwork and icons).
 import { draw } from './draw/canvas.mjs';
 import { toJpeg, toPng } from './draw/encode.mjs';
-import { appImages, imageAssets, trackAssets, webManifest } from './exampleAssets.mjs';
+import { noteIcon } from './draw/graphics.mjs';
 import { id3v1, id3v2, pictureFrame, textFrame } from './id3.mjs';
 import { seeded } from './math.mjs';
 import { toMp3 } from './sound/mp3.mjs';
 import { RATE } from './sound/synth.mjs';
 
-/** @typedef {{ readonly file: string, readonly bytes: () => Buffer }} PlannedFile */
+/**
+ * @typedef {{ readonly file: string, readonly bytes: () => Buffer }} PlannedFile
+ * @typedef {(c: object, rand: () => number) => void} Scene
+ * @typedef {object} TrackAsset
+ * @property {(rand: () => number, samples: number) => Float32Array} sound
+ * @property {number} seconds
+ * @property {number} seed
+ * @property {Scene | null} front the tag's front cover; without one the track gets only an ID3v1 trailer
+ * @property {Scene} [back] a second picture in the tag
+ * @typedef {object} ImageAsset
+ * @property {number} width
+ * @property {number} height
+ * @property {Scene} scene
+ * @property {number} seed
+ * @property {boolean} [transparent]
+ * @typedef {{ readonly trackAssets: ReadonlyMap<string, TrackAsset>, readonly imageAssets: ReadonlyMap<string, ImageAsset> }} AppRecipes
+ */
+
+const icon = (size) => ({ width: size, height: size, scene: noteIcon, seed: 0, transparent: true });
+
+/** @type {ReadonlyMap<string, ImageAsset>} The runtime's own pictures: the default artwork and the app icons. */
+const runtimeImages = new Map([
+  ['packages/melodrift/assets/music-icon.png', icon(256)],
+  ...[192, 512].map((size) => [`icons/icon-${size}.png`, icon(size)]),
+]);
 
 function trackBytes({ title, artist }, album, asset) {
   const audio = toMp3(asset.sound(seeded(asset.seed), Math.round(asset.seconds * RATE)));
@@ -32,17 +56,18 @@ function imageBytes(file, asset) {
 
 function recipe(assets, file) {
   const asset = assets.get(file);
-  if (!asset) throw new Error(`${file}: named by the configuration but missing from the asset list`);
+  if (!asset) throw new Error(`${file}: named by the app document but missing from the app's recipes`);
   return asset;
 }
 
 /**
- * The files in the configuration's order, each with a way to make its bytes. Fails before any
- * file is made when the configuration and the asset list disagree.
+ * The files in the document's order, each with a way to make its bytes. Fails before any file is
+ * made when the document and the recipes disagree. Remote tracks are not the app's files.
  * @param {import('../../src/config/appConfig').AppConfigSource} config
+ * @param {AppRecipes} recipes
  * @returns {PlannedFile[]}
  */
-export function exampleFiles(config) {
+export function appFiles(config, { trackAssets, imageAssets }) {
   const album = config.identity.appName;
   /** @type {Map<string, () => Buffer>} */
   const planned = new Map();
@@ -58,8 +83,7 @@ export function exampleFiles(config) {
     }
   }
   const unnamed = [...imageAssets.keys(), ...trackAssets.keys()].filter((file) => !planned.has(file));
-  if (unnamed.length > 0) throw new Error(`in the asset list but not in the configuration: ${unnamed.join(', ')}`);
-  for (const [file, asset] of appImages) planned.set(file, () => imageBytes(file, asset));
-  planned.set('manifest.webmanifest', () => Buffer.from(`${JSON.stringify(webManifest(album), null, 2)}\n`));
+  if (unnamed.length > 0) throw new Error(`in the recipes but not in the app document: ${unnamed.join(', ')}`);
+  for (const [file, asset] of runtimeImages) planned.set(file, () => imageBytes(file, asset));
   return [...planned].map(([file, bytes]) => ({ file, bytes }));
 }

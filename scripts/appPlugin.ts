@@ -1,0 +1,72 @@
+// Builds the chosen app: its checked document reaches the entry point as a virtual module, its
+// folder is the public dir, and the page shell and manifest take its name and colours.
+import path from 'node:path';
+import type { Plugin } from 'vite';
+import type { AppDocument } from '../src/config/document/schema';
+import { checkAppFolder, problemReport } from './appSelection';
+
+const virtualId = 'virtual:app-document';
+const resolvedId = `\0${virtualId}`;
+
+export interface SelectedApp {
+  readonly dir: string;
+  readonly name: string;
+  readonly document: AppDocument;
+}
+
+/** The checked app in `dir`; a broken app ends the process with its problems, without a trace. */
+export function selectApp(dir: string): SelectedApp {
+  const check = checkAppFolder(dir);
+  if (!check.ok) {
+    console.error(problemReport(dir, check.problems));
+    process.exit(1);
+  }
+  return { dir: path.resolve(dir), name: path.basename(path.resolve(dir)), document: check.document };
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"]/g, (char) => `&#${char.charCodeAt(0)};`);
+}
+
+function manifest(document: AppDocument): string {
+  const { colorScheme } = document.theme;
+  return `${JSON.stringify(
+    {
+      name: document.appName,
+      short_name: document.platform.shortName,
+      start_url: './',
+      display: 'standalone',
+      background_color: colorScheme.background,
+      theme_color: colorScheme.surface,
+      icons: document.platform.icons,
+    },
+    null,
+    2,
+  )}\n`;
+}
+
+export function appPlugin(app: SelectedApp): Plugin {
+  const { document } = app;
+  const shell: Readonly<Record<string, string>> = {
+    '%APP_NAME%': escapeHtml(document.appName),
+    '%APP_THEME_COLOR%': document.theme.colorScheme.surface,
+    '%APP_BACKGROUND_COLOR%': document.theme.colorScheme.background,
+    '%APP_FAVICON%': escapeHtml(document.platform.favicon),
+  };
+  return {
+    name: 'app-document',
+    config: () => ({ publicDir: app.dir, build: { outDir: path.join('dist', app.name) } }),
+    resolveId: (id) => (id === virtualId ? resolvedId : undefined),
+    load: (id) => (id === resolvedId ? `export default ${JSON.stringify(document)};` : undefined),
+    transformIndexHtml: (html) => html.replace(/%APP_[A-Z_]+%/g, (token) => shell[token] ?? token),
+    configureServer(server) {
+      server.middlewares.use('/manifest.webmanifest', (_request, response) => {
+        response.setHeader('Content-Type', 'application/manifest+json');
+        response.end(manifest(document));
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: 'manifest.webmanifest', source: manifest(document) });
+    },
+  };
+}

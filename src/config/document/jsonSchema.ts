@@ -1,0 +1,8 @@
+// Build and test time only: the JSON Schema builders validate their output with.
+import { z } from 'zod';
+import { appDocumentSchema } from './schema';
+
+export function appJsonSchemaText(): string {
+  const schema = z.toJSONSchema(appDocumentSchema, { target: 'draft-2020-12', unrepresentable: 'any', reused: 'ref' });
+  return `${JSON.stringify({ ...schema, title: 'App document', description: 'The whole configuration of one generated audio app.' }, null, 2)}\n`;
+}

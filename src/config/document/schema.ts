@@ -1,0 +1,286 @@
+// The app document as a builder emits it. Build and test time only: the browser bundle never
+// imports this file, it receives the validated document.
+import { z } from 'zod';
+
+const colorPattern = /^#([0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$/;
+const uuidPattern = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+const color = z.string().regex(colorPattern, 'not a #RRGGBB or #AARRGGBB colour');
+const nonEmpty = z.string().trim().min(1, 'empty');
+const webAddress = z.url({ protocol: /^https?$/, error: 'not an http or https address' });
+/** "/" + kind + "_" + Unix seconds + "_" + ten lower-case hex digits, or "/about". */
+const route = z.string().regex(/^\/(?:about|[a-z]+_\d+_[0-9a-f]{10})$/, 'not a route ("/kind_seconds_hex10" or "/about")');
+const flags2 = z.tuple([z.boolean(), z.boolean()]);
+const flags3 = z.tuple([z.boolean(), z.boolean(), z.boolean()]);
+const int2 = z.tuple([z.number().int(), z.number().int()]);
+
+const networkKey = z.enum([
+  'adMobBanner',
+  'facebookBanner',
+  'adMobInterstitial',
+  'facebookInterstitial',
+  'adMobNative',
+  'facebookNative',
+  'applovinBanner',
+  'applovinInterstitial',
+  'startioNative',
+]);
+
+const icon = z.strictObject({
+  codePoint: z.number().int().nonnegative(),
+  fontFamily: nonEmpty,
+  matchTextDirection: z.boolean(),
+});
+
+/** A menu entry opens a web address; an entry with items is an overflow group. */
+const menuItem = z.strictObject({ label: nonEmpty, iconCodePoint: z.number().int().nonnegative(), url: webAddress });
+const menuEntry = z.discriminatedUnion('kind', [
+  z.strictObject({
+    kind: z.literal('action'),
+    label: nonEmpty,
+    iconCodePoint: z.number().int().nonnegative().optional(),
+    url: webAddress,
+  }),
+  z.strictObject({
+    kind: z.literal('menu'),
+    label: nonEmpty,
+    iconCodePoint: z.number().int().nonnegative(),
+    items: z.array(menuItem),
+  }),
+]);
+
+const colorScheme = z.strictObject({
+  brightness: z.enum(['dark', 'light']),
+  primary: color,
+  onPrimary: color,
+  primaryContainer: color.optional(),
+  secondary: color,
+  onSecondary: color,
+  secondaryContainer: color.optional(),
+  error: color,
+  onError: color,
+  background: color,
+  onBackground: color,
+  surface: color,
+  onSurface: color,
+});
+
+const textStyle = z.strictObject({
+  fontFamily: nonEmpty.optional(),
+  fontWeight: z.number().int().optional(),
+  fontStyle: z.enum(['normal', 'italic']).optional(),
+  fontSize: z.number().positive().optional(),
+  color: color.optional(),
+});
+
+const textStyleName = z.enum([
+  'displayLarge',
+  'displayMedium',
+  'displaySmall',
+  'headlineLarge',
+  'headlineMedium',
+  'headlineSmall',
+  'titleLarge',
+  'titleMedium',
+  'titleSmall',
+  'bodyLarge',
+  'bodyMedium',
+  'bodySmall',
+  'labelLarge',
+  'labelMedium',
+  'labelSmall',
+]);
+
+const cardStyle = z.strictObject({
+  color,
+  cornerRadius: z.number().nonnegative(),
+  borderWidth: z.number().nonnegative(),
+  borderColor: color,
+});
+
+const theme = z.strictObject({
+  colorScheme,
+  textStyles: z.partialRecord(textStyleName, textStyle),
+  iconStyle: z.strictObject({ size: z.number().positive(), opacity: z.number().min(0).max(1) }),
+  cardStyle,
+});
+
+const baseFields = {
+  route,
+  icon,
+  title: z.string(),
+  searchType: z.enum(['none', 'tags']),
+  searchTags: z.array(z.string()),
+  navigation: z.string(),
+  unreadFlags: flags3,
+  menuEntries: z.array(menuEntry),
+  /** The screen's own scheme; the screen keeps the app's styles. */
+  theme: colorScheme.optional(),
+  bannerEnabled: z.boolean(),
+  interstitialEnabled: z.boolean(),
+  bannerNetworks: z.array(networkKey),
+  interstitialNetworks: z.array(networkKey),
+  unreadList: z.array(z.unknown()),
+  nativeAds: z.strictObject({ networks: z.array(networkKey) }).optional(),
+  unreadText: z.string(),
+};
+
+const track = z
+  .strictObject({
+    sourceType: z.enum(['assets', 'remote']),
+    path: nonEmpty,
+    metadata: z.strictObject({ title: z.string(), artist: z.string() }),
+  })
+  .check((context) => {
+    const { sourceType, path } = context.value;
+    if (sourceType === 'remote' && !webAddress.safeParse(path.trim()).success)
+      context.issues.push({ code: 'custom', message: 'not an http or https address', input: path, path: ['path'] });
+  });
+
+const dashboardConfig = z.strictObject({
+  kind: z.literal('dashboard'),
+  ...baseFields,
+  carriedFlag: z.boolean(),
+  carriedNumber: z.number(),
+  carriedFlags: flags3,
+  items: z.array(z.strictObject({ route, tileKey: nonEmpty })),
+  columnCount: z.number().int().positive(),
+});
+
+const audioPlayerConfig = z.strictObject({
+  kind: z.literal('audioPlayer'),
+  ...baseFields,
+  unreadFeatureFlags: z.tuple([
+    z.boolean(),
+    z.boolean(),
+    z.boolean(),
+    z.boolean(),
+    z.boolean(),
+    z.boolean(),
+    z.boolean(),
+    z.boolean(),
+  ]),
+  notificationMenuEnabled: z.boolean(),
+  alarmMenuEnabled: z.boolean(),
+  tracks: z.array(track),
+});
+
+const aboutConfig = z.strictObject({
+  kind: z.literal('about'),
+  ...baseFields,
+  publisher: z.string(),
+  hubUrl: webAddress,
+  carriedList: z.array(z.unknown()),
+  aboutMenuEntries: z.array(menuEntry),
+});
+
+const insets = z.strictObject({
+  left: z.number(),
+  top: z.number(),
+  right: z.number(),
+  bottom: z.number(),
+});
+const tileShape = z.strictObject({ cornerRadius: z.number().nonnegative(), borderWidth: z.number().nonnegative(), borderColor: color });
+const tileTextStyle = z.strictObject({ fontFamily: nonEmpty, fontSize: z.number().positive(), fontWeight: z.number().int() });
+const tileSpan = z.strictObject({
+  crossCells: z.number().positive(),
+  mainCells: z.number().positive().optional(),
+  mainExtent: z.number().positive().optional(),
+});
+const assetPath = nonEmpty;
+
+/** A tile under its placement key: a dashboard route for an activity's tile, a card id for a native ad card. */
+const tile = z.discriminatedUnion('kind', [
+  z.strictObject({
+    kind: z.literal('activityTile'),
+    key: nonEmpty,
+    columnSpan: z.number().int().positive(),
+    rowSpan: z.number().int().positive(),
+    span: tileSpan,
+    margin: insets,
+    shape: tileShape,
+    cardColor: color,
+    backgroundImage: assetPath,
+    title: z.string(),
+    titleStyle: tileTextStyle,
+    secondaryStyle: tileTextStyle,
+    captionBandColor: color,
+    highlighted: z.boolean(),
+    iconStyle: z.strictObject({ size: z.number().positive(), color, opacity: z.number().min(0).max(1) }),
+  }),
+  z.strictObject({
+    kind: z.literal('nativeAdCard'),
+    key: nonEmpty,
+    span: tileSpan,
+    cardColor: color,
+    backgroundImage: assetPath,
+    shape: tileShape,
+    margin: insets,
+  }),
+]);
+
+const activity = z.strictObject({
+  config: z.discriminatedUnion('kind', [dashboardConfig, audioPlayerConfig, aboutConfig]),
+  tiles: z.array(tile),
+});
+
+const drawerItem = z.discriminatedUnion('kind', [
+  z.strictObject({ kind: z.literal('entry'), route, unreadFlags: flags2 }),
+  z.strictObject({
+    kind: z.literal('divider'),
+    height: z.number().nonnegative(),
+    thickness: z.number().nonnegative(),
+    indent: z.number().nonnegative(),
+  }),
+]);
+
+const adUnit = z.strictObject({ network: z.enum(['adMob', 'facebook']), id: nonEmpty });
+
+const icons = z.array(z.strictObject({ src: assetPath, sizes: z.string().regex(/^\d+x\d+$/), type: nonEmpty })).min(1);
+
+export const appDocumentSchema = z.strictObject({
+  /** Where editors find this schema; the runtime ignores it. */
+  $schema: z.string().optional(),
+  appName: nonEmpty,
+  appVersion: nonEmpty,
+  versionCode: z.number().int().nonnegative().max(Number.MAX_SAFE_INTEGER),
+  appId: nonEmpty,
+  builderVersion: z.string(),
+  activities: z.array(activity).min(1),
+  theme,
+  drawer: z.strictObject({ items: z.array(drawerItem), headerTitle: z.string(), headerSubtitle: z.string() }),
+  interstitialAdUnits: z.array(adUnit),
+  otherAdUnits: z.array(adUnit),
+  bannerAdUnits: z.array(adUnit),
+  nativeAdUnits: z.array(adUnit),
+  interstitialIntervalMs: z.number().int().nonnegative(),
+  unreadFlags: flags3,
+  unreadSettings: z.strictObject({ integers: int2, isSet: z.boolean() }),
+  homeRoute: route,
+  telemetry: z.strictObject({
+    serviceUrl: z.url({ protocol: /^https$/, error: 'not an https origin' }),
+    appUuid: z.string().regex(uuidPattern, 'not a UUID'),
+    appCode: nonEmpty,
+    enabled: z.boolean(),
+  }),
+  flurryAndroidApiKey: z.string(),
+  flurryIosApiKey: z.string(),
+  frameSettings: z.strictObject({ flags: flags2, integers: int2, appId: z.string(), text: z.string() }),
+  errorReporting: z.strictObject({ userId: z.string(), dsn: webAddress }),
+  environment: nonEmpty,
+  projectId: nonEmpty,
+  optionalSettings: z.strictObject({ languageSelectorEnabled: z.boolean() }).optional(),
+  /** The platform's resources: what a native build keeps outside the generated code. */
+  platform: z.strictObject({
+    firebaseOptions: z.strictObject({ projectId: nonEmpty, appId: nonEmpty, apiKey: nonEmpty }),
+    shortName: nonEmpty,
+    icons,
+    favicon: assetPath,
+    /** Prefix of the offline caches; caches of other prefixes on the same origin are left alone. */
+    cacheName: z.string().regex(/^[a-z0-9-]+$/, 'not a lower-case cache name'),
+    /** Name of the window property the app's diagnostics are read from. */
+    inspectionHandle: z.string().regex(/^[A-Za-z_$][A-Za-z0-9_$]*$/, 'not an identifier'),
+  }),
+});
+
+export type AppDocument = z.infer<typeof appDocumentSchema>;

@@ -1,0 +1,108 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../fixtures';
+
+// Shalva: a light, Hebrew, drawer-less app with search, an overflow menu, one banner screen and
+// no interstitial or native units; one player plays a remote stream.
+const rain = { route: '/audioplayer_1702214460_b3d7f1a2c4', title: 'גשם שקט' };
+const sea = { route: '/audioplayer_1702214520_e8c2a6f9d1', title: 'גלי הים' };
+const remoteStream = 'https://media.shalva.example/streams/sea-waves.mp3';
+const localTrack = 'apps/shalva/downloaded_assets/audioplayer_1702214460_b3d7f1a2c4/file_1702214460001.mp3';
+
+const heading = (page: Page) => page.getByRole('main').locator('header h1');
+const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
+const appBar = (page: Page) => dashboard(page).locator('header');
+const testAds = (page: Page) => page.getByRole('complementary', { name: /^Test Ad by / });
+
+test.use({ locale: 'he-IL' });
+
+test('the dashboard runs right to left in light colours, without a drawer', async ({ page }) => {
+  await page.goto('./');
+  await expect(heading(page)).toHaveText('שלווה');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('[data-tile-kind]')).toHaveText([rain.title, sea.title]);
+  await expect(page.getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toHaveCount(0);
+  const bar = await appBar(page).boundingBox();
+  const title = await heading(page).boundingBox();
+  // Right to left, the title starts at the right edge of the bar.
+  expect(bar && title && bar.x + bar.width - (title.x + title.width)).toBeLessThan(bar!.width / 4);
+  expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(247, 249, 252)');
+});
+
+test('search: open, type, see results, tap one; back closes the bar', async ({ page }) => {
+  await page.goto('./');
+  await appBar(page).getByRole('button', { name: 'Search' }).click();
+  const field = page.getByRole('textbox', { name: 'Search' });
+  await field.fill('גשם');
+  const results = page.getByRole('list', { name: 'Search results' });
+  await expect(results.getByRole('button')).toHaveText([new RegExp(rain.title)]);
+  await field.fill('sea');
+  await expect(results.getByRole('button')).toHaveText([new RegExp(sea.title)]);
+  await results.getByRole('button').click();
+  await expect(heading(page)).toHaveText(sea.title);
+
+  // Back from the result returns to the page with its bar still open; the next back closes it.
+  await page.goBack();
+  await expect(field).toHaveValue('sea');
+  await page.goBack();
+  await expect(field).toHaveCount(0);
+  await expect(heading(page)).toHaveText('שלווה');
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test('five app bar entries: two buttons and an overflow menu whose entries open their pages', async ({ page, context }) => {
+  await context.route('https://shalva.example/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>ok</title>' }));
+  await page.goto('./');
+  const buttons = appBar(page).getByRole('button');
+  await expect(buttons).toHaveCount(3);
+  expect(await buttons.evaluateAll((found) => found.map((button) => button.getAttribute('aria-label')))).toEqual(['Search', 'אתר הבית', 'Show menu']);
+  await appBar(page).getByRole('button', { name: 'Show menu' }).click();
+  await expect(page.getByRole('menuitem')).toHaveText(['צור קשר', 'מדיניות פרטיות', 'About']);
+  const opened = context.waitForEvent('page');
+  await page.getByRole('menuitem', { name: 'צור קשר' }).click();
+  expect((await opened).url()).toBe('https://shalva.example/contact');
+});
+
+test.describe('with every ad format filling', () => {
+  test.use({ adSettings: { fill: 'fill', latencyMs: 0, consentStatus: 'notRequired' } });
+
+  test('no interstitial and no native card ever shows, and only the rain player has a banner', async ({ page }) => {
+    await page.goto('./');
+    await expect(page.locator('[data-tile-kind]')).toHaveCount(2);
+    await expect(testAds(page)).toHaveCount(0);
+    for (const player of [rain, sea, rain]) {
+      await page.locator('[data-tile-kind]').filter({ hasText: player.title }).click();
+      await expect(heading(page)).toHaveText(player.title);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(testAds(page)).toHaveCount(player === rain ? 1 : 0);
+      await page.goBack();
+      await expect(heading(page)).toHaveText('שלווה');
+      await expect(testAds(page)).toHaveCount(0);
+    }
+  });
+});
+
+test('the one-track player plays its bundled track', async ({ page }) => {
+  await page.goto(`.${rain.route}`);
+  await page.getByRole('button', { name: 'Track list' }).click();
+  await expect(page.getByRole('list', { name: 'Tracks' }).getByRole('button')).toHaveText(['גשם שקט - סטודיו שלווה']);
+  await page.getByRole('button', { name: 'Track list' }).click();
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await expect(page.getByTestId('position-label')).toHaveText('00:01', { timeout: 5000 });
+});
+
+test('the remote player streams its https track', async ({ page, context }) => {
+  const requested: string[] = [];
+  await context.route(remoteStream, (route) => {
+    requested.push(route.request().url());
+    return route.fulfill({ status: 200, contentType: 'audio/mpeg', body: readFileSync(localTrack) });
+  });
+  await page.goto(`.${sea.route}`);
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await expect(page.getByTestId('position-label')).toHaveText('00:01', { timeout: 5000 });
+  expect(requested.length).toBeGreaterThan(0);
+});
