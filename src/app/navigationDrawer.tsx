@@ -1,5 +1,4 @@
 import { Box, Divider, List, ListItemButton, ListItemIcon, ListItemText, SwipeableDrawer, Typography } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef } from 'react';
 import type { DrawerConfig, DrawerItem } from '../config/activity';
 import { withOpacity, type AppTheme } from '../config/theme';
@@ -69,7 +68,6 @@ function Row({ item, theme, onEntry }: { readonly item: DrawerItem; readonly the
 /** The navigation drawer: header, the configured entries, and "About" at the foot. */
 export function NavigationDrawer({ drawer, theme, open, onOpen, onClose }: DrawerProps) {
   const { gate, appNavigator } = useAppScope();
-  const muiTheme = useTheme();
   const list = useRef<HTMLUListElement>(null);
 
   useLayoutEffect(() => {
@@ -84,7 +82,8 @@ export function NavigationDrawer({ drawer, theme, open, onOpen, onClose }: Drawe
 
   return (
     <SwipeableDrawer
-      anchor={muiTheme.direction === 'rtl' ? 'right' : 'left'}
+      // The start edge: Material UI mirrors a horizontal anchor under a right-to-left theme.
+      anchor="left"
       open={open}
       onOpen={onOpen}
       onClose={onClose}
