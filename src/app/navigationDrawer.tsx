@@ -5,6 +5,7 @@ import { withOpacity, type AppTheme } from '../config/theme';
 import { drawerOffset, keepDrawerOffset } from './drawerScroll';
 import { ConfiguredIcon, Icons, MaterialIcon } from './icons';
 import { useAppScope } from './scope';
+import { useTapThrough } from './tapThrough';
 
 interface DrawerProps {
   readonly drawer: DrawerConfig;
@@ -69,6 +70,8 @@ function Row({ item, theme, onEntry }: { readonly item: DrawerItem; readonly the
 export function NavigationDrawer({ drawer, theme, open, onOpen, onClose }: DrawerProps) {
   const { gate, appNavigator } = useAppScope();
   const list = useRef<HTMLUListElement>(null);
+  const root = useRef<HTMLDivElement>(null);
+  const tapThrough = useTapThrough(root);
 
   useLayoutEffect(() => {
     if (open && list.current) list.current.scrollTop = drawerOffset(drawer);
@@ -82,6 +85,7 @@ export function NavigationDrawer({ drawer, theme, open, onOpen, onClose }: Drawe
 
   return (
     <SwipeableDrawer
+      ref={root}
       // The start edge: Material UI mirrors a horizontal anchor under a right-to-left theme.
       anchor="left"
       open={open}
@@ -89,7 +93,10 @@ export function NavigationDrawer({ drawer, theme, open, onOpen, onClose }: Drawe
       onClose={onClose}
       swipeAreaWidth={20}
       disableSwipeToOpen={false}
-      slotProps={{ paper: { sx: { width: 304, maxWidth: '85vw', bgcolor: theme.canvasColor, backgroundImage: 'none' } } }}
+      slotProps={{
+        swipeArea: tapThrough,
+        paper: { sx: { width: 304, maxWidth: '85vw', bgcolor: theme.canvasColor, backgroundImage: 'none' } },
+      }}
     >
       <Box component="nav" aria-label="Navigation menu" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <Header drawer={drawer} theme={theme} />

@@ -49,3 +49,28 @@ for (const { locale, start, startX, inward } of [
     });
   });
 }
+
+for (const { locale, nearStart } of [
+  { locale: 'en-US', nearStart: (box: { x: number; width: number }) => box.x + 3 },
+  { locale: 'he-IL', nearStart: (box: { x: number; width: number }) => box.x + box.width - 3 },
+] as const) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+
+    test('a click or a tap near the start edge reaches the menu button and a tile', async ({ page }) => {
+      await page.goto('./');
+      const menu = await page.getByRole('button', { name: 'Open navigation menu' }).boundingBox();
+      if (!menu) throw new Error('no menu button');
+      await page.mouse.click(nearStart(menu), menu.y + menu.height / 2);
+      await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(drawerPaper(page)).toBeHidden();
+
+      const tile = await page.getByRole('button', { name: 'Ocean Waves' }).boundingBox();
+      if (!tile) throw new Error('no tile');
+      expect(Math.min(nearStart(tile), width - nearStart(tile))).toBeLessThan(20);
+      await page.touchscreen.tap(nearStart(tile), tile.y + tile.height / 2);
+      await expect(page.getByRole('main', { name: 'Audio player page' })).toBeVisible();
+    });
+  });
+}
