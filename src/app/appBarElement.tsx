@@ -66,7 +66,7 @@ export function AppBarElement({ showLeading, title, menuEntries, onOpenDrawer, o
   );
   return (
     <Box sx={{ position: 'relative', flex: 'none' }}>
-      <AppBar ref={bar} position="static" color="primary" sx={{ height: appBarHeight, pt: 'env(safe-area-inset-top, 0px)' }}>
+      <AppBar ref={bar} position="static" color="appBar" sx={{ height: appBarHeight, pt: 'env(safe-area-inset-top, 0px)' }}>
         <Toolbar disableGutters sx={{ minHeight: toolbarHeight, height: toolbarHeight, pr: 0.5 }}>
           {showLeading && <Leading onOpenDrawer={onOpenDrawer} />}
           {config.optionalSettings?.languageSelectorEnabled ? <LanguageTitleButton heading={heading} anchor={bar} /> : heading}
