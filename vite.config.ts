@@ -3,8 +3,9 @@ import react from '@vitejs/plugin-react';
 import { serviceWorkerPlugin } from './scripts/serviceWorkerPlugin';
 
 export default defineConfig({
-  // Relative base so the built app works from any folder or sub-path it is served under.
-  base: './',
+  // An absolute base, so that a nested path or one with a trailing slash still finds the scripts;
+  // a build for a sub-path gives its own (`vite build --base /sub/path/`).
+  base: '/',
   plugins: [react(), serviceWorkerPlugin({ template: 'src/serviceWorker/sw.template.js', publicDir: 'public' })],
   build: {
     target: 'es2022',

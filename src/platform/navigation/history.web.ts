@@ -21,7 +21,7 @@ function isEntryState(value: unknown): value is HistoryEntryState {
 
 /** Routes live in the address below the app's base, so a reload or a shared link opens them. */
 export class WebHistory implements HistoryPort {
-  private readonly basePath = new URL('.', document.baseURI).pathname;
+  private readonly basePath = new URL(import.meta.env.BASE_URL, document.baseURI).pathname;
 
   initialRoute(): string {
     const path = window.location.pathname;
