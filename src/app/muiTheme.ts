@@ -16,6 +16,16 @@ declare module '@mui/material/styles' {
   }
 }
 
+declare module '@mui/material/styles' {
+  interface Theme {
+    /** The size of the icons in the app bar. */
+    appBarIconSize: number;
+  }
+  interface ThemeOptions {
+    appBarIconSize?: number;
+  }
+}
+
 declare module '@mui/material/AppBar' {
   interface AppBarPropsColorOverrides {
     appBar: true;
@@ -73,6 +83,7 @@ export function toMuiTheme(theme: AppTheme, locale: SupportedLocale): Theme {
         divider: theme.dividerColor,
         schemePrimary: scheme.primary,
       },
+      appBarIconSize: theme.primaryIconTheme.size,
       typography: { fontFamily: "'Roboto', sans-serif", fontWeightLight: 300, ...typography },
       components: {
         MuiCssBaseline: { styleOverrides: { body: { backgroundColor: theme.scaffoldBackgroundColor } } },

@@ -51,7 +51,7 @@ function Row({ item, theme, onEntry }: { readonly item: DrawerItem; readonly the
   if (item.kind === 'divider') {
     return (
       <Box component="li" role="separator" sx={{ height: item.height, display: 'flex', alignItems: 'center', listStyle: 'none' }}>
-        <Box sx={{ height: '0.75px', bgcolor: dividerColor, flex: 1, ml: `${item.indent}px`, mr: `${item.indent}px` }} />
+        <Box sx={{ height: `${item.thickness}px`, bgcolor: dividerColor, flex: 1, ml: `${item.indent}px` }} />
       </Box>
     );
   }
