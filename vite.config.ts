@@ -8,8 +8,9 @@ import { serviceWorkerPlugin } from './scripts/serviceWorkerPlugin';
 const app = selectApp(process.env.APP ?? defaultApp);
 
 export default defineConfig({
-  // Relative base so the built app works from any folder or sub-path it is served under.
-  base: './',
+  // An absolute base, so that a nested path or one with a trailing slash still finds the scripts;
+  // a build for a sub-path gives its own (`vite build --base /sub/path/`).
+  base: '/',
   plugins: [
     react(),
     appPlugin(app),

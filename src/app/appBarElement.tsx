@@ -1,4 +1,5 @@
 import { AppBar, Box, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import { useRef, type ReactNode } from 'react';
 import type { AppBarMenuEntry } from '../config/activity';
 import { EntryButton, OverflowMenu } from './appBarMenu';
@@ -22,12 +23,13 @@ export interface AppBarElementProps {
 
 function Leading({ onOpenDrawer }: { readonly onOpenDrawer: (() => void) | undefined }) {
   const { appNavigator } = useAppScope();
+  const { appBarIconSize } = useTheme();
   const hasPageBelow = useHasPageBelow();
   if (onOpenDrawer) {
     return (
       <Tooltip title="Open navigation menu">
         <IconButton color="inherit" aria-label="Open navigation menu" onClick={onOpenDrawer} sx={{ mx: 0.5 }}>
-          <MaterialIcon codePoint={Icons.menu} />
+          <MaterialIcon codePoint={Icons.menu} size={appBarIconSize} />
         </IconButton>
       </Tooltip>
     );
@@ -36,7 +38,7 @@ function Leading({ onOpenDrawer }: { readonly onOpenDrawer: (() => void) | undef
   return (
     <Tooltip title="Back">
       <IconButton color="inherit" aria-label="Back" onClick={() => appNavigator.pop()} sx={{ mx: 0.5 }}>
-        <MaterialIcon codePoint={Icons.arrowBack} />
+        <MaterialIcon codePoint={Icons.arrowBack} size={appBarIconSize} />
       </IconButton>
     </Tooltip>
   );
@@ -66,7 +68,7 @@ export function AppBarElement({ showLeading, title, menuEntries, onOpenDrawer, o
   );
   return (
     <Box sx={{ position: 'relative', flex: 'none' }}>
-      <AppBar ref={bar} position="static" color="primary" sx={{ height: appBarHeight, pt: 'env(safe-area-inset-top, 0px)' }}>
+      <AppBar ref={bar} position="static" color="appBar" sx={{ height: appBarHeight, pt: 'env(safe-area-inset-top, 0px)' }}>
         <Toolbar disableGutters sx={{ minHeight: toolbarHeight, height: toolbarHeight, pr: 0.5 }}>
           {showLeading && <Leading onOpenDrawer={onOpenDrawer} />}
           {config.optionalSettings?.languageSelectorEnabled ? <LanguageTitleButton heading={heading} anchor={bar} /> : heading}

@@ -1,4 +1,5 @@
 import { IconButton, ListItemIcon, ListItemText, Menu, MenuItem, Tooltip, Button } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import type { AppBarMenuEntry, AppBarMenuItem } from '../config/activity';
 import { Icons, MaterialIcon } from './icons';
@@ -39,6 +40,7 @@ function useEntryMenu(anchor: HTMLElement | null, items: readonly AppBarMenuItem
 
 /** The face of an entry shown in the bar itself. */
 export function EntryButton({ entry }: { readonly entry: AppBarMenuEntry }) {
+  const { appBarIconSize } = useTheme();
   const [anchor, setAnchor] = useState<HTMLButtonElement | null>(null);
   const items = entry.kind === 'menu' ? entry.items : [];
   const { menu, open } = useEntryMenu(anchor, items, entry.label);
@@ -53,7 +55,7 @@ export function EntryButton({ entry }: { readonly entry: AppBarMenuEntry }) {
     return (
       <Tooltip title={entry.label}>
         <IconButton color="inherit" aria-label={entry.label} onClick={entry.run}>
-          <MaterialIcon codePoint={entry.iconCodePoint} />
+          <MaterialIcon codePoint={entry.iconCodePoint} size={appBarIconSize} />
         </IconButton>
       </Tooltip>
     );
@@ -62,7 +64,7 @@ export function EntryButton({ entry }: { readonly entry: AppBarMenuEntry }) {
     <>
       <Tooltip title={entry.label}>
         <IconButton ref={setAnchor} color="inherit" aria-label={entry.label} aria-haspopup="menu" onClick={open}>
-          <MaterialIcon codePoint={entry.iconCodePoint} />
+          <MaterialIcon codePoint={entry.iconCodePoint} size={appBarIconSize} />
         </IconButton>
       </Tooltip>
       {menu}
@@ -72,22 +74,24 @@ export function EntryButton({ entry }: { readonly entry: AppBarMenuEntry }) {
 
 /** Entries past the second, behind one button; an entry with its own menu opens it from here. */
 export function OverflowMenu({ entries }: { readonly entries: readonly AppBarMenuEntry[] }) {
+  const { appBarIconSize } = useTheme();
   const [anchor, setAnchor] = useState<HTMLButtonElement | null>(null);
   const overlay = useOverlayRoute();
-  const subItems = entries.find((entry) => entry.kind === 'menu');
-  const sub = useEntryMenu(anchor, subItems?.kind === 'menu' ? subItems.items : [], subItems?.label ?? '');
+  const [chosen, setChosen] = useState<Extract<AppBarMenuEntry, { kind: 'menu' }> | undefined>(undefined);
+  const sub = useEntryMenu(anchor, chosen?.items ?? [], chosen?.label ?? '');
   return (
     <>
       <Tooltip title="Show menu">
         <IconButton ref={setAnchor} color="inherit" aria-label="Show menu" aria-haspopup="menu" onClick={overlay.open}>
-          <MaterialIcon codePoint={Icons.moreVert} />
+          <MaterialIcon codePoint={Icons.moreVert} size={appBarIconSize} />
         </IconButton>
       </Tooltip>
       <Menu
         anchorEl={anchor}
         open={overlay.isOpen}
         onClose={overlay.close}
-        slotProps={{ paper: { sx: { mt: '50px', px: 1, bgcolor: 'background.default' } } }}
+        // The scheme's background as it stands: no dark-mode elevation overlay.
+        slotProps={{ paper: { sx: { mt: '50px', px: 1, bgcolor: 'background.default', backgroundImage: 'none' } } }}
       >
         {entries.map((entry) => (
           <MenuItem
@@ -96,7 +100,10 @@ export function OverflowMenu({ entries }: { readonly entries: readonly AppBarMen
             onClick={() => {
               overlay.close();
               if (entry.kind === 'action') entry.run();
-              else sub.open();
+              else {
+                setChosen(entry);
+                sub.open();
+              }
             }}
           >
             {entry.label}

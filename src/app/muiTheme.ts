@@ -5,11 +5,30 @@ import type { SupportedLocale } from './locale';
 
 declare module '@mui/material/styles' {
   interface Palette {
-    /** The colour scheme's own primary colour; `primary` holds the primary-surface colour. */
+    /** The colour scheme's primary colour, as `primary.main`. */
     schemePrimary: string;
+    /** The app bar's surface and the colour drawn on it. */
+    appBar: Palette['primary'];
   }
   interface PaletteOptions {
     schemePrimary?: string;
+    appBar?: PaletteOptions['primary'];
+  }
+}
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    /** The size of the icons in the app bar. */
+    appBarIconSize: number;
+  }
+  interface ThemeOptions {
+    appBarIconSize?: number;
+  }
+}
+
+declare module '@mui/material/AppBar' {
+  interface AppBarPropsColorOverrides {
+    appBar: true;
   }
 }
 
@@ -54,7 +73,9 @@ export function toMuiTheme(theme: AppTheme, locale: SupportedLocale): Theme {
       direction: locale.direction,
       palette: {
         mode: theme.brightness,
-        primary: { main: theme.primaryColor, contrastText: theme.primaryIconTheme.color },
+        // The toolkit's defaults (indicators, buttons, focus) draw in the scheme's primary colour.
+        primary: { main: scheme.primary, contrastText: scheme.onPrimary },
+        appBar: { main: theme.primaryColor, contrastText: theme.primaryIconTheme.color },
         secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
         error: { main: theme.errorColor, contrastText: scheme.onError },
         background: { default: theme.scaffoldBackgroundColor, paper: theme.cardColor },
@@ -62,6 +83,7 @@ export function toMuiTheme(theme: AppTheme, locale: SupportedLocale): Theme {
         divider: theme.dividerColor,
         schemePrimary: scheme.primary,
       },
+      appBarIconSize: theme.primaryIconTheme.size,
       typography: { fontFamily: "'Roboto', sans-serif", fontWeightLight: 300, ...typography },
       components: {
         MuiCssBaseline: { styleOverrides: { body: { backgroundColor: theme.scaffoldBackgroundColor } } },

@@ -31,4 +31,19 @@ describe('NavigationDrawer', () => {
     expect(entryList().scrollTop).toBe(120);
   });
 
+  it('draws a divider with its configured height, thickness and a start indent only', () => {
+    const drawer = { ...config.drawer, items: [{ kind: 'divider', height: 20, thickness: 3, indent: 15 } as const] };
+    const { wrapper } = testAppScope(config);
+    render(<NavigationDrawer drawer={drawer} theme={config.theme} open onOpen={() => undefined} onClose={() => undefined} />, { wrapper });
+    const separator = within(entryList()).getByRole('separator');
+    const line = separator.firstElementChild;
+    expect(line).not.toBeNull();
+    const style = getComputedStyle(line!);
+    expect([getComputedStyle(separator).height, style.height, style.marginLeft, style.marginRight || '0px']).toEqual([
+      '20px',
+      '3px',
+      '15px',
+      '0px',
+    ]);
+  });
 });

@@ -1,11 +1,11 @@
 import { Box, Divider, List, ListItemButton, ListItemIcon, ListItemText, SwipeableDrawer, Typography } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef } from 'react';
 import type { DrawerConfig, DrawerItem } from '../config/activity';
 import { withOpacity, type AppTheme } from '../config/theme';
 import { drawerOffset, keepDrawerOffset } from './drawerScroll';
 import { ConfiguredIcon, Icons, MaterialIcon } from './icons';
 import { useAppScope } from './scope';
+import { useTapThrough } from './tapThrough';
 
 interface DrawerProps {
   readonly drawer: DrawerConfig;
@@ -51,7 +51,7 @@ function Row({ item, theme, onEntry }: { readonly item: DrawerItem; readonly the
   if (item.kind === 'divider') {
     return (
       <Box component="li" role="separator" sx={{ height: item.height, display: 'flex', alignItems: 'center', listStyle: 'none' }}>
-        <Box sx={{ height: '0.75px', bgcolor: dividerColor, flex: 1, ml: `${item.indent}px`, mr: `${item.indent}px` }} />
+        <Box sx={{ height: `${item.thickness}px`, bgcolor: dividerColor, flex: 1, ml: `${item.indent}px` }} />
       </Box>
     );
   }
@@ -69,8 +69,9 @@ function Row({ item, theme, onEntry }: { readonly item: DrawerItem; readonly the
 /** The navigation drawer: header, the configured entries, and "About" at the foot. */
 export function NavigationDrawer({ drawer, theme, open, onOpen, onClose }: DrawerProps) {
   const { gate, appNavigator } = useAppScope();
-  const muiTheme = useTheme();
   const list = useRef<HTMLUListElement>(null);
+  const root = useRef<HTMLDivElement>(null);
+  const tapThrough = useTapThrough(root);
 
   useLayoutEffect(() => {
     if (open && list.current) list.current.scrollTop = drawerOffset(drawer);
@@ -84,13 +85,18 @@ export function NavigationDrawer({ drawer, theme, open, onOpen, onClose }: Drawe
 
   return (
     <SwipeableDrawer
-      anchor={muiTheme.direction === 'rtl' ? 'right' : 'left'}
+      ref={root}
+      // The start edge: Material UI mirrors a horizontal anchor under a right-to-left theme.
+      anchor="left"
       open={open}
       onOpen={onOpen}
       onClose={onClose}
       swipeAreaWidth={20}
       disableSwipeToOpen={false}
-      slotProps={{ paper: { sx: { width: 304, maxWidth: '85vw', bgcolor: theme.canvasColor, backgroundImage: 'none' } } }}
+      slotProps={{
+        swipeArea: tapThrough,
+        paper: { sx: { width: 304, maxWidth: '85vw', bgcolor: theme.canvasColor, backgroundImage: 'none' } },
+      }}
     >
       <Box component="nav" aria-label="Navigation menu" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <Header drawer={drawer} theme={theme} />

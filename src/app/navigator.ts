@@ -1,5 +1,5 @@
 import { debugPrint } from '../core/diagnostics';
-import type { HistoryEntryState, HistoryPort } from '../platform/navigation/history';
+import type { HistoryEntryState, HistoryPort, PageEntry } from '../platform/navigation/history';
 import type { RouteInfo, RouteObserver } from '../core/routeObserver';
 import { StateHolder } from '../core/stateHolder';
 import type { RoutePusher } from './navigationGate';
@@ -9,6 +9,9 @@ export interface NavRoute extends RouteInfo {
   /** Position of the route's entry in the session history. */
   readonly navIndex: number;
 }
+
+/** Lets a forward traversal onto a page pass the gate; `proceed` shows the page. */
+export type ForwardGate = (name: string, proceed: () => void) => void;
 
 /**
  * A stack of page, dialog and popup routes kept in step with the session history: every route
@@ -22,11 +25,15 @@ export class Navigator implements RoutePusher {
   private pendingBacks = 0;
   private waiting: (() => void)[] = [];
   private stopListening: (() => void) | undefined;
+  /** The forward traversal waiting in the gate; any other move of the history drops it. */
+  private pendingForward: number | undefined;
+  private forwardCount = 0;
 
   constructor(
     private readonly history: HistoryPort,
     private readonly routeNames: ReadonlySet<string>,
     private readonly homeRoute: string,
+    private readonly forwardGate: ForwardGate = (_name, proceed) => proceed(),
   ) {}
 
   get routes(): StateHolder<readonly NavRoute[]> {
@@ -41,14 +48,27 @@ export class Navigator implements RoutePusher {
     this.observers.push(observer);
   }
 
-  /** Opens the first route and starts following the history. */
+  /** Opens the first route, over the pages its history entry had below it, and starts following the history. */
   start(initialRoute: string): void {
+    const state = this.history.currentState();
+    const navIndex = state?.navIndex ?? 0;
+    const below = (state?.below ?? [])
+      .filter((page) => page.navIndex < navIndex && this.routeNames.has(page.name))
+      .map((page) => this.makeRoute(page.name, 'page', page.navIndex));
+    this.stopListening = this.history.onPop((next) => this.onHistoryPop(next));
+    const overlayPage = below.at(-1);
+    if (state && state.name === undefined && overlayPage) {
+      // Reloaded with a dialog or popup open: show its page and step off the closed overlay's entry.
+      this.stackHolder.publish(below);
+      this.stepBack();
+      this.notifyPush(overlayPage, below.at(-2));
+      return;
+    }
     const name = this.routeNames.has(initialRoute) ? initialRoute : this.homeRoute;
-    const route = this.makeRoute(name, 'page', this.history.currentState()?.navIndex ?? 0);
-    this.history.replace({ navIndex: route.navIndex, name }, this.addressOf(name));
-    this.stackHolder.publish([route]);
-    this.stopListening = this.history.onPop((state) => this.onHistoryPop(state));
-    this.notifyPush(route, undefined);
+    const route = this.makeRoute(name, 'page', navIndex);
+    this.history.replace(this.entryState(route, below), this.addressOf(name));
+    this.stackHolder.publish([...below, route]);
+    this.notifyPush(route, below.at(-1));
   }
 
   stop(): void {
@@ -81,8 +101,7 @@ export class Navigator implements RoutePusher {
     const stack = this.stackHolder.state;
     if (stack.length <= 1) return;
     this.popTop();
-    this.pendingBacks += 1;
-    this.history.back();
+    this.stepBack();
   }
 
   /** Pops `route` if it is still the top route. */
@@ -96,7 +115,8 @@ export class Navigator implements RoutePusher {
 
   private pushRoute(route: NavRoute, address: string | undefined): void {
     const previous = this.top;
-    this.history.push({ navIndex: route.navIndex, ...(route.name ? { name: route.name } : {}) }, address);
+    this.pendingForward = undefined;
+    this.history.push(this.entryState(route, this.stackHolder.state), address);
     this.stackHolder.publish([...this.stackHolder.state, route]);
     this.notifyPush(route, previous);
   }
@@ -116,18 +136,44 @@ export class Navigator implements RoutePusher {
       if (this.pendingBacks === 0) this.flushWaiting();
       return;
     }
+    this.pendingForward = undefined;
     const target = state?.navIndex ?? 0;
     const top = this.top;
     if (!top) return;
     if (target < top.navIndex) {
       while (this.stackHolder.state.length > 1 && (this.top?.navIndex ?? 0) > target) this.popTop();
       if ((this.top?.navIndex ?? 0) > target) this.replaceBottom(state);
-    } else if (target > top.navIndex && state?.name && this.routeNames.has(state.name)) {
-      // Forward again to a page the user had left.
-      const route = this.makeRoute(state.name, 'page', target);
-      this.stackHolder.publish([...this.stackHolder.state, route]);
-      this.notifyPush(route, top);
+    } else if (target > top.navIndex) {
+      if (state?.name && this.routeNames.has(state.name)) this.forwardTo(state.name, target);
+      // A closed overlay's entry has nothing to show; staying on it would swallow the next back.
+      else this.stepBack();
     }
+  }
+
+  /** Forward again to a page the user had left: it opens through the gate like any navigation. */
+  private forwardTo(name: string, navIndex: number): void {
+    const ticket = ++this.forwardCount;
+    this.pendingForward = ticket;
+    this.forwardGate(name, () => {
+      if (this.pendingForward !== ticket) return;
+      this.pendingForward = undefined;
+      const previous = this.top;
+      const route = this.makeRoute(name, 'page', navIndex);
+      this.stackHolder.publish([...this.stackHolder.state, route]);
+      this.notifyPush(route, previous);
+    });
+  }
+
+  private stepBack(): void {
+    this.pendingBacks += 1;
+    this.history.back();
+  }
+
+  private entryState(route: NavRoute, below: readonly NavRoute[]): HistoryEntryState {
+    const pages = below.flatMap((item): PageEntry[] =>
+      item.type === 'page' && item.name !== undefined ? [{ navIndex: item.navIndex, name: item.name }] : [],
+    );
+    return { navIndex: route.navIndex, ...(route.name ? { name: route.name } : {}), below: pages };
   }
 
   /** Back past the first route of this run (after a reload): show the page of that entry. */

@@ -92,9 +92,13 @@ export interface RootApp {
 /** Builds the dependency scope, the navigator with its observers, and the application shell. */
 export function createRootApp(config: AppConfig, deps: RootAppDeps): RootApp {
   const routeTable = buildRouteTable(config, deps.screens);
-  const appNavigator = new Navigator(deps.history, new Set(routeTable.keys()), config.homeRoute);
-  const routeVisibilityObserver = new RouteVisibilityObserver();
   const activities = new Map(config.activities.map((activity) => [activity.config.route, activity.config] as const));
+  const appNavigator = new Navigator(deps.history, new Set(routeTable.keys()), config.homeRoute, (name, proceed) => {
+    const activity = activities.get(name);
+    if (activity) void deps.gate.runGuarded(activity, proceed).catch(() => undefined);
+    else proceed();
+  });
+  const routeVisibilityObserver = new RouteVisibilityObserver();
   // Observers in this order: orientation and active player, tracing, the back gate, visibility.
   appNavigator.addObserver(new ActiveRouteObserver(deps.orientation, deps.activePlayerHolder));
   appNavigator.addObserver(deps.errorNavigationObserver);

@@ -74,8 +74,8 @@ export class RouteVisibilityObserver implements RouteObserver {
     if (previous?.type === 'page') this.tell(previous.name, false);
   }
 
-  didPop(route: RouteInfo, previous: RouteInfo | undefined): void {
-    if (route.type === 'page' && previous) this.tell(previous.name, true);
+  didPop(_route: RouteInfo, previous: RouteInfo | undefined): void {
+    if (previous?.type === 'page') this.tell(previous.name, true);
   }
 
   private tell(name: string | undefined, visible: boolean): void {

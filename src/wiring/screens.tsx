@@ -1,5 +1,4 @@
-import { CircularProgress } from '@mui/material';
-import { lazy, Suspense } from 'react';
+import { LazyScreen, ScreenLoader } from '../app';
 import type { ScreenBuilders } from '../app/scope';
 import { ActivePlayerHolder } from '../audio/activePlayerHolder';
 import type { AudioHandlerHolder } from '../audio/audioHandlerHolder';
@@ -16,17 +15,15 @@ let activePlayer: ActivePlayerHolder | undefined;
 export const activePlayerHolder = (): ActivePlayerHolder => (activePlayer ??= new ActivePlayerHolder());
 
 let loadedHandlerHolder: AudioHandlerHolder | undefined;
-const PlayerRoute = lazy(() =>
+const playerScreen = new ScreenLoader(() =>
   import('./playerRoute').then((module) => {
     loadedHandlerHolder = module.handlerHolder;
-    return { default: module.PlayerRoute };
+    return module.PlayerRoute;
   }),
 );
 
 /** The background handler's holder once a player screen has loaded it. */
 export const handlerHolder = (): AudioHandlerHolder | undefined => loadedHandlerHolder;
-
-const pageSpinner = <CircularProgress aria-label="Loading" sx={{ position: 'absolute', inset: 0, m: 'auto' }} />;
 
 /** One builder per activity kind; the player screens load on the first visit to one. */
 export function screenBuilders(config: AppConfig, nativeSlots: NativeAdSlotBuilder): ScreenBuilders {
@@ -38,9 +35,11 @@ export function screenBuilders(config: AppConfig, nativeSlots: NativeAdSlotBuild
       </NativeAdSlotContext.Provider>
     ),
     audioPlayer: (player) => (
-      <Suspense fallback={pageSpinner}>
-        <PlayerRoute player={player} wiring={wiring} />
-      </Suspense>
+      <LazyScreen
+        loader={playerScreen}
+        activity={player}
+        render={(PlayerRoute) => <PlayerRoute player={player} wiring={wiring} />}
+      />
     ),
     about: (about) => <AboutScreen about={about} privacySettings={privacySettings} />,
   };

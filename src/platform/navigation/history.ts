@@ -1,7 +1,16 @@
+/** A page's place in the session history. */
+export interface PageEntry {
+  readonly navIndex: number;
+  readonly name: string;
+}
+
 /** What the navigator keeps in each history entry. */
 export interface HistoryEntryState {
   readonly navIndex: number;
+  /** Absent for a dialog's or popup's entry. */
   readonly name?: string;
+  /** The pages below this entry, so a reload can rebuild them. */
+  readonly below?: readonly PageEntry[];
 }
 
 /** The browser's session history, as the navigator uses it. */

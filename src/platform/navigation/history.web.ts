@@ -1,12 +1,27 @@
-import type { HistoryEntryState, HistoryPort } from './history';
+import type { HistoryEntryState, HistoryPort, PageEntry } from './history';
+
+function isPageEntry(value: unknown): value is PageEntry {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { navIndex?: unknown }).navIndex === 'number' &&
+    typeof (value as { name?: unknown }).name === 'string'
+  );
+}
 
 function isEntryState(value: unknown): value is HistoryEntryState {
-  return typeof value === 'object' && value !== null && typeof (value as { navIndex?: unknown }).navIndex === 'number';
+  if (typeof value !== 'object' || value === null) return false;
+  const { navIndex, name, below } = value as { navIndex?: unknown; name?: unknown; below?: unknown };
+  return (
+    typeof navIndex === 'number' &&
+    (name === undefined || typeof name === 'string') &&
+    (below === undefined || (Array.isArray(below) && below.every(isPageEntry)))
+  );
 }
 
 /** Routes live in the address below the app's base, so a reload or a shared link opens them. */
 export class WebHistory implements HistoryPort {
-  private readonly basePath = new URL('.', document.baseURI).pathname;
+  private readonly basePath = new URL(import.meta.env.BASE_URL, document.baseURI).pathname;
 
   initialRoute(): string {
     const path = window.location.pathname;

@@ -1,0 +1,61 @@
+import { Box, Button, Card, CardActions, CardContent, CircularProgress, Typography } from '@mui/material';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import type { ActivityConfig } from '../config/activity';
+import { useHolderValue } from './scope';
+import { ScreenFrame } from './screenFrame';
+import type { ScreenLoader } from './screenLoader';
+
+/** A load faster than this shows no indicator at all. */
+const progressDelayMs = 400;
+
+function DelayedProgress() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), progressDelayMs);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>{shown && <CircularProgress thickness={4} aria-label="Loading" />}</Box>
+  );
+}
+
+function LoadFailed({ onRetry }: { readonly onRetry: () => void }) {
+  return (
+    <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3 }}>
+      <Card role="alert" sx={{ maxWidth: 360 }}>
+        <CardContent>
+          <Typography variant="h6" component="h2" gutterBottom>
+            Screen not available
+          </Typography>
+          <Typography variant="body2">This screen could not be loaded. Check the connection and try again.</Typography>
+        </CardContent>
+        <CardActions sx={{ justifyContent: 'flex-end' }}>
+          <Button onClick={onRetry}>Try again</Button>
+        </CardActions>
+      </Card>
+    </Box>
+  );
+}
+
+interface LazyScreenProps<T> {
+  readonly loader: ScreenLoader<T>;
+  readonly activity: ActivityConfig;
+  readonly render: (loaded: T) => ReactNode;
+}
+
+/**
+ * A screen whose code loads on its first visit: until it has, the screen's frame stands with a
+ * progress indicator (only for a slow load) or, when the load failed, a message with "Try again".
+ */
+export function LazyScreen<T>({ loader, activity, render }: LazyScreenProps<T>) {
+  const state = useHolderValue(loader.state, (current) => current);
+  useEffect(() => loader.ensureLoaded(), [loader]);
+  // The loaded screen brings its own banner strip; the stand-in shows none.
+  const frameActivity = useMemo(() => ({ ...activity, bannerEnabled: false }), [activity]);
+  if (state.status === 'loaded') return render(state.value);
+  return (
+    <ScreenFrame activity={frameActivity}>
+      {state.status === 'failed' ? <LoadFailed onRetry={() => loader.ensureLoaded()} /> : <DelayedProgress />}
+    </ScreenFrame>
+  );
+}

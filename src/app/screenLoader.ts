@@ -1,0 +1,25 @@
+import { StateHolder } from '../core/stateHolder';
+
+export type ScreenLoadState<T> =
+  | { readonly status: 'idle' }
+  | { readonly status: 'loading' }
+  | { readonly status: 'loaded'; readonly value: T }
+  | { readonly status: 'failed' };
+
+/** The code of a screen that loads on its first visit; a failed load can be started again. */
+export class ScreenLoader<T> {
+  readonly state = new StateHolder<ScreenLoadState<T>>({ status: 'idle' });
+
+  constructor(private readonly load: () => Promise<T>) {}
+
+  /** Starts loading unless a load is under way or has succeeded. */
+  ensureLoaded(): void {
+    const { status } = this.state.state;
+    if (status === 'loading' || status === 'loaded') return;
+    this.state.publish({ status: 'loading' });
+    this.load().then(
+      (value) => this.state.publish({ status: 'loaded', value }),
+      () => this.state.publish({ status: 'failed' }),
+    );
+  }
+}

@@ -1,0 +1,65 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const playerChunk = /\/assets\/playerRoute-[^/]*\.js$/;
+const playerPage = (page: Page) => page.getByRole('main', { name: 'Audio player page' });
+const playButton = (page: Page) => page.getByRole('button', { name: 'Play', exact: true });
+
+/** The accessible names of every progress indicator that appears from now on. */
+async function recordProgressIndicators(page: Page) {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { progressSeen: string[] }).progressSeen = seen;
+    new MutationObserver(() => {
+      document.querySelectorAll('[role="progressbar"]').forEach((bar) => seen.push(bar.getAttribute('aria-label') ?? ''));
+    }).observe(document.body, { subtree: true, childList: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { progressSeen: string[] }).progressSeen);
+}
+
+async function delayPlayerChunk(context: BrowserContext, ms: number) {
+  await context.route(playerChunk, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    await route.continue();
+  });
+}
+
+test('a player whose code cannot be fetched shows its frame and "Try again"; back and retry work', async ({ page, context }) => {
+  await context.route(playerChunk, (route) => route.abort('internetdisconnected'));
+  await page.goto('./');
+  await page.getByRole('button', { name: 'Forest Morning' }).click();
+  await expect(playerPage(page).locator('header h1')).toHaveText('Forest Morning');
+  await expect(playerPage(page).getByRole('alert')).toContainText('could not be loaded');
+
+  await playerPage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Forest Morning' }).click();
+  const tryAgain = playerPage(page).getByRole('button', { name: 'Try again' });
+  await expect(tryAgain).toBeVisible();
+  await context.unroute(playerChunk);
+  await tryAgain.click();
+  await expect(playButton(page)).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+});
+
+test('while a slow player loads its frame stays up with a progress indicator in the content', async ({ page, context }) => {
+  await delayPlayerChunk(context, 4000);
+  await page.goto('./');
+  await page.getByRole('button', { name: 'Forest Morning' }).click();
+  const soon = { timeout: 2000 };
+  await expect(playerPage(page).locator('header h1')).toHaveText('Forest Morning', soon);
+  await expect(playerPage(page).getByRole('button', { name: 'Back' })).toBeVisible(soon);
+  await expect(playerPage(page).getByRole('progressbar', { name: 'Loading', exact: true })).toBeVisible(soon);
+  await expect(playButton(page)).toBeVisible({ timeout: 8000 });
+});
+
+test('a player that loads fast shows no loading indicator', async ({ page }) => {
+  await page.goto('./');
+  const seen = await recordProgressIndicators(page);
+  await page.getByRole('button', { name: 'Forest Morning' }).click();
+  await expect(playButton(page)).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(await seen()).not.toContain('Loading');
+});
