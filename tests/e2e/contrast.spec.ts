@@ -48,3 +48,14 @@ test('"Try again" and the loading indicator of a player screen are legible', asy
   const loading = page.getByRole('progressbar', { name: 'Loading', exact: true });
   expect(await contrastAgainstBackground(loading)).toBeGreaterThanOrEqual(3);
 });
+
+test.describe('while native ads load slowly', () => {
+  test.use({ adSettings: { fill: 'fill', latencyMs: 60_000, consentStatus: 'notRequired' } });
+
+  test("a native card's loading indicator is legible on the card", async ({ page }) => {
+    await page.goto('./');
+    const loading = page.getByRole('progressbar', { name: 'Loading ad' }).first();
+    await expect(loading).toBeVisible();
+    expect(await contrastAgainstBackground(loading)).toBeGreaterThanOrEqual(3);
+  });
+});

@@ -31,6 +31,7 @@ function NativeAdCardSlot({ card, onFailed, deps }: NativeAdCardSlotProps) {
       build={deps.networks[unit.network].viewBuilder(unit, theme)}
       onCardFailed={onFailed}
       onSurface={theme.colorScheme.onSurface}
+      surface={theme.colorScheme.surface}
       logUsageEvent={deps.logUsageEvent}
     />
   );

@@ -15,6 +15,8 @@ export interface NativeAdSlotProps {
   /** Asks the dashboard to drop the card. */
   readonly onCardFailed: () => void;
   readonly onSurface: Color;
+  /** Backs the spinner, which would be lost on the card's picture. */
+  readonly surface: Color;
   readonly logUsageEvent: LogUsageEvent;
 }
 
@@ -36,7 +38,7 @@ function FailurePlaceholder({ color }: { readonly color: Color }) {
  * A card's ad: the network view, with a spinner until it loads. A failure before any load asks
  * for the card to be dropped; once loaded, later errors change nothing.
  */
-export function NativeAdSlot({ build, onCardFailed, onSurface, logUsageEvent }: NativeAdSlotProps) {
+export function NativeAdSlot({ build, onCardFailed, onSurface, surface, logUsageEvent }: NativeAdSlotProps) {
   // Scrolling away must not discard a loaded ad.
   useKeepAlive();
   // The failure handler reads the phase when the network reports, not as of the last render.
@@ -58,7 +60,11 @@ export function NativeAdSlot({ build, onCardFailed, onSurface, logUsageEvent }: 
     <Box data-testid="native-ad-slot" sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       {build(onFailed, onLoaded)}
       {shown === 'failed' && <FailurePlaceholder color={onSurface} />}
-      {shown === 'loading' && <CircularProgress aria-label="Loading ad" sx={centred} />}
+      {shown === 'loading' && (
+        <Box sx={{ ...centred, width: 56, height: 56, borderRadius: '50%', bgcolor: surface, display: 'grid', placeItems: 'center' }}>
+          <CircularProgress aria-label="Loading ad" size={40} sx={{ color: onSurface }} />
+        </Box>
+      )}
     </Box>
   );
 }

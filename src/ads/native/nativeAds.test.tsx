@@ -197,7 +197,7 @@ describe('NativeAdSlot', () => {
     };
     const failures: string[] = [];
     const events: Events = [];
-    render(<NativeAdSlot build={build} onCardFailed={() => failures.push('card')} onSurface="#FFFFFF" logUsageEvent={recorder(events)} />);
+    render(<NativeAdSlot build={build} onCardFailed={() => failures.push('card')} onSurface="#FFFFFF" surface="#161F1D" logUsageEvent={recorder(events)} />);
     const answer = (given: Answer) =>
       act(() => {
         if (!handlers) throw new Error('view not built');
