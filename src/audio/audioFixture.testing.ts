@@ -8,6 +8,7 @@ import { ActivePlayerHolder } from './activePlayerHolder';
 import { defaultArtworkAsset, TrackArtworkPipeline } from './artwork';
 import { AudioHandlerHolder } from './audioHandlerHolder';
 import type { AudioServices } from './audioServices';
+import { SleepTimer } from './sleepTimer';
 import type { TrackItem } from './trackItem';
 
 export const second = 1_000_000;
@@ -45,6 +46,7 @@ export function audioFixture() {
   const tempFolder = new FakeTempFolder();
   const log: string[] = [];
   const debugPrint = (message: string) => void log.push(message);
+  const handlerHolder = new AudioHandlerHolder();
   const services: AudioServices = {
     backgroundAudio: background,
     backgroundSettings: backgroundAudioSettings('com.example.player'),
@@ -55,8 +57,9 @@ export function audioFixture() {
       engines.push(engine);
       return engine;
     },
-    handlerHolder: new AudioHandlerHolder(),
+    handlerHolder,
     activePlayerHolder: new ActivePlayerHolder(),
+    sleepTimer: new SleepTimer(async () => handlerHolder.handler?.pause()),
     artwork: new TrackArtworkPipeline(
       new FakeAssetLoader(new Map([[defaultArtworkAsset, new Uint8Array([137, 80, 78, 71])]])),
       tempFolder,

@@ -10,6 +10,7 @@ import { ActivePlayerStatus, TracksStatus } from './playerEnums';
 import { loopModeOf } from './playbackStateMapping';
 import { noTracksError, toTrackItem, trackLoadError } from './trackLoading';
 import type { TrackItem } from './trackItem';
+import type { SleepTimerState } from './sleepTimer';
 import { SubscriptionSlots } from './subscriptionSlots';
 
 export const handlerCreationError: ErrorInfo = {
@@ -105,6 +106,20 @@ export class AudioPlayerController {
     await this.handler?.skipToQueueItem(index);
   }
 
+  /** The sleep timer belongs to playback, not to this screen: it runs on when the screen closes. */
+  get sleepTimer(): StateHolder<SleepTimerState> {
+    return this.services.sleepTimer.holder;
+  }
+
+  /** Pauses playback after `duration` microseconds. */
+  startSleepTimer(duration: number): void {
+    this.services.sleepTimer.start(duration);
+  }
+
+  cancelSleepTimer(): void {
+    this.services.sleepTimer.cancel();
+  }
+
   selectTrack(index: number): void {
     const item = this.state.tracks[index];
     if (item) this.set({ selectedItem: item, selectedIndex: index });
@@ -125,6 +140,8 @@ export class AudioPlayerController {
     const first = items[index];
     if (!first) return;
     activePlayerHolder.setActiveRoute(this.route);
+    // A timer set for the earlier playback does not carry over to a new one.
+    this.services.sleepTimer.cancel();
     this.subscriptions.cancel('combined');
     this.set({
       currentIndex: index,

@@ -109,9 +109,9 @@ describe('AudioPlayerScreen speed and sleep timer', () => {
   });
 
   it.each([
-    { name: 'zero', seconds: 0, labels: ['0 min : 0 sec'] },
-    { name: 'two seconds', seconds: 2, labels: ['0 min : 2 sec', '0 min : 1 sec', '0 min : 0 sec'] },
-  ])('a timer of $name counts down one label a tick and pauses the player at the tick after zero', async ({ seconds, labels }) => {
+    { name: 'zero', seconds: 0, labels: [] },
+    { name: 'two seconds', seconds: 2, labels: ['0 min : 2 sec', '0 min : 1 sec'] },
+  ])('a timer of $name counts down one label a second and pauses the player when it runs out', async ({ seconds, labels }) => {
     const { fixture } = renderPlayerScreen(forest);
     await play();
     vi.useFakeTimers({ shouldAdvanceTime: true });
@@ -130,6 +130,7 @@ describe('AudioPlayerScreen speed and sleep timer', () => {
       expect(fixture.engine.playing).toBe(true);
       await act(async () => vi.advanceTimersByTime(1000));
     }
+    await act(async () => vi.advanceTimersByTime(0));
     expect(fixture.engine.playing).toBe(false);
     expect(await screen.findByRole('button', { name: 'Play' })).toBeInTheDocument();
     expect(timer).toHaveAccessibleName('Sleep timer');
@@ -142,8 +143,11 @@ describe('AudioPlayerScreen speed and sleep timer', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const timer = button('Sleep timer');
     fireEvent.click(timer);
-    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Ok' }));
-    expect(timer).toHaveAccessibleName('Sleep timer, 0 min : 0 sec left, press to cancel');
+    const sheet = await screen.findByRole('dialog');
+    fireEvent.mouseDown(within(sheet).getByRole('combobox', { name: 'Seconds' }));
+    fireEvent.click(await screen.findByRole('option', { name: '2' }));
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Ok' }));
+    expect(timer).toHaveAccessibleName('Sleep timer, 0 min : 2 sec left, press to cancel');
     fireEvent.click(timer);
     await act(async () => vi.advanceTimersByTime(3000));
     expect(timer).toHaveAccessibleName('Sleep timer');
