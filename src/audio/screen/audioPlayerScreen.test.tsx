@@ -207,7 +207,7 @@ describe('AudioPlayerScreen app bar and messages', () => {
     expect(within(menu).getAllByRole('menuitem')).toEqual(names.map((name) => within(menu).getByRole('menuitem', { name })));
     fireEvent.click(within(menu).getByRole('menuitem', { name: 'Set as alarm' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('Alarm set');
-    expect(ringtone.calls).toEqual([`alarm asset ${forest.tracks[0]!.path}`]);
+    expect(ringtone.calls).toEqual([`alarm asset ${forest.tracks[0]!.path} "${forest.tracks[0]!.metadata.title}"`]);
   });
 
   it('an empty track list shows the error card with "Try again" and no set-as menu', () => {

@@ -131,7 +131,7 @@ export function AudioPlayerScreen({ player, services }: { readonly player: Audio
       const state = controller.state;
       const track = state.tracks[state.currentIndex];
       if (!track) return;
-      void setTrackAs(kind, track.id, {
+      void setTrackAs(kind, track, {
         service: services.ringtone,
         permissions: services.permissions,
         debugPrint: services.debugPrint,
@@ -139,7 +139,7 @@ export function AudioPlayerScreen({ player, services }: { readonly player: Audio
         isMounted: () => !controller.holder.isClosed,
       });
     };
-    return withMenuEntries(player, setAsEntries(player, setAs));
+    return withMenuEntries(player, setAsEntries(player, services.ringtone.registersSounds, setAs));
   }, [loaded, player, controller, services, show]);
 
   const onKeyDown = (event: KeyboardEvent) => {
