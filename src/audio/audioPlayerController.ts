@@ -191,6 +191,11 @@ export class AudioPlayerController {
     this.subscriptions.set(
       'combined',
       combineLatest([handler.mediaItemStream, handler.queueStream, handler.playbackStateStream]).subscribe(([item, queue, playback]) => {
+        // Every track failed and was dropped: nothing is left to play.
+        if (queue.length === 0) {
+          this.set({ queue, processingState: playback.processingState });
+          return;
+        }
         if (!item) return;
         // The very record: a copy with the same id may still be on its way into the queue.
         const index = queue.indexOf(item);

@@ -16,3 +16,18 @@ test('with its first track missing, one press of play plays the next and reports
   await expect.poll(async () => (await engineState(page))?.position ?? 0).toBeGreaterThan(500_000);
   await expect(page.getByRole('alert').filter({ hasText: trackError })).toHaveCount(1);
 });
+
+test('a player whose only track is missing shows the error with "Try again" and no endless ring', async ({ page, context }) => {
+  let missing = true;
+  await context.route('**/file_1709980755001.mp3', (route) => (missing ? route.fulfill({ status: 404, body: '' }) : route.continue()));
+  await page.goto('./audioplayer_1684807772_d05aca5376');
+  await playButton(page).click();
+  const card = page.getByRole('alert', { name: 'Track Error' });
+  await expect(card).toContainText(trackError);
+  await expect(page.locator('.MuiCircularProgress-indeterminate')).toHaveCount(0);
+
+  missing = false;
+  await card.getByRole('button', { name: 'Try again' }).click();
+  await expect(pauseButton(page)).toBeVisible();
+  await expect(card).toHaveCount(0);
+});

@@ -226,3 +226,24 @@ describe('AudioPlayerScreen app bar and messages', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent('An error has occurred while trying to play audio tack');
   });
 });
+
+describe('AudioPlayerScreen with a track that cannot be played', () => {
+  const campfire = examplePlayer('Campfire');
+  const ringSpins = () => document.querySelector('.MuiCircularProgress-indeterminate') !== null;
+
+  it('a player whose only track fails stops the ring and offers "Try again" with the error', async () => {
+    const { fixture } = renderPlayerScreen(campfire);
+    const id = `asset:///${campfire.tracks[0]!.path.trim()}`;
+    fixture.failing.add(id);
+    fireEvent.click(button('Play'));
+    const card = await screen.findByRole('alert', { name: 'Track Error' });
+    expect(card).toHaveTextContent('An error has occurred while trying to play audio tack');
+    expect(ringSpins()).toBe(false);
+
+    fixture.failing.delete(id);
+    fireEvent.click(within(card).getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: 'Pause' })).toBeInTheDocument();
+    expect(fixture.services.handlerHolder.handler?.queue).toHaveLength(1);
+    expect(screen.queryByRole('alert', { name: 'Track Error' })).toBeNull();
+  });
+});

@@ -49,7 +49,8 @@ export function PlayPauseButton() {
   const theme = useTheme();
   const { loading, showPause } = usePlayerState(
     (state) => ({
-      loading: state.isActive && ['idle', 'loading', 'buffering'].includes(state.processingState),
+      // With every track dropped after failing, nothing is loading.
+      loading: state.isActive && state.queue.length > 0 && ['idle', 'loading', 'buffering'].includes(state.processingState),
       showPause: state.isActive && state.isPlaying,
     }),
     sameFields,
