@@ -42,6 +42,7 @@ export function audioFixture() {
   const engines: FakeAudioEngine<TrackItem>[] = [];
   const durations = new Map<string, number>();
   const failing = new Set<string>();
+  const loads = { gate: Promise.resolve() };
   const background = new FakeBackgroundAudioService();
   const tempFolder = new FakeTempFolder();
   const log: string[] = [];
@@ -54,6 +55,7 @@ export function audioFixture() {
       const engine = new FakeAudioEngine<TrackItem>();
       durations.forEach((duration, uri) => engine.setDuration(uri, duration));
       failing.forEach((uri) => engine.failLoading(uri));
+      engine.loadGate = loads.gate;
       engines.push(engine);
       return engine;
     },
@@ -72,6 +74,8 @@ export function audioFixture() {
     engines,
     durations,
     failing,
+    /** Engines created from now on settle their loads only when this gate opens. */
+    loads,
     background,
     tempFolder,
     log,

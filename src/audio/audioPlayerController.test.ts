@@ -147,6 +147,24 @@ describe('AudioPlayerController playback', () => {
   });
 });
 
+describe('AudioPlayerController while the first load is slow', () => {
+  it('shows loading from the tap on, and a second tap starts nothing new', async () => {
+    const fixture = audioFixture();
+    let open = () => {};
+    fixture.loads.gate = new Promise((resolve) => (open = resolve));
+    const controller = controllerOf(fixture.services);
+    void controller.startOrResume();
+    expect(controller.state.processingState).toBe('loading');
+    await settle();
+    await controller.startOrResume();
+    await settle();
+    expect(fixture.engines).toHaveLength(1);
+    open();
+    await settle();
+    expect(controller.state).toMatchObject({ processingState: 'ready', isPlaying: true });
+  });
+});
+
 describe('AudioPlayerController with a missing track', () => {
   it('one press of play plays the first playable track and reports the missing one once', async () => {
     const fixture = audioFixture();

@@ -143,7 +143,9 @@ export class AudioPlayerController {
     // A timer set for the earlier playback does not carry over to a new one.
     this.services.sleepTimer.cancel();
     this.subscriptions.cancel('combined');
+    // Loading from the tap on: a second tap while the track loads resumes instead of starting over.
     this.set({
+      processingState: 'loading',
       currentIndex: index,
       queue: items,
       currentItem: { id: first.id, title: first.title, album: first.album, artist: first.artist, duration: 0, isPlayable: true },
@@ -159,7 +161,7 @@ export class AudioPlayerController {
       this.services.debugPrint(String(failure));
       // No handler runs now, so no player may show itself active.
       activePlayerHolder.setActiveRoute(stoppedRoute);
-      this.set({ activePlayerStatus: ActivePlayerStatus.error, error: handlerCreationError });
+      this.set({ processingState: 'idle', activePlayerStatus: ActivePlayerStatus.error, error: handlerCreationError });
       return;
     }
     this.attached = true;

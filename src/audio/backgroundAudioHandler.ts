@@ -48,7 +48,12 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
     initialQueue: readonly TrackItem[],
     private readonly settings: Pick<BackgroundAudioSettings, 'fastForwardInterval' | 'rewindInterval'>,
   ) {
-    // Before start-up: a failed first load is reported too.
+    // Before start-up: a slow first load shows as loading, and its failure is reported.
+    this.engineSubscriptions.add(
+      engine.playbackEventStream.subscribe((event) => {
+        this.playbackStateSubject.next(playbackStateFor(this.playbackState, event, engine));
+      }),
+    );
     this.engineSubscriptions.add(engine.errorStream.subscribe((error) => this.reportTrackError(error)));
     this.ready = this.start(initialIndex, initialQueue);
   }
@@ -200,11 +205,6 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
 
   private subscribeToEngine(): void {
     const engine = this.engine;
-    this.engineSubscriptions.add(
-      engine.playbackEventStream.subscribe((event) => {
-        this.playbackStateSubject.next(playbackStateFor(this.playbackState, event, engine));
-      }),
-    );
     this.engineSubscriptions.add(
       engine.currentIndexStream.subscribe((index) => {
         if (index === undefined || this.queue.length === 0) return;

@@ -55,7 +55,11 @@ export function PlayPauseButton() {
     }),
     sameFields,
   );
-  const toggle = () => void (showPause ? controller.pause() : controller.startOrResume());
+  // From the tap until the track plays or fails the button reads "Loading", and a tap starts nothing more.
+  const starting = loading && !showPause;
+  const toggle = () => {
+    if (!starting) void (showPause ? controller.pause() : controller.startOrResume());
+  };
   const glyph = (codePoint: number, shown: boolean) => (
     <Box
       component="span"
@@ -82,7 +86,7 @@ export function PlayPauseButton() {
         value={100}
         sx={{ position: 'absolute', inset: 0, color: theme.palette.schemePrimary }}
       />
-      <IconButton aria-label={showPause ? 'Pause' : 'Play'} onClick={toggle} color="inherit" sx={{ width: 46, height: 46 }}>
+      <IconButton aria-label={showPause ? 'Pause' : starting ? 'Loading' : 'Play'} aria-busy={starting} onClick={toggle} color="inherit" sx={{ width: 46, height: 46 }}>
         <Box component="span" sx={{ position: 'relative', width: 30, height: 30, display: 'block' }}>
           {glyph(Icons.playArrow, !showPause)}
           {glyph(Icons.pause, showPause)}

@@ -11,6 +11,8 @@ import { EngineStreams } from './audioEngineStreams';
 export class FakeAudioEngine<Tag> extends PlaylistEngine<Tag> {
   /** When set, `play` is refused as a browser's autoplay policy would refuse it. */
   refusePlay = false;
+  /** Loads settle only after this, to stand for a slow network. */
+  loadGate: Promise<void> = Promise.resolve();
   /** Play was asked for and not since paused: a load that succeeds later plays. */
   private playRequested = false;
   private generation = 0;
@@ -102,7 +104,7 @@ export class FakeAudioEngine<Tag> extends PlaylistEngine<Tag> {
     this.streams.index.next(index);
     this.streams.duration.next(undefined);
     this.emit({ processingState: 'loading', updatePosition: position, currentIndex: index });
-    await Promise.resolve();
+    await this.loadGate;
     const source = this.playlist.source(index);
     if (generation !== this.generation || source === undefined) return { kind: 'interrupted' };
     if (this.failing.has(source.uri)) {
