@@ -6,7 +6,7 @@ interface Inspection {
   readonly audio: {
     readonly handler?: {
       readonly position: number;
-      readonly playbackState: { readonly playing: boolean; readonly speed: number; readonly queueIndex?: number };
+      readonly playbackState: { readonly playing: boolean; readonly speed: number; readonly queueIndex?: number; readonly repeatMode: string };
     };
   };
 }
@@ -36,6 +36,11 @@ export function engineState(page: Page) {
       ? { position: handler.position, playing: handler.playbackState.playing, speed: handler.playbackState.speed, index: handler.playbackState.queueIndex }
       : undefined;
   });
+}
+
+/** The running handler's repeat mode as it tells the system, or undefined before any playback. */
+export function handlerRepeatMode(page: Page) {
+  return page.evaluate(() => window.__calmSounds.audio.handler?.playbackState.repeatMode);
 }
 
 /** Headless Chromium cannot fire system media actions: keep the handlers so a test can call them. */
