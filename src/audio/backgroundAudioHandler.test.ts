@@ -185,6 +185,15 @@ describe('BackgroundAudioHandler custom actions', () => {
     expect(handler.queue[0]?.artworkUri).toBeUndefined();
   });
 
+  it('an item reached at the end of the one before carries the engine\'s duration, with no screen asking', async () => {
+    const { engine, handler, queue } = await started({ duration: 10 * second });
+    engine.setDuration(queue[1]?.id ?? '', 25 * second);
+    await handler.play();
+    engine.advance(10_000);
+    await settle();
+    expect(handler.mediaItem).toMatchObject({ id: queue[1]?.id, duration: 25 * second });
+  });
+
   it('two playback errors in a row publish one "Track Error"', async () => {
     const { engine, handler, errors } = await started();
     await handler.play();

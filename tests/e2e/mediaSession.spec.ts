@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { engineState, fireMediaAction, handlerRepeatMode, recordMediaSessionActions } from './inspection';
+import { engineState, fireMediaAction, handlerRepeatMode, positionState, recordMediaSessionActions } from './inspection';
 
 const forestMorning = './audioplayer_1684807777_ee2526ccf5';
 const playButton = (page: Page) => page.getByRole('button', { name: 'Play', exact: true });
@@ -26,4 +26,22 @@ test('after a system stop and a new play, the repeat button shows what the engin
   await expect.poll(async () => (await engineState(page))?.playing).toBe(true);
   const shown = (await repeatButton(page).getAttribute('aria-pressed')) === 'true';
   expect(shown ? 'one' : 'none').toBe(await handlerRepeatMode(page));
+});
+
+test('a track reached with the player screen closed puts its own length on the lock screen', async ({ page }) => {
+  await page.goto(forestMorning);
+  await playButton(page).click();
+  await expect(pauseButton(page)).toBeVisible();
+  await expect.poll(async () => (await positionState(page))?.duration ?? 0).toBeGreaterThan(0);
+  const first = (await positionState(page))?.duration ?? 0;
+
+  await page.getByRole('button', { name: 'About' }).click();
+  await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
+  await fireMediaAction(page, 'seekto', { seekTime: first - 1 });
+  await expect.poll(async () => (await engineState(page))?.index, { timeout: 5000 }).toBe(1);
+  await expect.poll(() => page.evaluate(() => window.__calmSounds.audio.handler?.mediaItem?.duration)).toBeGreaterThan(0);
+  const second = (await page.evaluate(() => window.__calmSounds.audio.handler?.mediaItem?.duration)) ?? 0;
+  expect(second / 1e6).not.toBeCloseTo(first, 1);
+  await expect.poll(async () => (await positionState(page))?.duration).toBeCloseTo(second / 1e6, 2);
+  expect((await positionState(page))?.position ?? Infinity).toBeLessThan(3);
 });

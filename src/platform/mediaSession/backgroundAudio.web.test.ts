@@ -127,6 +127,17 @@ describe('MediaSessionBackgroundAudio', () => {
     expect(session.setPositionState).toHaveBeenLastCalledWith({ duration: 90, playbackRate: 1.5, position: 90 });
   });
 
+  it('a new item whose length is not known yet clears the previous item\'s position state', async () => {
+    const { handler } = await registered();
+    handler.state.next({ ...playbackState, updatePosition: 80_000_000 });
+    handler.item.next({ id: 'asset:///a.mp3', title: 'Rain', artist: '', album: '', duration: 90_000_000 });
+    handler.state.next({ ...playbackState, updatePosition: 0, queueIndex: 1 });
+    handler.item.next({ id: 'asset:///b.mp3', title: 'Wind', artist: '', album: '' });
+    expect(session.setPositionState).toHaveBeenLastCalledWith();
+    handler.item.next({ id: 'asset:///b.mp3', title: 'Wind', artist: '', album: '', duration: 30_000_000 });
+    expect(session.setPositionState).toHaveBeenLastCalledWith({ duration: 30, playbackRate: 1, position: 0 });
+  });
+
   it('routes the system actions to the handler, one lacking action not stopping the others', async () => {
     const { handler } = await registered();
     fire(session, 'nexttrack');

@@ -143,10 +143,15 @@ function setActions(session: MediaSession, actions: readonly (readonly [MediaSes
 
 /** Only with a finite duration and the position inside it, or the browser throws. */
 function setPosition(session: MediaSession, state: MediaPlaybackState, item: MediaItem | undefined): void {
-  const duration = item?.duration;
-  if (duration === undefined || !Number.isFinite(duration) || duration <= 0 || !session.setPositionState) return;
-  const seconds = duration / 1e6;
+  if (!item || !session.setPositionState) return;
+  const duration = item.duration;
   try {
+    // An item whose length is not known yet must not keep the previous item's progress.
+    if (duration === undefined || !Number.isFinite(duration) || duration <= 0) {
+      session.setPositionState();
+      return;
+    }
+    const seconds = duration / 1e6;
     session.setPositionState({
       duration: seconds,
       playbackRate: state.speed > 0 ? state.speed : 1,
