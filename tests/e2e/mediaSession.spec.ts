@@ -45,3 +45,20 @@ test('a track reached with the player screen closed puts its own length on the l
   await expect.poll(async () => (await positionState(page))?.duration).toBeCloseTo(second / 1e6, 2);
   expect((await positionState(page))?.position ?? Infinity).toBeLessThan(3);
 });
+
+test('a system stop releases the lock screen, and a later system play does not resume behind the screen', async ({ page }) => {
+  await page.goto(forestMorning);
+  await playButton(page).click();
+  await expect(pauseButton(page)).toBeVisible();
+  await fireMediaAction(page, 'stop');
+  await expect(playButton(page)).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => ({ state: navigator.mediaSession.playbackState, metadata: navigator.mediaSession.metadata })))
+    .toEqual({ state: 'none', metadata: null });
+  expect(await page.evaluate(() => Object.values(window.__mediaActions).every((handler) => handler === null))).toBe(true);
+
+  await fireMediaAction(page, 'play');
+  await page.waitForTimeout(500);
+  expect((await engineState(page))?.playing).toBe(false);
+  await expect(playButton(page)).toBeVisible();
+});

@@ -61,6 +61,8 @@ export interface MediaPlaybackState {
 export interface MediaSessionHandler {
   readonly mediaItemStream: Observable<MediaItem | undefined>;
   readonly playbackStateStream: Observable<MediaPlaybackState>;
+  /** Turns true with `stop` and stays so: the handler then no longer takes system actions. */
+  readonly stoppedStream: Observable<boolean>;
   play(): Promise<void>;
   pause(): Promise<void>;
   stop(): Promise<void>;

@@ -33,7 +33,9 @@ class ScriptedHandler implements MediaSessionHandler {
   readonly playbackStateStream = this.state.asObservable();
   readonly play = vi.fn(async () => undefined);
   readonly pause = vi.fn(async () => undefined);
-  readonly stop = vi.fn(async () => undefined);
+  readonly stopped = new BehaviorSubject(false);
+  readonly stoppedStream = this.stopped.asObservable();
+  readonly stop = vi.fn(async () => this.stopped.next(true));
   readonly skipToNext = vi.fn(async () => undefined);
   readonly skipToPrevious = vi.fn(async () => undefined);
   readonly seek = vi.fn(async (_position: number) => undefined);
@@ -136,6 +138,22 @@ describe('MediaSessionBackgroundAudio', () => {
     expect(session.setPositionState).toHaveBeenLastCalledWith();
     handler.item.next({ id: 'asset:///b.mp3', title: 'Wind', artist: '', album: '', duration: 30_000_000 });
     expect(session.setPositionState).toHaveBeenLastCalledWith({ duration: 30, playbackRate: 1, position: 0 });
+  });
+
+  it('a stop releases the session: no actions, no metadata, state "none", and a later system play does nothing', async () => {
+    const { handler } = await registered();
+    handler.item.next({ id: 'asset:///a.mp3', title: 'Rain', artist: '', album: '', duration: 90_000_000 });
+    handler.state.next({ ...playbackState, playing: true });
+    await settle();
+    fire(session, 'stop');
+    await settle();
+    expect(handler.stop).toHaveBeenCalledOnce();
+    expect([...session.handlers.values()].every((action) => action === null)).toBe(true);
+    expect([session.metadata, session.playbackState]).toEqual([null, 'none']);
+    fire(session, 'play');
+    handler.state.next({ ...playbackState, playing: true });
+    expect(handler.play).not.toHaveBeenCalled();
+    expect(session.playbackState).toBe('none');
   });
 
   it('routes the system actions to the handler, one lacking action not stopping the others', async () => {

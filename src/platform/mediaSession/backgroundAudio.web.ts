@@ -1,4 +1,4 @@
-import { combineLatest, from, Subscription, switchMap } from 'rxjs';
+import { combineLatest, filter, from, Subscription, switchMap } from 'rxjs';
 import type {
   BackgroundAudioService,
   BackgroundAudioSettings,
@@ -75,6 +75,14 @@ export class MediaSessionBackgroundAudio implements BackgroundAudioService {
 
   private mirror(session: MediaSession, handler: MediaSessionHandler): Subscription {
     const subscription = new Subscription();
+    // A stopped handler gives the system controls up: a later system play must not resume it unseen.
+    subscription.add(
+      handler.stoppedStream.pipe(filter(Boolean)).subscribe(() => {
+        this.release(session);
+        session.metadata = null;
+        session.playbackState = 'none';
+      }),
+    );
     subscription.add(
       handler.mediaItemStream.pipe(switchMap((item) => from(this.metadataFor(item)))).subscribe((metadata) => {
         session.metadata = metadata;
