@@ -146,12 +146,22 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
     await this.engine.setSpeed(speed);
   }
 
-  async fastForward(): Promise<void> {
-    await this.seekBy(this.settings.fastForwardInterval);
+  async fastForward(interval = this.settings.fastForwardInterval): Promise<void> {
+    await this.seekBy(interval);
   }
 
-  async rewind(): Promise<void> {
-    await this.seekBy(-this.settings.rewindInterval);
+  async rewind(interval = this.settings.rewindInterval): Promise<void> {
+    await this.seekBy(-interval);
+  }
+
+  canSkipToNext(): boolean {
+    const next = this.engine.nextIndex;
+    return next !== undefined && next !== this.engine.currentIndex;
+  }
+
+  canSkipToPrevious(): boolean {
+    const previous = this.engine.previousIndex;
+    return previous !== undefined && previous !== this.engine.currentIndex;
   }
 
   async removeQueueItemAt(index: number): Promise<void> {

@@ -70,8 +70,12 @@ export interface MediaSessionHandler {
   skipToPrevious(): Promise<void>;
   /** To a position in microseconds within the current item. */
   seek(position: number): Promise<void>;
-  fastForward(): Promise<void>;
-  rewind(): Promise<void>;
+  /** By `interval` microseconds, or by the registered fast-forward interval. */
+  fastForward(interval?: number): Promise<void>;
+  rewind(interval?: number): Promise<void>;
+  /** Whether skipping would move to another item now; the system offers the control only then. */
+  canSkipToNext(): boolean;
+  canSkipToPrevious(): boolean;
 }
 
 export interface BackgroundAudioSettings {

@@ -39,8 +39,12 @@ class ScriptedHandler implements MediaSessionHandler {
   readonly skipToNext = vi.fn(async () => undefined);
   readonly skipToPrevious = vi.fn(async () => undefined);
   readonly seek = vi.fn(async (_position: number) => undefined);
-  readonly fastForward = vi.fn(async () => undefined);
-  readonly rewind = vi.fn(async () => undefined);
+  readonly fastForward = vi.fn(async (_interval?: number) => undefined);
+  readonly rewind = vi.fn(async (_interval?: number) => undefined);
+  hasNext = true;
+  hasPrevious = true;
+  readonly canSkipToNext = () => this.hasNext;
+  readonly canSkipToPrevious = () => this.hasPrevious;
 }
 
 class StubMetadata {
@@ -154,6 +158,31 @@ describe('MediaSessionBackgroundAudio', () => {
     handler.state.next({ ...playbackState, playing: true });
     expect(handler.play).not.toHaveBeenCalled();
     expect(session.playbackState).toBe('none');
+  });
+
+  it('seeks forward and back by the offset the system asks for, else by the handler\'s interval', async () => {
+    session = stubSession();
+    Object.defineProperty(navigator, 'mediaSession', { value: session, configurable: true });
+    const { handler } = await registered();
+    fire(session, 'seekforward', { seekOffset: 30 });
+    fire(session, 'seekbackward', { seekOffset: 5.5 });
+    fire(session, 'seekforward');
+    expect(handler.fastForward.mock.calls).toEqual([[30_000_000], [undefined]]);
+    expect(handler.rewind.mock.calls).toEqual([[5_500_000]]);
+  });
+
+  it('offers previous and next track only while there is one to skip to', async () => {
+    const { handler } = await registered();
+    const offered = () => [session.handlers.get('previoustrack') != null, session.handlers.get('nexttrack') != null];
+    handler.hasPrevious = false;
+    handler.state.next({ ...playbackState });
+    expect(offered()).toEqual([false, true]);
+    handler.hasPrevious = true;
+    handler.hasNext = false;
+    handler.state.next({ ...playbackState, queueIndex: 2 });
+    expect(offered()).toEqual([true, false]);
+    fire(session, 'previoustrack');
+    expect(handler.skipToPrevious).toHaveBeenCalledOnce();
   });
 
   it('routes the system actions to the handler, one lacking action not stopping the others', async () => {
