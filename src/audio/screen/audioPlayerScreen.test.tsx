@@ -196,6 +196,22 @@ describe('AudioPlayerScreen seek bar', () => {
     expect(screen.getByTestId('remaining-label')).toHaveTextContent('00:45');
     expect(thumb).toHaveValue('15000');
   });
+
+  it('a tap lands where the pointer is, to the millisecond; the keys step by 1 s and 10 s', async () => {
+    vi.stubGlobal('PointerEvent', TestPointerEvent);
+    const { fixture } = renderPlayerScreen(forest);
+    await play();
+    const { thumb, root } = sliderRoot();
+    const pointer = { pointerId: 1, button: 0, buttons: 1, clientY: 5 };
+    fireEvent.pointerDown(root, { ...pointer, clientX: 33.3 });
+    fireEvent.pointerUp(document, { ...pointer, buttons: 0, clientX: 33.3 });
+    await vi.waitFor(() => expect(fixture.engine.position).toBe(19_980_000));
+
+    for (const [key, expected] of [['ArrowRight', 20_980_000], ['PageUp', 30_980_000], ['ArrowLeft', 29_980_000], ['PageDown', 19_980_000]] as const) {
+      fireEvent.keyDown(thumb, { key });
+      await vi.waitFor(() => expect(fixture.engine.position).toBe(expected));
+    }
+  });
 });
 
 describe('AudioPlayerScreen app bar and messages', () => {
