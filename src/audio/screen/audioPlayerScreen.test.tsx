@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { second } from '../audioFixture.testing';
+import { audioFixture, second, settle } from '../audioFixture.testing';
 import { examplePlayer, renderPlayerScreen } from './renderPlayerScreen.testing';
 
 const ocean = examplePlayer('Ocean Waves');
@@ -240,6 +240,23 @@ describe('AudioPlayerScreen app bar and messages', () => {
     await play();
     act(() => fixture.engine.failCurrent());
     expect(await screen.findByRole('alert')).toHaveTextContent('An error has occurred while trying to play audio tack');
+  });
+});
+
+describe('AudioPlayerScreen while the first track loads slowly', () => {
+  it('the play button reads "Loading" from the tap on, and a second tap starts nothing', async () => {
+    const fixture = audioFixture();
+    let open = () => {};
+    fixture.loads.gate = new Promise((resolve) => (open = resolve));
+    renderPlayerScreen(forest, fixture);
+    fireEvent.click(button('Play'));
+    const loading = await screen.findByRole('button', { name: 'Loading' });
+    expect(loading).toHaveAttribute('aria-busy', 'true');
+    fireEvent.click(loading);
+    await act(async () => settle());
+    expect(fixture.engines).toHaveLength(1);
+    await act(async () => open());
+    expect(await screen.findByRole('button', { name: 'Pause' })).toBeInTheDocument();
   });
 });
 
