@@ -2,14 +2,14 @@ import type { PermissionService, RingtoneKind, RingtoneResult, RingtoneService }
 
 export const registered: RingtoneResult = { kind: 'registered' };
 
-/** Registers sounds like a phone's service, or saves them like a browser's when `registersSounds` is false. */
+/** Registers sounds as a phone's service does; `answer` says how each call ends. */
 export class FakeRingtoneService implements RingtoneService {
+  readonly registersSounds = true;
   readonly calls: string[] = [];
 
   constructor(
     private readonly sdkLevel = 34,
     private readonly answer: (kind: RingtoneKind, source: string) => Promise<RingtoneResult> = async () => registered,
-    readonly registersSounds = true,
   ) {}
 
   async platformVersion(): Promise<number> {
