@@ -1,10 +1,12 @@
 // `npm run bench`: what reading a track's artwork costs, the tag-only read against parsing the
 // whole file. Reports bytes read and the median time of each over repeated runs, and their ratios.
+// Then the time from a dashboard tile's tap to the painted player (see playerOpenBench.mjs).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { createServer } from 'vite';
 import { chosenApp } from './appChoice.mjs';
+import { measurePlayerOpen } from './playerOpenBench.mjs';
 import { root } from './setup.mjs';
 
 const runs = 25;
@@ -66,3 +68,5 @@ try {
 } finally {
   await server.close();
 }
+
+await measurePlayerOpen();

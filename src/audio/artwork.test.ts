@@ -38,7 +38,7 @@ async function started(tracks: TrackListSource, readPicture: (assetPath: string)
   const controller = new AudioPlayerController(route, tracks, { ...fixture.services, artwork: pipeline });
   await controller.startOrResume();
   await settle();
-  return { controller, tempFolder, services: fixture.services };
+  return { controller, tempFolder, assets, services: fixture.services };
 }
 
 describe('TrackArtworkPipeline', () => {
@@ -83,12 +83,22 @@ describe('TrackArtworkPipeline', () => {
   it.each([
     ['a track without a picture', async () => undefined],
     ['an unreadable track', async () => Promise.reject(new Error('not an MP3'))],
+    ['a zero-byte picture', async () => new Uint8Array(0)],
   ])('shows no artwork for %s and keeps the music icon', async (_name, read) => {
     const { controller, services } = await started(trackConfigs('a', 1), () => read);
     await settle();
     expect(controller.state.activePlayerStatus).toBe('imageError');
     expect(controller.state.artwork).toBeUndefined();
     expect(services.handlerHolder.handler?.mediaItem?.artworkUri).toBe('file:////cache/music.png');
+  });
+
+  it('loads the default icon once, however many tracks follow', async () => {
+    const { controller, assets } = await started(trackConfigs('a', 3), () => async () => undefined);
+    await controller.skipToQueueItem(1);
+    await settle();
+    await controller.skipToQueueItem(2);
+    await settle();
+    expect(assets.requests.filter((path) => path === defaultArtworkAsset)).toHaveLength(1);
   });
 
   it('reads nothing for a track from the web', async () => {

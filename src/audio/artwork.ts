@@ -30,6 +30,8 @@ export type PictureReader = (read: RangeReader) => Promise<Uint8Array | undefine
  * over republishes the item, which must not start the work again.
  */
 export class TrackArtworkPipeline implements ArtworkPipeline {
+  private defaultArtwork: Promise<string> | undefined;
+
   constructor(
     private readonly assets: AssetLoader,
     private readonly tempFolder: TempFolder,
@@ -38,9 +40,19 @@ export class TrackArtworkPipeline implements ArtworkPipeline {
   ) {}
 
   async publishDefaultArtwork(handler: BackgroundAudioHandler): Promise<void> {
-    const bytes = await this.assets.load(defaultArtworkAsset);
-    const path = await this.tempFolder.write(defaultArtworkFile, bytes);
-    await handler.customAction('loadBackgroundImage', { path: fileUriOf(path) });
+    await handler.customAction('loadBackgroundImage', { path: await this.defaultArtworkUri() });
+  }
+
+  /** The icon is loaded and written once; a failure is tried again next time. */
+  private defaultArtworkUri(): Promise<string> {
+    this.defaultArtwork ??= (async () => {
+      const bytes = await this.assets.load(defaultArtworkAsset);
+      return fileUriOf(await this.tempFolder.write(defaultArtworkFile, bytes));
+    })().catch((error: unknown) => {
+      this.defaultArtwork = undefined;
+      throw error;
+    });
+    return this.defaultArtwork;
   }
 
   async restart(handler: BackgroundAudioHandler, player: ArtworkPlayer): Promise<Subscription> {
@@ -66,7 +78,8 @@ export class TrackArtworkPipeline implements ArtworkPipeline {
     await this.publishDefaultQuietly(handler);
     player.update((state) => ({ ...state, activePlayerStatus: ActivePlayerStatus.imageLoading }));
     const picture = await this.embeddedPicture(path);
-    if (!picture) {
+    // An empty picture would show as nothing on the screen and a blank on the lock screen.
+    if (!picture || picture.length === 0) {
       player.update((state) => ({ ...state, activePlayerStatus: ActivePlayerStatus.imageError }));
       return;
     }

@@ -8,6 +8,7 @@ import { ActivePlayerHolder } from './activePlayerHolder';
 import { defaultArtworkAsset, TrackArtworkPipeline } from './artwork';
 import { AudioHandlerHolder } from './audioHandlerHolder';
 import type { AudioServices } from './audioServices';
+import { SleepTimer } from './sleepTimer';
 import type { TrackItem } from './trackItem';
 
 export const second = 1_000_000;
@@ -41,10 +42,12 @@ export function audioFixture() {
   const engines: FakeAudioEngine<TrackItem>[] = [];
   const durations = new Map<string, number>();
   const failing = new Set<string>();
+  const loads = { gate: Promise.resolve() };
   const background = new FakeBackgroundAudioService();
   const tempFolder = new FakeTempFolder();
   const log: string[] = [];
   const debugPrint = (message: string) => void log.push(message);
+  const handlerHolder = new AudioHandlerHolder();
   const services: AudioServices = {
     backgroundAudio: background,
     backgroundSettings: backgroundAudioSettings('com.example.player'),
@@ -52,11 +55,13 @@ export function audioFixture() {
       const engine = new FakeAudioEngine<TrackItem>();
       durations.forEach((duration, uri) => engine.setDuration(uri, duration));
       failing.forEach((uri) => engine.failLoading(uri));
+      engine.loadGate = loads.gate;
       engines.push(engine);
       return engine;
     },
-    handlerHolder: new AudioHandlerHolder(),
+    handlerHolder,
     activePlayerHolder: new ActivePlayerHolder(),
+    sleepTimer: new SleepTimer(async () => handlerHolder.handler?.pause()),
     artwork: new TrackArtworkPipeline(
       new FakeAssetLoader(new Map([[defaultArtworkAsset, new Uint8Array([137, 80, 78, 71])]])),
       tempFolder,
@@ -69,6 +74,8 @@ export function audioFixture() {
     engines,
     durations,
     failing,
+    /** Engines created from now on settle their loads only when this gate opens. */
+    loads,
     background,
     tempFolder,
     log,

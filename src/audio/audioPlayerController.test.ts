@@ -147,6 +147,44 @@ describe('AudioPlayerController playback', () => {
   });
 });
 
+describe('AudioPlayerController while the first load is slow', () => {
+  it('shows loading from the tap on, and a second tap starts nothing new', async () => {
+    const fixture = audioFixture();
+    let open = () => {};
+    fixture.loads.gate = new Promise((resolve) => (open = resolve));
+    const controller = controllerOf(fixture.services);
+    void controller.startOrResume();
+    expect(controller.state.processingState).toBe('loading');
+    await settle();
+    await controller.startOrResume();
+    await settle();
+    expect(fixture.engines).toHaveLength(1);
+    open();
+    await settle();
+    expect(controller.state).toMatchObject({ processingState: 'ready', isPlaying: true });
+  });
+});
+
+describe('AudioPlayerController with a missing track', () => {
+  it('one press of play plays the first playable track and reports the missing one once', async () => {
+    const fixture = audioFixture();
+    fixture.failing.add(assetId('a', 0));
+    for (let index = 1; index < 3; index++) fixture.durations.set(assetId('a', index), 60 * second);
+    const controller = controllerOf(fixture.services);
+    const errors: string[] = [];
+    controller.stateStream.subscribe((state) => {
+      if (state.activePlayerStatus === ActivePlayerStatus.error) errors.push(`${state.error.title}: ${state.error.message}`);
+    });
+    await controller.startOrResume();
+    await settle();
+    await settle();
+    expect(fixture.engine.playing).toBe(true);
+    expect(controller.state).toMatchObject({ isPlaying: true, currentItem: { id: assetId('a', 1) } });
+    expect([...new Set(errors)]).toEqual(['Track Error: An error has occurred while trying to play audio tack']);
+    expect(controller.state.queue.map((item) => item.id)).toEqual([assetId('a', 1), assetId('a', 2)]);
+  });
+});
+
 describe('AudioPlayerController with several players', () => {
   it('after the handler stops every player is inactive, and the next navigation clears the active route', async () => {
     const { controller, services } = await playing();

@@ -10,6 +10,7 @@ import { ActivePlayerStatus, TracksStatus } from './playerEnums';
 import { loopModeOf } from './playbackStateMapping';
 import { noTracksError, toTrackItem, trackLoadError } from './trackLoading';
 import type { TrackItem } from './trackItem';
+import type { SleepTimerState } from './sleepTimer';
 import { SubscriptionSlots } from './subscriptionSlots';
 
 export const handlerCreationError: ErrorInfo = {
@@ -105,6 +106,20 @@ export class AudioPlayerController {
     await this.handler?.skipToQueueItem(index);
   }
 
+  /** The sleep timer belongs to playback, not to this screen: it runs on when the screen closes. */
+  get sleepTimer(): StateHolder<SleepTimerState> {
+    return this.services.sleepTimer.holder;
+  }
+
+  /** Pauses playback after `duration` microseconds. */
+  startSleepTimer(duration: number): void {
+    this.services.sleepTimer.start(duration);
+  }
+
+  cancelSleepTimer(): void {
+    this.services.sleepTimer.cancel();
+  }
+
   selectTrack(index: number): void {
     const item = this.state.tracks[index];
     if (item) this.set({ selectedItem: item, selectedIndex: index });
@@ -125,8 +140,12 @@ export class AudioPlayerController {
     const first = items[index];
     if (!first) return;
     activePlayerHolder.setActiveRoute(this.route);
+    // A timer set for the earlier playback does not carry over to a new one.
+    this.services.sleepTimer.cancel();
     this.subscriptions.cancel('combined');
+    // Loading from the tap on: a second tap while the track loads resumes instead of starting over.
     this.set({
+      processingState: 'loading',
       currentIndex: index,
       queue: items,
       currentItem: { id: first.id, title: first.title, album: first.album, artist: first.artist, duration: 0, isPlayable: true },
@@ -142,7 +161,7 @@ export class AudioPlayerController {
       this.services.debugPrint(String(failure));
       // No handler runs now, so no player may show itself active.
       activePlayerHolder.setActiveRoute(stoppedRoute);
-      this.set({ activePlayerStatus: ActivePlayerStatus.error, error: handlerCreationError });
+      this.set({ processingState: 'idle', activePlayerStatus: ActivePlayerStatus.error, error: handlerCreationError });
       return;
     }
     this.attached = true;
@@ -174,6 +193,11 @@ export class AudioPlayerController {
     this.subscriptions.set(
       'combined',
       combineLatest([handler.mediaItemStream, handler.queueStream, handler.playbackStateStream]).subscribe(([item, queue, playback]) => {
+        // Every track failed and was dropped: nothing is left to play.
+        if (queue.length === 0) {
+          this.set({ queue, processingState: playback.processingState });
+          return;
+        }
         if (!item) return;
         // The very record: a copy with the same id may still be on its way into the queue.
         const index = queue.indexOf(item);

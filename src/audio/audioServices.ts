@@ -3,6 +3,7 @@ import type { BackgroundAudioService, BackgroundAudioSettings } from '../platfor
 import type { ActivePlayerHolder } from './activePlayerHolder';
 import type { ArtworkPipeline } from './artwork';
 import type { AudioHandlerHolder } from './audioHandlerHolder';
+import type { SleepTimer } from './sleepTimer';
 import type { TrackItem } from './trackItem';
 
 /** What a player controller depends on; the entry point wires the platform, tests pass fakes. */
@@ -15,6 +16,8 @@ export interface AudioServices {
   readonly handlerHolder: AudioHandlerHolder;
   /** App-wide, from the dependency scope. */
   readonly activePlayerHolder: ActivePlayerHolder;
+  /** Process-wide, beside the handler: it outlives the screen that set it. */
+  readonly sleepTimer: SleepTimer;
   readonly artwork: ArtworkPipeline;
   readonly debugPrint: (message: string) => void;
 }

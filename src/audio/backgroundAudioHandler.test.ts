@@ -185,6 +185,32 @@ describe('BackgroundAudioHandler custom actions', () => {
     expect(handler.queue[0]?.artworkUri).toBeUndefined();
   });
 
+  it('an item reached at the end of the one before carries the engine\'s duration, with no screen asking', async () => {
+    const { engine, handler, queue } = await started({ duration: 10 * second });
+    engine.setDuration(queue[1]?.id ?? '', 25 * second);
+    await handler.play();
+    engine.advance(10_000);
+    await settle();
+    expect(handler.mediaItem).toMatchObject({ id: queue[1]?.id, duration: 25 * second });
+  });
+
+  it('fast forward and rewind take the interval they are given, else the settings\' 10 s', async () => {
+    const { engine, handler } = await started();
+    await handler.fastForward(25 * second);
+    expect(engine.position).toBe(25 * second);
+    await handler.rewind();
+    expect(engine.position).toBe(15 * second);
+  });
+
+  it.each([
+    { name: 'the first of three', count: 3, index: 0, previous: false, next: true },
+    { name: 'the last of three', count: 3, index: 2, previous: true, next: false },
+    { name: 'a single track', count: 1, index: 0, previous: false, next: false },
+  ])('can skip from $name: previous $previous, next $next', async ({ count, index, previous, next }) => {
+    const { handler } = await started({ count, index });
+    expect([handler.canSkipToPrevious(), handler.canSkipToNext()]).toEqual([previous, next]);
+  });
+
   it('two playback errors in a row publish one "Track Error"', async () => {
     const { engine, handler, errors } = await started();
     await handler.play();

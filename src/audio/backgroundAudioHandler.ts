@@ -1,5 +1,5 @@
 import { BehaviorSubject, ReplaySubject, Subscription, type Observable } from 'rxjs';
-import { effectiveIndices, isAudioEngineError, type AudioEngine, type AudioSource } from '../platform/audio/audioEngine';
+import { effectiveIndices, isAudioEngineError, type AudioEngine, type AudioEngineError, type AudioSource } from '../platform/audio/audioEngine';
 import type {
   BackgroundAudioSettings,
   MediaPlaybackState,
@@ -48,6 +48,13 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
     initialQueue: readonly TrackItem[],
     private readonly settings: Pick<BackgroundAudioSettings, 'fastForwardInterval' | 'rewindInterval'>,
   ) {
+    // Before start-up: a slow first load shows as loading, and its failure is reported.
+    this.engineSubscriptions.add(
+      engine.playbackEventStream.subscribe((event) => {
+        this.playbackStateSubject.next(playbackStateFor(this.playbackState, event, engine));
+      }),
+    );
+    this.engineSubscriptions.add(engine.errorStream.subscribe((error) => this.reportTrackError(error)));
     this.ready = this.start(initialIndex, initialQueue);
   }
 
@@ -139,12 +146,22 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
     await this.engine.setSpeed(speed);
   }
 
-  async fastForward(): Promise<void> {
-    await this.seekBy(this.settings.fastForwardInterval);
+  async fastForward(interval = this.settings.fastForwardInterval): Promise<void> {
+    await this.seekBy(interval);
   }
 
-  async rewind(): Promise<void> {
-    await this.seekBy(-this.settings.rewindInterval);
+  async rewind(interval = this.settings.rewindInterval): Promise<void> {
+    await this.seekBy(-interval);
+  }
+
+  canSkipToNext(): boolean {
+    const next = this.engine.nextIndex;
+    return next !== undefined && next !== this.engine.currentIndex;
+  }
+
+  canSkipToPrevious(): boolean {
+    const previous = this.engine.previousIndex;
+    return previous !== undefined && previous !== this.engine.currentIndex;
   }
 
   async removeQueueItemAt(index: number): Promise<void> {
@@ -199,11 +216,6 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
   private subscribeToEngine(): void {
     const engine = this.engine;
     this.engineSubscriptions.add(
-      engine.playbackEventStream.subscribe((event) => {
-        this.playbackStateSubject.next(playbackStateFor(this.playbackState, event, engine));
-      }),
-    );
-    this.engineSubscriptions.add(
       engine.currentIndexStream.subscribe((index) => {
         if (index === undefined || this.queue.length === 0) return;
         const item = this.queue[this.queuePositionOf(index)];
@@ -231,23 +243,31 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
         this.queueSubject.next(queue);
       }),
     );
-    this.engineSubscriptions.add(
-      engine.errorStream.subscribe((error) => {
-        if (!this.firstError) return;
-        this.firstError = false;
-        this.publishError({ title: trackErrorTitle, message: trackErrorMessage, cause: error });
-      }),
-    );
   }
 
-  /** Only a playback failure drops the track; the controller passes the handler's own error record. */
+  private reportTrackError(error: AudioEngineError): void {
+    if (!this.firstError) return;
+    this.firstError = false;
+    this.publishError({ title: trackErrorTitle, message: trackErrorMessage, cause: error });
+  }
+
+  /**
+   * Only a playback failure drops the track that failed; the controller passes the handler's own
+   * error record. When playback has already moved on (a retry at start-up loaded another
+   * item), the item now playing is left alone.
+   */
   private async handleError(value: unknown): Promise<void> {
     const failure = isErrorInfo(value) ? value.cause : value;
     if (!isAudioEngineError(failure)) return;
-    const index = this.engine.currentIndex;
-    if (index !== undefined) await this.removeQueueItemAt(this.queuePositionOf(index));
-    await this.pause();
-    await this.skipToQueueItem(0);
+    // A failure during start-up is handled once its retries have settled the playlist.
+    await this.ready;
+    const current = this.engine.currentIndex;
+    const failed = failure.index ?? current;
+    if (failed !== undefined) await this.removeQueueItemAt(this.queuePositionOf(failed));
+    if (failed === current) {
+      await this.pause();
+      await this.skipToQueueItem(0);
+    }
     this.firstError = true;
   }
 

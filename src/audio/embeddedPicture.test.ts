@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { FetchAssetLoader } from '../platform/storage/assets.web';
 import { id3v2TagLength, readEmbeddedPicture, type RangeReader } from './embeddedPicture';
 
 const publicDir = path.resolve(__dirname, '../../apps/calm-sounds');
@@ -26,6 +27,18 @@ describe('readEmbeddedPicture', () => {
     expect([...(picture ?? new Uint8Array()).subarray(0, 2)]).toEqual(jpegStart);
     expect(Math.max(...asked)).toBe(id3v2TagLength(bytes));
     expect(Math.max(...asked)).toBeLessThan(bytes.length / 4);
+  });
+
+  it('downloads a track once from a server that refuses byte ranges', async () => {
+    const bytes = new Uint8Array(track('audioplayer_1684807777_ee2526ccf5', 'file_1709980754001.mp3'));
+    let fetches = 0;
+    const loader = new FetchAssetLoader(
+      () => 'https://app.example/',
+      async () => (fetches++, new Response(bytes.slice(), { status: 200 })),
+    );
+    const picture = await readEmbeddedPicture((start, end) => loader.loadRange('a.mp3', start, end));
+    expect([...(picture ?? new Uint8Array()).subarray(0, 2)]).toEqual(jpegStart);
+    expect(fetches).toBe(1);
   });
 
   it('takes the first of several pictures', async () => {

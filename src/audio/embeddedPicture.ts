@@ -31,7 +31,8 @@ export async function readEmbeddedPicture(read: RangeReader): Promise<Uint8Array
   const head = await read(0, headerLength);
   const length = id3v2TagLength(head);
   if (length === 0) return undefined;
-  const tag = (await read(0, length)).subarray(0, length);
+  // A reader that had to fetch the whole file has already answered the tag.
+  const tag = (head.length >= length ? head : await read(0, length)).subarray(0, length);
   const { parseBuffer } = await import('music-metadata');
   const metadata = await parseBuffer(tag, { mimeType: 'audio/mpeg', size: tag.length }, { skipPostHeaders: true, duration: false });
   const id3v2 = Object.entries(metadata.native).find(([kind]) => kind.startsWith('ID3v2'))?.[1] as readonly NativeTag[] | undefined;

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { PlatformError, type RingtoneKind } from '../platform/device/ringtone';
-import { FakePermissionService, FakeRingtoneService } from '../platform/device/ringtone.fake';
+import { PlatformError, type RingtoneKind, type RingtoneResult } from '../platform/device/ringtone';
+import { FakePermissionService, FakeRingtoneService, registered } from '../platform/device/ringtone.fake';
 import { setTrackAs } from './ringtoneSetter';
 
-const asset = 'asset:///downloaded_assets/audioplayer_1684807764_e7fc9436ca/file_1709980755342.mp3';
+const asset = { id: 'asset:///downloaded_assets/audioplayer_1684807764_e7fc9436ca/file_1709980755342.mp3', title: 'Rain' };
+const notRegistered: RingtoneResult = { kind: 'notRegistered' };
 
-function setUp(answer: () => Promise<boolean>, sdkLevel = 34, mounted = true) {
+function setUp(answer: () => Promise<RingtoneResult>, sdkLevel = 34, mounted = true) {
   const service = new FakeRingtoneService(sdkLevel, answer);
   const permissions = new FakePermissionService();
   const snacks: string[] = [];
@@ -26,20 +27,37 @@ describe('setTrackAs', () => {
     ['notification', 'Notification set'],
     ['alarm', 'Alarm set'],
   ])('sets an asset track as %s and says "%s"', async (kind, message) => {
-    const { deps, service, snacks } = setUp(async () => true);
+    const { deps, service, snacks } = setUp(async () => registered);
     await setTrackAs(kind, asset, deps);
-    expect(service.calls).toEqual([`${kind} asset downloaded_assets/audioplayer_1684807764_e7fc9436ca/file_1709980755342.mp3`]);
+    expect(service.calls).toEqual([`${kind} asset downloaded_assets/audioplayer_1684807764_e7fc9436ca/file_1709980755342.mp3 "Rain"`]);
     expect(snacks).toEqual([`success: ${message}`]);
   });
 
   it('sets a web track from its address', async () => {
-    const { deps, service } = setUp(async () => true);
-    await setTrackAs('ringtone', 'https://cdn.example/sounds/rain.mp3', deps);
-    expect(service.calls).toEqual(['ringtone url https://cdn.example/sounds/rain.mp3']);
+    const { deps, service } = setUp(async () => registered);
+    await setTrackAs('ringtone', { id: 'https://cdn.example/sounds/rain.mp3', title: 'Rain' }, deps);
+    expect(service.calls).toEqual(['ringtone url https://cdn.example/sounds/rain.mp3 "Rain"']);
+  });
+
+  it.each<[RingtoneKind, string]>([
+    ['ringtone', "To make it your ringtone, choose it in your phone's Settings under Sound."],
+    ['notification', "To make it your notification sound, choose it in your phone's Settings under Sound."],
+    ['alarm', "To make it your alarm sound, choose it in your Clock app's alarm settings."],
+  ])('where the sound is only saved, a %s says where the file went and where to choose it', async (kind, hint) => {
+    const { deps, snacks, log } = setUp(async () => ({ kind: 'saved', fileName: 'Rain.mp3' }));
+    await setTrackAs(kind, asset, deps);
+    expect(snacks).toEqual([`success: Saved "Rain.mp3". ${hint}`]);
+    expect(log).toEqual([]);
+  });
+
+  it('a save the user cancelled shows nothing', async () => {
+    const { deps, snacks, log } = setUp(async () => ({ kind: 'cancelled' }));
+    await setTrackAs('ringtone', asset, deps);
+    expect([snacks, log]).toEqual([[], []]);
   });
 
   it('shows the error and logs a false result', async () => {
-    const { deps, snacks, log } = setUp(async () => false);
+    const { deps, snacks, log } = setUp(async () => notRegistered);
     await setTrackAs('alarm', asset, deps);
     expect(snacks).toEqual(['error: Error. Something went wrong']);
     expect(log).toEqual(['Ringtone not set. setRingtone() result: false']);
@@ -57,17 +75,17 @@ describe('setTrackAs', () => {
   });
 
   it('asks for storage below SDK 29 and goes on whatever the answer', async () => {
-    const old = setUp(async () => true, 28);
+    const old = setUp(async () => registered, 28);
     await setTrackAs('ringtone', asset, old.deps);
     expect(old.permissions.requests).toBe(1);
     expect(old.snacks).toEqual(['success: Ringtone set']);
-    const modern = setUp(async () => true, 29);
+    const modern = setUp(async () => registered, 29);
     await setTrackAs('ringtone', asset, modern.deps);
     expect(modern.permissions.requests).toBe(0);
   });
 
   it('shows no error on a screen that has gone', async () => {
-    const { deps, snacks, log } = setUp(async () => false, 34, false);
+    const { deps, snacks, log } = setUp(async () => notRegistered, 34, false);
     await setTrackAs('ringtone', asset, deps);
     expect(snacks).toEqual([]);
     expect(log).toHaveLength(1);

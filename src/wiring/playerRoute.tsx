@@ -3,6 +3,7 @@ import { TrackArtworkPipeline } from '../audio/artwork';
 import { AudioHandlerHolder } from '../audio/audioHandlerHolder';
 import { AudioPlayerController } from '../audio/audioPlayerController';
 import type { AudioServices } from '../audio/audioServices';
+import { SleepTimer } from '../audio/sleepTimer';
 import { AudioPlayerScreen, type PlayerScreenServices } from '../audio/screen/audioPlayerScreen';
 import type { AudioPlayerConfig } from '../config/activity';
 import type { AppConfig } from '../config/appConfig';
@@ -25,6 +26,7 @@ export interface PlayerWiring {
 
 // Process-wide, created when the first player screen loads this module.
 export const handlerHolder = new AudioHandlerHolder();
+const sleepTimer = new SleepTimer(async () => handlerHolder.handler?.pause());
 const tempFolder = new MemoryTempFolder();
 let services: PlayerScreenServices | undefined;
 
@@ -36,6 +38,7 @@ function playerScreenServices(wiring: PlayerWiring): PlayerScreenServices {
       backgroundSettings: backgroundAudioSettings(wiring.config.appId),
       createEngine: () => new WebAudioEngine(),
       handlerHolder,
+      sleepTimer,
       activePlayerHolder: wiring.activePlayerHolder(),
       artwork: new TrackArtworkPipeline(new FetchAssetLoader(), tempFolder, debugPrint),
       debugPrint,

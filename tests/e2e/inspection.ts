@@ -6,7 +6,8 @@ interface Inspection {
   readonly audio: {
     readonly handler?: {
       readonly position: number;
-      readonly playbackState: { readonly playing: boolean; readonly speed: number; readonly queueIndex?: number };
+      readonly mediaItem?: { readonly title: string; readonly duration?: number };
+      readonly playbackState: { readonly playing: boolean; readonly speed: number; readonly queueIndex?: number; readonly repeatMode: string };
     };
   };
 }
@@ -16,6 +17,8 @@ declare global {
     __calmSounds: Inspection;
     /** Media session action handlers the app registered, recorded by `recordMediaSessionActions`. */
     __mediaActions: Record<string, ((details: MediaSessionActionDetails) => void) | null>;
+    /** The last position state the app gave the media session, recorded by `recordMediaSessionActions`. */
+    __positionState: MediaPositionState | undefined;
   }
 }
 
@@ -38,6 +41,11 @@ export function engineState(page: Page) {
   });
 }
 
+/** The running handler's repeat mode as it tells the system, or undefined before any playback. */
+export function handlerRepeatMode(page: Page) {
+  return page.evaluate(() => window.__calmSounds.audio.handler?.playbackState.repeatMode);
+}
+
 /** Headless Chromium cannot fire system media actions: keep the handlers so a test can call them. */
 export async function recordMediaSessionActions(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -47,6 +55,11 @@ export async function recordMediaSessionActions(page: Page): Promise<void> {
       window.__mediaActions[action] = handler;
       original(action, handler);
     };
+    const setPositionState = navigator.mediaSession.setPositionState.bind(navigator.mediaSession);
+    navigator.mediaSession.setPositionState = (state) => {
+      window.__positionState = state;
+      setPositionState(state);
+    };
   });
 }
 
@@ -55,4 +68,8 @@ export function fireMediaAction(page: Page, action: MediaSessionAction, details:
     ([name, extra]) => window.__mediaActions[name]?.({ action: name, ...extra } as MediaSessionActionDetails),
     [action, details] as const,
   );
+}
+
+export function positionState(page: Page) {
+  return page.evaluate(() => window.__positionState);
 }

@@ -43,15 +43,3 @@ test('Night Crickets, with no picture in its tags, shows no artwork', async ({ p
   await expect.poll(async () => (await engineState(page))?.position ?? 0).toBeGreaterThan(300_000);
   await expect(artwork(page)).toHaveCount(0);
 });
-
-test('the set-as menu offers ringtone, notification and alarm', async ({ page }) => {
-  await page.goto(forestMorning);
-  await page.getByRole('button', { name: 'Set as...' }).click();
-  const menu = page.getByRole('menu', { name: 'Set as...' });
-  // Each entry starts with its icon.
-  await expect(menu.getByRole('menuitem')).toHaveText([/Set as ringtone$/, /Set as notification$/, /Set as alarm$/]);
-  const download = page.waitForEvent('download');
-  await menu.getByRole('menuitem', { name: 'Set as alarm' }).click();
-  await expect(page.getByText('Alarm set')).toBeVisible();
-  expect((await download).suggestedFilename()).toBe('file_1709980754001.mp3');
-});

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { second } from '../audioFixture.testing';
+import { audioFixture, second, settle } from '../audioFixture.testing';
 import { examplePlayer, renderPlayerScreen } from './renderPlayerScreen.testing';
 
 const ocean = examplePlayer('Ocean Waves');
@@ -109,9 +109,9 @@ describe('AudioPlayerScreen speed and sleep timer', () => {
   });
 
   it.each([
-    { name: 'zero', seconds: 0, labels: ['0 min : 0 sec'] },
-    { name: 'two seconds', seconds: 2, labels: ['0 min : 2 sec', '0 min : 1 sec', '0 min : 0 sec'] },
-  ])('a timer of $name counts down one label a tick and pauses the player at the tick after zero', async ({ seconds, labels }) => {
+    { name: 'zero', seconds: 0, labels: [] },
+    { name: 'two seconds', seconds: 2, labels: ['0 min : 2 sec', '0 min : 1 sec'] },
+  ])('a timer of $name counts down one label a second and pauses the player when it runs out', async ({ seconds, labels }) => {
     const { fixture } = renderPlayerScreen(forest);
     await play();
     vi.useFakeTimers({ shouldAdvanceTime: true });
@@ -130,6 +130,7 @@ describe('AudioPlayerScreen speed and sleep timer', () => {
       expect(fixture.engine.playing).toBe(true);
       await act(async () => vi.advanceTimersByTime(1000));
     }
+    await act(async () => vi.advanceTimersByTime(0));
     expect(fixture.engine.playing).toBe(false);
     expect(await screen.findByRole('button', { name: 'Play' })).toBeInTheDocument();
     expect(timer).toHaveAccessibleName('Sleep timer');
@@ -142,8 +143,11 @@ describe('AudioPlayerScreen speed and sleep timer', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const timer = button('Sleep timer');
     fireEvent.click(timer);
-    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Ok' }));
-    expect(timer).toHaveAccessibleName('Sleep timer, 0 min : 0 sec left, press to cancel');
+    const sheet = await screen.findByRole('dialog');
+    fireEvent.mouseDown(within(sheet).getByRole('combobox', { name: 'Seconds' }));
+    fireEvent.click(await screen.findByRole('option', { name: '2' }));
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Ok' }));
+    expect(timer).toHaveAccessibleName('Sleep timer, 0 min : 2 sec left, press to cancel');
     fireEvent.click(timer);
     await act(async () => vi.advanceTimersByTime(3000));
     expect(timer).toHaveAccessibleName('Sleep timer');
@@ -192,6 +196,22 @@ describe('AudioPlayerScreen seek bar', () => {
     expect(screen.getByTestId('remaining-label')).toHaveTextContent('00:45');
     expect(thumb).toHaveValue('15000');
   });
+
+  it('a tap lands where the pointer is, to the millisecond; the keys step by 1 s and 10 s', async () => {
+    vi.stubGlobal('PointerEvent', TestPointerEvent);
+    const { fixture } = renderPlayerScreen(forest);
+    await play();
+    const { thumb, root } = sliderRoot();
+    const pointer = { pointerId: 1, button: 0, buttons: 1, clientY: 5 };
+    fireEvent.pointerDown(root, { ...pointer, clientX: 33.3 });
+    fireEvent.pointerUp(document, { ...pointer, buttons: 0, clientX: 33.3 });
+    await vi.waitFor(() => expect(fixture.engine.position).toBe(19_980_000));
+
+    for (const [key, expected] of [['ArrowRight', 20_980_000], ['PageUp', 30_980_000], ['ArrowLeft', 29_980_000], ['PageDown', 19_980_000]] as const) {
+      fireEvent.keyDown(thumb, { key });
+      await vi.waitFor(() => expect(fixture.engine.position).toBe(expected));
+    }
+  });
 });
 
 describe('AudioPlayerScreen app bar and messages', () => {
@@ -203,7 +223,7 @@ describe('AudioPlayerScreen app bar and messages', () => {
     expect(within(menu).getAllByRole('menuitem')).toEqual(names.map((name) => within(menu).getByRole('menuitem', { name })));
     fireEvent.click(within(menu).getByRole('menuitem', { name: 'Set as alarm' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('Alarm set');
-    expect(ringtone.calls).toEqual([`alarm asset ${forest.tracks[0]!.path}`]);
+    expect(ringtone.calls).toEqual([`alarm asset ${forest.tracks[0]!.path} "${forest.tracks[0]!.metadata.title}"`]);
   });
 
   it('an empty track list shows the error card with "Try again" and no set-as menu', () => {
@@ -220,5 +240,43 @@ describe('AudioPlayerScreen app bar and messages', () => {
     await play();
     act(() => fixture.engine.failCurrent());
     expect(await screen.findByRole('alert')).toHaveTextContent('An error has occurred while trying to play audio tack');
+  });
+});
+
+describe('AudioPlayerScreen while the first track loads slowly', () => {
+  it('the play button reads "Loading" from the tap on, and a second tap starts nothing', async () => {
+    const fixture = audioFixture();
+    let open = () => {};
+    fixture.loads.gate = new Promise((resolve) => (open = resolve));
+    renderPlayerScreen(forest, fixture);
+    fireEvent.click(button('Play'));
+    const loading = await screen.findByRole('button', { name: 'Loading' });
+    expect(loading).toHaveAttribute('aria-busy', 'true');
+    fireEvent.click(loading);
+    await act(async () => settle());
+    expect(fixture.engines).toHaveLength(1);
+    await act(async () => open());
+    expect(await screen.findByRole('button', { name: 'Pause' })).toBeInTheDocument();
+  });
+});
+
+describe('AudioPlayerScreen with a track that cannot be played', () => {
+  const campfire = examplePlayer('Campfire');
+  const ringSpins = () => document.querySelector('.MuiCircularProgress-indeterminate') !== null;
+
+  it('a player whose only track fails stops the ring and offers "Try again" with the error', async () => {
+    const { fixture } = renderPlayerScreen(campfire);
+    const id = `asset:///${campfire.tracks[0]!.path.trim()}`;
+    fixture.failing.add(id);
+    fireEvent.click(button('Play'));
+    const card = await screen.findByRole('alert', { name: 'Track Error' });
+    expect(card).toHaveTextContent('An error has occurred while trying to play audio tack');
+    expect(ringSpins()).toBe(false);
+
+    fixture.failing.delete(id);
+    fireEvent.click(within(card).getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: 'Pause' })).toBeInTheDocument();
+    expect(fixture.services.handlerHolder.handler?.queue).toHaveLength(1);
+    expect(screen.queryByRole('alert', { name: 'Track Error' })).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { Box, Button, Card, CardActions, CardContent, CircularProgress, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { useEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useId, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { Icons, MaterialIcon, ScreenFrame, useHolderValue } from '../../app';
 import { withMenuEntries, type AudioPlayerConfig } from '../../config/activity';
 import type { PermissionService, RingtoneKind, RingtoneService } from '../../platform/device/ringtone';
@@ -27,7 +27,11 @@ export interface PlayerScreenServices {
 }
 
 function Stage({ trackListOpen }: { readonly trackListOpen: boolean }) {
+  const controller = usePlayerController();
   const isActive = usePlayerState((state) => state.isActive);
+  // Every track failed and was dropped: the error stays until the listener tries again.
+  const nothingPlayable = usePlayerState((state) => state.isActive && state.queue.length === 0);
+  if (nothingPlayable) return <ErrorCard onRetry={() => void controller.startOrResume()} />;
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'grid', placeItems: 'center', overflow: 'hidden' }}>
       <MaterialIcon codePoint={Icons.musicNote} size={100} style={{ position: 'absolute', opacity: 0.54 }} />
@@ -64,11 +68,12 @@ function LoadedBody() {
 
 function ErrorCard({ onRetry }: { readonly onRetry: () => void }) {
   const error = usePlayerState((state) => state.error);
+  const titleId = useId();
   return (
     <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3 }}>
-      <Card role="alert" sx={{ maxWidth: 360, bgcolor: (theme) => alpha(theme.palette.background.paper, 0.9) }}>
+      <Card role="alert" aria-labelledby={titleId} sx={{ maxWidth: 360, bgcolor: (theme) => alpha(theme.palette.background.paper, 0.9) }}>
         <CardContent>
-          <Typography variant="h6" component="h2" gutterBottom>
+          <Typography id={titleId} variant="h6" component="h2" gutterBottom>
             {error.title}
           </Typography>
           <Typography variant="body2">{error.message}</Typography>
@@ -131,7 +136,7 @@ export function AudioPlayerScreen({ player, services }: { readonly player: Audio
       const state = controller.state;
       const track = state.tracks[state.currentIndex];
       if (!track) return;
-      void setTrackAs(kind, track.id, {
+      void setTrackAs(kind, track, {
         service: services.ringtone,
         permissions: services.permissions,
         debugPrint: services.debugPrint,
@@ -139,7 +144,7 @@ export function AudioPlayerScreen({ player, services }: { readonly player: Audio
         isMounted: () => !controller.holder.isClosed,
       });
     };
-    return withMenuEntries(player, setAsEntries(player, setAs));
+    return withMenuEntries(player, setAsEntries(player, services.ringtone.registersSounds, setAs));
   }, [loaded, player, controller, services, show]);
 
   const onKeyDown = (event: KeyboardEvent) => {

@@ -2,19 +2,40 @@ import type { AppBarMenuEntry, AppBarMenuItem, AudioPlayerConfig } from '../../c
 import { Icons } from '../../app';
 import type { RingtoneKind } from '../../platform/device/ringtone';
 
-const items: readonly (readonly [RingtoneKind, string, number])[] = [
-  ['ringtone', 'Set as ringtone', Icons.ringtone],
-  ['notification', 'Set as notification', Icons.notification],
-  ['alarm', 'Set as alarm', Icons.alarm],
+type Labels = Readonly<Record<RingtoneKind | 'menu', string>>;
+
+/** Where the platform registers sounds the entries say so; where it only saves files, they say that. */
+const registeringLabels: Labels = {
+  menu: 'Set as...',
+  ringtone: 'Set as ringtone',
+  notification: 'Set as notification',
+  alarm: 'Set as alarm',
+};
+const savingLabels: Labels = {
+  menu: 'Save as...',
+  ringtone: 'Save as ringtone file',
+  notification: 'Save as notification file',
+  alarm: 'Save as alarm file',
+};
+
+const kinds: readonly (readonly [RingtoneKind, number])[] = [
+  ['ringtone', Icons.ringtone],
+  ['notification', Icons.notification],
+  ['alarm', Icons.alarm],
 ];
 
 /** The player's set-as entries for the app bar: one combined menu, or the single ringtone entry. */
-export function setAsEntries(player: AudioPlayerConfig, setAs: (kind: RingtoneKind) => void): readonly AppBarMenuEntry[] {
+export function setAsEntries(
+  player: AudioPlayerConfig,
+  registersSounds: boolean,
+  setAs: (kind: RingtoneKind) => void,
+): readonly AppBarMenuEntry[] {
+  const labels = registersSounds ? registeringLabels : savingLabels;
   if (!player.notificationMenuEnabled && !player.alarmMenuEnabled) {
-    return [{ kind: 'action', label: 'Set as ringtone', iconCodePoint: Icons.ringtone, run: () => setAs('ringtone') }];
+    return [{ kind: 'action', label: labels.ringtone, iconCodePoint: Icons.ringtone, run: () => setAs('ringtone') }];
   }
-  const offered: AppBarMenuItem[] = items
+  const offered: AppBarMenuItem[] = kinds
     .filter(([kind]) => kind === 'ringtone' || (kind === 'notification' ? player.notificationMenuEnabled : player.alarmMenuEnabled))
-    .map(([kind, label, iconCodePoint]) => ({ label, iconCodePoint, run: () => setAs(kind) }));
-  return [{ kind: 'menu', label: 'Set as...', iconCodePoint: Icons.setAs, items: offered }];
+    .map(([kind, iconCodePoint]) => ({ label: labels[kind], iconCodePoint, run: () => setAs(kind) }));
+  return [{ kind: 'menu', label: labels.menu, iconCodePoint: Icons.setAs, items: offered }];
 }

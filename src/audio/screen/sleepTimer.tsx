@@ -1,47 +1,11 @@
 import { Box, Button, Drawer, MenuItem, TextField, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Icons, MaterialIcon, useOverlayRoute } from '../../app';
+import { useRef, useState } from 'react';
+import { Icons, MaterialIcon, useHolderValue, useOverlayRoute } from '../../app';
 import { formatCountdown } from '../formatTime';
 import { usePlayerController, usePlayerState } from './playerContext';
 
 const usPerSecond = 1_000_000;
-const tickMs = 1000;
-
-/** A countdown that pauses the player when it reaches zero; it lives with the screen. */
-export function useSleepTimer(pause: () => void) {
-  const [remaining, setRemaining] = useState(0);
-  const [running, setRunning] = useState(false);
-  const remainingRef = useRef(0);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-
-  const cancel = useCallback(() => {
-    clearInterval(timer.current);
-    timer.current = undefined;
-    setRunning(false);
-  }, []);
-
-  const setDuration = useCallback((us: number) => {
-    remainingRef.current = us;
-    setRemaining(us);
-  }, []);
-
-  const start = useCallback(() => {
-    clearInterval(timer.current);
-    setRunning(true);
-    timer.current = setInterval(() => {
-      if (remainingRef.current !== 0) {
-        setDuration(Math.max(0, remainingRef.current - usPerSecond));
-      } else {
-        cancel();
-        pause();
-      }
-    }, tickMs);
-  }, [cancel, pause, setDuration]);
-
-  useEffect(() => () => clearInterval(timer.current), []);
-  return { remaining, running, setDuration, start, cancel };
-}
 
 const range = (count: number) => Array.from({ length: count }, (_, index) => index);
 
@@ -75,24 +39,22 @@ function Picker({ onChange }: { readonly onChange: (us: number) => void }) {
   );
 }
 
+/** Sets and shows the playback's sleep timer; it runs on when the screen closes. */
 export function SleepTimerButton() {
   const controller = usePlayerController();
   const theme = useTheme();
   const isActive = usePlayerState((state) => state.isActive);
-  const pause = useCallback(() => void controller.pause(), [controller]);
-  const timer = useSleepTimer(pause);
+  const timer = useHolderValue(controller.sleepTimer, (state) => state);
+  const chosen = useRef(0);
   const sheet = useOverlayRoute('dialog');
-  const { running, cancel } = timer;
-
-  useEffect(() => {
-    if (!isActive && running) cancel();
-  }, [isActive, running, cancel]);
+  const running = isActive && timer.kind === 'running';
+  const remaining = timer.kind === 'running' ? timer.remaining : 0;
 
   const pressed = () => {
     if (running) {
-      cancel();
+      controller.cancelSleepTimer();
     } else {
-      timer.setDuration(0);
+      chosen.current = 0;
       sheet.open();
     }
   };
@@ -103,7 +65,7 @@ export function SleepTimerButton() {
         color="inherit"
         disabled={!isActive}
         onClick={pressed}
-        aria-label={running ? `Sleep timer, ${formatCountdown(timer.remaining)} left, press to cancel` : 'Sleep timer'}
+        aria-label={running ? `Sleep timer, ${formatCountdown(remaining)} left, press to cancel` : 'Sleep timer'}
         startIcon={<MaterialIcon codePoint={running ? Icons.sleepRunning : Icons.sleepIdle} size={20} />}
         sx={{
           textTransform: 'none',
@@ -112,14 +74,14 @@ export function SleepTimerButton() {
           px: 1.5,
         }}
       >
-        {running ? formatCountdown(timer.remaining) : 'Sleep timer'}
+        {running ? formatCountdown(remaining) : 'Sleep timer'}
       </Button>
       <Drawer anchor="bottom" open={sheet.isOpen} onClose={sheet.close} slotProps={{ paper: { 'aria-label': 'Sleep timer' } }}>
         <Box sx={{ p: 2 }}>
           <Typography variant="h6" component="h2" sx={{ textAlign: 'center' }}>
             Sleep timer
           </Typography>
-          <Picker onChange={timer.setDuration} />
+          <Picker onChange={(duration) => (chosen.current = duration)} />
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
             <Button onClick={sheet.close} color="inherit">
               Cancel
@@ -128,7 +90,7 @@ export function SleepTimerButton() {
               variant="contained"
               color="secondary"
               onClick={() => {
-                timer.start();
+                controller.startSleepTimer(chosen.current);
                 sheet.close();
               }}
             >

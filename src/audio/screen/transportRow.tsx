@@ -47,14 +47,20 @@ function SkipButton({ direction }: { readonly direction: Direction }) {
 export function PlayPauseButton() {
   const controller = usePlayerController();
   const theme = useTheme();
-  const { loading, showPause } = usePlayerState(
+  const { loading, starting, showPause } = usePlayerState(
     (state) => ({
-      loading: state.isActive && ['idle', 'loading', 'buffering'].includes(state.processingState),
+      // With every track dropped after failing, nothing is loading.
+      loading: state.isActive && state.queue.length > 0 && ['idle', 'loading', 'buffering'].includes(state.processingState),
+      // From the tap until the track plays or fails: idle after a failure takes a tap to start again.
+      starting: state.isActive && state.queue.length > 0 && state.processingState === 'loading',
       showPause: state.isActive && state.isPlaying,
     }),
     sameFields,
   );
-  const toggle = () => void (showPause ? controller.pause() : controller.startOrResume());
+  // While the track loads the button reads "Loading", and a tap neither restarts nor pauses it.
+  const toggle = () => {
+    if (!starting) void (showPause ? controller.pause() : controller.startOrResume());
+  };
   const glyph = (codePoint: number, shown: boolean) => (
     <Box
       component="span"
@@ -81,7 +87,7 @@ export function PlayPauseButton() {
         value={100}
         sx={{ position: 'absolute', inset: 0, color: theme.palette.schemePrimary }}
       />
-      <IconButton aria-label={showPause ? 'Pause' : 'Play'} onClick={toggle} color="inherit" sx={{ width: 46, height: 46 }}>
+      <IconButton aria-label={starting ? 'Loading' : showPause ? 'Pause' : 'Play'} aria-busy={starting} onClick={toggle} color="inherit" sx={{ width: 46, height: 46 }}>
         <Box component="span" sx={{ position: 'relative', width: 30, height: 30, display: 'block' }}>
           {glyph(Icons.playArrow, !showPause)}
           {glyph(Icons.pause, showPause)}

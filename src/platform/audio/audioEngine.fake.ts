@@ -11,6 +11,10 @@ import { EngineStreams } from './audioEngineStreams';
 export class FakeAudioEngine<Tag> extends PlaylistEngine<Tag> {
   /** When set, `play` is refused as a browser's autoplay policy would refuse it. */
   refusePlay = false;
+  /** Loads settle only after this, to stand for a slow network. */
+  loadGate: Promise<void> = Promise.resolve();
+  /** Play was asked for and not since paused: a load that succeeds later plays. */
+  private playRequested = false;
   private generation = 0;
   private readonly ticks: Subject<void>;
   private readonly clock: { ms: number };
@@ -61,13 +65,15 @@ export class FakeAudioEngine<Tag> extends PlaylistEngine<Tag> {
   async play(): Promise<void> {
     const index = this.currentIndex;
     if (this.disposed || index === undefined) return;
-    if (this.processingState === 'idle') await this.load(index, this.position);
+    this.playRequested = !this.refusePlay;
+    if (this.processingState === 'idle' && (await this.load(index, this.position)).kind !== 'loaded') return;
     if (this.refusePlay) return;
     if (this.processingState === 'completed') this.emit({ playing: true, processingState: 'ready', updatePosition: 0 });
     else this.emit({ playing: true });
   }
 
   async pause(): Promise<void> {
+    this.playRequested = false;
     if (!this.disposed && this.playing) this.emit({ playing: false });
   }
 
@@ -80,6 +86,7 @@ export class FakeAudioEngine<Tag> extends PlaylistEngine<Tag> {
 
   async stop(): Promise<void> {
     if (this.disposed) return;
+    this.playRequested = false;
     this.release();
     this.emit({ processingState: 'idle', playing: false });
   }
@@ -97,7 +104,7 @@ export class FakeAudioEngine<Tag> extends PlaylistEngine<Tag> {
     this.streams.index.next(index);
     this.streams.duration.next(undefined);
     this.emit({ processingState: 'loading', updatePosition: position, currentIndex: index });
-    await Promise.resolve();
+    await this.loadGate;
     const source = this.playlist.source(index);
     if (generation !== this.generation || source === undefined) return { kind: 'interrupted' };
     if (this.failing.has(source.uri)) {
@@ -107,7 +114,7 @@ export class FakeAudioEngine<Tag> extends PlaylistEngine<Tag> {
     }
     const duration = this.durations.get(source.uri);
     this.streams.duration.next(duration);
-    this.emit({ processingState: 'ready', updatePosition: position });
+    this.emit({ processingState: 'ready', updatePosition: position, playing: this.playRequested });
     return { kind: 'loaded', duration };
   }
 
@@ -129,6 +136,9 @@ export class FakeAudioEngine<Tag> extends PlaylistEngine<Tag> {
     const next = this.playlist.afterEnd;
     if (next.kind === 'repeat') this.emit({ updatePosition: 0 });
     else if (next.kind === 'advance') void this.load(next.index, 0);
-    else this.emit({ processingState: 'completed', playing: false, updatePosition: duration });
+    else {
+      this.playRequested = false;
+      this.emit({ processingState: 'completed', playing: false, updatePosition: duration });
+    }
   }
 }

@@ -172,6 +172,26 @@ describe('WebAudioEngine', () => {
     if (playing) expect(events.slice(from).every((event) => event.playing)).toBe(true);
   });
 
+  it('a play asked for during a load that fails still stands for the next load, until a pause', async () => {
+    const { element, engine, sources } = setUp();
+    const first = engine.setSources(sources, { initialIndex: 0, initialPosition: 0 });
+    await engine.play();
+    element.fail(4);
+    await first;
+    const retry = engine.setSources(sources, { initialIndex: 1, initialPosition: 0 });
+    element.metadata(20);
+    await retry;
+    await settle();
+    expect([engine.playing, element.paused, engine.currentIndex]).toEqual([true, false, 1]);
+
+    await engine.pause();
+    const skip = engine.seek(0, 2);
+    element.metadata(20);
+    await skip;
+    await settle();
+    expect([engine.playing, element.paused]).toEqual([false, true]);
+  });
+
   it('keeps the speed on both rates across a change of item', async () => {
     const { element, engine } = await loadedAndPlaying();
     await engine.setSpeed(1.5);

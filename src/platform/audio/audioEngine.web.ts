@@ -70,6 +70,8 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
   private readonly baseUri: () => string;
   private pending: PendingLoad | undefined;
   private mediaAttached = false;
+  /** Play was asked for and not since paused: a load that succeeds later (a retry after a failure) plays. */
+  private playRequested = false;
   private readonly listeners: Readonly<Record<string, () => void>> = {
     loadedmetadata: () => this.onMetadata(),
     durationchange: () => this.publishDuration(),
@@ -103,12 +105,14 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
   async play(): Promise<void> {
     const index = this.currentIndex;
     if (this.disposed || index === undefined) return;
+    this.playRequested = true;
     if (this.processingState === 'idle') void this.load(index, this.position);
     await this.requestPlay();
   }
 
   async pause(): Promise<void> {
     if (this.disposed) return;
+    this.playRequested = false;
     // A pause cannot be refused and `paused` turns true at once, so the flag need not wait for the event.
     this.element.pause();
     if (this.playing) this.emit({ playing: false });
@@ -129,6 +133,7 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
 
   async stop(): Promise<void> {
     if (this.disposed) return;
+    this.playRequested = false;
     const position = this.position;
     this.release();
     this.emit({ processingState: 'idle', playing: false, updatePosition: position });
@@ -176,8 +181,9 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
   private async requestPlay(): Promise<void> {
     try {
       await this.element.play();
-    } catch {
+    } catch (error) {
       // Refused (autoplay policy) or cut short by a new load: the element says where it stands.
+      if (error instanceof DOMException && error.name === 'NotAllowedError') this.playRequested = false;
       if (!this.disposed) this.emit({ playing: !this.element.paused });
     }
   }
@@ -222,6 +228,8 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
     const processingState = this.element.readyState >= haveFutureData ? 'ready' : 'buffering';
     this.emit({ processingState, updatePosition: pending.position });
     pending.settle({ kind: 'loaded', duration: this.duration });
+    // A new source pauses the element; a play asked for before it still stands.
+    if (this.playRequested && this.element.paused) void this.requestPlay();
   }
 
   private onCanPlay(): void {
@@ -243,6 +251,7 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
   private onEnded(): void {
     const next = this.playlist.afterEnd;
     if (next.kind === 'complete') {
+      this.playRequested = false;
       this.emit({ processingState: 'completed', playing: false, updatePosition: this.duration ?? this.elementPosition() });
       return;
     }

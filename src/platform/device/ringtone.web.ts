@@ -1,9 +1,18 @@
-import { PlatformError, type PermissionService, type RingtoneKind, type RingtoneService } from './ringtone';
+import { PlatformError, type PermissionService, type RingtoneKind, type RingtoneResult, type RingtoneService } from './ringtone';
 
-/** The last path segment of an address or asset path, the name the sound is saved under. */
-function fileNameOf(path: string): string {
+/** The last path segment of an address or asset path. */
+function lastSegmentOf(path: string): string {
   const segment = path.split(/[?#]/)[0]?.split('/').filter(Boolean).at(-1);
   return segment && segment !== '' ? decodeURIComponent(segment) : 'sound.mp3';
+}
+
+/** The track's title with the source's extension: the name a listener finds in the sound picker. */
+export function savedFileName(title: string, path: string): string {
+  const segment = lastSegmentOf(path);
+  const extension = /\.[A-Za-z0-9]{1,5}$/.exec(segment)?.[0] ?? '';
+  // eslint-disable-next-line no-control-regex
+  const base = title.replace(/[\\/:*?"<>|\u0000-\u001f]+/g, ' ').replace(/\s+/g, ' ').trim();
+  return base === '' ? segment : `${base}${extension}`;
 }
 
 async function download(url: string): Promise<Blob> {
@@ -23,29 +32,31 @@ async function download(url: string): Promise<Blob> {
  * the share sheet where it takes files (phones), or as a download.
  */
 export class WebRingtoneService implements RingtoneService {
+  readonly registersSounds = false;
+
   constructor(private readonly sdkLevel: () => Promise<number>) {}
 
   platformVersion(): Promise<number> {
     return this.sdkLevel();
   }
 
-  async setFromAsset(kind: RingtoneKind, assetPath: string): Promise<boolean> {
-    return this.save(kind, new URL(assetPath, document.baseURI).href, fileNameOf(assetPath));
+  async setFromAsset(kind: RingtoneKind, assetPath: string, title: string): Promise<RingtoneResult> {
+    return this.save(kind, new URL(assetPath, document.baseURI).href, savedFileName(title, assetPath));
   }
 
-  async setFromUrl(kind: RingtoneKind, url: string): Promise<boolean> {
-    return this.save(kind, url, fileNameOf(new URL(url).pathname));
+  async setFromUrl(kind: RingtoneKind, url: string, title: string): Promise<RingtoneResult> {
+    return this.save(kind, url, savedFileName(title, new URL(url).pathname));
   }
 
-  private async save(kind: RingtoneKind, url: string, name: string): Promise<boolean> {
+  private async save(kind: RingtoneKind, url: string, name: string): Promise<RingtoneResult> {
     const blob = await download(url);
     const file = new File([blob], name, { type: blob.type });
     if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
       try {
         await navigator.share({ files: [file], title: `${name} (${kind})` });
-        return true;
+        return { kind: 'saved', fileName: name };
       } catch (error) {
-        if (error instanceof DOMException && error.name === 'AbortError') return false;
+        if (error instanceof DOMException && error.name === 'AbortError') return { kind: 'cancelled' };
       }
     }
     const link = document.createElement('a');
@@ -56,7 +67,7 @@ export class WebRingtoneService implements RingtoneService {
     link.click();
     link.remove();
     setTimeout(() => URL.revokeObjectURL(link.href), 60_000);
-    return true;
+    return { kind: 'saved', fileName: name };
   }
 }
 

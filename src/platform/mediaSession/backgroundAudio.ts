@@ -61,6 +61,8 @@ export interface MediaPlaybackState {
 export interface MediaSessionHandler {
   readonly mediaItemStream: Observable<MediaItem | undefined>;
   readonly playbackStateStream: Observable<MediaPlaybackState>;
+  /** Turns true with `stop` and stays so: the handler then no longer takes system actions. */
+  readonly stoppedStream: Observable<boolean>;
   play(): Promise<void>;
   pause(): Promise<void>;
   stop(): Promise<void>;
@@ -68,8 +70,12 @@ export interface MediaSessionHandler {
   skipToPrevious(): Promise<void>;
   /** To a position in microseconds within the current item. */
   seek(position: number): Promise<void>;
-  fastForward(): Promise<void>;
-  rewind(): Promise<void>;
+  /** By `interval` microseconds, or by the registered fast-forward interval. */
+  fastForward(interval?: number): Promise<void>;
+  rewind(interval?: number): Promise<void>;
+  /** Whether skipping would move to another item now; the system offers the control only then. */
+  canSkipToNext(): boolean;
+  canSkipToPrevious(): boolean;
 }
 
 export interface BackgroundAudioSettings {

@@ -33,12 +33,18 @@ class ScriptedHandler implements MediaSessionHandler {
   readonly playbackStateStream = this.state.asObservable();
   readonly play = vi.fn(async () => undefined);
   readonly pause = vi.fn(async () => undefined);
-  readonly stop = vi.fn(async () => undefined);
+  readonly stopped = new BehaviorSubject(false);
+  readonly stoppedStream = this.stopped.asObservable();
+  readonly stop = vi.fn(async () => this.stopped.next(true));
   readonly skipToNext = vi.fn(async () => undefined);
   readonly skipToPrevious = vi.fn(async () => undefined);
   readonly seek = vi.fn(async (_position: number) => undefined);
-  readonly fastForward = vi.fn(async () => undefined);
-  readonly rewind = vi.fn(async () => undefined);
+  readonly fastForward = vi.fn(async (_interval?: number) => undefined);
+  readonly rewind = vi.fn(async (_interval?: number) => undefined);
+  hasNext = true;
+  hasPrevious = true;
+  readonly canSkipToNext = () => this.hasNext;
+  readonly canSkipToPrevious = () => this.hasPrevious;
 }
 
 class StubMetadata {
@@ -125,6 +131,58 @@ describe('MediaSessionBackgroundAudio', () => {
     expect(session.setPositionState).not.toHaveBeenCalled();
     handler.item.next({ id: 'asset:///a.mp3', title: 'Rain', artist: '', album: '', duration: 90_000_000 });
     expect(session.setPositionState).toHaveBeenLastCalledWith({ duration: 90, playbackRate: 1.5, position: 90 });
+  });
+
+  it('a new item whose length is not known yet clears the previous item\'s position state', async () => {
+    const { handler } = await registered();
+    handler.state.next({ ...playbackState, updatePosition: 80_000_000 });
+    handler.item.next({ id: 'asset:///a.mp3', title: 'Rain', artist: '', album: '', duration: 90_000_000 });
+    handler.state.next({ ...playbackState, updatePosition: 0, queueIndex: 1 });
+    handler.item.next({ id: 'asset:///b.mp3', title: 'Wind', artist: '', album: '' });
+    expect(session.setPositionState).toHaveBeenLastCalledWith();
+    handler.item.next({ id: 'asset:///b.mp3', title: 'Wind', artist: '', album: '', duration: 30_000_000 });
+    expect(session.setPositionState).toHaveBeenLastCalledWith({ duration: 30, playbackRate: 1, position: 0 });
+  });
+
+  it('a stop releases the session: no actions, no metadata, state "none", and a later system play does nothing', async () => {
+    const { handler } = await registered();
+    handler.item.next({ id: 'asset:///a.mp3', title: 'Rain', artist: '', album: '', duration: 90_000_000 });
+    handler.state.next({ ...playbackState, playing: true });
+    await settle();
+    fire(session, 'stop');
+    await settle();
+    expect(handler.stop).toHaveBeenCalledOnce();
+    expect([...session.handlers.values()].every((action) => action === null)).toBe(true);
+    expect([session.metadata, session.playbackState]).toEqual([null, 'none']);
+    fire(session, 'play');
+    handler.state.next({ ...playbackState, playing: true });
+    expect(handler.play).not.toHaveBeenCalled();
+    expect(session.playbackState).toBe('none');
+  });
+
+  it('seeks forward and back by the offset the system asks for, else by the handler\'s interval', async () => {
+    session = stubSession();
+    Object.defineProperty(navigator, 'mediaSession', { value: session, configurable: true });
+    const { handler } = await registered();
+    fire(session, 'seekforward', { seekOffset: 30 });
+    fire(session, 'seekbackward', { seekOffset: 5.5 });
+    fire(session, 'seekforward');
+    expect(handler.fastForward.mock.calls).toEqual([[30_000_000], [undefined]]);
+    expect(handler.rewind.mock.calls).toEqual([[5_500_000]]);
+  });
+
+  it('offers previous and next track only while there is one to skip to', async () => {
+    const { handler } = await registered();
+    const offered = () => [session.handlers.get('previoustrack') != null, session.handlers.get('nexttrack') != null];
+    handler.hasPrevious = false;
+    handler.state.next({ ...playbackState });
+    expect(offered()).toEqual([false, true]);
+    handler.hasPrevious = true;
+    handler.hasNext = false;
+    handler.state.next({ ...playbackState, queueIndex: 2 });
+    expect(offered()).toEqual([true, false]);
+    fire(session, 'previoustrack');
+    expect(handler.skipToPrevious).toHaveBeenCalledOnce();
   });
 
   it('routes the system actions to the handler, one lacking action not stopping the others', async () => {

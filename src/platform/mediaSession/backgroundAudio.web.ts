@@ -1,4 +1,4 @@
-import { combineLatest, from, Subscription, switchMap } from 'rxjs';
+import { combineLatest, filter, from, Subscription, switchMap } from 'rxjs';
 import type {
   BackgroundAudioService,
   BackgroundAudioSettings,
@@ -61,8 +61,8 @@ export class MediaSessionBackgroundAudio implements BackgroundAudioService {
     const handler = factory();
     this.registeredSettings = settings;
     if (session) {
-      this.subscription = this.mirror(session, handler);
       setActions(session, actionsFor(handler));
+      this.subscription = this.mirror(session, handler);
     }
     return handler;
   }
@@ -75,6 +75,14 @@ export class MediaSessionBackgroundAudio implements BackgroundAudioService {
 
   private mirror(session: MediaSession, handler: MediaSessionHandler): Subscription {
     const subscription = new Subscription();
+    // A stopped handler gives the system controls up: a later system play must not resume it unseen.
+    subscription.add(
+      handler.stoppedStream.pipe(filter(Boolean)).subscribe(() => {
+        this.release(session);
+        session.metadata = null;
+        session.playbackState = 'none';
+      }),
+    );
     subscription.add(
       handler.mediaItemStream.pipe(switchMap((item) => from(this.metadataFor(item)))).subscribe((metadata) => {
         session.metadata = metadata;
@@ -84,6 +92,7 @@ export class MediaSessionBackgroundAudio implements BackgroundAudioService {
       combineLatest([handler.playbackStateStream, handler.mediaItemStream]).subscribe(([state, item]) => {
         session.playbackState = state.playing ? 'playing' : state.processingState === 'idle' ? 'none' : 'paused';
         setPosition(session, state, item);
+        offerSkips(session, handler);
       }),
     );
     return subscription;
@@ -108,15 +117,28 @@ export class MediaSessionBackgroundAudio implements BackgroundAudioService {
   }
 }
 
+const run = (command: () => Promise<void>) => () => {
+  command().catch((error: unknown) => debugPrint(`Media session action: ${String(error)}`));
+};
+
+/** Seconds from the system, microseconds for the handler; none lets the handler use its interval. */
+const offsetOf = (details: MediaSessionActionDetails): number | undefined =>
+  details.seekOffset !== undefined && Number.isFinite(details.seekOffset) && details.seekOffset > 0
+    ? Math.round(details.seekOffset * 1e6)
+    : undefined;
+
+/** Previous and next are offered only where they would move to another item. */
+function offerSkips(session: MediaSession, handler: MediaSessionHandler): void {
+  setActions(session, [
+    ['previoustrack', handler.canSkipToPrevious() ? run(() => handler.skipToPrevious()) : null],
+    ['nexttrack', handler.canSkipToNext() ? run(() => handler.skipToNext()) : null],
+  ]);
+}
+
 function actionsFor(handler: MediaSessionHandler): ActionTable {
-  const run = (command: () => Promise<void>) => () => {
-    command().catch((error: unknown) => debugPrint(`Media session action: ${String(error)}`));
-  };
   return [
     ['play', run(() => handler.play())],
     ['pause', run(() => handler.pause())],
-    ['previoustrack', run(() => handler.skipToPrevious())],
-    ['nexttrack', run(() => handler.skipToNext())],
     ['stop', run(() => handler.stop())],
     [
       'seekto',
@@ -125,8 +147,8 @@ function actionsFor(handler: MediaSessionHandler): ActionTable {
         if (seconds !== undefined && Number.isFinite(seconds)) run(() => handler.seek(Math.round(seconds * 1e6)))();
       },
     ],
-    ['seekforward', run(() => handler.fastForward())],
-    ['seekbackward', run(() => handler.rewind())],
+    ['seekforward', (details) => run(() => handler.fastForward(offsetOf(details)))()],
+    ['seekbackward', (details) => run(() => handler.rewind(offsetOf(details)))()],
   ];
 }
 
@@ -143,10 +165,15 @@ function setActions(session: MediaSession, actions: readonly (readonly [MediaSes
 
 /** Only with a finite duration and the position inside it, or the browser throws. */
 function setPosition(session: MediaSession, state: MediaPlaybackState, item: MediaItem | undefined): void {
-  const duration = item?.duration;
-  if (duration === undefined || !Number.isFinite(duration) || duration <= 0 || !session.setPositionState) return;
-  const seconds = duration / 1e6;
+  if (!item || !session.setPositionState) return;
+  const duration = item.duration;
   try {
+    // An item whose length is not known yet must not keep the previous item's progress.
+    if (duration === undefined || !Number.isFinite(duration) || duration <= 0) {
+      session.setPositionState();
+      return;
+    }
+    const seconds = duration / 1e6;
     session.setPositionState({
       duration: seconds,
       playbackRate: state.speed > 0 ? state.speed : 1,

@@ -19,7 +19,7 @@ export class FetchAssetLoader implements AssetLoader {
     });
     if (!response.ok) throw new Error(`Unable to load asset: ${path} (${response.status})`);
     const bytes = new Uint8Array(await response.arrayBuffer());
-    // A server without range support answers the whole file.
-    return response.status === 206 ? bytes.subarray(0, end - start) : bytes.subarray(start, end);
+    // A server without range support answers the whole file: all of it from `start` is handed on, so a caller reads it once.
+    return response.status === 206 ? bytes.subarray(0, end - start) : bytes.subarray(start);
   }
 }

@@ -1,0 +1,33 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { engineState } from './inspection';
+
+const forestMorning = './audioplayer_1684807777_ee2526ccf5';
+const playButton = (page: Page) => page.getByRole('button', { name: 'Play', exact: true });
+const pauseButton = (page: Page) => page.getByRole('button', { name: 'Pause', exact: true });
+const trackError = 'An error has occurred while trying to play audio tack';
+
+test('with its first track missing, one press of play plays the next and reports the missing one once', async ({ page, context }) => {
+  await context.route('**/file_1709980754001.mp3', (route) => route.fulfill({ status: 404, body: '' }));
+  await page.goto(forestMorning);
+  await playButton(page).click();
+  await expect(pauseButton(page)).toBeVisible();
+  await expect(page.getByText('Forest Stream', { exact: true })).toBeVisible();
+  await expect.poll(async () => (await engineState(page))?.position ?? 0).toBeGreaterThan(500_000);
+  await expect(page.getByRole('alert').filter({ hasText: trackError })).toHaveCount(1);
+});
+
+test('a player whose only track is missing shows the error with "Try again" and no endless ring', async ({ page, context }) => {
+  let missing = true;
+  await context.route('**/file_1709980755001.mp3', (route) => (missing ? route.fulfill({ status: 404, body: '' }) : route.continue()));
+  await page.goto('./audioplayer_1684807772_d05aca5376');
+  await playButton(page).click();
+  const card = page.getByRole('alert', { name: 'Track Error' });
+  await expect(card).toContainText(trackError);
+  await expect(page.locator('.MuiCircularProgress-indeterminate')).toHaveCount(0);
+
+  missing = false;
+  await card.getByRole('button', { name: 'Try again' }).click();
+  await expect(pauseButton(page)).toBeVisible();
+  await expect(card).toHaveCount(0);
+});

@@ -1,0 +1,64 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { engineState, fireMediaAction, handlerRepeatMode, positionState, recordMediaSessionActions } from './inspection';
+
+const forestMorning = './audioplayer_1684807777_ee2526ccf5';
+const playButton = (page: Page) => page.getByRole('button', { name: 'Play', exact: true });
+const pauseButton = (page: Page) => page.getByRole('button', { name: 'Pause', exact: true });
+const repeatButton = (page: Page) => page.getByRole('button', { name: 'Repeat' });
+
+test.beforeEach(async ({ page }) => {
+  await recordMediaSessionActions(page);
+});
+
+test('after a system stop and a new play, the repeat button shows what the engine does', async ({ page }) => {
+  await page.goto(forestMorning);
+  await playButton(page).click();
+  await expect(pauseButton(page)).toBeVisible();
+  await repeatButton(page).click();
+  await expect(repeatButton(page)).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(() => handlerRepeatMode(page)).toBe('one');
+
+  await fireMediaAction(page, 'stop');
+  await expect(playButton(page)).toBeVisible();
+  await playButton(page).click();
+  await expect(pauseButton(page)).toBeVisible();
+  await expect.poll(async () => (await engineState(page))?.playing).toBe(true);
+  const shown = (await repeatButton(page).getAttribute('aria-pressed')) === 'true';
+  expect(shown ? 'one' : 'none').toBe(await handlerRepeatMode(page));
+});
+
+test('a track reached with the player screen closed puts its own length on the lock screen', async ({ page }) => {
+  await page.goto(forestMorning);
+  await playButton(page).click();
+  await expect(pauseButton(page)).toBeVisible();
+  await expect.poll(async () => (await positionState(page))?.duration ?? 0).toBeGreaterThan(0);
+  const first = (await positionState(page))?.duration ?? 0;
+
+  await page.getByRole('button', { name: 'About' }).click();
+  await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
+  await fireMediaAction(page, 'seekto', { seekTime: first - 1 });
+  await expect.poll(async () => (await engineState(page))?.index, { timeout: 5000 }).toBe(1);
+  await expect.poll(() => page.evaluate(() => window.__calmSounds.audio.handler?.mediaItem?.duration)).toBeGreaterThan(0);
+  const second = (await page.evaluate(() => window.__calmSounds.audio.handler?.mediaItem?.duration)) ?? 0;
+  expect(second / 1e6).not.toBeCloseTo(first, 1);
+  await expect.poll(async () => (await positionState(page))?.duration).toBeCloseTo(second / 1e6, 2);
+  expect((await positionState(page))?.position ?? Infinity).toBeLessThan(3);
+});
+
+test('a system stop releases the lock screen, and a later system play does not resume behind the screen', async ({ page }) => {
+  await page.goto(forestMorning);
+  await playButton(page).click();
+  await expect(pauseButton(page)).toBeVisible();
+  await fireMediaAction(page, 'stop');
+  await expect(playButton(page)).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => ({ state: navigator.mediaSession.playbackState, metadata: navigator.mediaSession.metadata })))
+    .toEqual({ state: 'none', metadata: null });
+  expect(await page.evaluate(() => Object.values(window.__mediaActions).every((handler) => handler === null))).toBe(true);
+
+  await fireMediaAction(page, 'play');
+  await page.waitForTimeout(500);
+  expect((await engineState(page))?.playing).toBe(false);
+  await expect(playButton(page)).toBeVisible();
+});

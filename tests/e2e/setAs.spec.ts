@@ -1,0 +1,42 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const forestMorning = './audioplayer_1684807777_ee2526ccf5';
+const entries = ['Save as ringtone file', 'Save as notification file', 'Save as alarm file'];
+
+async function openMenu(page: Page) {
+  await page.getByRole('button', { name: 'Save as...' }).click();
+  return page.getByRole('menu', { name: 'Save as...' });
+}
+
+test('each save-as entry saves the track under its title and says how to choose it, not that it was set', async ({ page }) => {
+  await page.goto(forestMorning);
+  const menu = await openMenu(page);
+  await expect(menu.getByRole('menuitem')).toHaveText(entries.map((entry) => new RegExp(`${entry}$`)));
+  await page.keyboard.press('Escape');
+
+  for (const [index, entry] of entries.entries()) {
+    const download = page.waitForEvent('download');
+    await (await openMenu(page)).getByRole('menuitem', { name: entry }).click();
+    expect((await download).suggestedFilename()).toBe('Morning Birds.mp3');
+    // A new message replaces the last one; each names what the file can become.
+    const message = page.getByRole('alert').filter({ hasText: `your ${['ringtone', 'notification sound', 'alarm sound'][index] ?? ''}` });
+    await expect(message).toContainText('Saved "Morning Birds.mp3"');
+    await expect(message).toContainText(/settings/i);
+    await expect(page.getByText(/(Ringtone|Notification|Alarm) set/)).toHaveCount(0);
+  }
+});
+
+test('a share sheet cancelled by the user shows nothing', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
+    Object.defineProperty(navigator, 'share', {
+      value: () => Promise.reject(new DOMException('Share canceled', 'AbortError')),
+      configurable: true,
+    });
+  });
+  await page.goto(forestMorning);
+  await (await openMenu(page)).getByRole('menuitem', { name: 'Save as ringtone file' }).click();
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});
