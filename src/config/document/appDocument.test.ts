@@ -43,7 +43,22 @@ describe('the app document check', () => {
       (d) => void Object.assign(at(d, 'activities', 0, 'config', 'tracks', 0), { sourceType: 'remote', path: 'ftp://host/a.mp3' }),
       'activities[0].config.tracks[0].path: not an http or https address',
     ],
-    ['an about hub that is not http(s)', (d) => void (at(d, 'activities', 7, 'config').hubUrl = 'mailto:a@b.c'), 'activities[7].config.hubUrl: not an http or https address'],
+    ['an about hub that is not https', (d) => void (at(d, 'activities', 7, 'config').hubUrl = 'http://hub.example/app'), 'activities[7].config.hubUrl: not an https address'],
+    ['an about hub with credentials', (d) => void (at(d, 'activities', 7, 'config').hubUrl = 'https://user:password@hub.example/'), 'activities[7].config.hubUrl: an address with credentials'],
+    [
+      'a menu address with credentials',
+      (d) => void (at(d, 'activities', 6, 'config').menuEntries = [{ kind: 'action', label: 'Site', url: 'https://user@site.example/' }]),
+      'activities[6].config.menuEntries[0].url: an address with credentials',
+    ],
+    [
+      'a remote track with credentials',
+      (d) => void Object.assign(at(d, 'activities', 0, 'config', 'tracks', 0), { sourceType: 'remote', path: 'https://a:b@cdn.example/a.mp3' }),
+      'activities[0].config.tracks[0].path: an address with credentials',
+    ],
+    ['an icon code point out of range', (d) => void (at(d, 'activities', 0, 'config', 'icon').codePoint = 0x110000), 'activities[0].config.icon.codePoint: not a code point'],
+    ['a font weight out of range', (d) => void (at(d, 'theme', 'textStyles', 'titleLarge').fontWeight = 5000), 'theme.textStyles.titleLarge.fontWeight: not a font weight (1 to 1000)'],
+    ['an asset path out of the app folder', (d) => void (at(d, 'platform').favicon = '../../package.json'), 'platform.favicon: not a path inside the app folder'],
+    ['an asset given as an address', (d) => void (at(d, 'activities', 0, 'tiles', 0).backgroundImage = 'https://cdn.example/a.jpg'), 'activities[0].tiles[0].backgroundImage: not a path inside the app folder'],
     ['a malformed UUID', (d) => void (at(d, 'telemetry').appUuid = '5f0c8a52-3d6e-4b1f-9a27'), 'telemetry.appUuid: not a UUID'],
     ['a malformed colour', (d) => void (at(d, 'theme', 'colorScheme').primary = '#F784'), 'theme.colorScheme.primary: not a #RRGGBB or #AARRGGBB colour'],
     ['a duplicate route', (d) => void (at(d, 'activities', 1, 'config').route = at(d, 'activities', 0, 'config').route), 'activities[1].config.route: "/audioplayer_1684807577_ca742d6025" is also the route of activities[0]'],
@@ -56,6 +71,11 @@ describe('the app document check', () => {
     const check = checkAppDocument(broken(change), inExampleFolder);
     expect(check.ok).toBe(false);
     expect(check.ok ? [] : check.problems).toContain(problem);
+  });
+
+  it('answers a document it cannot even read with a problem, not an exception', () => {
+    const unreadable = { ...example, get appName(): string { throw new TypeError('no access'); } };
+    expect(checkAppDocument(unreadable, inExampleFolder)).toEqual({ ok: false, problems: ['(document): could not be read (TypeError: no access)'] });
   });
 
   it('lists every schema problem at once', () => {

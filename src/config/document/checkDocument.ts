@@ -65,6 +65,15 @@ function referenceProblems(document: AppDocument): readonly string[] {
  * check over the loaded records, and that each named asset is in the app's folder.
  */
 export function checkAppDocument(input: unknown, hasAsset: (path: string) => boolean): DocumentCheck {
+  try {
+    return checkReadableDocument(input, hasAsset);
+  } catch (error) {
+    // Getters and proxies can throw while the document is read; the builder still gets an answer.
+    return { ok: false, problems: [`(document): could not be read (${String(error)})`] };
+  }
+}
+
+function checkReadableDocument(input: unknown, hasAsset: (path: string) => boolean): DocumentCheck {
   const parsed = appDocumentSchema.safeParse(input);
   if (!parsed.success) return { ok: false, problems: parsed.error.issues.flatMap((issue) => issueText(issue).split('\n')) };
   const document = parsed.data;

@@ -7,7 +7,16 @@ const uuidPattern = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{1
 
 const color = z.string().regex(colorPattern, 'not a #RRGGBB or #AARRGGBB colour');
 const nonEmpty = z.string().trim().min(1, 'empty');
-const webAddress = z.url({ protocol: /^https?$/, error: 'not an http or https address' });
+/** User names and passwords in an address leak to whoever reads it; only the error-reporting key belongs there. */
+function withoutCredentials(address: string): boolean {
+  return URL.canParse(address) && new URL(address).username === '' && new URL(address).password === '';
+}
+const reportingAddress = z.url({ protocol: /^https?$/, error: 'not an http or https address' });
+const webAddress = reportingAddress.refine(withoutCredentials, 'an address with credentials');
+const secureAddress = z.url({ protocol: /^https$/, error: 'not an https address' }).refine(withoutCredentials, 'an address with credentials');
+/** The code points String.fromCodePoint accepts. */
+const codePoint = z.number().int().min(0, 'not a code point').max(0x10ffff, 'not a code point');
+const fontWeight = z.number().int().min(1, 'not a font weight (1 to 1000)').max(1000, 'not a font weight (1 to 1000)');
 /** "/" + kind + "_" + Unix seconds + "_" + ten lower-case hex digits, or "/about". */
 const route = z.string().regex(/^\/(?:about|[a-z]+_\d+_[0-9a-f]{10})$/, 'not a route ("/kind_seconds_hex10" or "/about")');
 const flags2 = z.tuple([z.boolean(), z.boolean()]);
@@ -27,24 +36,24 @@ const networkKey = z.enum([
 ]);
 
 const icon = z.strictObject({
-  codePoint: z.number().int().nonnegative(),
+  codePoint,
   fontFamily: nonEmpty,
   matchTextDirection: z.boolean(),
 });
 
 /** A menu entry opens a web address; an entry with items is an overflow group. */
-const menuItem = z.strictObject({ label: nonEmpty, iconCodePoint: z.number().int().nonnegative(), url: webAddress });
+const menuItem = z.strictObject({ label: nonEmpty, iconCodePoint: codePoint, url: webAddress });
 const menuEntry = z.discriminatedUnion('kind', [
   z.strictObject({
     kind: z.literal('action'),
     label: nonEmpty,
-    iconCodePoint: z.number().int().nonnegative().optional(),
+    iconCodePoint: codePoint.optional(),
     url: webAddress,
   }),
   z.strictObject({
     kind: z.literal('menu'),
     label: nonEmpty,
-    iconCodePoint: z.number().int().nonnegative(),
+    iconCodePoint: codePoint,
     items: z.array(menuItem),
   }),
 ]);
@@ -67,7 +76,7 @@ const colorScheme = z.strictObject({
 
 const textStyle = z.strictObject({
   fontFamily: nonEmpty.optional(),
-  fontWeight: z.number().int().optional(),
+  fontWeight: fontWeight.optional(),
   fontStyle: z.enum(['normal', 'italic']).optional(),
   fontSize: z.number().positive().optional(),
   color: color.optional(),
@@ -133,8 +142,9 @@ const track = z
   })
   .check((context) => {
     const { sourceType, path } = context.value;
-    if (sourceType === 'remote' && !webAddress.safeParse(path.trim()).success)
-      context.issues.push({ code: 'custom', message: 'not an http or https address', input: path, path: ['path'] });
+    const address = sourceType === 'remote' ? webAddress.safeParse(path.trim()) : undefined;
+    if (address && !address.success)
+      context.issues.push({ code: 'custom', message: address.error.issues[0]?.message ?? 'not an http or https address', input: path, path: ['path'] });
   });
 
 const dashboardConfig = z.strictObject({
@@ -169,7 +179,7 @@ const aboutConfig = z.strictObject({
   kind: z.literal('about'),
   ...baseFields,
   publisher: z.string(),
-  hubUrl: webAddress,
+  hubUrl: secureAddress,
   carriedList: z.array(z.unknown()),
   aboutMenuEntries: z.array(menuEntry),
 });
@@ -181,13 +191,17 @@ const insets = z.strictObject({
   bottom: z.number(),
 });
 const tileShape = z.strictObject({ cornerRadius: z.number().nonnegative(), borderWidth: z.number().nonnegative(), borderColor: color });
-const tileTextStyle = z.strictObject({ fontFamily: nonEmpty, fontSize: z.number().positive(), fontWeight: z.number().int() });
+const tileTextStyle = z.strictObject({ fontFamily: nonEmpty, fontSize: z.number().positive(), fontWeight });
 const tileSpan = z.strictObject({
   crossCells: z.number().positive(),
   mainCells: z.number().positive().optional(),
   mainExtent: z.number().positive().optional(),
 });
-const assetPath = nonEmpty;
+/** A relative path that stays inside the app's folder: no scheme, no root, no "..". */
+const assetPath = nonEmpty.refine(
+  (path) => !/^[a-z][a-z0-9+.-]*:|^[/\\]/i.test(path) && !path.split(/[/\\]/).includes('..'),
+  'not a path inside the app folder',
+);
 
 /** A tile under its placement key: a dashboard route for an activity's tile, a card id for a native ad card. */
 const tile = z.discriminatedUnion('kind', [
@@ -266,7 +280,7 @@ export const appDocumentSchema = z.strictObject({
   flurryAndroidApiKey: z.string(),
   flurryIosApiKey: z.string(),
   frameSettings: z.strictObject({ flags: flags2, integers: int2, appId: z.string(), text: z.string() }),
-  errorReporting: z.strictObject({ userId: z.string(), dsn: webAddress }),
+  errorReporting: z.strictObject({ userId: z.string(), dsn: reportingAddress }),
   environment: nonEmpty,
   projectId: nonEmpty,
   optionalSettings: z.strictObject({ languageSelectorEnabled: z.boolean() }).optional(),
