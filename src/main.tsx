@@ -24,7 +24,14 @@ const configSource = appConfigSource(appDocument, {
   skipped: (problem) => developerLog.write(`Configuration: ${problem}`),
 });
 
-void runStartup(configSource, {
+/** The debug print is silenced during start-up, so a failure also goes to the console. */
+function reportStartFailure(error: unknown): void {
+  void errorReporting.captureException(error).catch(() => undefined);
+  console.error('Start-up failed:', error);
+  debugPrint(String(error));
+}
+
+runStartup(configSource, {
   bindPlatform: () => {
     registerServiceWorker();
     exposeInspection(appDocument.platform.inspectionHandle, {
@@ -60,14 +67,12 @@ void runStartup(configSource, {
       activePlayerHolder,
       screens: screenBuilders(config, nativeSlots),
       bannerSlot,
+      reportError,
     });
     const container = document.getElementById('root');
     if (container) createRoot(container).render(root.element);
   },
   startFlurry: (config) => void startFlurry(flurry, config),
   logAppLaunch: (config) => void logAppLaunch(config),
-  reportStartFailure: (error) => {
-    void errorReporting.captureException(error).catch(() => undefined);
-    debugPrint(String(error));
-  },
-});
+  reportStartFailure,
+}).catch(reportStartFailure);

@@ -10,8 +10,10 @@ import type { AppConfig } from '../config/appConfig';
 import type { HistoryPort } from '../platform/navigation/history';
 import type { LocalePort } from '../platform/device/locale';
 import type { OrientationPort } from '../platform/device/orientation';
+import type { ReportError } from '../core/reportError';
 import type { RouteObserver } from '../core/routeObserver';
 import type { UrlLauncher } from '../platform/device/urlLauncher';
+import { FailureBoundary, FailureNotice } from './failureBoundary';
 import { supportedLocale, type SupportedLocale } from './locale';
 import { toMuiTheme } from './muiTheme';
 import type { NavigationGate } from './navigationGate';
@@ -19,6 +21,7 @@ import { Navigator, type NavRoute } from './navigator';
 import { PageRouteContext } from './pageRoute';
 import { ActiveRouteObserver, PopGateObserver, RouteVisibilityObserver, type VisibleRouteHook } from './routeObservers';
 import { AppScopeContext, useAppScope, useHolderValue, type AppScope, type ScreenBuilders } from './scope';
+import { ScreenBoundary } from './screenBoundary';
 import { ShellLocaleContext } from './shellLocale';
 import { sameItems } from '../core/sameItems';
 
@@ -33,6 +36,8 @@ export interface RootAppDeps {
   readonly activePlayerHolder: () => VisibleRouteHook;
   readonly screens: ScreenBuilders;
   readonly bannerSlot?: AppScope['bannerSlot'];
+  /** Told of a failure that a boundary of the interface caught. */
+  readonly reportError: ReportError;
 }
 
 /** The screen of an activity, by its kind. */
@@ -48,12 +53,44 @@ function buildScreen(activity: ActivityConfig, screens: ScreenBuilders): ReactNo
 }
 
 /** One builder per configured route; each looks its activity up again when it builds. */
-function buildRouteTable(config: AppConfig, screens: ScreenBuilders): ReadonlyMap<string, () => ReactNode> {
+function buildRouteTable(config: AppConfig, screens: ScreenBuilders, reportError: ReportError): ReadonlyMap<string, () => ReactNode> {
   return new Map(
     config.activities.map((own) => [
       own.config.route,
-      () => buildScreen((findActivity(config.activities, own.config.route) ?? own).config, screens),
+      () => {
+        const activity = (findActivity(config.activities, own.config.route) ?? own).config;
+        return (
+          <ScreenBoundary activity={activity} reportError={reportError}>
+            {buildScreen(activity, screens)}
+          </ScreenBoundary>
+        );
+      },
     ]),
+  );
+}
+
+/** The last stand: a failure outside any screen still leaves a message with a way back and a retry. */
+function ShellBoundary({ reportError, children }: { readonly reportError: ReportError; readonly children: ReactNode }) {
+  const { appNavigator } = useAppScope();
+  return (
+    <FailureBoundary
+      onError={(error) => void reportError(error, 'exception', 'Error in the app shell')}
+      fallback={(retry) => (
+        <FailureNotice
+          onRetry={retry}
+          {...(appNavigator.canPopPage()
+            ? {
+                onBack: () => {
+                  appNavigator.pop();
+                  retry();
+                },
+              }
+            : {})}
+        />
+      )}
+    >
+      {children}
+    </FailureBoundary>
   );
 }
 
@@ -91,7 +128,7 @@ export interface RootApp {
 
 /** Builds the dependency scope, the navigator with its observers, and the application shell. */
 export function createRootApp(config: AppConfig, deps: RootAppDeps): RootApp {
-  const routeTable = buildRouteTable(config, deps.screens);
+  const routeTable = buildRouteTable(config, deps.screens, deps.reportError);
   const activities = new Map(config.activities.map((activity) => [activity.config.route, activity.config] as const));
   const appNavigator = new Navigator(deps.history, new Set(routeTable.keys()), config.homeRoute, (name, proceed) => {
     const activity = activities.get(name);
@@ -126,7 +163,9 @@ export function createRootApp(config: AppConfig, deps: RootAppDeps): RootApp {
             <title>{config.appName}</title>
             <CssBaseline />
             <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-              <Pages routeTable={routeTable} />
+              <ShellBoundary reportError={deps.reportError}>
+                <Pages routeTable={routeTable} />
+              </ShellBoundary>
             </Box>
           </ThemeProvider>
         </CacheProvider>

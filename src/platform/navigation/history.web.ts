@@ -19,6 +19,15 @@ function isEntryState(value: unknown): value is HistoryEntryState {
   );
 }
 
+/** An address typed or linked by anyone: a malformed escape leaves the text as it stands. */
+function decodedRoute(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
 /** Routes live in the address below the app's base, so a reload or a shared link opens them. */
 export class WebHistory implements HistoryPort {
   private readonly basePath = new URL(import.meta.env.BASE_URL, document.baseURI).pathname;
@@ -26,7 +35,7 @@ export class WebHistory implements HistoryPort {
   initialRoute(): string {
     const path = window.location.pathname;
     const below = path.startsWith(this.basePath) ? path.slice(this.basePath.length) : '';
-    const route = decodeURIComponent(below.replace(/\/+$/, ''));
+    const route = decodedRoute(below.replace(/\/+$/, ''));
     return route === '' || route === 'index.html' ? '/' : `/${route}`;
   }
 

@@ -1,0 +1,72 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { pageName, type AudioPlayerConfig } from '../config/activity';
+import { assembleAppConfig } from '../config/appConfig';
+import { exampleConfigSource } from '../config/document/appDocument.testing';
+import { FakeOrientation } from '../platform/device/orientation.fake';
+import { FakeUrlLauncher } from '../platform/device/urlLauncher.fake';
+import { FakeHistory } from '../platform/navigation/history.fake';
+import { NavigationGate } from './navigationGate';
+import { createRootApp } from './rootApp';
+import type { ScreenBuilders } from './scope';
+
+const config = assembleAppConfig(exampleConfigSource);
+const player = config.activities.find((activity) => activity.config.kind === 'audioPlayer')?.config as AudioPlayerConfig;
+
+/** Fails while `failing.now` holds, as a screen with a fault would. */
+function Faulty({ failing }: { readonly failing: { now: boolean } }) {
+  const [shown] = useState('player screen');
+  if (failing.now) throw new Error('screen fault');
+  return <p>{shown}</p>;
+}
+
+function startApp(failing: { now: boolean }) {
+  const reportError = vi.fn(async () => undefined);
+  const screens: ScreenBuilders = {
+    dashboard: () => <p>dashboard screen</p>,
+    audioPlayer: () => <Faulty failing={failing} />,
+    about: () => <p>about screen</p>,
+  };
+  const root = createRootApp(config, {
+    history: new FakeHistory('/'),
+    orientation: new FakeOrientation(),
+    locale: { preferredLanguages: () => ['en'], applyDocumentLocale: () => undefined },
+    urlLauncher: new FakeUrlLauncher(),
+    gate: new NavigationGate(async () => 'recorded', async () => undefined),
+    errorNavigationObserver: { didPush: () => undefined, didPop: () => undefined },
+    activePlayerHolder: () => ({ onVisibleRouteChanged: () => undefined }),
+    screens,
+    reportError,
+  });
+  render(root.element);
+  return { root, reportError };
+}
+
+describe('a screen that fails', () => {
+  it('shows the frame with a message, is reported once, and comes back on "Try again"', () => {
+    const failing = { now: true };
+    const { root, reportError } = startApp(failing);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    act(() => root.appNavigator.pushNamed(player.route));
+
+    expect(screen.getByRole('main', { name: pageName(player) })).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong');
+    expect(reportError).toHaveBeenCalledTimes(1);
+    expect(reportError).toHaveBeenCalledWith(expect.objectContaining({ message: 'screen fault' }), 'exception', expect.stringContaining(player.title));
+
+    failing.now = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByText('player screen')).toBeInTheDocument();
+    expect(reportError).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers the way back to the page below it', () => {
+    const { root } = startApp({ now: true });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    act(() => root.appNavigator.pushNamed(player.route));
+    fireEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Back' }));
+    expect(root.appNavigator.routes.state.map((route) => route.name)).toEqual([config.homeRoute]);
+    expect(screen.getByText('dashboard screen')).toBeVisible();
+  });
+});
