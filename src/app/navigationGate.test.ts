@@ -86,6 +86,20 @@ describe('NavigationGate', () => {
     await vi.waitFor(() => expect(pushed).toEqual([player.route]));
     expect(log).toEqual(['v3-navigation to=AudioPlayerConfig']);
   });
+
+  it('ignores a second open while one is in flight, and opens again once it has settled', async () => {
+    const { gate, listener } = recordingGate();
+    gate.addListener(listener('ads', false));
+    const pushed: string[] = [];
+    const routes = { pushNamed: (route: string) => void pushed.push(route) };
+    gate.open(player, routes);
+    gate.open(dashboard, routes);
+    await vi.waitFor(() => expect(pushed).toEqual([player.route]));
+    await new Promise((settled) => setTimeout(settled, 0));
+    expect(pushed).toEqual([player.route]);
+    gate.open(dashboard, routes);
+    await vi.waitFor(() => expect(pushed).toEqual([player.route, dashboard.route]));
+  });
 });
 
 describe('PopGateObserver', () => {

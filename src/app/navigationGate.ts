@@ -15,6 +15,8 @@ export interface RoutePusher {
  */
 export class NavigationGate {
   private readonly listenerList: NavigationListener[] = [];
+  /** A second tap while the gate is still deciding would push a second page. */
+  private opening = false;
 
   constructor(
     private readonly logUsageEvent: LogUsageEvent,
@@ -29,11 +31,15 @@ export class NavigationGate {
     this.listenerList.push(listener);
   }
 
-  /** Starts the gate and returns at once; the push happens when the gate commits. */
+  /** Starts the gate and returns at once; the push happens when the gate commits. Ignored while another open is in flight. */
   open(activity: ActivityConfig, routes: RoutePusher): void {
-    this.runGuarded(activity, () => routes.pushNamed(activity.route)).catch((error: unknown) =>
-      debugPrint(`Navigation to ${activity.route} failed: ${String(error)}`),
-    );
+    if (this.opening) return;
+    this.opening = true;
+    this.runGuarded(activity, () => routes.pushNamed(activity.route))
+      .catch((error: unknown) => debugPrint(`Navigation to ${activity.route} failed: ${String(error)}`))
+      .finally(() => {
+        this.opening = false;
+      });
   }
 
   /** Lets the listeners claim the navigation to `activity`; `proceed` runs once it commits. */
