@@ -1,4 +1,5 @@
 import { createRoot, type Root } from 'react-dom/client';
+import { BackEntry } from './backEntry.web';
 import { lazyView } from './lazyView.web';
 import type { OverlayEvents } from './interstitialView.web';
 import type { InterstitialCreative } from './testCreative';
@@ -29,17 +30,21 @@ export class InterstitialOverlay {
     this.showing = true;
     const container = this.ownContainer();
     const inerted = this.makeRestInert(container);
+    const backEntry = this.doc.defaultView ? new BackEntry(this.doc.defaultView) : undefined;
     let closed = false;
-    const close = () => {
+    const close = (byBack: boolean) => {
       if (closed) return;
       closed = true;
       // Before unmounting, so the focus can return to the page.
       inerted.forEach((element) => element.removeAttribute('inert'));
       this.root?.render(null);
       this.showing = false;
-      events.onClosed();
+      // The app navigates when told the ad closed: its entry must be gone by then.
+      if (byBack || !backEntry) events.onClosed();
+      else backEntry.release(() => events.onClosed());
     };
-    this.ownRoot(container).render(<InterstitialView creative={creative} events={events} onClose={close} />);
+    backEntry?.hold(() => close(true));
+    this.ownRoot(container).render(<InterstitialView creative={creative} events={events} onClose={() => close(false)} />);
     return true;
   }
 
