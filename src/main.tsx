@@ -19,8 +19,10 @@ import { errorReporting, flurry, gate, preferences, reportError } from './wiring
 import { activePlayerHolder, handlerHolder, screenBuilders } from './wiring/screens';
 
 const urlLauncher = new WebUrlLauncher();
+/** Menu entries name web pages of either scheme. */
+const menuSchemes = ['https:', 'http:'] as const;
 const configSource = appConfigSource(appDocument, {
-  openUrl: (url) => void urlLauncher.launchExternal(new URL(url)),
+  openUrl: (url) => void urlLauncher.launchExternal(new URL(url), menuSchemes),
   skipped: (problem) => developerLog.write(`Configuration: ${problem}`),
 });
 

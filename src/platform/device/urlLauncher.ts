@@ -1,6 +1,15 @@
+/** The schemes a caller may let the launcher open: web pages only. */
+export type LaunchScheme = 'https:' | 'http:';
+
 // Only web pages are opened; any other scheme could start something else on the device.
 export interface UrlLauncher {
-  canLaunch(url: URL): Promise<boolean>;
-  /** Opens the address in the device's browser, outside the app. */
-  launchExternal(url: URL): Promise<boolean>;
+  /** Whether `url` is one of `schemes` and can be opened. */
+  canLaunch(url: URL, schemes: readonly LaunchScheme[]): Promise<boolean>;
+  /** Opens the address in the device's browser, outside the app; refuses what `canLaunch` refuses. */
+  launchExternal(url: URL, schemes: readonly LaunchScheme[]): Promise<boolean>;
+}
+
+/** One of the caller's schemes, and no user name or password to hand to whoever reads the address. */
+export function isLaunchable(url: URL, schemes: readonly LaunchScheme[]): boolean {
+  return (schemes as readonly string[]).includes(url.protocol) && url.username === '' && url.password === '';
 }

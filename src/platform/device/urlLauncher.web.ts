@@ -1,13 +1,12 @@
-import { isHttpUrl } from '../../core/httpUrl';
-import type { UrlLauncher } from './urlLauncher';
+import { isLaunchable, type LaunchScheme, type UrlLauncher } from './urlLauncher';
 
 export class WebUrlLauncher implements UrlLauncher {
-  async canLaunch(url: URL): Promise<boolean> {
-    return isHttpUrl(url);
+  async canLaunch(url: URL, schemes: readonly LaunchScheme[]): Promise<boolean> {
+    return isLaunchable(url, schemes);
   }
 
-  async launchExternal(url: URL): Promise<boolean> {
-    if (!isHttpUrl(url)) return false;
+  async launchExternal(url: URL, schemes: readonly LaunchScheme[]): Promise<boolean> {
+    if (!isLaunchable(url, schemes)) return false;
     window.open(url.href, '_blank', 'noopener,noreferrer');
     return true;
   }

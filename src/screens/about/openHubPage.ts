@@ -1,5 +1,8 @@
 import type { UrlLauncher } from '../../platform/device/urlLauncher';
 
+/** The builder's page of the app is a secure page. */
+const hubSchemes = ['https:'] as const;
+
 /** Opens the builder's page of the app in the device's browser; fails when nothing can open it. */
 export async function openHubPage(hubUrl: string, launcher: UrlLauncher): Promise<void> {
   let url: URL;
@@ -8,6 +11,6 @@ export async function openHubPage(hubUrl: string, launcher: UrlLauncher): Promis
   } catch {
     throw new Error(`Could not launch ${hubUrl}`);
   }
-  if (!(await launcher.canLaunch(url))) throw new Error(`Could not launch ${url.href}`);
-  await launcher.launchExternal(url);
+  if (!(await launcher.canLaunch(url, hubSchemes))) throw new Error(`Could not launch ${url.href}`);
+  await launcher.launchExternal(url, hubSchemes);
 }
