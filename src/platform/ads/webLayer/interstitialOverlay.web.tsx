@@ -1,5 +1,4 @@
 import { createRoot, type Root } from 'react-dom/client';
-import { BackEntry } from './backEntry.web';
 import { lazyView } from './lazyView.web';
 import type { OverlayEvents } from './interstitialView.web';
 import type { InterstitialCreative } from './testCreative';
@@ -30,21 +29,17 @@ export class InterstitialOverlay {
     this.showing = true;
     const container = this.ownContainer();
     const inerted = this.makeRestInert(container);
-    const backEntry = this.doc.defaultView ? new BackEntry(this.doc.defaultView) : undefined;
     let closed = false;
-    const close = (byBack: boolean) => {
+    const close = () => {
       if (closed) return;
       closed = true;
       // Before unmounting, so the focus can return to the page.
       inerted.forEach((element) => element.removeAttribute('inert'));
       this.root?.render(null);
       this.showing = false;
-      // The app navigates when told the ad closed: its entry must be gone by then.
-      if (byBack || !backEntry) events.onClosed();
-      else backEntry.release(() => events.onClosed());
+      events.onClosed();
     };
-    backEntry?.hold(() => close(true));
-    this.ownRoot(container).render(<InterstitialView creative={creative} events={events} onClose={() => close(false)} />);
+    this.ownRoot(container).render(<InterstitialView creative={creative} events={events} onClose={close} />);
     return true;
   }
 

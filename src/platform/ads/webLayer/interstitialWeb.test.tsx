@@ -87,22 +87,6 @@ describe('web interstitial layers', () => {
     expect(page).not.toHaveAttribute('inert');
   });
 
-  it("closes on the browser's back, as on a phone's, and leaves the page where it was", async () => {
-    const page = appPage();
-    window.history.replaceState({ navIndex: 0, name: '/home' }, '', '/home');
-    const { ad, events } = await loadAdMob(new WebAdMobInterstitial(settings('fill'), new InterstitialOverlay()));
-    act(() => ad.show());
-    await screen.findByRole('dialog');
-
-    act(() => window.history.back());
-
-    await vi.waitFor(() => expect(events).toEqual(['impression', 'dismissed']));
-    expect(screen.queryByRole('dialog')).toBeNull();
-    expect(page).not.toHaveAttribute('inert');
-    expect(window.location.pathname).toBe('/home');
-    expect(window.history.state).toEqual({ navIndex: 0, name: '/home' });
-  });
-
   it('fails to show a second ad while one is up, and an ad already shown', async () => {
     appPage();
     const overlay = new InterstitialOverlay();
