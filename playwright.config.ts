@@ -53,7 +53,8 @@ export default defineConfig<AppOptions>({
   })),
   webServer: apps.map(({ name, port: appPort }) => ({
     command: 'node scripts/build.mjs && node scripts/serve.mjs',
-    env: { PORT: String(appPort), APP: `apps/${name}` },
+    // The diagnostics handle the tests read exists only in a test build.
+    env: { PORT: String(appPort), APP: `apps/${name}`, VITE_TEST_BUILD: 'true' },
     url: `http://127.0.0.1:${appPort}/`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -36,13 +36,15 @@ function reportStartFailure(error: unknown): void {
 runStartup(configSource, {
   bindPlatform: () => {
     registerServiceWorker();
-    exposeInspection(appDocument.platform.inspectionHandle, {
-      developerLog,
-      flurry,
-      get audio() {
-        return handlerHolder() ?? {};
-      },
-    });
+    if (import.meta.env.VITE_TEST_BUILD === 'true')
+      exposeInspection(appDocument.platform.inspectionHandle, {
+        developerLog,
+        // The recorded events only: the agent's settings hold the analytics key.
+        flurry: Object.freeze({ recordedEvents: () => flurry.recordedEvents() }),
+        get audio() {
+          return handlerHolder() ?? {};
+        },
+      });
   },
   loadPreferences: () => preferences.get(),
   silenceDebugPrint: () => setDebugPrint(discard),

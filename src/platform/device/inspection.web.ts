@@ -1,4 +1,7 @@
-/** Puts read-only handles on the window so the app's own diagnostics can be read from the console or a browser test. */
+/**
+ * Puts read-only handles on the window so a browser test can read the app's diagnostics. Only
+ * builds made for the tests carry them; no script of the page can replace or change them.
+ */
 export function exposeInspection(name: string, handles: Readonly<Record<string, unknown>>): void {
-  Object.defineProperty(window, name, { value: handles, configurable: true });
+  Object.defineProperty(window, name, { value: Object.freeze(handles), configurable: false, writable: false, enumerable: false });
 }
