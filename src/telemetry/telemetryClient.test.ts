@@ -5,7 +5,7 @@ import type { HttpResponse } from '../platform/network/http';
 import { FakeHttpClient, jsonResponse } from '../platform/network/http.fake';
 import { FakeLifecycle } from '../platform/device/lifecycle.fake';
 import { webHmacSha1 } from '../platform/network/hmacSha1.web';
-import { pingIntervalMs, requestTimeoutMs, TelemetryClient } from './telemetryClient';
+import { maxReplyBytes, pingIntervalMs, requestTimeoutMs, TelemetryClient } from './telemetryClient';
 
 const config: TelemetryConfig = {
   serviceUrl: 'https://usage.test.example',
@@ -187,6 +187,7 @@ describe('TelemetryClient', () => {
       { name: 'a negative splash delay', answer: async () => jsonResponse({ isEnabled: false, splashDelayMin: -10, splashDelayMax: 10 }) },
       { name: 'a number beyond range', answer: async () => text('{"isEnabled":false,"interstitialDelay":1e999}') },
       { name: 'an unknown charset', answer: async () => text('{"isEnabled":false}', 'application/json; charset=x-none') },
+      { name: 'a reply over 64 KB', answer: async () => jsonResponse({ isEnabled: false, padding: 'x'.repeat(maxReplyBytes) }) },
     ])('logs a failed ping ($name), keeps every setting and still pings again', async ({ answer }) => {
       const { client, http, lines, intervals, splashDelays } = setup({ answer });
       await settle();

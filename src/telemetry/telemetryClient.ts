@@ -36,6 +36,8 @@ export interface TelemetryClientDeps {
 export const pingIntervalMs = 30 * 60 * 1000;
 /** A request unanswered this long is aborted and counts as failed, so one hung ping cannot stop the chain. */
 export const requestTimeoutMs = 15_000;
+/** A ping reply is a few keys; anything longer is refused before it is read, decoded or logged. */
+export const maxReplyBytes = 64 * 1024;
 
 const globalTimers: Timers = {
   setTimeout: (callback, ms) => setTimeout(callback, ms),
@@ -160,7 +162,7 @@ export class TelemetryClient {
     const abort = new AbortController();
     const timer = this.timers.setTimeout(() => abort.abort(new Error(`No reply within ${requestTimeoutMs} ms: ${url}`)), requestTimeoutMs);
     try {
-      return await this.requestClient.get(url, { signal: abort.signal });
+      return await this.requestClient.get(url, { signal: abort.signal, maxBytes: maxReplyBytes });
     } finally {
       this.timers.clearTimeout(timer);
     }

@@ -1,4 +1,4 @@
-import type { HttpClient, HttpRequestOptions, HttpResponse } from './http';
+import { ReplyTooLargeError, type HttpClient, type HttpRequestOptions, type HttpResponse } from './http';
 
 export type HttpHandler = (url: string) => HttpResponse | Promise<HttpResponse>;
 
@@ -6,16 +6,19 @@ export function jsonResponse(value: unknown, contentType = 'application/json; ch
   return { status: 200, contentType, body: new TextEncoder().encode(JSON.stringify(value)) };
 }
 
-/** Records every requested URL and answers through a handler the test can replace; an abort rejects, as fetch does. */
+/** Records every requested URL and answers through a handler the test can replace; an abort or a body over the limit rejects, as the web client does. */
 export class FakeHttpClient implements HttpClient {
   readonly requests: string[] = [];
 
   constructor(public handler: HttpHandler = () => jsonResponse({})) {}
 
-  async get(url: string, { signal }: HttpRequestOptions = {}): Promise<HttpResponse> {
+  async get(url: string, { signal, maxBytes }: HttpRequestOptions = {}): Promise<HttpResponse> {
     this.requests.push(url);
     signal?.throwIfAborted();
-    const answer = Promise.resolve(this.handler(url));
+    const answer = Promise.resolve(this.handler(url)).then((response) => {
+      if (maxBytes !== undefined && response.body.length > maxBytes) throw new ReplyTooLargeError(url, maxBytes);
+      return response;
+    });
     if (!signal) return answer;
     const aborted = new Promise<never>((_, reject) => signal.addEventListener('abort', () => reject(signal.reason), { once: true }));
     return Promise.race([answer, aborted]);

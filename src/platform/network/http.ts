@@ -7,6 +7,15 @@ export interface HttpResponse {
 export interface HttpRequestOptions {
   /** Aborting it rejects the request with the signal's reason. */
   readonly signal?: AbortSignal;
+  /** A longer body rejects the request with a `ReplyTooLargeError`, read no further than the limit. */
+  readonly maxBytes?: number;
+}
+
+export class ReplyTooLargeError extends Error {
+  constructor(url: string, maxBytes: number) {
+    super(`Reply over ${maxBytes} bytes, not read: ${url}`);
+    this.name = 'ReplyTooLargeError';
+  }
 }
 
 /** Plain HTTPS GET; query parameters are part of the URL. */

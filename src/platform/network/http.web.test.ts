@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bodyText, type HttpResponse } from './http';
+import { bodyText, ReplyTooLargeError, type HttpResponse } from './http';
 import { FetchHttpClient } from './http.web';
 
 describe('FetchHttpClient', () => {
@@ -34,6 +34,29 @@ describe('FetchHttpClient', () => {
     const abort = new AbortController();
     await client.get('https://usage.example/', { signal: abort.signal });
     expect(signals).toEqual([abort.signal]);
+  });
+
+  it('reads a body up to the limit and refuses a longer one, declared or streamed, without reading on', async () => {
+    let pulls = 0;
+    const streamed = () =>
+      new ReadableStream<Uint8Array>({
+        pull: (controller) => {
+          pulls += 1;
+          controller.enqueue(new Uint8Array(1024));
+          if (pulls === 100) controller.close();
+        },
+      });
+    const client = (response: () => Response) => new FetchHttpClient(async () => response());
+
+    expect((await client(() => new Response(new Uint8Array(10))).get('https://usage.example/', { maxBytes: 10 })).body.length).toBe(10);
+    await expect(client(() => new Response(new Uint8Array(11))).get('https://usage.example/', { maxBytes: 10 })).rejects.toThrow(ReplyTooLargeError);
+    await expect(
+      client(() => new Response(streamed(), { headers: { 'content-length': String(100 * 1024) } })).get('https://usage.example/', { maxBytes: 4096 }),
+    ).rejects.toThrow('Reply over 4096 bytes, not read');
+    expect(pulls).toBeLessThanOrEqual(2);
+    pulls = 0;
+    await expect(client(() => new Response(streamed())).get('https://usage.example/', { maxBytes: 4096 })).rejects.toThrow(ReplyTooLargeError);
+    expect(pulls).toBeLessThan(10);
   });
 
   it('passes a network failure on', async () => {
