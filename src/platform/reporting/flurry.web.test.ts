@@ -1,8 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { DeveloperLog } from '../../core/diagnostics';
-import { WebFlurry } from './flurry.web';
+import { maxRecordedEvents, WebFlurry } from './flurry.web';
 
 describe('WebFlurry', () => {
+  it('keeps the most recent events only', async () => {
+    const flurry = new WebFlurry(new DeveloperLog());
+    const agent = flurry.createBuilder().build('KEY');
+    for (let index = 0; index < maxRecordedEvents + 20; index += 1) await agent?.logEvent('tap', { index: String(index) });
+    const events = flurry.recordedEvents();
+    expect(events).toHaveLength(maxRecordedEvents);
+    expect([events[0]?.parameters['index'], events.at(-1)?.parameters['index']]).toEqual(['20', String(maxRecordedEvents + 19)]);
+  });
+
   it('keeps the agent settings', () => {
     const flurry = new WebFlurry(new DeveloperLog());
     const agent = flurry.createBuilder().build('Q7RZK2M9XW4TB8NC3VHD');

@@ -17,6 +17,9 @@ export interface FlurrySettings {
   readonly versionName?: string;
 }
 
+/** The most recent events kept; a long session would otherwise grow the list without end. */
+export const maxRecordedEvents = 500;
+
 /**
  * Flurry has no web SDK: this agent keeps its settings and records each event in memory and in
  * the developer log, so that a test of the running app can read what would have been sent.
@@ -50,6 +53,7 @@ export class WebFlurry implements Flurry {
 
   private record(event: FlurryEventRecord): void {
     this.events.push(event);
+    if (this.events.length > maxRecordedEvents) this.events.splice(0, this.events.length - maxRecordedEvents);
     this.log.write(`Flurry event ${event.name} ${JSON.stringify(event.parameters)}`);
   }
 }
