@@ -1,5 +1,6 @@
 import './app/fonts.css';
 import { createRoot } from 'react-dom/client';
+import { holdBackRoute } from './app/backRoute';
 import { createRootApp } from './app/rootApp';
 import { runStartup } from './app/startup';
 import appDocument from 'virtual:app-document';
@@ -14,7 +15,7 @@ import { WebHistory } from './platform/navigation/history.web';
 import { WebFirebaseCore } from './platform/reporting/firebase.web';
 import { logAppLaunch, startFirebase, startFlurry } from './telemetry/analytics';
 import { configureReportingScope, errorReportingOptions } from './telemetry/errorReportingSetup';
-import { adViews, startAds } from './wiring/ads';
+import { adViews, closeAdsOnBack, startAds } from './wiring/ads';
 import { errorReporting, flurry, gate, preferences, reportError } from './wiring/platform';
 import { activePlayerHolder, handlerHolder, screenBuilders } from './wiring/screens';
 
@@ -73,6 +74,7 @@ runStartup(configSource, {
       bannerSlot,
       reportError,
     });
+    closeAdsOnBack((onBack) => holdBackRoute(root.appNavigator, onBack));
     const container = document.getElementById('root');
     if (container) createRoot(container).render(root.element);
   },

@@ -20,7 +20,7 @@ import { WebFacebookBannerSdk } from '../platform/ads/facebook/facebookBanner.we
 import { WebFacebookInterstitial } from '../platform/ads/facebook/facebookInterstitial.web';
 import { WebFacebookNativeSdk } from '../platform/ads/facebook/facebookNative.web';
 import { readAdTestSettings } from '../platform/ads/webLayer/adTestSettings.web';
-import { InterstitialOverlay } from '../platform/ads/webLayer/interstitialOverlay.web';
+import { InterstitialOverlay, type BackNavigationHold } from '../platform/ads/webLayer/interstitialOverlay.web';
 import { PageVisibilityLifecycle } from '../platform/device/lifecycle.web';
 import { webHmacSha1 } from '../platform/network/hmacSha1.web';
 import { FetchHttpClient } from '../platform/network/http.web';
@@ -70,6 +70,11 @@ export function startAds(config: AppConfig): Promise<AdManagers> {
 
 /** The about screen's way back to the consent form, offered once the consent step has applied. */
 export const privacySettings = adPrivacy;
+
+/** From the interface's start on, back closes a full-screen ad. */
+export function closeAdsOnBack(hold: BackNavigationHold): void {
+  interstitialOverlay.useBackNavigation(hold);
+}
 
 /** What the screens draw their ads with once the managers exist. */
 export function adViews(config: AppConfig, ads: AdManagers) {

@@ -8,6 +8,9 @@ export type { OverlayEvents } from './interstitialView.web';
 // The full-screen view loads with the first interstitial shown.
 const InterstitialView = lazyView(() => import('./interstitialView.web').then((module) => module.InterstitialView));
 
+/** Lets the app's back navigation close the ad: given what to run on back, it answers the release. */
+export type BackNavigationHold = (onBack: () => void) => () => void;
+
 /**
  * Shows one full-screen test interstitial at a time, in a React root of its own above the app;
  * everything else on the page is inert while it is up.
@@ -16,8 +19,14 @@ export class InterstitialOverlay {
   private root: Root | undefined;
   private container: HTMLElement | undefined;
   private showing = false;
+  private holdBack: BackNavigationHold | undefined;
 
   constructor(private readonly doc: Document = document) {}
+
+  /** Set once the app's navigation runs: from then on back closes the ad, as a phone's does. */
+  useBackNavigation(hold: BackNavigationHold): void {
+    this.holdBack = hold;
+  }
 
   get isShowing(): boolean {
     return this.showing;
@@ -30,16 +39,19 @@ export class InterstitialOverlay {
     const container = this.ownContainer();
     const inerted = this.makeRestInert(container);
     let closed = false;
-    const close = () => {
+    let release = (): void => undefined;
+    const close = (byBack: boolean) => {
       if (closed) return;
       closed = true;
       // Before unmounting, so the focus can return to the page.
       inerted.forEach((element) => element.removeAttribute('inert'));
       this.root?.render(null);
       this.showing = false;
+      if (!byBack) release();
       events.onClosed();
     };
-    this.ownRoot(container).render(<InterstitialView creative={creative} events={events} onClose={close} />);
+    if (this.holdBack) release = this.holdBack(() => close(true));
+    this.ownRoot(container).render(<InterstitialView creative={creative} events={events} onClose={() => close(false)} />);
     return true;
   }
 
