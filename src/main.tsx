@@ -16,6 +16,7 @@ import { logAppLaunch, startFirebase, startFlurry } from './telemetry/analytics'
 import { configureReportingScope, errorReportingOptions } from './telemetry/errorReportingSetup';
 import { adViews, startAds } from './wiring/ads';
 import { errorReporting, flurry, gate, preferences, reportError } from './wiring/platform';
+import { firstPaint, interfaceRendered } from './wiring/firstPaint';
 import { activePlayerHolder, handlerHolder, screenBuilders } from './wiring/screens';
 
 const urlLauncher = new WebUrlLauncher();
@@ -43,7 +44,8 @@ void runStartup(configSource, {
   runAdsStartup: startAds,
   startFirebase: () =>
     void startFirebase({
-      firebase: new WebFirebaseCore(appDocument.platform.firebaseOptions),
+      // Started in its place in the order; its code downloads after the first paint.
+      firebase: new WebFirebaseCore(appDocument.platform.firebaseOptions, () => firstPaint.then(() => import('firebase/app'))),
       preferences,
       addListener: (listener) => gate.addListener(listener),
       reportError,
@@ -63,6 +65,7 @@ void runStartup(configSource, {
     });
     const container = document.getElementById('root');
     if (container) createRoot(container).render(root.element);
+    interfaceRendered();
   },
   startFlurry: (config) => void startFlurry(flurry, config),
   logAppLaunch: (config) => void logAppLaunch(config),
