@@ -27,6 +27,7 @@ function tapAndWaitForPlayer(name) {
   });
 }
 
+/** Builds the app and returns the median time from a tile's tap to the painted player, in ms. */
 export async function measurePlayerOpen() {
   runOrExit('build', 'npx', ['vite', 'build']);
   const port = Number.parseInt(process.env.BENCH_PORT ?? '4174', 10);
@@ -50,6 +51,7 @@ export async function measurePlayerOpen() {
     const spinners = results.filter((result) => result.spinner).length;
     console.log(`Tile tap → player painted (first player after launch), ${runs} runs: median ${median.toFixed(0)} ms, ` +
       `range ${times[0]?.toFixed(0)}–${times.at(-1)?.toFixed(0)} ms; page spinner shown in ${spinners} of ${runs}`);
+    return median;
   } finally {
     await browser.close();
     await new Promise((resolve) => server.httpServer.close(resolve));

@@ -17,6 +17,7 @@ import { logAppLaunch, startFirebase, startFlurry } from './telemetry/analytics'
 import { configureReportingScope, errorReportingOptions } from './telemetry/errorReportingSetup';
 import { adViews, closeAdsOnBack, startAds } from './wiring/ads';
 import { errorReporting, flurry, gate, preferences, reportError } from './wiring/platform';
+import { firstPaint, interfaceRendered } from './wiring/firstPaint';
 import { activePlayerHolder, handlerHolder, screenBuilders } from './wiring/screens';
 
 const urlLauncher = new WebUrlLauncher();
@@ -55,7 +56,8 @@ runStartup(configSource, {
   runAdsStartup: startAds,
   startFirebase: () =>
     void startFirebase({
-      firebase: new WebFirebaseCore(appDocument.platform.firebaseOptions),
+      // Started in its place in the order; its code downloads after the first paint.
+      firebase: new WebFirebaseCore(appDocument.platform.firebaseOptions, () => firstPaint.then(() => import('firebase/app'))),
       preferences,
       addListener: (listener) => gate.addListener(listener),
       reportError,
@@ -77,6 +79,7 @@ runStartup(configSource, {
     closeAdsOnBack((onBack) => holdBackRoute(root.appNavigator, onBack));
     const container = document.getElementById('root');
     if (container) createRoot(container).render(root.element);
+    interfaceRendered();
   },
   startFlurry: (config) => void startFlurry(flurry, config),
   logAppLaunch: (config) => void logAppLaunch(config),

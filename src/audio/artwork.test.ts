@@ -110,3 +110,36 @@ describe('TrackArtworkPipeline', () => {
     expect(reads).toEqual([]);
   });
 });
+
+describe('TrackArtworkPipeline reading ahead', () => {
+  it('reads the first track\'s picture as the player opens, and Play shows it without reading it again', async () => {
+    const fixture = audioFixture();
+    const tracks = trackConfigs('a', 2);
+    tracks.forEach((track) => fixture.durations.set(`asset:///${track.path.trim()}`, 60 * second));
+    const picture = new Uint8Array([7, 7, 7]);
+    const reads: string[] = [];
+    let asked = '';
+    const pipeline = new TrackArtworkPipeline(
+      {
+        load: (path) => new FakeAssetLoader(new Map([[defaultArtworkAsset, new Uint8Array([137, 80, 78, 71])]])).load(path),
+        loadRange: async (path, start, end) => ((asked = path), new Uint8Array(end - start)),
+      },
+      new FakeTempFolder(),
+      () => undefined,
+      async (read) => {
+        await read(0, 10);
+        reads.push(asked);
+        return picture;
+      },
+    );
+    const controller = new AudioPlayerController(route, tracks, { ...fixture.services, artwork: pipeline });
+    await settle();
+    expect(reads).toEqual([tracks[0]?.path.trim()]);
+    expect(controller.state.artwork).toBeUndefined();
+
+    await controller.startOrResume();
+    await settle();
+    expect(controller.state.artwork).toBe(picture);
+    expect(reads).toHaveLength(1);
+  });
+});

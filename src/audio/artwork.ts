@@ -18,6 +18,8 @@ export type ArtworkPlayer = Pick<StateHolder<AudioPlayerState>, 'state' | 'updat
 export interface ArtworkPipeline {
   /** Hands the handler the default music icon for the system's media controls. */
   publishDefaultArtwork(handler: BackgroundAudioHandler): Promise<void>;
+  /** Starts reading a track's picture before it plays, so that Play finds it read. */
+  readAhead(itemId: string): void;
   /** Publishes the default artwork, then follows the handler's current item until the result is cancelled. */
   restart(handler: BackgroundAudioHandler, player: ArtworkPlayer): Promise<Subscription>;
 }
@@ -31,6 +33,8 @@ export type PictureReader = (read: RangeReader) => Promise<Uint8Array | undefine
  */
 export class TrackArtworkPipeline implements ArtworkPipeline {
   private defaultArtwork: Promise<string> | undefined;
+  /** The one picture read ahead, taken by the first showing of its track. */
+  private readingAhead: { readonly path: string; readonly picture: Promise<Uint8Array | undefined> } | undefined;
 
   constructor(
     private readonly assets: AssetLoader,
@@ -53,6 +57,12 @@ export class TrackArtworkPipeline implements ArtworkPipeline {
       throw error;
     });
     return this.defaultArtwork;
+  }
+
+  readAhead(itemId: string): void {
+    const path = assetPath(itemId);
+    if (path === undefined || this.readingAhead?.path === path) return;
+    this.readingAhead = { path, picture: this.readPictureOf(path) };
   }
 
   async restart(handler: BackgroundAudioHandler, player: ArtworkPlayer): Promise<Subscription> {
@@ -92,7 +102,13 @@ export class TrackArtworkPipeline implements ArtworkPipeline {
     player.update((state) => ({ ...state, activePlayerStatus: ActivePlayerStatus.imageChanged, artwork: picture }));
   }
 
-  private async embeddedPicture(assetPath: string): Promise<Uint8Array | undefined> {
+  private embeddedPicture(path: string): Promise<Uint8Array | undefined> {
+    const ahead = this.readingAhead;
+    this.readingAhead = undefined;
+    return ahead?.path === path ? ahead.picture : this.readPictureOf(path);
+  }
+
+  private async readPictureOf(assetPath: string): Promise<Uint8Array | undefined> {
     try {
       return await this.readPicture((start, end) => this.assets.loadRange(assetPath, start, end));
     } catch {

@@ -62,8 +62,14 @@ export class AudioPlayerController {
     this.set({ tracksStatus: TracksStatus.tracksLoading });
     try {
       const tracks = source.map(toTrackItem);
-      if (tracks.length > 0) this.set({ tracksStatus: TracksStatus.tracksLoaded, tracks, selectedItem: tracks[0] });
-      else this.set({ tracksStatus: TracksStatus.tracksEmpty, error: noTracksError });
+      const [first] = tracks;
+      if (!first) {
+        this.set({ tracksStatus: TracksStatus.tracksEmpty, error: noTracksError });
+        return;
+      }
+      this.set({ tracksStatus: TracksStatus.tracksLoaded, tracks, selectedItem: first });
+      // Read while the screen opens, so that the picture shows as soon as Play is tapped.
+      if (!this.attached) this.services.artwork.readAhead(first.id);
     } catch (failure) {
       this.set({ tracksStatus: TracksStatus.tracksError, error: trackLoadError(failure, this.services.debugPrint) });
     }

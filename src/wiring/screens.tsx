@@ -3,10 +3,10 @@ import type { ScreenBuilders } from '../app/scope';
 import { ActivePlayerHolder } from '../audio/activePlayerHolder';
 import type { AudioHandlerHolder } from '../audio/audioHandlerHolder';
 import type { AppConfig } from '../config/appConfig';
-import { AboutScreen } from '../screens/about/aboutScreen';
 import { DashboardScreen } from '../screens/dashboard/dashboardScreen';
 import { NativeAdSlotContext, type NativeAdSlotBuilder } from '../screens/dashboard/nativeAdCardView';
 import { privacySettings } from './ads';
+import { firstPaint } from './firstPaint';
 import { deviceInfo } from './platform';
 import type { PlayerWiring } from './playerRoute';
 
@@ -21,6 +21,10 @@ const playerScreen = new ScreenLoader(() =>
     return module.PlayerRoute;
   }),
 );
+
+// Only the about screen needs it: fetched after the first paint, so that it is there before a tap.
+const aboutScreen = new ScreenLoader(() => import('../screens/about/aboutScreen').then((module) => module.AboutScreen));
+void firstPaint.then(() => aboutScreen.ensureLoaded());
 
 /** The background handler's holder once a player screen has loaded it. */
 export const handlerHolder = (): AudioHandlerHolder | undefined => loadedHandlerHolder;
@@ -41,6 +45,12 @@ export function screenBuilders(config: AppConfig, nativeSlots: NativeAdSlotBuild
         render={(PlayerRoute) => <PlayerRoute player={player} wiring={wiring} />}
       />
     ),
-    about: (about) => <AboutScreen about={about} privacySettings={privacySettings} />,
+    about: (about) => (
+      <LazyScreen
+        loader={aboutScreen}
+        activity={about}
+        render={(AboutScreen) => <AboutScreen about={about} privacySettings={privacySettings} />}
+      />
+    ),
   };
 }

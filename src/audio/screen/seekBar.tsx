@@ -1,26 +1,61 @@
 import { Box, Slider, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useState, type KeyboardEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type KeyboardEvent, type RefObject } from 'react';
+import type { AudioPlayerState } from '../audioPlayerState';
 import { formatClock } from '../formatTime';
-import { sameFields, usePlayerController, usePlayerState } from './playerContext';
+import { usePlayerController, usePlayerState } from './playerContext';
 import { spokenDuration } from './speed';
 
 const usPerMs = 1000;
 /** Keyboard steps in milliseconds; a pointer lands on the millisecond. */
 const keySteps: Readonly<Record<string, number>> = { ArrowRight: 1000, ArrowUp: 1000, ArrowLeft: -1000, ArrowDown: -1000, PageUp: 10_000, PageDown: -10_000 };
 const shiftStepMs = 10_000;
+/** Until the bar's width is known, a position counts as moved once its second changes. */
+const unmeasuredStepUs = 1_000_000;
+
+interface ShownPosition {
+  readonly duration: number;
+  readonly position: number;
+  readonly item: string | undefined;
+  /** The labels and the thumb's pixel: a position update that changes none of them draws nothing new. */
+  readonly shown: string;
+}
+
+function shownPosition(state: AudioPlayerState, widthPx: number): ShownPosition {
+  const duration = state.isActive ? state.duration : 0;
+  const position = state.isActive ? state.position : 0;
+  const stepUs = widthPx > 0 && duration > 0 ? duration / widthPx : unmeasuredStepUs;
+  const shown = `${formatClock(position)} ${formatClock(duration - position)} ${Math.floor(position / stepUs)}`;
+  return { duration, position, item: state.currentItem?.id, shown };
+}
+
+const sameShown = (a: ShownPosition, b: ShownPosition): boolean => a.duration === b.duration && a.item === b.item && a.shown === b.shown;
+
+/** The slider's width in pixels, once laid out. */
+function useWidth(): [RefObject<HTMLSpanElement | null>, number] {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => setWidth(entry?.contentRect.width ?? 0));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, width];
+}
+
+// Position updates move the thumb and track at once: an animation of left or width on each would lay the page out many times a second.
+const noPositionTransitions = {
+  '& .MuiSlider-thumb': { transition: 'box-shadow 150ms cubic-bezier(0.4, 0, 0.2, 1) 0ms' },
+  '& .MuiSlider-track': { transition: 'none' },
+} as const;
 
 /** Position within the current item; it seeks only when the drag ends, where the pointer is. */
 export function SeekBar() {
   const controller = usePlayerController();
-  const { duration, position } = usePlayerState(
-    (state) => ({
-      duration: state.isActive ? state.duration : 0,
-      position: state.isActive ? state.position : 0,
-      item: state.currentItem?.id,
-    }),
-    sameFields,
-  );
+  const [sliderRef, widthPx] = useWidth();
+  const { duration, position } = usePlayerState((state) => shownPosition(state, widthPx), sameShown);
   const [drag, setDrag] = useState<number | undefined>(undefined);
   const maxMs = Math.floor(duration / usPerMs);
   const positionMs = Math.floor(position / usPerMs);
@@ -42,6 +77,7 @@ export function SeekBar() {
   return (
     <Box sx={{ px: 2 }} onKeyDownCapture={onKeyDownCapture}>
       <Slider
+        ref={sliderRef}
         aria-label="Seek"
         min={0}
         max={maxMs}
@@ -54,7 +90,7 @@ export function SeekBar() {
           setDrag(undefined);
           void controller.seek(Math.round(next) * usPerMs);
         }}
-        sx={{ py: 1, color: 'schemePrimary' }}
+        sx={{ py: 1, color: 'schemePrimary', ...noPositionTransitions }}
       />
       <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
         <Typography variant="caption" data-testid="position-label">

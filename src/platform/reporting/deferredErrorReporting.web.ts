@@ -1,0 +1,104 @@
+import type { ErrorReporting, ErrorReportingOptions, ReportHint, ReportingScope } from './errorReporting';
+import type { RouteInfo, RouteObserver } from '../../core/routeObserver';
+
+/** Enough for a start-up that goes wrong; an error loop before the client runs cannot grow it. */
+export const earlyReportLimit = 20;
+
+type Pending =
+  | { readonly kind: 'capture'; readonly error: unknown; readonly hint: ReportHint | undefined; readonly done: (sent: Promise<void>) => void }
+  | { readonly kind: 'scope'; readonly update: (scope: ReportingScope) => void; readonly done: (sent: Promise<void>) => void };
+
+export interface DeferredErrorReportingOptions {
+  /** Loads the client's code; its download is what is deferred. */
+  readonly load: () => Promise<ErrorReporting>;
+  /** Resolves when the client may start: after the first paint. */
+  readonly startWhen: Promise<void>;
+  /** Where uncaught errors are heard until the client's own handlers take over. */
+  readonly target?: Pick<Window, 'addEventListener' | 'removeEventListener'>;
+  readonly log?: (message: string, error?: unknown) => void;
+}
+
+/**
+ * Error reporting whose client loads after the first paint. Until it runs, captures, scope
+ * updates and uncaught errors wait in a small queue; they are handed to the client in order.
+ */
+export class DeferredErrorReporting implements ErrorReporting {
+  private client: ErrorReporting | undefined;
+  /** Set once the start has ended, whether or not a client runs. */
+  private settled = false;
+  private readonly queue: Pending[] = [];
+  private dropped = 0;
+  private readonly log: (message: string, error?: unknown) => void;
+  private readonly stopListening: () => void;
+
+  readonly navigationObserver: RouteObserver = {
+    didPush: (route: RouteInfo, previous: RouteInfo | undefined) => this.client?.navigationObserver.didPush(route, previous),
+    didPop: (route: RouteInfo, previous: RouteInfo | undefined) => this.client?.navigationObserver.didPop(route, previous),
+  };
+
+  constructor(private readonly options: DeferredErrorReportingOptions) {
+    this.log = options.log ?? ((message, error) => console.error(message, error));
+    const target = options.target ?? window;
+    const onError = (event: ErrorEvent): void => void this.captureException(event.error ?? new Error(event.message));
+    const onRejection = (event: PromiseRejectionEvent): void => void this.captureException(event.reason);
+    target.addEventListener('error', onError);
+    target.addEventListener('unhandledrejection', onRejection);
+    this.stopListening = () => {
+      target.removeEventListener('error', onError);
+      target.removeEventListener('unhandledrejection', onRejection);
+    };
+  }
+
+  /** Configures at once and runs the app at once; the client starts later with those options. */
+  async init(configure: (options: ErrorReportingOptions) => void, runApp: () => void): Promise<void> {
+    const chosen: ErrorReportingOptions = {};
+    try {
+      configure(chosen);
+    } catch (error) {
+      this.log('Error in options configuration.', error);
+    }
+    runApp();
+    void this.start(chosen);
+  }
+
+  configureScope(update: (scope: ReportingScope) => void): Promise<void> {
+    if (this.client) return this.client.configureScope(update);
+    if (this.settled) return Promise.resolve();
+    return this.enqueue((done) => ({ kind: 'scope', update, done }));
+  }
+
+  captureException(error: unknown, hint?: ReportHint): Promise<void> {
+    if (this.client) return this.client.captureException(error, hint);
+    if (this.settled) return Promise.resolve();
+    return this.enqueue((done) => ({ kind: 'capture', error, hint, done }));
+  }
+
+  private enqueue(entry: (done: (sent: Promise<void>) => void) => Pending): Promise<void> {
+    if (this.queue.length >= earlyReportLimit) {
+      this.dropped += 1;
+      return Promise.resolve();
+    }
+    return new Promise<void>((resolve, reject) => this.queue.push(entry((sent) => sent.then(resolve, reject))));
+  }
+
+  private async start(chosen: ErrorReportingOptions): Promise<void> {
+    try {
+      await this.options.startWhen;
+      const client = await this.options.load();
+      this.stopListening();
+      await client.init((options) => Object.assign(options, chosen), () => undefined);
+      this.client = client;
+    } catch (error) {
+      this.stopListening();
+      this.log('Error reporting did not start.', error);
+    }
+    this.settled = true;
+    if (this.dropped > 0) this.log(`Error reporting: ${this.dropped} early reports did not fit the queue.`);
+    for (const entry of this.queue.splice(0)) {
+      const client = this.client;
+      if (!client) entry.done(Promise.resolve());
+      else if (entry.kind === 'scope') entry.done(client.configureScope(entry.update));
+      else entry.done(client.captureException(entry.error, entry.hint));
+    }
+  }
+}
