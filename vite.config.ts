@@ -18,7 +18,8 @@ export default defineConfig({
   ],
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // Built for error reporting; the pages name no map and the server refuses them.
+    sourcemap: 'hidden',
     chunkSizeWarningLimit: 900,
     // A font inlined into the render-blocking CSS is downloaded whether or not anything uses it.
     assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Plugin } from 'vite';
 import type { AppDocument } from '../src/config/document/schema';
 import { checkAppFolder, problemReport } from './appSelection';
+import { contentPolicy } from './contentPolicy';
 
 const virtualId = 'virtual:app-document';
 const resolvedId = `\0${virtualId}`;
@@ -45,6 +46,9 @@ function manifest(document: AppDocument): string {
   )}\n`;
 }
 
+const policyTag = /\s*<meta http-equiv="Content-Security-Policy"[^>]*>/;
+const fontFile = /\.(woff2?|ttf|otf|eot)$/i;
+
 export function appPlugin(app: SelectedApp): Plugin {
   const { document } = app;
   const shell: Readonly<Record<string, string>> = {
@@ -52,13 +56,20 @@ export function appPlugin(app: SelectedApp): Plugin {
     '%APP_THEME_COLOR%': document.theme.colorScheme.surface,
     '%APP_BACKGROUND_COLOR%': document.theme.colorScheme.background,
     '%APP_FAVICON%': escapeHtml(document.platform.favicon),
+    '%APP_CONTENT_POLICY%': escapeHtml(contentPolicy(document)),
   };
   return {
     name: 'app-document',
-    config: () => ({ publicDir: app.dir, build: { outDir: path.join('dist', app.name) } }),
+    config: () => ({
+      publicDir: app.dir,
+      // Fonts stay files: the policy admits fonts from the app only, never as data: URLs.
+      build: { outDir: path.join('dist', app.name), assetsInlineLimit: (file: string) => (fontFile.test(file) ? false : undefined) },
+    }),
     resolveId: (id) => (id === virtualId ? resolvedId : undefined),
     load: (id) => (id === resolvedId ? `export default ${JSON.stringify(document)};` : undefined),
-    transformIndexHtml: (html) => html.replace(/%APP_[A-Z_]+%/g, (token) => shell[token] ?? token),
+    transformIndexHtml: (html, context) =>
+      // The built page only: the development server's own inline scripts would break the policy.
+      (context.server ? html.replace(policyTag, '') : html).replace(/%APP_[A-Z_]+%/g, (token) => shell[token] ?? token),
     configureServer(server) {
       server.middlewares.use('/manifest.webmanifest', (_request, response) => {
         response.setHeader('Content-Type', 'application/manifest+json');

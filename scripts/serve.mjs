@@ -1,11 +1,43 @@
-// Serves the built app (with range requests, which audio seeking needs) on PORT, default 4173.
+// Serves the built app (with range requests, which audio seeking needs) on PORT, default 4173,
+// with the page's security policy as headers. Source maps are kept for error reporting, never served.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { preview } from 'vite';
 import { root } from './setup.mjs';
 
+/** The policy the build wrote into the page, plus what only a header can say. */
+function builtPolicy(outDir) {
+  const page = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(page);
+  if (!meta) throw new Error(`${outDir}/index.html carries no Content-Security-Policy`);
+  return `${meta[1]}; frame-ancestors 'none'`;
+}
+
+const securityHeaders = {
+  name: 'security-headers',
+  configurePreviewServer(server) {
+    const headers = {
+      'Content-Security-Policy': builtPolicy(path.resolve(server.config.root, server.config.build.outDir)),
+      'X-Content-Type-Options': 'nosniff',
+      'Referrer-Policy': 'no-referrer',
+      'Permissions-Policy': 'camera=(), microphone=(), geolocation=(), payment=(), usb=(), interest-cohort=()',
+    };
+    server.middlewares.use((request, response, next) => {
+      if (new URL(request.url ?? '/', 'http://server').pathname.endsWith('.map')) {
+        response.statusCode = 404;
+        response.end();
+        return;
+      }
+      for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
+      next();
+    });
+  },
+};
+
 export async function serve() {
   const port = Number.parseInt(process.env.PORT ?? '4173', 10);
-  const server = await preview({ root, preview: { port, strictPort: true, host: '127.0.0.1', open: false } });
+  const server = await preview({ root, plugins: [securityHeaders], preview: { port, strictPort: true, host: '127.0.0.1', open: false } });
   const address = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
   console.log(`\nThe app is served at ${address}`);
   return server;

@@ -35,11 +35,11 @@ describe('NavigationDrawer', () => {
     const drawer = { ...config.drawer, items: [{ kind: 'divider', height: 20, thickness: 3, indent: 15 } as const] };
     const { wrapper } = testAppScope(config);
     render(<NavigationDrawer drawer={drawer} theme={config.theme} open onOpen={() => undefined} onClose={() => undefined} />, { wrapper });
-    const separator = within(entryList()).getByRole('separator');
-    const line = separator.firstElementChild;
-    expect(line).not.toBeNull();
-    const style = getComputedStyle(line!);
-    expect([getComputedStyle(separator).height, style.height, style.marginLeft, style.marginRight || '0px']).toEqual([
+    const line = within(entryList()).getByRole('separator');
+    const row = line.closest('li');
+    expect(row).not.toBeNull();
+    const style = getComputedStyle(line);
+    expect([getComputedStyle(row!).height, style.height, style.marginLeft, style.marginRight || '0px']).toEqual([
       '20px',
       '3px',
       '15px',

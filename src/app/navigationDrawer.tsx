@@ -1,7 +1,7 @@
-import { Box, Divider, List, ListItemButton, ListItemIcon, ListItemText, SwipeableDrawer, Typography } from '@mui/material';
+import { Box, Divider, List, ListItem, ListItemButton, ListItemIcon, ListItemText, SwipeableDrawer, Typography } from '@mui/material';
 import { useLayoutEffect, useRef } from 'react';
 import type { DrawerConfig, DrawerItem } from '../config/activity';
-import { withOpacity, type AppTheme } from '../config/theme';
+import { legibleInk, withOpacity, type AppTheme, type TextStyle } from '../config/theme';
 import { drawerOffset, keepDrawerOffset } from './drawerScroll';
 import { ConfiguredIcon, Icons, MaterialIcon } from './icons';
 import { useAppScope } from './scope';
@@ -17,8 +17,14 @@ interface DrawerProps {
 
 const standardCurve = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
+/** A header text style whose ink reads on the header (large text needs 3:1, the rest 4.5:1). */
+function onHeader(style: TextStyle | undefined, background: string, minimum: number): TextStyle {
+  return { ...style, ...(style?.color ? { color: legibleInk(style.color, background, minimum) } : {}) };
+}
+
 function Header({ drawer, theme }: { readonly drawer: DrawerConfig; readonly theme: AppTheme }) {
   const primaryText = theme.primaryTextTheme;
+  const background = theme.colorScheme.primary;
   return (
     <Box
       sx={{
@@ -36,10 +42,10 @@ function Header({ drawer, theme }: { readonly drawer: DrawerConfig; readonly the
         transition: `background-color 250ms ${standardCurve}`,
       }}
     >
-      <Typography component="p" sx={{ ...primaryText.headlineSmall, fontFamily: "'Roboto', sans-serif" }}>
+      <Typography component="p" sx={{ ...onHeader(primaryText.headlineSmall, background, 3), fontFamily: "'Roboto', sans-serif" }}>
         {drawer.headerTitle}
       </Typography>
-      <Typography component="p" sx={{ ...primaryText.titleMedium, fontFamily: "'Roboto', sans-serif" }}>
+      <Typography component="p" sx={{ ...onHeader(primaryText.titleMedium, background, 4.5), fontFamily: "'Roboto', sans-serif" }}>
         {drawer.headerSubtitle}
       </Typography>
     </Box>
@@ -50,19 +56,21 @@ function Row({ item, theme, onEntry }: { readonly item: DrawerItem; readonly the
   const dividerColor = withOpacity(theme.colorScheme.onBackground, 0.24);
   if (item.kind === 'divider') {
     return (
-      <Box component="li" role="separator" sx={{ height: item.height, display: 'flex', alignItems: 'center', listStyle: 'none' }}>
-        <Box sx={{ height: `${item.thickness}px`, bgcolor: dividerColor, flex: 1, ml: `${item.indent}px` }} />
+      <Box component="li" sx={{ height: item.height, display: 'flex', alignItems: 'center', listStyle: 'none' }}>
+        <Box role="separator" sx={{ height: `${item.thickness}px`, bgcolor: dividerColor, flex: 1, ml: `${item.indent}px` }} />
       </Box>
     );
   }
   const size = theme.iconTheme.size;
   return (
-    <ListItemButton component="li" onClick={onEntry}>
-      <ListItemIcon sx={{ minWidth: size + 5 + 16 }}>
-        <ConfiguredIcon icon={item.activity.icon} size={size} color={theme.iconTheme.color} />
-      </ListItemIcon>
-      <ListItemText primary={item.activity.title} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton onClick={onEntry}>
+        <ListItemIcon sx={{ minWidth: size + 5 + 16 }}>
+          <ConfiguredIcon icon={item.activity.icon} size={size} color={theme.iconTheme.color} />
+        </ListItemIcon>
+        <ListItemText primary={item.activity.title} />
+      </ListItemButton>
+    </ListItem>
   );
 }
 
@@ -95,7 +103,7 @@ export function NavigationDrawer({ drawer, theme, open, onOpen, onClose }: Drawe
       disableSwipeToOpen={false}
       slotProps={{
         swipeArea: tapThrough,
-        paper: { sx: { width: 304, maxWidth: '85vw', bgcolor: theme.canvasColor, backgroundImage: 'none' } },
+        paper: { 'aria-label': 'Navigation menu', sx: { width: 304, maxWidth: '85vw', bgcolor: theme.canvasColor, backgroundImage: 'none' } },
       }}
     >
       <Box component="nav" aria-label="Navigation menu" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>

@@ -235,6 +235,23 @@ describe('BackgroundAudioHandler custom actions', () => {
     expect(errors).toHaveLength(2);
   });
 
+  it('a failure of the first load reaches a listener that comes after start-up, and the rest of the queue plays', async () => {
+    const engine = new FakeAudioEngine<TrackItem>();
+    const queue = trackItems('p', 3);
+    engine.failLoading(queue[0]?.id ?? '');
+    const handler = new BackgroundAudioHandler(engine, 0, queue, settings);
+    await handler.ready;
+    const errors: ErrorInfo[] = [];
+    handler.errorStream.subscribe((error) => errors.push(error));
+    expect(errors.map((error) => error.title)).toEqual(['Track Error']);
+
+    await handler.customAction('handleError', { error: errors[0] });
+    await handler.play();
+    await settle();
+    expect(handler.queue.map((item) => item.id)).toEqual([queue[1]?.id, queue[2]?.id]);
+    expect([handler.mediaItem?.id, engine.playing]).toEqual([queue[1]?.id, true]);
+  });
+
   it.each([
     { name: 'the start-up error record', error: playerError },
     { name: 'a text', error: 'Track Error' },

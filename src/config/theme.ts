@@ -156,3 +156,39 @@ export function buildActivityTheme(appTheme: AppTheme, scheme: ColorScheme): App
     primaryIconTheme: { ...appTheme.iconTheme, color: onPrimarySurface(scheme) },
   };
 }
+
+function channels(hex: Color): readonly number[] | undefined {
+  const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);
+  return match ? [match[1], match[2], match[3]].map((part) => Number.parseInt(part ?? '0', 16)) : undefined;
+}
+
+function luminance([r = 0, g = 0, b = 0]: readonly number[]): number {
+  const linear = (channel: number) => {
+    const c = channel / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+function contrast(a: readonly number[], b: readonly number[]): number {
+  const [lighter = 0, darker = 0] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (lighter + 0.05) / (darker + 0.05);
+}
+
+/**
+ * `ink` where it reads on `background` at the `minimum` contrast ratio, else black or white,
+ * whichever reads better; colours other than "#RRGGBB" are left as they are.
+ */
+export function legibleInk(ink: Color, background: Color, minimum: number): Color {
+  const [inkChannels, backgroundChannels] = [channels(ink), channels(background)];
+  if (!inkChannels || !backgroundChannels || contrast(inkChannels, backgroundChannels) >= minimum) return ink;
+  return contrast([0, 0, 0], backgroundChannels) >= contrast([255, 255, 255], backgroundChannels) ? '#000000' : '#FFFFFF';
+}
+
+/** `top` at `opacity` over the opaque `bottom`, as "#RRGGBB"; `bottom` when either is another form. */
+export function blend(top: Color, bottom: Color, opacity: number): Color {
+  const [topChannels, bottomChannels] = [channels(top), channels(bottom)];
+  if (!topChannels || !bottomChannels) return bottom;
+  const mixed = topChannels.map((channel, at) => Math.round(channel * opacity + (bottomChannels[at] ?? 0) * (1 - opacity)));
+  return `#${mixed.map((channel) => channel.toString(16).padStart(2, '0')).join('')}`;
+}

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { test as base } from '@playwright/test';
+import { test as base, expect } from '@playwright/test';
 import type { AppDocument } from '../../src/config/document/schema';
 
-export { expect } from '@playwright/test';
+export { expect };
 
 /** Settings of the test creatives (local-storage key "ads.testSettings"); see the ad web layers. */
 export interface AdTestSettingsOption {
@@ -26,6 +26,21 @@ export const test = base.extend<{ adSettings: AdTestSettingsOption; appDocument:
   appDir: ['apps/calm-sounds', { option: true }],
   appDocument: async ({ appDir }, provide) => {
     await provide(JSON.parse(readFileSync(path.join(appDir, 'app.json'), 'utf8')) as AppDocument);
+  },
+  // Any content-policy violation on any page of the test fails it.
+  context: async ({ context }, provide) => {
+    const violations: string[] = [];
+    await context.exposeBinding('__reportPolicyViolation', (_source, violation: string) => {
+      violations.push(violation);
+    });
+    await context.addInitScript(() => {
+      const report = (window as unknown as { __reportPolicyViolation: (violation: string) => void }).__reportPolicyViolation;
+      document.addEventListener('securitypolicyviolation', (event) => {
+        report(`${event.effectiveDirective} refused ${event.blockedURI || 'inline'} (${event.sourceFile}:${event.lineNumber})`);
+      });
+    });
+    await provide(context);
+    expect(violations, 'content-policy violations').toEqual([]);
   },
   page: async ({ page, adSettings }, provide) => {
     await page.addInitScript((settings) => {

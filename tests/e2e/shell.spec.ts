@@ -31,7 +31,7 @@ test('the drawer lists its header, entries, a divider and About, and opens a pla
     /^$/,
     ...['Ocean Waves', 'Rain on Leaves', 'Night Crickets', 'Forest Morning', 'Campfire', 'Thunderstorm'].map(endsWith),
   ]);
-  await expect(rows.nth(1)).toHaveAttribute('role', 'separator');
+  await expect(rows.nth(1).getByRole('separator')).toHaveCount(1);
   await expect(drawer.getByRole('button', { name: 'About' })).toBeVisible();
 
   await drawer.getByText('Forest Morning').click();

@@ -161,7 +161,7 @@ test.describe('signed event report', () => {
       await reported;
 
       const t = String(fixedNow);
-      expect(events).toEqual([`${usageOrigin}/v3/event/?_v=3&a=${appUuid}&n=admob&e=i&t=${t}&_s=${signature(t)}`]);
+      await expect.poll(() => events).toEqual([`${usageOrigin}/v3/event/?_v=3&a=${appUuid}&n=admob&e=i&t=${t}&_s=${signature(t)}`]);
     });
   }
 });

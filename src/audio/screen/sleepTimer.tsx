@@ -2,6 +2,7 @@ import { Box, Button, Drawer, MenuItem, TextField, Typography } from '@mui/mater
 import { alpha, useTheme } from '@mui/material/styles';
 import { useRef, useState } from 'react';
 import { Icons, MaterialIcon, useHolderValue, useOverlayRoute } from '../../app';
+import { legibleInk } from '../../config/theme';
 import { formatCountdown } from '../formatTime';
 import { usePlayerController, usePlayerState } from './playerContext';
 
@@ -93,6 +94,7 @@ export function SleepTimerButton() {
                 controller.startSleepTimer(chosen.current);
                 sheet.close();
               }}
+              sx={{ color: legibleInk(theme.palette.secondary.contrastText, theme.palette.secondary.main, 4.5) }}
             >
               Ok
             </Button>

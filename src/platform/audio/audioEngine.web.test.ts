@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AudioEngineError, LoopMode, PlaybackEvent } from './audioEngine';
 import { resolveSourceUrl, WebAudioEngine, type MediaElement } from './audioEngine.web';
 
@@ -229,5 +229,49 @@ describe('WebAudioEngine', () => {
     await engine.play();
     expect(events.length).toBe(count);
     expect(element.src).toBe('');
+  });
+});
+
+describe('WebAudioEngine when data stops coming', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('fails a load that receives nothing for 5 s as a network error, releasing the element', async () => {
+    const { element, engine, errors, sources } = setUp();
+    const outcome = engine.setSources(sources, { initialIndex: 0, initialPosition: 0 });
+    await vi.advanceTimersByTimeAsync(4_900);
+    expect(errors).toEqual([]);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(await outcome).toMatchObject({ kind: 'failed', error: { code: 2, index: 0 } });
+    expect(errors.map((error) => error.code)).toEqual([2]);
+    expect([engine.processingState, element.src]).toEqual(['idle', '']);
+  });
+
+  it.each([
+    { name: 'playing, then waiting with no data', paused: false, progress: false, fails: true },
+    { name: 'playing, then waiting while data trickles in', paused: false, progress: true, fails: false },
+    { name: 'paused while waiting', paused: true, progress: false, fails: false },
+  ])('a wait for data fails only when play waits on a silent connection: $name', async ({ paused, progress, fails }) => {
+    const { element, engine, errors } = await loadedAndPlaying();
+    if (paused) await engine.pause();
+    element.fire('waiting');
+    for (let second = 0; second < 8; second++) {
+      await vi.advanceTimersByTimeAsync(1_000);
+      if (progress) element.fire('progress');
+    }
+    expect(errors.map((error) => error.code)).toEqual(fails ? [2] : []);
+  });
+
+  it('an item that plays on is never failed, however long it plays', async () => {
+    const { element, errors } = await loadedAndPlaying();
+    for (let second = 0; second < 30; second++) {
+      await vi.advanceTimersByTimeAsync(1_000);
+      element.fire('timeupdate');
+    }
+    expect(errors).toEqual([]);
   });
 });

@@ -33,6 +33,8 @@ export interface WebAudioEngineOptions {
   /** Bundled assets are resolved against it. */
   readonly baseUri?: () => string;
   readonly positionTickMs?: number;
+  /** A load or a wait for data that receives nothing for this long fails as a network error. */
+  readonly stallTimeoutMs?: number;
 }
 
 const haveFutureData = 3;
@@ -72,11 +74,15 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
   private mediaAttached = false;
   /** Play was asked for and not since paused: a load that succeeds later (a retry after a failure) plays. */
   private playRequested = false;
+  private readonly stallTimeoutMs: number;
+  private stallTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly listeners: Readonly<Record<string, () => void>> = {
     loadedmetadata: () => this.onMetadata(),
     durationchange: () => this.publishDuration(),
     canplay: () => this.onCanPlay(),
-    waiting: () => this.emit({ processingState: 'buffering' }),
+    waiting: () => this.onWaiting(),
+    progress: () => this.watchForStall(),
+    timeupdate: () => this.watchForStall(),
     playing: () => this.emit({ processingState: 'ready', playing: true }),
     play: () => this.emit({ playing: true }),
     pause: () => this.onPause(),
@@ -90,6 +96,7 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
     this.element = options.createElement?.() ?? new Audio();
     this.element.preload = 'auto';
     this.baseUri = options.baseUri ?? (() => document.baseURI);
+    this.stallTimeoutMs = options.stallTimeoutMs ?? 5000;
     for (const [type, listener] of Object.entries(this.listeners)) this.element.addEventListener(type, listener);
   }
 
@@ -168,6 +175,7 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
       this.element.defaultPlaybackRate = this.speed;
       this.element.playbackRate = this.speed;
       this.element.load();
+      this.watchForStall();
     });
   }
 
@@ -190,6 +198,7 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
 
   protected release(): void {
     this.settlePending({ kind: 'interrupted' });
+    this.stopStallWatch();
     if (!this.mediaAttached) return;
     this.mediaAttached = false;
     this.element.pause();
@@ -232,6 +241,45 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
     if (this.playRequested && this.element.paused) void this.requestPlay();
   }
 
+  private onWaiting(): void {
+    this.emit({ processingState: 'buffering' });
+    this.watchForStall();
+  }
+
+  /**
+   * A cut connection or a server that never answers leaves the element waiting without an error
+   * event: each sign of data restarts the count, and silence for the whole time fails the item.
+   */
+  private watchForStall(): void {
+    this.stopStallWatch();
+    if (this.stalled()) this.stallTimer = setTimeout(() => this.onStall(), this.stallTimeoutMs);
+  }
+
+  private stopStallWatch(): void {
+    if (this.stallTimer !== undefined) clearTimeout(this.stallTimer);
+    this.stallTimer = undefined;
+  }
+
+  /** Waiting for data the engine needs now: a load before its metadata, or play held by buffering. */
+  private stalled(): boolean {
+    if (!this.mediaAttached) return false;
+    return this.pending !== undefined || (this.playRequested && this.processingState === 'buffering');
+  }
+
+  private onStall(): void {
+    this.stallTimer = undefined;
+    if (!this.stalled()) return;
+    const error: AudioEngineError = {
+      kind: 'audioEngine',
+      code: 2,
+      message: `no data for ${this.stallTimeoutMs / 1000} s`,
+      index: this.currentIndex,
+    };
+    this.settlePending({ kind: 'failed', error });
+    this.release();
+    this.fail(error);
+  }
+
   private onCanPlay(): void {
     if (!this.pending && (this.processingState === 'loading' || this.processingState === 'buffering')) {
       this.emit({ processingState: 'ready' });
@@ -262,6 +310,7 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
 
   private onError(): void {
     if (!this.mediaAttached) return;
+    this.stopStallWatch();
     const code = this.element.error?.code ?? 0;
     const message = this.element.error?.message || (errorTexts[code] ?? 'media error');
     const error: AudioEngineError = { kind: 'audioEngine', code, message, index: this.currentIndex };

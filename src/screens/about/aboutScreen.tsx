@@ -1,6 +1,7 @@
 import { Box, Button, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { ScreenFrame, useAppScope } from '../../app';
+import { blend, legibleInk } from '../../config/theme';
 import type { AboutConfig } from '../../config/activity';
 import { SearchResultsView } from '../search/searchResultsView';
 import { openHubPage } from './openHubPage';
@@ -14,6 +15,7 @@ export function AboutContent({ about, privacySettings }: { readonly about: About
   const { config, urlLauncher } = useAppScope();
   const theme = useTheme();
   const secondary = theme.palette.secondary.main;
+  const ink = legibleInk(secondary, blend(secondary, theme.palette.background.default, 0.25), 4.5);
   // A failure is left to surface as an uncaught error, which error reporting records.
   const open = () => void openHubPage(about.hubUrl, urlLauncher);
   return (
@@ -37,7 +39,7 @@ export function AboutContent({ about, privacySettings }: { readonly about: About
           variant="outlined"
           onClick={open}
           sx={{
-            color: secondary,
+            color: ink,
             borderColor: secondary,
             bgcolor: alpha(secondary, 0.25),
             px: 5,

@@ -1,4 +1,4 @@
-import { Box, CircularProgress, LinearProgress, List, ListItemButton, ListItemText, Typography } from '@mui/material';
+import { Box, CircularProgress, LinearProgress, List, ListItem, ListItemButton, ListItemText, Typography } from '@mui/material';
 import type { MouseEvent, ReactNode } from 'react';
 import { type SearchResult, useAppScope, useHolderValue, usePageSearch } from '../../app';
 import { resultTitle } from './resultTitle';
@@ -13,13 +13,11 @@ function Centred({ children }: { readonly children: ReactNode }) {
 function ResultRow({ result, form }: { readonly result: SearchResult; readonly form: SearchResultsForm }) {
   const { gate, appNavigator } = useAppScope();
   return (
-    <ListItemButton
-      data-search-result
-      onClick={() => gate.open(result.activity, appNavigator)}
-      sx={form === 'dashboard' ? { height: 80, flex: 'none' } : {}}
-    >
-      <ListItemText primary={resultTitle(result.activity.title)} />
-    </ListItemButton>
+    <ListItem disablePadding sx={form === 'dashboard' ? { flex: 'none' } : {}}>
+      <ListItemButton data-search-result onClick={() => gate.open(result.activity, appNavigator)} sx={form === 'dashboard' ? { height: 80 } : {}}>
+        <ListItemText primary={resultTitle(result.activity.title)} />
+      </ListItemButton>
+    </ListItem>
   );
 }
 
@@ -40,7 +38,13 @@ function Content({ form }: { readonly form: SearchResultsForm }) {
   }
   return (
     <List disablePadding aria-label="Search results" sx={form === 'plain' ? { py: 1 } : {}}>
-      {state.loading ? <LinearProgress aria-label="Searching" /> : form === 'plain' && <Box aria-hidden sx={{ height: 4 }} />}
+      {state.loading ? (
+        <li>
+          <LinearProgress aria-label="Searching" />
+        </li>
+      ) : (
+        form === 'plain' && <Box component="li" aria-hidden sx={{ height: 4 }} />
+      )}
       {state.results.map((result) => (
         <ResultRow key={result.activity.route} result={result} form={form} />
       ))}

@@ -17,7 +17,8 @@ const creative: InterstitialCreative = {
   headline: 'Nice job! This is a test interstitial ad.',
   body: 'In the released app, an ad from Google AdMob appears here between screens.',
   callToAction: 'Learn more',
-  colors: ['#1a73e8', '#34a853'],
+  // Dark enough for white text at 4.5:1.
+  colors: ['#1a73e8', '#188038'],
 };
 
 /** AdMob has no web SDK: this layer serves test creatives, answering as the test settings say. */

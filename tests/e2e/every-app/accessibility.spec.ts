@@ -1,0 +1,116 @@
+import type { Page } from '@playwright/test';
+import type { AppDocument } from '../../../src/config/document/schema';
+import { controlsTabSkips, expectNoSeriousViolations } from '../accessibilityScan';
+import { expect, test } from '../fixtures';
+import { keepOnMachine } from '../serviceHosts';
+
+const main = (page: Page) => page.getByRole('main');
+const settled = async (page: Page) => {
+  // Overlays slide and fade in; a scan of a half-drawn one sees colours that are never shown.
+  await page.waitForTimeout(400);
+};
+
+test.beforeEach(async ({ context }) => {
+  await keepOnMachine(context);
+});
+
+test('the dashboard, the about screen and the app bar\'s menus and drawer have no serious accessibility fault', async ({ page, appDocument }) => {
+  await page.goto('./');
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await expectNoSeriousViolations(page, 'dashboard');
+
+  if (appDocument.drawer.items.length > 0) {
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toBeVisible();
+    await settled(page);
+    await expectNoSeriousViolations(page, 'drawer');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toHaveCount(0);
+  }
+
+  const menuButton = main(page).locator('header').getByRole('button', { name: 'Show menu' });
+  if ((await menuButton.count()) > 0) {
+    await menuButton.click();
+    await expect(page.getByRole('menu')).toBeVisible();
+    await settled(page);
+    await expectNoSeriousViolations(page, 'overflow menu');
+    await page.keyboard.press('Escape');
+  }
+
+  await page.goto('./about');
+  await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
+  await expectNoSeriousViolations(page, 'about');
+});
+
+const playersOf = (appDocument: AppDocument) => appDocument.activities.flatMap(({ config }) => (config.kind === 'audioPlayer' ? [config] : []));
+
+test('every player, with its track list and speed menu open, has no serious accessibility fault', async ({ page, appDocument }) => {
+  for (const player of playersOf(appDocument)) {
+    await page.goto(`.${player.route}`);
+    await expect(page.getByRole('main', { name: 'Audio player page' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await expectNoSeriousViolations(page, `${player.route}`);
+
+    await page.getByRole('button', { name: 'Track list' }).click();
+    await expect(page.getByRole('list', { name: 'Tracks' })).toBeVisible();
+    await settled(page);
+    await expectNoSeriousViolations(page, `${player.route} track list`);
+    await page.getByRole('button', { name: 'Track list' }).click();
+
+    await page.getByRole('button', { name: /^\d(\.\d+)?x$/ }).click();
+    await expect(page.getByRole('menu', { name: 'Playback speed' })).toBeVisible();
+    await settled(page);
+    await expectNoSeriousViolations(page, `${player.route} speed menu`);
+    await page.keyboard.press('Escape');
+
+  }
+});
+
+test('a playing player and its sleep timer sheet have no serious accessibility fault', async ({ page, appDocument }) => {
+  const [player] = playersOf(appDocument);
+  await page.goto(`.${player?.route ?? '/'}`);
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await expectNoSeriousViolations(page, 'playing');
+  await page.getByRole('button', { name: 'Sleep timer' }).click();
+  await expect(page.getByRole('dialog', { name: 'Sleep timer' })).toBeVisible();
+  await settled(page);
+  await expectNoSeriousViolations(page, 'sleep timer');
+});
+
+test('the keyboard alone reaches every control of the dashboard, the about screen and a player', async ({ page, appDocument }) => {
+  const [player] = playersOf(appDocument);
+  for (const route of ['/', '/about', player?.route ?? '/']) {
+    await page.goto(`.${route}`);
+    await expect(main(page)).toBeVisible();
+    await expect(main(page).locator('header')).toBeVisible();
+    expect(await controlsTabSkips(page), route).toEqual([]);
+  }
+});
+
+test('an overlay opened from the keyboard closes with Escape and gives focus back to its opener', async ({ page, appDocument }) => {
+  const closesBackTo = async (opener: ReturnType<Page['getByRole']>, overlay: ReturnType<Page['getByRole']>) => {
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    await expect(overlay).toBeVisible();
+    await expect.poll(() => page.evaluate(() => document.activeElement?.closest('[role="dialog"], [role="menu"], nav') !== null)).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(overlay).toHaveCount(0);
+    await expect(opener).toBeFocused();
+  };
+
+  await page.goto('./');
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  if (appDocument.drawer.items.length > 0) {
+    await closesBackTo(page.getByRole('button', { name: 'Open navigation menu' }), page.getByRole('navigation', { name: 'Navigation menu' }));
+  }
+  const menuButton = main(page).locator('header').getByRole('button', { name: 'Show menu' });
+  if ((await menuButton.count()) > 0) await closesBackTo(menuButton, page.getByRole('menu'));
+
+  const [player] = playersOf(appDocument);
+  await page.goto(`.${player?.route ?? '/'}`);
+  await closesBackTo(page.getByRole('button', { name: /^\d(\.\d+)?x$/ }), page.getByRole('menu', { name: 'Playback speed' }));
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await closesBackTo(page.getByRole('button', { name: 'Sleep timer' }), page.getByRole('dialog', { name: 'Sleep timer' }));
+});
