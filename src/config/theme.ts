@@ -17,7 +17,7 @@ export interface ColorScheme {
   readonly onSurface: Color;
 }
 
-const textStyleNames = [
+export const textStyleNames = [
   'displayLarge',
   'displayMedium',
   'displaySmall',

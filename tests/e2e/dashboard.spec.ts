@@ -1,17 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, fillOnly, test } from './fixtures';
 
 // A native card stays in the grid only when its ad loads; no other ad fills.
 test.use({
   adSettings: {
-    fill: {
-      'native.adMob': 'fill',
-      'native.facebook': 'fill',
-      'banner.adMob': 'noFill',
-      'banner.facebook': 'noFill',
-      'interstitial.adMob': 'noFill',
-      'interstitial.facebook': 'noFill',
-    },
+    fill: fillOnly('native.adMob', 'native.facebook'),
     latencyMs: 0,
     consentStatus: 'notRequired',
   },

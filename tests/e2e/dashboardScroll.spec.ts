@@ -1,16 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, fillOnly, test } from './fixtures';
 
 test.use({
   adSettings: {
-    fill: {
-      'native.adMob': 'fill',
-      'native.facebook': 'fill',
-      'banner.adMob': 'noFill',
-      'banner.facebook': 'noFill',
-      'interstitial.adMob': 'noFill',
-      'interstitial.facebook': 'noFill',
-    },
+    fill: fillOnly('native.adMob', 'native.facebook'),
     latencyMs: 0,
     consentStatus: 'notRequired',
   },

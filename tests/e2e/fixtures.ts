@@ -12,6 +12,12 @@ export interface AdTestSettingsOption {
   readonly consentStatus?: string;
 }
 
+/** A fill map in which only the named `format.network` requests fill; every other one answers no fill. */
+export function fillOnly(...filled: readonly string[]): Record<string, string> {
+  const formats = ['interstitial', 'banner', 'native'].flatMap((format) => [`${format}.adMob`, `${format}.facebook`]);
+  return Object.fromEntries(formats.map((key) => [key, filled.includes(key) ? 'fill' : 'noFill']));
+}
+
 /** The app a project runs against: its folder, set per project. */
 export interface AppOptions {
   readonly appDir: string;

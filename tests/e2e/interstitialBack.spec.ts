@@ -1,15 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, fillOnly, test } from './fixtures';
 import { analyticsEvents } from './inspection';
 
-const interstitialsOnly = {
-  'interstitial.adMob': 'fill',
-  'interstitial.facebook': 'fill',
-  'banner.adMob': 'noFill',
-  'banner.facebook': 'noFill',
-  'native.adMob': 'noFill',
-  'native.facebook': 'noFill',
-};
+const interstitialsOnly = fillOnly('interstitial.adMob', 'interstitial.facebook');
 
 const dashboardPage = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
 const playerPage = (page: Page) => page.getByRole('main', { name: 'Audio player page' });

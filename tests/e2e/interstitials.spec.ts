@@ -1,16 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, fillOnly, test } from './fixtures';
 import { analyticsEvents } from './inspection';
 
-/** Banners and native cards answer no fill, so only interstitials are served. */
-const interstitialsOnly = {
-  'interstitial.adMob': 'fill',
-  'interstitial.facebook': 'fill',
-  'banner.adMob': 'noFill',
-  'banner.facebook': 'noFill',
-  'native.adMob': 'noFill',
-  'native.facebook': 'noFill',
-};
+const interstitialsOnly = fillOnly('interstitial.adMob', 'interstitial.facebook');
 
 const launch = 'v3-app-launch builderVersion=2.75.4 packageName=com.driftwood.calmsounds projectId=4815162';
 const toPlayer = 'v3-navigation to=AudioPlayerConfig';

@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 import type { Page, Request, Route } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, fillOnly, test } from './fixtures';
 import { analyticsEvents } from './inspection';
 import { corsHeaders, fulfilJson, keepOnMachine, usageOrigin } from './serviceHosts';
 
@@ -10,14 +10,7 @@ const appCode = '9e4b2c1d';
 const fixedNow = Date.UTC(2026, 0, 15, 9, 30, 0, 123);
 const launch = 'v3-app-launch builderVersion=2.75.4 packageName=com.driftwood.calmsounds projectId=4815162';
 
-const interstitialsOnly = {
-  'interstitial.adMob': 'fill',
-  'interstitial.facebook': 'fill',
-  'banner.adMob': 'noFill',
-  'banner.facebook': 'noFill',
-  'native.adMob': 'noFill',
-  'native.facebook': 'noFill',
-};
+const interstitialsOnly = fillOnly('interstitial.adMob', 'interstitial.facebook');
 
 type Answer = (route: Route, index: number) => Promise<void>;
 
