@@ -34,21 +34,28 @@ export class FailureBoundary extends Component<FailureBoundaryProps, FailureBoun
 }
 
 interface FailureNoticeProps {
+  readonly title?: string;
+  readonly message?: string;
   readonly onRetry: () => void;
   /** Absent when there is nowhere to go back to. */
   readonly onBack?: () => void;
 }
 
 /** The message a failed part shows in its place, with a way back and a retry. */
-export function FailureNotice({ onRetry, onBack }: FailureNoticeProps) {
+export function FailureNotice({
+  title = 'Something went wrong',
+  message = 'This screen ran into a problem. Go back, or try again.',
+  onRetry,
+  onBack,
+}: FailureNoticeProps) {
   return (
     <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3 }}>
       <Card role="alert" sx={{ maxWidth: 360 }}>
         <CardContent>
           <Typography variant="h6" component="h2" gutterBottom>
-            Something went wrong
+            {title}
           </Typography>
-          <Typography variant="body2">This screen ran into a problem. Go back, or try again.</Typography>
+          <Typography variant="body2">{message}</Typography>
         </CardContent>
         <CardActions sx={{ justifyContent: 'flex-end' }}>
           {onBack && <Button onClick={onBack}>Back</Button>}

@@ -1,6 +1,7 @@
-import { Box, Button, Card, CardActions, CardContent, CircularProgress, Typography } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { ActivityConfig } from '../config/activity';
+import { FailureNotice } from './failureBoundary';
 import { useHolderValue } from './scope';
 import { ScreenFrame } from './screenFrame';
 import type { ScreenLoader } from './screenLoader';
@@ -16,24 +17,6 @@ function DelayedProgress() {
   }, []);
   return (
     <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>{shown && <CircularProgress thickness={4} aria-label="Loading" />}</Box>
-  );
-}
-
-function LoadFailed({ onRetry }: { readonly onRetry: () => void }) {
-  return (
-    <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3 }}>
-      <Card role="alert" sx={{ maxWidth: 360 }}>
-        <CardContent>
-          <Typography variant="h6" component="h2" gutterBottom>
-            Screen not available
-          </Typography>
-          <Typography variant="body2">This screen could not be loaded. Check the connection and try again.</Typography>
-        </CardContent>
-        <CardActions sx={{ justifyContent: 'flex-end' }}>
-          <Button onClick={onRetry}>Try again</Button>
-        </CardActions>
-      </Card>
-    </Box>
   );
 }
 
@@ -55,7 +38,11 @@ export function LazyScreen<T>({ loader, activity, render }: LazyScreenProps<T>) 
   if (state.status === 'loaded') return render(state.value);
   return (
     <ScreenFrame activity={frameActivity}>
-      {state.status === 'failed' ? <LoadFailed onRetry={() => loader.ensureLoaded()} /> : <DelayedProgress />}
+      {state.status === 'failed' ? <FailureNotice
+          title="Screen not available"
+          message="This screen could not be loaded. Check the connection and try again."
+          onRetry={() => loader.ensureLoaded()}
+        /> : <DelayedProgress />}
     </ScreenFrame>
   );
 }
