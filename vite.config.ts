@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { appPlugin, selectApp } from './scripts/appPlugin';
 import { defaultApp } from './scripts/appChoice.mjs';
+import { fontSubsetPlugin } from './scripts/fontSubsetPlugin';
 import { serviceWorkerPlugin } from './scripts/serviceWorkerPlugin';
 
 // The app comes as APP: Vite's own `--app` flag means something else (see scripts/build.mjs).
@@ -14,6 +15,7 @@ export default defineConfig({
   plugins: [
     react(),
     appPlugin(app),
+    fontSubsetPlugin(app.document),
     serviceWorkerPlugin({ template: 'src/serviceWorker/sw.template.js', publicDir: app.dir, cacheName: app.document.platform.cacheName }),
   ],
   build: {
@@ -26,7 +28,7 @@ export default defineConfig({
   },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'tests/lint/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'tests/lint/**/*.test.ts'],
     setupFiles: ['src/testSetup.ts'],
     restoreMocks: true,
   },
