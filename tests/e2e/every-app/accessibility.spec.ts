@@ -45,6 +45,8 @@ test('the dashboard, the about screen and the app bar\'s menus and drawer have n
 const playersOf = (appDocument: AppDocument) => appDocument.activities.flatMap(({ config }) => (config.kind === 'audioPlayer' ? [config] : []));
 
 test('every player, with its track list and speed menu open, has no serious accessibility fault', async ({ page, appDocument }) => {
+  // An axe pass per player and per overlay it opens.
+  test.slow();
   for (const player of playersOf(appDocument)) {
     await page.goto(`.${player.route}`);
     await expect(page.getByRole('main', { name: 'Audio player page' })).toBeVisible();
@@ -79,6 +81,8 @@ test('a playing player and its sleep timer sheet have no serious accessibility f
 });
 
 test('the keyboard alone reaches every control of the dashboard, the about screen and a player', async ({ page, appDocument }) => {
+  // Tabs through three whole screens, one key press at a time.
+  test.slow();
   const [player] = playersOf(appDocument);
   for (const route of ['/', '/about', player?.route ?? '/']) {
     await page.goto(`.${route}`);
