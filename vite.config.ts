@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { appPlugin, selectApp } from './scripts/appPlugin';
 import { defaultApp } from './scripts/appChoice.mjs';
-import { serviceWorkerPlugin } from './scripts/serviceWorkerPlugin';
+import { offlinePlugin } from './scripts/offlinePlugin';
 
 // The app comes as APP: Vite's own `--app` flag means something else (see scripts/build.mjs).
 const app = selectApp(process.env.APP ?? defaultApp);
@@ -14,7 +14,7 @@ export default defineConfig({
   plugins: [
     react(),
     appPlugin(app),
-    serviceWorkerPlugin({ template: 'src/serviceWorker/sw.template.js', publicDir: app.dir, cacheName: app.document.platform.cacheName }),
+    offlinePlugin(app),
   ],
   build: {
     target: 'es2022',
