@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { FakeAppUpdates } from '../platform/device/appUpdates.fake';
 import { UpdateSnackbar } from './updateSnackbar';
@@ -18,6 +18,14 @@ describe('UpdateSnackbar', () => {
     act(() => updates.emitWaiting());
     expect(prompt()).toHaveTextContent('A new version is available');
     expect(screen.getByRole('button', { name: 'Reload' })).toBeEnabled();
+  });
+
+  it('puts the offer aside on Dismiss, without letting the new version in', () => {
+    const updates = renderPrompt();
+    act(() => updates.emitWaiting());
+    fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
+    expect(updates.activationRequests).toBe(0);
+    return waitFor(() => expect(prompt()).toBeNull());
   });
 
   it('also shows a version that was already waiting when the app started', () => {

@@ -1,15 +1,20 @@
-import { Button, Snackbar } from '@mui/material';
+import { Button, IconButton, Snackbar } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AppUpdates } from '../platform/device/appUpdates';
+import { Icons, MaterialIcon } from './icons';
 import { nextUpdatePromptStep, updatePromptShown, type UpdatePromptEvent, type UpdatePromptState } from './updatePrompt';
 
 export const updateMessage = 'A new version is available';
 
-/** Offers a waiting version of the app; the page changes version only when the user says so. */
+/**
+ * Offers a waiting version of the app; the page changes version only when the user says so. Put
+ * aside, the offer comes back at the next start, as the version still waits.
+ */
 export function UpdateSnackbar({ updates }: { readonly updates: AppUpdates }) {
   // Kept in a ref as well: two control changes before a render must not reload twice.
   const course = useRef<UpdatePromptState>('none');
   const [state, setState] = useState<UpdatePromptState>('none');
+  const [dismissed, setDismissed] = useState(false);
 
   const handle = useCallback(
     (event: UpdatePromptEvent): void => {
@@ -33,15 +38,20 @@ export function UpdateSnackbar({ updates }: { readonly updates: AppUpdates }) {
 
   return (
     <Snackbar
-      open={updatePromptShown(state)}
+      open={updatePromptShown(state) && !dismissed}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       message={updateMessage}
       // Polite: the prompt waits for the user and does not interrupt what is being read.
       slotProps={{ content: { role: 'status', 'aria-live': 'polite' } }}
       action={
-        <Button color="inherit" size="small" disabled={state === 'asked'} onClick={() => handle('reloadPressed')}>
-          Reload
-        </Button>
+        <>
+          <Button color="inherit" size="small" disabled={state === 'asked'} onClick={() => handle('reloadPressed')}>
+            Reload
+          </Button>
+          <IconButton color="inherit" size="small" aria-label="Dismiss" onClick={() => setDismissed(true)}>
+            <MaterialIcon codePoint={Icons.close} size={20} />
+          </IconButton>
+        </>
       }
     />
   );

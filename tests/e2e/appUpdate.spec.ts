@@ -1,24 +1,25 @@
-import { appendFileSync, statSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { buildApp, copyApp, scratchFolder, serveBuild, type Served } from './builtApp';
 import { expect, test } from './fixtures';
 
-// Two builds of the example that differ in one public file of the same name, served in turn on one origin.
+// Two builds of the example whose documents differ in their version string, served in turn on one origin.
 const port = 4345;
-const changedFile = 'icons/icon-192.png';
 const scratch = scratchFolder();
-const versions = ['v1', 'v2'].map((name) => ({ app: path.join(scratch.dir, name), outDir: path.join(scratch.dir, `${name}-dist`) }));
+const versions = ['1.0.0', '2.0.0'].map((appVersion) => {
+  const parent = path.join(scratch.dir, appVersion);
+  return { appVersion, parent, app: path.join(parent, 'calm-sounds'), outDir: path.join(parent, 'dist') };
+});
 let served: Served | undefined;
 
 test.describe.configure({ timeout: 180_000 });
 
 test.beforeAll(async () => {
   test.setTimeout(180_000);
-  const [first, second] = versions.map(({ app }) => copyApp('apps/calm-sounds', app));
-  if (!first || !second) throw new Error('two copies expected');
-  appendFileSync(path.join(second, changedFile), Buffer.alloc(64, 1));
-  await Promise.all(versions.map(({ outDir }, index) => buildApp(index === 0 ? first : second, outDir)));
+  await Promise.all(
+    versions.map(({ appVersion, parent, outDir }) => buildApp(copyApp('apps/calm-sounds', parent, (document) => ({ ...document, appVersion })), outDir)),
+  );
 });
 
 test.afterAll(async () => {
@@ -26,33 +27,49 @@ test.afterAll(async () => {
   scratch.remove();
 });
 
-async function serveVersion(index: number): Promise<string> {
+async function serve(index: number): Promise<string> {
   await served?.close();
   const version = versions[index];
   if (!version) throw new Error(`no version ${index}`);
-  served = await serveBuild(path.join(version.app, 'calm-sounds'), version.outDir, port);
+  served = await serveBuild(version.app, version.outDir, port);
   return served.url;
 }
 
-const changedFileSize = (page: Page) => page.evaluate((file) => fetch(file).then(async (response) => (await response.arrayBuffer()).byteLength), `/${changedFile}`);
 const updatePrompt = (page: Page) => page.getByRole('status').filter({ hasText: 'A new version is available' });
 
-test('a new version waits for "Reload" in a snack bar, and then serves the changed file', async ({ page }) => {
-  const oldSize = statSync(path.join('apps/calm-sounds', changedFile)).size;
-  const url = await serveVersion(0);
+async function openAbout(page: Page) {
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('navigation', { name: 'Navigation menu' }).getByText('About').click();
+  await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
+}
+
+test('a new version waits for "Reload" in a snack bar; until then the open app keeps its own files, and then it serves the new ones', async ({ page }) => {
+  const [first, second] = versions;
+  if (!first || !second) throw new Error('two versions expected');
+  const url = await serve(0);
+  const worker = await page.request.get(`${url}sw.js`);
+  expect(worker.headers()['cache-control']).toBe('no-cache');
   await page.goto(url);
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 30_000 }).toBe(true);
-  expect(await changedFileSize(page)).toBe(oldSize);
 
-  await serveVersion(1);
+  await serve(1);
+  // The first version's about screen is not on the server any more (it answers the page instead): only the cache has it.
+  const aboutScript = readdirSync(path.join(first.outDir, 'assets')).find((file) => file.startsWith('aboutScreen-') && file.endsWith('.js'));
+  expect((await page.request.get(`${url}assets/${aboutScript}`)).headers()['content-type']).toContain('text/html');
+
   await page.goto(url);
   await expect(updatePrompt(page)).toBeVisible({ timeout: 30_000 });
-  // Until the user says so, the open app keeps every file of its own version.
-  expect(await changedFileSize(page)).toBe(oldSize);
-  await expect(page.getByRole('button', { name: 'Ocean Waves' })).toBeVisible();
+  await updatePrompt(page).getByRole('button', { name: 'Dismiss' }).click();
+  await expect(updatePrompt(page)).toHaveCount(0);
+  await openAbout(page);
+  await expect(page.getByText(`/ ${first.appVersion}`)).toBeVisible();
 
+  // The new version goes on waiting through a reload, and offers itself again.
+  await page.reload();
+  await expect(page.getByText(`/ ${first.appVersion}`)).toBeVisible();
+  await expect(updatePrompt(page)).toBeVisible({ timeout: 30_000 });
   await Promise.all([page.waitForEvent('load'), updatePrompt(page).getByRole('button', { name: 'Reload' }).click()]);
-  await expect(page.getByRole('button', { name: 'Ocean Waves' })).toBeVisible();
-  expect(await changedFileSize(page)).toBe(oldSize + 64);
+  await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
+  await expect(page.getByText(`/ ${second.appVersion}`)).toBeVisible();
   await expect(updatePrompt(page)).toHaveCount(0);
 });
