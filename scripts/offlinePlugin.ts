@@ -61,7 +61,6 @@ export function offlinePlugin(app: SelectedApp): PluginOption[] {
     injectRegister: false,
     // The app plugin writes the manifest from the app document.
     manifest: false,
-    includeManifestIcons: false,
     injectManifest: {
       // A classic worker script: every browser with service workers runs it.
       rollupFormat: 'iife',
