@@ -4,7 +4,7 @@ import type { AppUpdates } from '../platform/device/appUpdates';
 import { Icons, MaterialIcon } from './icons';
 import { nextUpdatePromptStep, updatePromptShown, type UpdatePromptEvent, type UpdatePromptState } from './updatePrompt';
 
-export const updateMessage = 'A new version is available';
+const updateMessage = 'A new version is available';
 
 /**
  * Offers a waiting version of the app; the page changes version only when the user says so. Put
