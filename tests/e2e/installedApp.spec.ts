@@ -8,22 +8,30 @@ import { engineState } from './inspection';
 // Two builds of the example as a large app (its tracks above the precache threshold) whose
 // documents differ in their version string. Each test has a browser context of its own.
 const port = 4345;
-const scratch = scratchFolder();
-const versions = ['1.0.0', '2.0.0'].map((appVersion) => {
-  const parent = path.join(scratch.dir, appVersion);
-  return { appVersion, parent, app: path.join(parent, 'calm-sounds'), outDir: path.join(parent, 'dist') };
-});
-const [first, second] = versions;
+interface Version {
+  readonly appVersion: string;
+  readonly app: string;
+  readonly outDir: string;
+}
+let scratch: ReturnType<typeof scratchFolder> | undefined;
+let first: Version | undefined;
+let second: Version | undefined;
 let served: Served | undefined;
 
 test.describe.configure({ timeout: 180_000 });
 
 test.beforeAll(async () => {
   test.setTimeout(180_000);
-  await Promise.all(
-    versions.map(({ appVersion, parent, outDir }) =>
-      buildApp(copyApp('apps/calm-sounds', parent, (document) => ({ ...document, appVersion, build: { precacheTracksUpToBytes: 0 } })), outDir),
-    ),
+  const folder = scratchFolder();
+  scratch = folder;
+  [first, second] = await Promise.all(
+    ['1.0.0', '2.0.0'].map(async (appVersion) => {
+      const parent = path.join(folder.dir, appVersion);
+      const app = copyApp('apps/calm-sounds', parent, (document) => ({ ...document, appVersion, build: { precacheTracksUpToBytes: 0 } }));
+      const outDir = path.join(parent, 'dist');
+      await buildApp(app, outDir);
+      return { appVersion, app, outDir };
+    }),
   );
 });
 
@@ -32,9 +40,9 @@ test.afterEach(async () => {
   served = undefined;
 });
 
-test.afterAll(() => scratch.remove());
+test.afterAll(() => scratch?.remove());
 
-async function serve(version: (typeof versions)[number] | undefined): Promise<string> {
+async function serve(version: Version | undefined): Promise<string> {
   if (!version) throw new Error('no such version');
   await served?.close();
   served = await serveBuild(version.app, version.outDir, port);
