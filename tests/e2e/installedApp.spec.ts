@@ -1,6 +1,7 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './accessibilityScan';
 import { buildApp, copyApp, scratchFolder, serveBuild, type Served } from './builtApp';
 import { expect, test } from './fixtures';
 import { engineState } from './inspection';
@@ -98,6 +99,7 @@ test('a new version waits for "Reload" in a snack bar; until then the open app k
 
   await page.goto(url);
   await expect(updatePrompt(page)).toBeVisible({ timeout: 30_000 });
+  await expectNoSeriousViolations(page, 'update prompt');
   await updatePrompt(page).getByRole('button', { name: 'Dismiss' }).click();
   await expect(updatePrompt(page)).toHaveCount(0);
   await openAbout(page);
