@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { appPlugin, selectApp } from './scripts/appPlugin';
 import { defaultApp } from './scripts/appChoice.mjs';
 import { fontSubsetPlugin } from './scripts/fontSubsetPlugin';
-import { serviceWorkerPlugin } from './scripts/serviceWorkerPlugin';
+import { offlinePlugin } from './scripts/offlinePlugin';
 
 // The app comes as APP: Vite's own `--app` flag means something else (see scripts/build.mjs).
 const app = selectApp(process.env.APP ?? defaultApp);
@@ -16,7 +16,7 @@ export default defineConfig({
     react(),
     appPlugin(app),
     fontSubsetPlugin(app.document),
-    serviceWorkerPlugin({ template: 'src/serviceWorker/sw.template.js', publicDir: app.dir, cacheName: app.document.platform.cacheName }),
+    offlinePlugin(app),
   ],
   build: {
     target: 'es2022',

@@ -60,10 +60,14 @@ export function appPlugin(app: SelectedApp): Plugin {
   };
   return {
     name: 'app-document',
-    config: () => ({
+    config: (given) => ({
       publicDir: app.dir,
       // Fonts stay files: the policy admits fonts from the app only, never as data: URLs.
-      build: { outDir: path.join('dist', app.name), assetsInlineLimit: (file: string) => (fontFile.test(file) ? false : undefined) },
+      build: {
+        // dist/<name> unless the build is told (`vite build --outDir`).
+        outDir: given.build?.outDir ?? path.join('dist', app.name),
+        assetsInlineLimit: (file: string) => (fontFile.test(file) ? false : undefined),
+      },
     }),
     resolveId: (id) => (id === virtualId ? resolvedId : undefined),
     load: (id) => (id === resolvedId ? `export default ${JSON.stringify(document)};` : undefined),

@@ -1,5 +1,6 @@
 // Serves the built app (with range requests, which audio seeking needs) on PORT, default 4173,
-// with the page's security policy as headers. Source maps are kept for error reporting, never served.
+// from OUT_DIR (default dist/<app>), with the page's security policy as headers. Source maps are
+// kept for error reporting, never served; the service worker is checked for a new version at each visit.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -30,6 +31,7 @@ const securityHeaders = {
         return;
       }
       for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
+      if (new URL(request.url ?? '/', 'http://server').pathname.endsWith('/sw.js')) response.setHeader('Cache-Control', 'no-cache');
       next();
     });
   },
@@ -37,7 +39,8 @@ const securityHeaders = {
 
 export async function serve() {
   const port = Number.parseInt(process.env.PORT ?? '4173', 10);
-  const server = await preview({ root, plugins: [securityHeaders], preview: { port, strictPort: true, host: '127.0.0.1', open: false } });
+  const outDir = process.env.OUT_DIR ? { build: { outDir: path.resolve(process.env.OUT_DIR) } } : {};
+  const server = await preview({ root, ...outDir, plugins: [securityHeaders], preview: { port, strictPort: true, host: '127.0.0.1', open: false } });
   const address = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
   console.log(`\nThe app is served at ${address}`);
   return server;

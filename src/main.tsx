@@ -9,7 +9,7 @@ import { debugPrint, developerLog, discard, setDebugPrint } from './core/diagnos
 import { exposeInspection } from './platform/device/inspection.web';
 import { WebLocale } from './platform/device/locale.web';
 import { WebOrientation } from './platform/device/orientation.web';
-import { registerServiceWorker } from './platform/device/serviceWorker.web';
+import { WorkboxAppUpdates } from './platform/device/appUpdates.web';
 import { WebUrlLauncher } from './platform/device/urlLauncher.web';
 import { WebHistory } from './platform/navigation/history.web';
 import { WebFirebaseCore } from './platform/reporting/firebase.web';
@@ -21,6 +21,7 @@ import { firstPaint, interfaceRendered } from './wiring/firstPaint';
 import { activePlayerHolder, handlerHolder, screenBuilders } from './wiring/screens';
 
 const urlLauncher = new WebUrlLauncher();
+const appUpdates = new WorkboxAppUpdates(new URL(`${import.meta.env.BASE_URL}sw.js`, document.baseURI).href);
 /** Menu entries name web pages of either scheme. */
 const menuSchemes = ['https:', 'http:'] as const;
 const configSource = appConfigSource(appDocument, {
@@ -37,7 +38,8 @@ function reportStartFailure(error: unknown): void {
 
 runStartup(configSource, {
   bindPlatform: () => {
-    registerServiceWorker();
+    // Built apps only; the worker's precaching must not compete with the first screen or the first tap.
+    if (import.meta.env.PROD) void firstPaint.then(() => appUpdates.registerWhenIdle());
     if (import.meta.env.VITE_TEST_BUILD === 'true')
       exposeInspection(appDocument.platform.inspectionHandle, {
         developerLog,
@@ -75,6 +77,7 @@ runStartup(configSource, {
       screens: screenBuilders(config, nativeSlots),
       bannerSlot,
       reportError,
+      appUpdates,
     });
     closeAdsOnBack((onBack) => holdBackRoute(root.appNavigator, onBack));
     const container = document.getElementById('root');

@@ -13,6 +13,7 @@ import type { OrientationPort } from '../platform/device/orientation';
 import type { ReportError } from '../core/reportError';
 import type { RouteObserver } from '../core/routeObserver';
 import type { UrlLauncher } from '../platform/device/urlLauncher';
+import type { AppUpdates } from '../platform/device/appUpdates';
 import { FailureBoundary, FailureNotice } from './failureBoundary';
 import { supportedLocale, type SupportedLocale } from './locale';
 import { toMuiTheme } from './muiTheme';
@@ -23,6 +24,7 @@ import { ActiveRouteObserver, PopGateObserver, RouteVisibilityObserver, type Vis
 import { AppScopeContext, useAppScope, useHolderValue, type AppScope, type ScreenBuilders } from './scope';
 import { ScreenBoundary } from './screenBoundary';
 import { ShellLocaleContext } from './shellLocale';
+import { UpdateSnackbar } from './updateSnackbar';
 import { sameItems } from '../core/sameItems';
 
 export interface RootAppDeps {
@@ -38,6 +40,8 @@ export interface RootAppDeps {
   readonly bannerSlot?: AppScope['bannerSlot'];
   /** Told of a failure that a boundary of the interface caught. */
   readonly reportError: ReportError;
+  /** The installed app's next version, offered in a snack bar. */
+  readonly appUpdates?: AppUpdates;
 }
 
 /** The screen of an activity, by its kind. */
@@ -167,6 +171,7 @@ export function createRootApp(config: AppConfig, deps: RootAppDeps): RootApp {
                 <Pages routeTable={routeTable} />
               </ShellBoundary>
             </Box>
+            {deps.appUpdates ? <UpdateSnackbar updates={deps.appUpdates} /> : null}
           </ThemeProvider>
         </CacheProvider>
       </ShellLocaleContext.Provider>

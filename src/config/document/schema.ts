@@ -237,6 +237,9 @@ const adUnit = z.strictObject({ network: z.enum(['adMob', 'facebook']), id: nonE
 
 const icons = z.array(z.strictObject({ src: assetPath, sizes: z.string().regex(/^\d+x\d+$/), type: nonEmpty })).min(1);
 
+/** Up to this total, an app's bundled tracks are stored for offline use when it is installed. */
+export const defaultPrecacheTracksUpToBytes = 30_000_000;
+
 export const appDocumentSchema = z.strictObject({
   /** Where editors find this schema; the runtime ignores it. */
   $schema: z.string().optional(),
@@ -280,6 +283,19 @@ export const appDocumentSchema = z.strictObject({
     /** Name of the window property the app's diagnostics are read from. */
     inspectionHandle: z.string().regex(/^[A-Za-z_$][A-Za-z0-9_$]*$/, 'not an identifier'),
   }),
+  build: z
+    .strictObject({
+      precacheTracksUpToBytes: z
+        .number()
+        .int()
+        .nonnegative()
+        .describe(
+          `While the bundled tracks total at most this many bytes, the installed app stores them all at once; a larger set is stored track by track as each is first played. Default ${defaultPrecacheTracksUpToBytes}.`,
+        )
+        .optional(),
+    })
+    .describe('Choices the build makes for this app; each has a default.')
+    .optional(),
 });
 
 export type AppDocument = z.infer<typeof appDocumentSchema>;

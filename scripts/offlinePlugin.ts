@@ -1,0 +1,64 @@
+// The installed app's worker, built by Workbox from src/serviceWorker/sw.ts: it precaches what the
+// app needs offline, by content revision, and the bundled tracks while they are few enough.
+import { statSync } from 'node:fs';
+import path from 'node:path';
+import type { Plugin, PluginOption } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { defaultPrecacheTracksUpToBytes, type AppDocument } from '../src/config/document/schema';
+import type { SelectedApp } from './appPlugin';
+
+const settingsId = 'virtual:offline-settings';
+/** Workbox's own default: larger files are left out of the precache unless allowed. */
+const defaultLargestPrecachedFile = 2 * 1024 * 1024;
+
+/** The bundled tracks' paths inside the app folder, each once. */
+export function bundledTrackPaths(document: AppDocument): readonly string[] {
+  const paths = document.activities.flatMap(({ config }) =>
+    config.kind === 'audioPlayer' ? config.tracks.filter((track) => track.sourceType === 'assets').map((track) => path.posix.normalize(track.path.trim())) : [],
+  );
+  return [...new Set(paths)].sort();
+}
+
+function escapeGlob(file: string): string {
+  return file.replace(/[*?[\]{}()!+@\\]/g, '\\$&');
+}
+
+/** The worker's build reads the cache prefix and the track list from this module. */
+function offlineSettings(cachePrefix: string, trackPaths: readonly string[]): Plugin {
+  const resolvedId = `\0${settingsId}`;
+  return {
+    name: 'offline-settings',
+    resolveId: (id) => (id === settingsId ? resolvedId : undefined),
+    load: (id) => (id === resolvedId ? `export const cachePrefix = ${JSON.stringify(cachePrefix)};\nexport const trackPaths = ${JSON.stringify(trackPaths)};` : undefined),
+  };
+}
+
+export function offlinePlugin(app: SelectedApp): PluginOption {
+  const tracks = bundledTrackPaths(app.document);
+  const tracksBytes = tracks.reduce((total, track) => total + statSync(path.join(app.dir, track)).size, 0);
+  const precacheTracks = tracksBytes <= (app.document.build?.precacheTracksUpToBytes ?? defaultPrecacheTracksUpToBytes);
+  return VitePWA({
+    strategies: 'injectManifest',
+    srcDir: 'src/serviceWorker',
+    filename: 'sw.ts',
+    // The entry point registers the worker once the first screen is interactive.
+    injectRegister: false,
+    // The app plugin writes the manifest from the app document.
+    manifest: false,
+    injectManifest: {
+      // A classic worker script: every browser with service workers runs it.
+      rollupFormat: 'iife',
+      buildPlugins: { vite: [offlineSettings(app.document.platform.cacheName, tracks)] },
+      // The build's fonts are already cut to what the app draws, so each one is needed offline.
+      globPatterns: [
+        'index.html',
+        'manifest.webmanifest',
+        'assets/**/*.{js,css,woff2}',
+        '**/*.{png,jpg,jpeg,webp,avif,gif,svg,ico}',
+        ...(precacheTracks ? tracks.map(escapeGlob) : []),
+      ],
+      globIgnores: ['**/*.map'],
+      maximumFileSizeToCacheInBytes: Math.max(defaultLargestPrecachedFile, precacheTracks ? tracksBytes : 0),
+    },
+  });
+}
