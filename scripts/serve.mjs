@@ -15,6 +15,16 @@ function builtPolicy(outDir) {
   return `${meta[1]}; frame-ancestors 'none'`;
 }
 
+/** A page address with a malformed escape, which the preview's fallback would answer with a 404. */
+function undecodablePage(request, pathname) {
+  try {
+    decodeURIComponent(pathname);
+    return false;
+  } catch {
+    return (request.method === 'GET' || request.method === 'HEAD') && (request.headers.accept ?? '').includes('text/html');
+  }
+}
+
 const securityHeaders = {
   name: 'security-headers',
   configurePreviewServer(server) {
@@ -25,11 +35,14 @@ const securityHeaders = {
       'Permissions-Policy': 'camera=(), microphone=(), geolocation=(), payment=(), usb=(), interest-cohort=()',
     };
     server.middlewares.use((request, response, next) => {
-      if (new URL(request.url ?? '/', 'http://server').pathname.endsWith('.map')) {
+      const { pathname } = new URL(request.url ?? '/', 'http://server');
+      if (pathname.endsWith('.map')) {
         response.statusCode = 404;
         response.end();
         return;
       }
+      // The page reads its own address and opens the home screen for one it cannot read.
+      if (undecodablePage(request, pathname)) request.url = '/index.html';
       for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
       if (new URL(request.url ?? '/', 'http://server').pathname.endsWith('/sw.js')) response.setHeader('Cache-Control', 'no-cache');
       next();

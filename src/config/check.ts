@@ -27,11 +27,17 @@ export function checkAppConfig(config: AppConfig): readonly string[] {
 
     const activityConfig = activity.config;
     if (activityConfig.kind === 'audioPlayer') {
+      // A track's identity in lists and queues is its source, which must be unique in the player.
+      const sources = new Map<string, number>();
       activityConfig.tracks.forEach((track, trackIndex) => {
         const path = `${at}.tracks[${trackIndex}].path`;
+        const source = `${track.sourceType} ${track.path.trim()}`;
+        const twin = sources.get(source);
         if (track.path.trim() === '') problems.push(`${path}: empty`);
         else if (track.sourceType === 'remote' && !isWebAddress(track.path.trim()))
           problems.push(`${path}: not an http or https address`);
+        else if (twin !== undefined) problems.push(`${path}: the same track as tracks[${twin}]`);
+        sources.set(source, twin ?? trackIndex);
       });
     }
     if (activityConfig.kind === 'about' && !isWebAddress(activityConfig.hubUrl)) {

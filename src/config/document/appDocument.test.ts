@@ -39,6 +39,11 @@ describe('the app document check', () => {
     ['an unknown activity kind', (d) => void (at(d, 'activities', 7, 'config').kind = 'quiz'), 'activities[7].config.kind: unknown kind'],
     ['an empty track path', (d) => void (at(d, 'activities', 3, 'config', 'tracks', 1).path = ' '), 'activities[3].config.tracks[1].path: empty'],
     [
+      'a track twice in one player',
+      (d) => void (at(d, 'activities', 3, 'config', 'tracks', 2).path = ` ${String(at(d, 'activities', 3, 'config', 'tracks', 0).path)} `),
+      'activities[3].config.tracks[2].path: the same track as tracks[0]',
+    ],
+    [
       'a remote track that is not http(s)',
       (d) => void Object.assign(at(d, 'activities', 0, 'config', 'tracks', 0), { sourceType: 'remote', path: 'ftp://host/a.mp3' }),
       'activities[0].config.tracks[0].path: not an http or https address',

@@ -1,0 +1,162 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import fc from 'fast-check';
+import { describe, expect, it, vi } from 'vitest';
+import { NavigationGate } from '../app/navigationGate';
+import { createRootApp } from '../app/rootApp';
+import type { ScreenBuilders } from '../app/scope';
+import { audioFixture } from '../audio/audioFixture.testing';
+import { AudioPlayerController } from '../audio/audioPlayerController';
+import { AudioPlayerScreen, type PlayerScreenServices } from '../audio/screen/audioPlayerScreen';
+import { SearchType, type ActivityConfig } from '../config/activity';
+import { assembleAppConfig, type AppConfig } from '../config/appConfig';
+import { appsDir, readAppDocument } from '../config/document/appDocument.testing';
+import { checkAppDocument } from '../config/document/checkDocument';
+import { appConfigSource } from '../config/document/load';
+import { appDocumentSchema } from '../config/document/schema';
+import { FakeOrientation } from '../platform/device/orientation.fake';
+import { FakePermissionService, FakeRingtoneService } from '../platform/device/ringtone.fake';
+import { FakeUrlLauncher } from '../platform/device/urlLauncher.fake';
+import { FakeHistory } from '../platform/navigation/history.fake';
+import { AboutScreen } from '../screens/about/aboutScreen';
+import { DashboardScreen } from '../screens/dashboard/dashboardScreen';
+import { SearchResultsView } from '../screens/search/searchResultsView';
+import { anyValueMutation, mutationText, replaced, sameTypeMutation, type Json, type Mutation } from './documentMutations.testing';
+
+/** Mutations tried over both apps, per kind; `PROBE_RUNS=1000` runs the full probe. */
+const probeRuns = process.env.PROBE_RUNS === undefined ? undefined : Number(process.env.PROBE_RUNS);
+const apps = ['calm-sounds', 'shalva'] as const;
+
+function screenBuilders(): ScreenBuilders {
+  const fixture = audioFixture();
+  const services: PlayerScreenServices = {
+    createController: (player) => new AudioPlayerController(player.route, player.tracks, fixture.services),
+    ringtone: new FakeRingtoneService(),
+    permissions: new FakePermissionService(),
+    debugPrint: fixture.services.debugPrint,
+    searchResults: <SearchResultsView form="plain" />,
+  };
+  return {
+    dashboard: (dashboard) => <DashboardScreen dashboard={dashboard} />,
+    audioPlayer: (player) => <AudioPlayerScreen player={player} services={services} />,
+    about: (about) => <AboutScreen about={about} />,
+  };
+}
+
+/** A word of another page's title, so that a search finds something where it can. */
+function queryFor(activity: ActivityConfig, config: AppConfig): string {
+  const other = config.activities.find(({ config: own }) => own.route !== activity.route && own.title.trim() !== '');
+  return other?.config.title.trim().split(/\s+/)[0] ?? 'a';
+}
+
+/** What a walk reached, to show that it went where it meant to. */
+type Sight = 'page' | 'track list' | 'playing' | 'drawer' | 'search results';
+
+/** Opens the app at one page and uses what it offers: the track list and play, the drawer, the search. */
+async function visit(config: AppConfig, activity: ActivityConfig, faults: string[]): Promise<readonly Sight[]> {
+  const root = createRootApp(config, {
+    history: new FakeHistory(activity.route),
+    orientation: new FakeOrientation(),
+    locale: { preferredLanguages: () => ['en'], applyDocumentLocale: () => undefined },
+    urlLauncher: new FakeUrlLauncher(),
+    gate: new NavigationGate(async () => 'recorded', async () => undefined),
+    errorNavigationObserver: { didPush: () => undefined, didPop: () => undefined },
+    activePlayerHolder: () => ({ onVisibleRouteChanged: () => undefined }),
+    screens: screenBuilders(),
+    reportError: async (error, _kind, context) => void faults.push(`${activity.route}: ${context ?? ''} ${String(error)}`),
+  });
+  const { container } = render(root.element);
+  const sights: Sight[] = [];
+  const seen = (sight: Sight, label: string) => {
+    if (screen.queryAllByLabelText(label).length > 0) sights.push(sight);
+  };
+  if (activity.kind === 'audioPlayer') {
+    await waitFor(() => expect(screen.queryByLabelText('Loading tracks')).toBeNull());
+    const trackList = screen.queryByLabelText('Track list');
+    if (trackList) {
+      fireEvent.click(trackList);
+      seen('track list', 'Tracks');
+      fireEvent.click(screen.getByLabelText('Play'));
+      await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+      seen('playing', 'Pause');
+    }
+  }
+  if (activity.navigation === 'drawer') {
+    fireEvent.click(screen.getByLabelText('Open navigation menu'));
+    seen('drawer', 'Navigation menu');
+  }
+  if (activity.searchType === SearchType.tags && root.appNavigator.top?.name === activity.route) {
+    fireEvent.click(screen.getAllByLabelText('Search')[0]!);
+    fireEvent.change(screen.getByPlaceholderText('Search'), { target: { value: queryFor(activity, config) } });
+    seen('search results', 'Search results');
+  }
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  if (container.querySelector('main') && !screen.queryByText('Something went wrong')) sights.push('page');
+  else faults.push(`${activity.route}: no page`);
+  cleanup();
+  // Each app start makes a style cache of its own; the rules of the last would slow every query.
+  for (const style of document.head.querySelectorAll('style[data-emotion]')) style.remove();
+  return sights;
+}
+
+/** Opens a checked document at every page; what went wrong on the way are its faults. */
+async function walk(appDocument: Json): Promise<{ readonly faults: readonly string[]; readonly sights: readonly Sight[] }> {
+  const faults: string[] = [];
+  const sights: Sight[] = [];
+  const consoleError = vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void faults.push(`console: ${args.map(String).join(' ')}`));
+  try {
+    const config = assembleAppConfig(appConfigSource(appDocumentSchema.parse(appDocument), { openUrl: () => undefined, skipped: () => undefined }));
+    for (const { config: activity } of config.activities) sights.push(...(await visit(config, activity, faults)));
+  } catch (error) {
+    faults.push(`threw: ${String(error)}`);
+  } finally {
+    consoleError.mockRestore();
+    cleanup();
+  }
+  return { faults, sights };
+}
+
+const folderOf = (name: string) => path.join(appsDir, name);
+const hasAssetIn = (dir: string) => (asset: string) => existsSync(path.join(dir, asset));
+
+const kinds = [
+  // Most values of another type are refused by the check, so these cost little.
+  { name: 'any value at any path', mutation: anyValueMutation, seed: 15, runs: probeRuns ?? 100 },
+  { name: 'a value of the same type', mutation: sameTypeMutation, seed: 16, runs: probeRuns ?? 24 },
+] as const;
+
+describe('a mutated app document that passes the check opens every page without an error', () => {
+  it.each([
+    { name: 'calm-sounds', sights: { page: 8, 'track list': 6, playing: 6, drawer: 1 } },
+    { name: 'shalva', sights: { page: 4, 'track list': 2, playing: 2, 'search results': 2 } },
+  ])('the walk reaches every page of $name and what each offers', async ({ name, sights }) => {
+    const walked = await walk(readAppDocument(folderOf(name)) as Json);
+    expect(walked.faults).toEqual([]);
+    const counts: Partial<Record<Sight, number>> = {};
+    for (const sight of walked.sights) counts[sight] = (counts[sight] ?? 0) + 1;
+    expect(counts).toEqual(sights);
+  }, 60_000);
+
+  it.each(kinds)('$name', async ({ name: kind, mutation, seed, runs }) => {
+    const tally = { tried: 0, passed: 0, rendered: 0 };
+    const crashes: string[] = [];
+    for (const [index, name] of apps.entries()) {
+      const dir = folderOf(name);
+      const original = readAppDocument(dir) as Json;
+      const share = Math.floor(runs / apps.length) + (index < runs % apps.length ? 1 : 0);
+      const mutations: readonly Mutation[] = fc.sample(mutation(original), { numRuns: share, seed: seed + index });
+      for (const change of mutations) {
+        tally.tried += 1;
+        const mutated = replaced(original, change);
+        if (!checkAppDocument(mutated, hasAssetIn(dir)).ok) continue;
+        tally.passed += 1;
+        const { faults } = await walk(mutated);
+        if (faults.length === 0) tally.rendered += 1;
+        else crashes.push(`${name}: ${mutationText(change)}\n  ${faults.slice(0, 3).join('\n  ')}`);
+      }
+    }
+    if (probeRuns !== undefined) console.info(`mutations, ${kind}:`, { ...tally, crashed: crashes.length });
+    expect(crashes, crashes.join('\n')).toEqual([]);
+  }, 3_600_000);
+});
