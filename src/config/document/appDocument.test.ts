@@ -61,6 +61,7 @@ describe('the app document check', () => {
       'activities[0].config.tracks[0].path: an address with credentials',
     ],
     ['an icon code point out of range', (d) => void (at(d, 'activities', 0, 'config', 'icon').codePoint = 0x110000), 'activities[0].config.icon.codePoint: not a code point'],
+    ['a column count no phone can show', (d) => void (at(d, 'activities', 6, 'config').columnCount = 1114112), 'activities[6].config.columnCount: not a column count (1 to 12)'],
     ['a font weight out of range', (d) => void (at(d, 'theme', 'textStyles', 'titleLarge').fontWeight = 5000), 'theme.textStyles.titleLarge.fontWeight: not a font weight (1 to 1000)'],
     ['an asset path out of the app folder', (d) => void (at(d, 'platform').favicon = '../../package.json'), 'platform.favicon: not a path inside the app folder'],
     ['an asset given as an address', (d) => void (at(d, 'activities', 0, 'tiles', 0).backgroundImage = 'https://cdn.example/a.jpg'), 'activities[0].tiles[0].backgroundImage: not a path inside the app folder'],

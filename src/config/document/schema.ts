@@ -139,7 +139,8 @@ const dashboardConfig = z.strictObject({
   carriedNumber: z.number(),
   carriedFlags: flags3,
   items: z.array(z.strictObject({ route, tileKey: nonEmpty })),
-  columnCount: z.number().int().positive(),
+  // More columns than a phone's width can draw only end in a layout too large to compute.
+  columnCount: z.number().int().min(1, 'not a column count (1 to 12)').max(12, 'not a column count (1 to 12)'),
 });
 
 const audioPlayerConfig = z.strictObject({
