@@ -15,14 +15,18 @@ function builtPolicy(outDir) {
   return `${meta[1]}; frame-ancestors 'none'`;
 }
 
-/** A page address with a malformed escape, which the preview's fallback would answer with a 404. */
-function undecodablePage(request, pathname) {
+/** Whether a path has a malformed escape or, decoded, a `..` segment the static files refuse. */
+function unreadablePath(pathname) {
   try {
-    decodeURIComponent(pathname);
-    return false;
+    return /(^|\/)\.\.(\/|$)/.test(decodeURIComponent(pathname));
   } catch {
-    return (request.method === 'GET' || request.method === 'HEAD') && (request.headers.accept ?? '').includes('text/html');
+    return true;
   }
+}
+
+/** A page address the preview's fallback would answer with a 404. */
+function unreadablePage(request, pathname) {
+  return (request.method === 'GET' || request.method === 'HEAD') && (request.headers.accept ?? '').includes('text/html') && unreadablePath(pathname);
 }
 
 const securityHeaders = {
@@ -42,7 +46,7 @@ const securityHeaders = {
         return;
       }
       // The page reads its own address and opens the home screen for one it cannot read.
-      if (undecodablePage(request, pathname)) request.url = '/index.html';
+      if (unreadablePage(request, pathname)) request.url = '/index.html';
       for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
       if (new URL(request.url ?? '/', 'http://server').pathname.endsWith('/sw.js')) response.setHeader('Cache-Control', 'no-cache');
       next();
