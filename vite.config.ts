@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { appPlugin, selectApp } from './scripts/appPlugin';
 import { defaultApp } from './scripts/appChoice.mjs';
 import { serviceWorkerPlugin } from './scripts/serviceWorkerPlugin';
+import { tileImagesPlugin } from './scripts/tileImagesPlugin';
 
 // The app comes as APP: Vite's own `--app` flag means something else (see scripts/build.mjs).
 const app = selectApp(process.env.APP ?? defaultApp);
@@ -14,6 +15,7 @@ export default defineConfig({
   plugins: [
     react(),
     appPlugin(app),
+    tileImagesPlugin(app),
     serviceWorkerPlugin({ template: 'src/serviceWorker/sw.template.js', publicDir: app.dir, cacheName: app.document.platform.cacheName }),
   ],
   build: {
