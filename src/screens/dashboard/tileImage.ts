@@ -55,7 +55,7 @@ const decimal = (value: number) => String(Number(value.toFixed(3)));
 export function imageSizes(placement: ImagePlacement, aspect: number): string {
   const columns = gridColumns(placement.columnCount);
   const lengths = drawnLengths(placement, aspect).map(({ cells, px }) => {
-    const offset = px < 0 ? ` - ${decimal(-px)}px` : ` + ${decimal(px)}px`;
+    const offset = px === 0 ? '' : px < 0 ? ` - ${decimal(-px)}px` : ` + ${decimal(px)}px`;
     return cells === 0 ? `${decimal(Math.max(0, px))}px` : `calc(${decimal((cells * 100) / columns)}vw${offset})`;
   });
   return lengths.length > 1 ? `max(${lengths.join(', ')})` : lengths.join('');
