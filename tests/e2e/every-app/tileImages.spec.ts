@@ -38,7 +38,7 @@ const tileImages = (page: Page) =>
         complete: image.complete && image.naturalWidth > 0,
         loading: image.getAttribute('loading'),
         fetchPriority: image.getAttribute('fetchpriority'),
-        candidates: [...candidates, new URL(image.getAttribute('src') ?? '', document.baseURI).href].map((url) => new URL(url, document.baseURI).href),
+        candidates: [...candidates, image.getAttribute('src') ?? ''].map((url) => new URL(url, document.baseURI).href),
       };
     }),
   );
