@@ -4,7 +4,7 @@
 import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import sharp, { type Sharp } from 'sharp';
+import type { Sharp } from 'sharp';
 import type { Plugin } from 'vite';
 import { assembleAppConfig } from '../src/config/appConfig';
 import { appConfigSource } from '../src/config/document/load';
@@ -47,22 +47,23 @@ export function tileImagesPlugin(app: SelectedApp): Plugin {
   let assetsDir = 'assets';
   let built: Promise<BuiltImages> | undefined;
 
-  async function copies(source: Buffer, assetPath: string, widths: readonly number[], encoding: Encoding, files: Map<string, Buffer>) {
-    const stem = path.basename(assetPath, path.extname(assetPath));
-    return Promise.all(
-      widths.map(async (width): Promise<ImageVariant> => {
-        const bytes = await encoding.encode(sharp(source, { autoOrient: true }).resize({ width })).toBuffer();
-        const hash = createHash('sha256').update(bytes).digest('hex').slice(0, 10);
-        const fileName = `${assetsDir}/${stem}-${width}w-${hash}.${encoding.extension}`;
-        files.set(fileName, bytes);
-        return { url: `${base}${fileName}`, width };
-      }),
-    );
-  }
-
   async function buildImages(): Promise<BuiltImages> {
-    const config = assembleAppConfig(appConfigSource(app.document, { openUrl: () => undefined, skipped: () => undefined }));
+    // Loaded by a build only: the development server and the unit tests never resize.
+    const { default: sharp } = await import('sharp');
     const files = new Map<string, Buffer>();
+    const copies = (source: Buffer, assetPath: string, widths: readonly number[], encoding: Encoding) => {
+      const stem = path.basename(assetPath, path.extname(assetPath));
+      return Promise.all(
+        widths.map(async (width): Promise<ImageVariant> => {
+          const bytes = await encoding.encode(sharp(source, { autoOrient: true }).resize({ width })).toBuffer();
+          const hash = createHash('sha256').update(bytes).digest('hex').slice(0, 10);
+          const fileName = `${assetsDir}/${stem}-${width}w-${hash}.${encoding.extension}`;
+          files.set(fileName, bytes);
+          return { url: `${base}${fileName}`, width };
+        }),
+      );
+    };
+    const config = assembleAppConfig(appConfigSource(app.document, { openUrl: () => undefined, skipped: () => undefined }));
     const entries = await Promise.all(
       [...tileImagePlacements(config)].map(async ([assetPath, placements]) => {
         const source = await readFile(path.join(app.dir, assetPath));
@@ -70,8 +71,8 @@ export function tileImagesPlugin(app: SelectedApp): Plugin {
         if (!isFallbackFormat(format)) return [];
         const widths = variantWidths(placements, autoOrient, referenceWidth);
         const [webpCopies, fallbackCopies] = await Promise.all([
-          copies(source, assetPath, widths, webp, files),
-          copies(source, assetPath, widths, fallbackFormats[format], files),
+          copies(source, assetPath, widths, webp),
+          copies(source, assetPath, widths, fallbackFormats[format]),
         ]);
         return [[assetPath, { aspect: autoOrient.width / autoOrient.height, webp: webpCopies, fallback: fallbackCopies }] as const];
       }),
