@@ -4,6 +4,7 @@ import { appPlugin, selectApp } from './scripts/appPlugin';
 import { defaultApp } from './scripts/appChoice.mjs';
 import { fontSubsetPlugin } from './scripts/fontSubsetPlugin';
 import { offlinePlugin } from './scripts/offlinePlugin';
+import { tileImagesPlugin } from './scripts/tileImagesPlugin';
 
 // The app comes as APP: Vite's own `--app` flag means something else (see scripts/build.mjs).
 const app = selectApp(process.env.APP ?? defaultApp);
@@ -16,6 +17,8 @@ export default defineConfig({
     react(),
     appPlugin(app),
     fontSubsetPlugin(app.document),
+    tileImagesPlugin(app),
+    // Last: the worker's precache lists what the plugins above emitted.
     offlinePlugin(app),
   ],
   build: {

@@ -87,6 +87,7 @@ const budgetRows = [
   { figure: 'bytes before the first tile (script + CSS + fonts, gzip)', budget: '≤ 1.3 × toolkit', measured: kb(app.bytes.total), toolkit: kb(toolkit.bytes.total), ratio: app.bytes.total / toolkit.bytes.total, pass: app.bytes.total <= 1.3 * toolkit.bytes.total },
   { figure: '  of which script', budget: '≤ 160 KB', measured: kb(app.bytes.script), toolkit: kb(toolkit.bytes.script), ratio: app.bytes.script / toolkit.bytes.script, pass: app.bytes.script <= 160 * 1024 },
   { figure: '  of which fonts', budget: '≤ 40 KB', measured: kb(app.bytes.fonts), toolkit: kb(toolkit.bytes.fonts), ratio: app.bytes.fonts / toolkit.bytes.fonts, pass: app.bytes.fonts <= 40 * 1024 },
+  { figure: 'images before the first tile (as sent)', budget: '—', measured: kb(app.bytes.images), toolkit: kb(toolkit.bytes.images), ratio: app.bytes.images / toolkit.bytes.images, pass: true },
   { figure: 'longest task before the first tile, CPU 4×', budget: '≤ 200 ms', measured: ms(app.longestTaskMs), toolkit: ms(toolkit.longestTaskMs), ratio: app.longestTaskMs / toolkit.longestTaskMs, pass: app.longestTaskMs <= 200 },
   { figure: 'tile tap → player painted, first after launch, CPU 1×', budget: '≤ 100 ms', measured: ms(playerOpenMs), toolkit: '—', ratio: undefined, pass: playerOpenMs <= 100 },
   { figure: 'main thread busy, 10–30 s of playback, player shown, CPU 4×', budget: '≤ 40 ms per s', measured: `${playback.busyMsPerS.toFixed(0)} ms per s`, toolkit: '—', ratio: undefined, pass: playback.busyMsPerS <= 40 },

@@ -6,6 +6,7 @@ import type { Plugin, PluginOption } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defaultPrecacheTracksUpToBytes, type AppDocument } from '../src/config/document/schema';
 import type { SelectedApp } from './appPlugin';
+import { unfetchedTileImages } from './tileImagesPlugin';
 
 const settingsId = 'virtual:offline-settings';
 /** Workbox's own default: larger files are left out of the precache unless allowed. */
@@ -58,6 +59,12 @@ export function offlinePlugin(app: SelectedApp): PluginOption {
         ...(precacheTracks ? tracks.map(escapeGlob) : []),
       ],
       globIgnores: ['**/*.map'],
+      manifestTransforms: [
+        (entries) => {
+          const unfetched = unfetchedTileImages(entries.map((entry) => entry.url));
+          return { manifest: entries.filter((entry) => !unfetched.has(entry.url)) };
+        },
+      ],
       maximumFileSizeToCacheInBytes: Math.max(defaultLargestPrecachedFile, precacheTracks ? tracksBytes : 0),
     },
   });

@@ -3,7 +3,7 @@
 // four times through the DevTools protocol; figures are medians over the runs.
 // The page functions below run in the browser.
 /* global document, window, performance, MutationObserver, PerformanceObserver, requestAnimationFrame, setTimeout */
-import { readFileSync, existsSync } from 'node:fs';
+import { readFileSync, existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
@@ -60,13 +60,15 @@ function startupFigures() {
 
 /** Gzip sizes of the built files the page asked for before its first tile, by kind. */
 function bytesBefore(outDir, pathnames) {
-  const kinds = { script: 0, css: 0, fonts: 0 };
+  const kinds = { script: 0, css: 0, fonts: 0, images: 0 };
   const documentFile = path.join(outDir, 'index.html');
   const files = [documentFile, ...new Set(pathnames)].map((entry) => (entry === documentFile ? entry : path.join(outDir, decodeURIComponent(entry))));
   for (const file of files) {
     if (!existsSync(file)) continue;
     const kind = /\.m?js$/.test(file) ? 'script' : /\.css$/.test(file) || file === documentFile ? 'css' : /\.(woff2?|ttf|otf)$/.test(file) ? 'fonts' : undefined;
     if (kind) kinds[kind] += gzipSync(readFileSync(file)).length;
+    // Images go as they are, and count apart from the total.
+    else if (/\.(jpe?g|png|webp|avif)$/.test(file)) kinds.images += statSync(file).size;
   }
   return { ...kinds, total: kinds.script + kinds.css + kinds.fonts };
 }
@@ -97,7 +99,7 @@ async function startupRuns(browser, url, selector, outDir) {
   return {
     tileMs: median(results.map((result) => result.tileMs)),
     longestTaskMs: median(results.map((result) => result.longestTaskMs)),
-    bytes: Object.fromEntries(['total', 'script', 'css', 'fonts'].map((kind) => [kind, median(results.map((result) => result.bytes[kind]))])),
+    bytes: Object.fromEntries(['total', 'script', 'css', 'fonts', 'images'].map((kind) => [kind, median(results.map((result) => result.bytes[kind]))])),
   };
 }
 

@@ -4,6 +4,7 @@ import { holdBackRoute } from './app/backRoute';
 import { createRootApp } from './app/rootApp';
 import { runStartup } from './app/startup';
 import appDocument from 'virtual:app-document';
+import tileImages from 'virtual:tile-images';
 import { appConfigSource } from './config/document/load';
 import { debugPrint, developerLog, discard, setDebugPrint } from './core/diagnostics';
 import { exposeInspection } from './platform/device/inspection.web';
@@ -74,7 +75,7 @@ runStartup(configSource, {
       gate,
       errorNavigationObserver: errorReporting.navigationObserver,
       activePlayerHolder,
-      screens: screenBuilders(config, nativeSlots),
+      screens: screenBuilders(config, nativeSlots, tileImages),
       bannerSlot,
       reportError,
       appUpdates,

@@ -3,8 +3,10 @@ import type { ScreenBuilders } from '../app/scope';
 import { ActivePlayerHolder } from '../audio/activePlayerHolder';
 import type { AudioHandlerHolder } from '../audio/audioHandlerHolder';
 import type { AppConfig } from '../config/appConfig';
+import { TileImagesContext } from '../screens/dashboard/coverImage';
 import { DashboardScreen } from '../screens/dashboard/dashboardScreen';
 import { NativeAdSlotContext, type NativeAdSlotBuilder } from '../screens/dashboard/nativeAdCardView';
+import type { TileImages } from '../screens/dashboard/tileImage';
 import { privacySettings } from './ads';
 import { firstPaint } from './firstPaint';
 import { deviceInfo } from './platform';
@@ -30,13 +32,15 @@ void firstPaint.then(() => aboutScreen.ensureLoaded());
 export const handlerHolder = (): AudioHandlerHolder | undefined => loadedHandlerHolder;
 
 /** One builder per activity kind; the player screens load on the first visit to one. */
-export function screenBuilders(config: AppConfig, nativeSlots: NativeAdSlotBuilder): ScreenBuilders {
+export function screenBuilders(config: AppConfig, nativeSlots: NativeAdSlotBuilder, tileImages: TileImages): ScreenBuilders {
   const wiring: PlayerWiring = { config, activePlayerHolder, deviceInfo };
   return {
     dashboard: (dashboard) => (
-      <NativeAdSlotContext.Provider value={nativeSlots}>
-        <DashboardScreen dashboard={dashboard} />
-      </NativeAdSlotContext.Provider>
+      <TileImagesContext.Provider value={tileImages}>
+        <NativeAdSlotContext.Provider value={nativeSlots}>
+          <DashboardScreen dashboard={dashboard} />
+        </NativeAdSlotContext.Provider>
+      </TileImagesContext.Provider>
     ),
     audioPlayer: (player) => (
       <LazyScreen

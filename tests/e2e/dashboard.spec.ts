@@ -58,7 +58,11 @@ test('the grid shows player, card, five players, card, each with its size', asyn
 test('a tile shows its picture and caption and opens its player', async ({ page }) => {
   await page.goto('./');
   const forest = page.getByRole('button', { name: 'Forest Morning' });
-  await expect(forest).toHaveCSS('background-image', /downloaded_assets\/audioplayer_1684807777_ee2526ccf5\/file_1709980754101\.jpg/);
+  // A copy of the document's picture, made by the build, covers the whole tile.
+  const picture = forest.locator('picture img');
+  await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.currentSrc)).toMatch(/\/file_1709980754101-\d+w-[0-9a-f]+\.webp$/);
+  await expect(picture).toHaveCSS('object-fit', 'cover');
+  expect(await box(picture)).toEqual(await box(forest));
   await expect(forest.getByText('Forest Morning')).toHaveCSS('font-family', /Lato/);
   await forest.click();
   await expect(page.getByRole('main', { name: 'Audio player page' })).toBeVisible();

@@ -2,10 +2,17 @@ import { Box, CardActionArea, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useAppScope } from '../../app';
 import type { ActivityTile } from '../../config/activity';
-import { coverImage, TileCard } from './tileCard';
+import { CoverImage } from './coverImage';
+import { TileCard } from './tileCard';
+
+interface ActivityTileViewProps {
+  readonly tile: ActivityTile;
+  readonly columnCount: number;
+  readonly firstRow: boolean;
+}
 
 /** A tile that opens its activity through the navigation gate. */
-export function ActivityTileView({ tile }: { readonly tile: ActivityTile }) {
+export function ActivityTileView({ tile, columnCount, firstRow }: ActivityTileViewProps) {
   const { gate, appNavigator } = useAppScope();
   const theme = useTheme();
   const { titleStyle } = tile;
@@ -20,10 +27,11 @@ export function ActivityTileView({ tile }: { readonly tile: ActivityTile }) {
           flexDirection: 'column',
           justifyContent: 'flex-end',
           alignItems: 'stretch',
-          ...coverImage(tile.backgroundImage),
         }}
       >
-        <Box sx={{ bgcolor: tile.captionBandColor, padding: '8px 15px 15px 15px', minHeight: 67, boxSizing: 'border-box' }}>
+        <CoverImage tile={tile} columnCount={columnCount} firstRow={firstRow} />
+        {/* Positioned, so that it lies over the image. */}
+        <Box sx={{ position: 'relative', bgcolor: tile.captionBandColor, padding: '8px 15px 15px 15px', minHeight: 67, boxSizing: 'border-box' }}>
           <Typography
             component="span"
             sx={{

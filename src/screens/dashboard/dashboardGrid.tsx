@@ -41,6 +41,7 @@ interface GridChildProps {
 const GridChild = memo(function GridChild({ tile, index, count, box, columnCount, onMeasured, onKeepAlive }: GridChildProps) {
   const element = useRef<HTMLDivElement>(null);
   const handle = useMemo<GridChildHandle>(() => ({ keepAlive: () => onKeepAlive(tile) }), [onKeepAlive, tile]);
+  const firstRow = box.top === 0;
   useObservedSize(element, ({ height }) => {
     if (!box.fixed) onMeasured(tile, height);
   });
@@ -64,7 +65,11 @@ const GridChild = memo(function GridChild({ tile, index, count, box, columnCount
       }}
     >
       <GridChildContext.Provider value={handle}>
-        {tile.kind === 'activityTile' ? <ActivityTileView tile={tile} /> : <NativeAdCardView card={tile} />}
+        {tile.kind === 'activityTile' ? (
+          <ActivityTileView tile={tile} columnCount={columnCount} firstRow={firstRow} />
+        ) : (
+          <NativeAdCardView card={tile} columnCount={columnCount} firstRow={firstRow} />
+        )}
       </GridChildContext.Provider>
     </Box>
   );

@@ -5,11 +5,26 @@ export function clampCrossCells(span: TileSpan, columnCount: number): number {
   return Math.min(Math.max(Math.trunc(span.crossCells), 0), columnCount);
 }
 
-/** A tile's height in px when its span fixes one; `undefined` means its natural height. */
-function fixedExtent(span: TileSpan, cellSide: number): number | undefined {
-  if (span.mainExtent !== undefined) return span.mainExtent;
+/** The grid's columns for a configured count: a whole number, at least one. */
+export function gridColumns(columnCount: number): number {
+  return Math.max(1, Math.trunc(columnCount));
+}
+
+/** A length in the grid: `cells` cell sides plus `px`. */
+export interface CellLength {
+  readonly cells: number;
+  readonly px: number;
+}
+
+export function lengthAt(length: CellLength, cellSide: number): number {
+  return length.cells * cellSide + length.px;
+}
+
+/** A tile's height when its span fixes one; `undefined` means its natural height. */
+export function fixedExtent(span: TileSpan): CellLength | undefined {
+  if (span.mainExtent !== undefined) return { cells: 0, px: span.mainExtent };
   // No row spacing, so n cells are n sides tall.
-  if (span.mainCells !== undefined) return span.mainCells * cellSide;
+  if (span.mainCells !== undefined) return { cells: span.mainCells, px: 0 };
   return undefined;
 }
 
@@ -41,12 +56,13 @@ export function layoutGrid(
   width: number,
   measured: (index: number) => number | undefined,
 ): GridLayout {
-  const columns = Math.max(1, Math.trunc(columnCount));
+  const columns = gridColumns(columnCount);
   const cellSide = width / columns;
   const bottoms = new Array<number>(columns).fill(0);
   const boxes = spans.map((span, index): TileBox => {
     const crossCells = clampCrossCells(span, columns);
-    const extent = fixedExtent(span, cellSide);
+    const fixedLength = fixedExtent(span);
+    const extent = fixedLength && lengthAt(fixedLength, cellSide);
     const height = extent ?? measured(index) ?? 0;
     if (crossCells === 0) return { top: 0, column: 0, crossCells, height: 0, fixed: true };
     let column = 0;

@@ -9,17 +9,6 @@ export interface TileChrome {
   readonly margin: Insets;
 }
 
-/** A box decoration: the image scaled to cover the box, centred, not repeated. */
-export function coverImage(assetPath: string) {
-  // Asset paths are relative to the app's base address, as the document's own address is.
-  return {
-    backgroundImage: `url(${JSON.stringify(assetPath)})`,
-    backgroundSize: 'cover',
-    backgroundPosition: 'center',
-    backgroundRepeat: 'no-repeat',
-  } as const;
-}
-
 /** The card every dashboard tile is drawn on: flat, rounded, clipped, its border over the content. */
 export function TileCard({ chrome, children }: { readonly chrome: TileChrome; readonly children: ReactNode }) {
   const { margin, shape } = chrome;
