@@ -4,7 +4,7 @@ import { useMemo, type ReactNode } from 'react';
 import { pageName, type ActivityConfig } from '../config/activity';
 import { CrossFade } from './crossFade';
 import { toMuiTheme } from './muiTheme';
-import { NavigationDrawer } from './navigationDrawer';
+import { Deferred, deferredParts } from './deferredParts';
 import { useOverlayRoute } from './overlayRoute';
 import { useAppScope } from './scope';
 import { ScreenAppBar } from './screenAppBar';
@@ -57,7 +57,13 @@ export function OuterFrame({ activity, body }: OuterFrameProps) {
         }}
       >
         {hasDrawer && (
-          <NavigationDrawer drawer={config.drawer} theme={theme} open={drawer.isOpen} onOpen={drawer.open} onClose={drawer.close} />
+          <Deferred
+            part={deferredParts.drawer}
+            wanted={drawer.isOpen}
+            render={(NavigationDrawer) => (
+              <NavigationDrawer drawer={config.drawer} theme={theme} open={drawer.isOpen} onOpen={drawer.open} onClose={drawer.close} />
+            )}
+          />
         )}
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
           <PageSearchScope>{body(hasDrawer ? drawer.open : undefined)}</PageSearchScope>

@@ -1,13 +1,15 @@
 import { Box } from '@mui/material';
-import { OuterFrame, ScreenAppBar, useAppScope, useSearchShown } from '../../app';
+import { Deferred, OuterFrame, ScreenAppBar, ScreenLoader, useAppScope, useSearchShown } from '../../app';
 import type { DashboardConfig } from '../../config/activity';
-import { SearchResultsView } from '../search/searchResultsView';
 import { DashboardGrid } from './dashboardGrid';
 import { InFlowCrossFade } from './inFlowCrossFade';
 import { resolveTiles } from './resolveTiles';
 import { useStoredScroll } from './storedScroll';
 
 const scrollKey = 'dashboard';
+
+/** The search results, which the dashboard shows only once a search has begun. */
+export const searchResultsPart = new ScreenLoader(() => import('../search/searchResultsView').then((module) => module.SearchResultsView));
 
 interface DashboardBodyProps {
   readonly dashboard: DashboardConfig;
@@ -35,7 +37,7 @@ function DashboardBody({ dashboard, openDrawer }: DashboardBodyProps) {
       <InFlowCrossFade
         showSecond={searchShown}
         first={<DashboardGrid tiles={tiles} columnCount={dashboard.columnCount} scroller={scroller} onLayout={onContentLaidOut} />}
-        second={<SearchResultsView form="dashboard" />}
+        second={<Deferred part={searchResultsPart} wanted={searchShown} render={(SearchResultsView) => <SearchResultsView form="dashboard" />} />}
       />
     </Box>
   );
