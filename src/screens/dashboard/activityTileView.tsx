@@ -1,8 +1,12 @@
-import { Box, CardActionArea, Typography } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
+import { CardActionArea, Typography } from '@mui/material';
+import { styled, useTheme } from '@mui/material/styles';
 import { useAppScope } from '../../app';
 import type { ActivityTile } from '../../config/activity';
 import { coverImage, TileCard } from './tileCard';
+
+// Rules shared by every tile; a tile's own colours and fonts go inline, so drawing one adds no rule.
+const CaptionBand = styled('div')({ padding: '8px 15px 15px 15px', minHeight: 67, boxSizing: 'border-box' });
+const CaptionFoot = styled('div')({ height: '2.5px' });
 
 /** A tile that opens its activity through the navigation gate. */
 export function ActivityTileView({ tile }: { readonly tile: ActivityTile }) {
@@ -23,10 +27,10 @@ export function ActivityTileView({ tile }: { readonly tile: ActivityTile }) {
           ...coverImage(tile.backgroundImage),
         }}
       >
-        <Box sx={{ bgcolor: tile.captionBandColor, padding: '8px 15px 15px 15px', minHeight: 67, boxSizing: 'border-box' }}>
+        <CaptionBand style={{ backgroundColor: tile.captionBandColor }}>
           <Typography
             component="span"
-            sx={{
+            style={{
               display: 'block',
               fontFamily: `'${titleStyle.fontFamily}', sans-serif`,
               fontWeight: titleStyle.fontWeight,
@@ -37,8 +41,8 @@ export function ActivityTileView({ tile }: { readonly tile: ActivityTile }) {
           >
             {tile.title}
           </Typography>
-          <Box sx={{ height: '2.5px' }} />
-        </Box>
+          <CaptionFoot />
+        </CaptionBand>
       </CardActionArea>
     </TileCard>
   );

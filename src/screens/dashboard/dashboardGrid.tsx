@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { memo, useCallback, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { DashboardTile } from '../../config/activity';
 import { ActivityTileView } from './activityTileView';
@@ -38,35 +38,36 @@ interface GridChildProps {
   readonly onKeepAlive: (tile: DashboardTile) => void;
 }
 
+// The rules are the same for every tile and every layout; where a tile sits goes inline, so a new
+// layout writes no new rule and costs no style recalculation.
+const GridCell = styled('div')({ position: 'absolute', display: 'flex', flexDirection: 'column', contain: 'layout paint' });
+const GridList = styled('div')({ position: 'relative', flex: 'none' });
+
 const GridChild = memo(function GridChild({ tile, index, count, box, columnCount, onMeasured, onKeepAlive }: GridChildProps) {
   const element = useRef<HTMLDivElement>(null);
   const handle = useMemo<GridChildHandle>(() => ({ keepAlive: () => onKeepAlive(tile) }), [onKeepAlive, tile]);
   useObservedSize(element, ({ height }) => {
     if (!box.fixed) onMeasured(tile, height);
   });
+  // A new place in the grid changes the cell only, not what it holds.
+  const content = useMemo(() => (tile.kind === 'activityTile' ? <ActivityTileView tile={tile} /> : <NativeAdCardView card={tile} />), [tile]);
   return (
-    <Box
+    <GridCell
       ref={element}
       role="listitem"
       aria-posinset={index + 1}
       aria-setsize={count}
       data-index={index}
       data-tile-kind={tile.kind}
-      sx={{
-        position: 'absolute',
+      style={{
         top: box.top,
         insetInlineStart: `${(box.column / columnCount) * 100}%`,
         width: `${(box.crossCells / columnCount) * 100}%`,
         ...(box.fixed ? { height: box.height } : {}),
-        display: 'flex',
-        flexDirection: 'column',
-        contain: 'layout paint',
       }}
     >
-      <GridChildContext.Provider value={handle}>
-        {tile.kind === 'activityTile' ? <ActivityTileView tile={tile} /> : <NativeAdCardView card={tile} />}
-      </GridChildContext.Provider>
-    </Box>
+      <GridChildContext.Provider value={handle}>{content}</GridChildContext.Provider>
+    </GridCell>
   );
 });
 
@@ -114,7 +115,7 @@ export function DashboardGrid({ tiles, columnCount, scroller, onLayout }: Dashbo
 
   return (
     <NativeAdCardFailedContext.Provider value={dropCard}>
-      <Box ref={grid} role="list" sx={{ position: 'relative', height: layout?.height ?? 0, flex: 'none' }}>
+      <GridList ref={grid} role="list" style={{ height: layout?.height ?? 0 }}>
         {layout &&
           list.map((tile, index) => {
             const box = layout.boxes[index];
@@ -133,7 +134,7 @@ export function DashboardGrid({ tiles, columnCount, scroller, onLayout }: Dashbo
               />
             );
           })}
-      </Box>
+      </GridList>
     </NativeAdCardFailedContext.Provider>
   );
 }
