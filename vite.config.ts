@@ -23,6 +23,12 @@ export default defineConfig({
     chunkSizeWarningLimit: 900,
     // A font inlined into the render-blocking CSS is downloaded whether or not anything uses it.
     assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
+    rolldownOptions: {
+      output: {
+        // React on its own: the browser compiles each start-up file in a task of its own, so none is long.
+        codeSplitting: { groups: [{ name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ }] },
+      },
+    },
   },
   test: {
     environment: 'jsdom',

@@ -1,5 +1,5 @@
 import { styled } from '@mui/material/styles';
-import { memo, useCallback, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { memo, startTransition, useCallback, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { DashboardTile } from '../../config/activity';
 import { ActivityTileView } from './activityTileView';
 import { GridChildContext, NativeAdCardFailedContext, type GridChildHandle, type NativeAdCardFailed } from './gridChild';
@@ -82,7 +82,8 @@ export function DashboardGrid({ tiles, columnCount, scroller, onLayout }: Dashbo
   const [width, setWidth] = useState<number | undefined>(undefined);
   const grid = useRef<HTMLDivElement>(null);
 
-  useObservedSize(grid, (size) => setWidth(size.width));
+  // Drawing the tiles is the start-up's largest piece of work: as a transition it yields to the browser.
+  useObservedSize(grid, (size) => startTransition(() => setWidth(size.width)));
 
   const spans = useMemo(() => list.map((tile) => tile.span), [list]);
   const layout = useMemo(
