@@ -1,3 +1,4 @@
+import { defaultClientConditions } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { appPlugin, selectApp } from './scripts/appPlugin';
@@ -11,6 +12,8 @@ export default defineConfig({
   // An absolute base, so that a nested path or one with a trailing slash still finds the scripts;
   // a build for a sub-path gives its own (`vite build --base /sub/path/`).
   base: '/',
+  // RxJS's ES2015 build: native classes instead of its ES5 one with the TypeScript helpers.
+  resolve: { conditions: ['es2015', ...defaultClientConditions] },
   plugins: [
     react(),
     appPlugin(app),
