@@ -1,4 +1,5 @@
 import './app/fonts.css';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { holdBackRoute } from './app/backRoute';
 import { createRootApp } from './app/rootApp';
@@ -82,7 +83,8 @@ runStartup(configSource, {
     });
     closeAdsOnBack((onBack) => holdBackRoute(root.appNavigator, onBack));
     const container = document.getElementById('root');
-    if (container) createRoot(container).render(root.element);
+    // A transition lets the first render yield to the browser between components instead of holding the main thread throughout.
+    if (container) startTransition(() => createRoot(container).render(root.element));
     interfaceRendered();
   },
   startFlurry: (config) => void startFlurry(flurry, config),

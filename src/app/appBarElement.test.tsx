@@ -2,11 +2,12 @@ import { ThemeProvider } from '@mui/material/styles';
 import { render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { AppBarMenuEntry } from '../config/activity';
 import { assembleAppConfig } from '../config/appConfig';
 import { exampleConfigSource } from '../config/document/appDocument.testing';
 import { AppBarElement } from './appBarElement';
+import { loadDeferredParts } from './deferredParts';
 import { supportedLocale } from './locale';
 import { toMuiTheme } from './muiTheme';
 import { testAppScope } from './testAppScope.testing';
@@ -16,6 +17,8 @@ const entries = (count: number, run = vi.fn()): AppBarMenuEntry[] =>
   Array.from({ length: count }, (_, index) => ({ kind: 'action', label: `Entry ${index + 1}`, iconCodePoint: 0xe33d, run }));
 
 const muiTheme = toMuiTheme(config.theme, supportedLocale([]));
+// As after the first paint: the menus' code is there when they open.
+beforeAll(loadDeferredParts);
 
 function renderBar(menuEntries: readonly AppBarMenuEntry[]) {
   const { wrapper: scope } = testAppScope(config);

@@ -1,5 +1,5 @@
-import { AppBar, Box, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
+import { AppBar, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
+import { styled, useTheme } from '@mui/material/styles';
 import { useRef, type ReactNode } from 'react';
 import type { AppBarMenuEntry } from '../config/activity';
 import { EntryButton, OverflowMenu } from './appBarMenu';
@@ -10,6 +10,23 @@ import { useAppScope } from './scope';
 
 const toolbarHeight = 56;
 const appBarHeight = `calc(${toolbarHeight}px + env(safe-area-inset-top, 0px))`;
+
+// The same rules on every screen: written once, not again at each render.
+const BarFrame = styled('div')({ position: 'relative', flex: 'none' });
+const Bar = styled(AppBar)({ height: appBarHeight, paddingTop: 'env(safe-area-inset-top, 0px)' });
+const BarRow = styled(Toolbar)(({ theme }) => ({ minHeight: toolbarHeight, height: toolbarHeight, paddingRight: theme.spacing(0.5) }));
+const Heading = styled(Typography)(({ theme }) => ({ marginLeft: theme.spacing(2), flex: 1, minWidth: 0 })) as typeof Typography;
+const BarButton = styled(IconButton)(({ theme }) => ({ marginLeft: theme.spacing(0.5), marginRight: theme.spacing(0.5) }));
+const ActionRow = styled('div')({ display: 'flex', alignItems: 'center', marginLeft: 'auto' });
+const OverlayRow = styled('div')({
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  top: 'env(safe-area-inset-top, 0px)',
+  height: toolbarHeight,
+  // Only what the overlay shows takes taps; the bar below stays usable.
+  pointerEvents: 'none',
+});
 
 export interface AppBarElementProps {
   readonly showLeading: boolean;
@@ -28,18 +45,18 @@ function Leading({ onOpenDrawer }: { readonly onOpenDrawer: (() => void) | undef
   if (onOpenDrawer) {
     return (
       <Tooltip title="Open navigation menu">
-        <IconButton color="inherit" aria-label="Open navigation menu" onClick={onOpenDrawer} sx={{ mx: 0.5 }}>
+        <BarButton color="inherit" aria-label="Open navigation menu" onClick={onOpenDrawer}>
           <MaterialIcon codePoint={Icons.menu} size={appBarIconSize} />
-        </IconButton>
+        </BarButton>
       </Tooltip>
     );
   }
   if (!hasPageBelow) return null;
   return (
     <Tooltip title="Back">
-      <IconButton color="inherit" aria-label="Back" onClick={() => appNavigator.pop()} sx={{ mx: 0.5 }}>
+      <BarButton color="inherit" aria-label="Back" onClick={() => appNavigator.pop()}>
         <MaterialIcon codePoint={Icons.arrowBack} size={appBarIconSize} />
-      </IconButton>
+      </BarButton>
     </Tooltip>
   );
 }
@@ -49,12 +66,12 @@ function Actions({ entries }: { readonly entries: readonly AppBarMenuEntry[] }) 
   const shown = entries.length <= 3 ? entries : entries.slice(0, 2);
   const overflow = entries.length <= 3 ? [] : entries.slice(2);
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', ml: 'auto' }}>
+    <ActionRow>
       {shown.map((entry) => (
         <EntryButton key={entry.label} entry={entry} />
       ))}
       {overflow.length > 0 && <OverflowMenu entries={overflow} />}
-    </Box>
+    </ActionRow>
   );
 }
 
@@ -62,34 +79,20 @@ export function AppBarElement({ showLeading, title, menuEntries, onOpenDrawer, o
   const { config } = useAppScope();
   const bar = useRef<HTMLElement>(null);
   const heading = (
-    <Typography variant="h6" component="h1" noWrap sx={{ ml: 2, flex: 1, minWidth: 0 }}>
+    <Heading variant="h6" component="h1" noWrap>
       {title}
-    </Typography>
+    </Heading>
   );
   return (
-    <Box sx={{ position: 'relative', flex: 'none' }}>
-      <AppBar ref={bar} position="static" color="appBar" sx={{ height: appBarHeight, pt: 'env(safe-area-inset-top, 0px)' }}>
-        <Toolbar disableGutters sx={{ minHeight: toolbarHeight, height: toolbarHeight, pr: 0.5 }}>
+    <BarFrame>
+      <Bar ref={bar} position="static" color="appBar">
+        <BarRow disableGutters>
           {showLeading && <Leading onOpenDrawer={onOpenDrawer} />}
           {config.optionalSettings?.languageSelectorEnabled ? <LanguageTitleButton heading={heading} anchor={bar} /> : heading}
           <Actions entries={menuEntries} />
-        </Toolbar>
-      </AppBar>
-      {overlay && (
-        <Box
-          sx={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            top: 'env(safe-area-inset-top, 0px)',
-            height: toolbarHeight,
-            // Only what the overlay shows takes taps; the bar below stays usable.
-            pointerEvents: 'none',
-          }}
-        >
-          {overlay}
-        </Box>
-      )}
-    </Box>
+        </BarRow>
+      </Bar>
+      {overlay && <OverlayRow>{overlay}</OverlayRow>}
+    </BarFrame>
   );
 }

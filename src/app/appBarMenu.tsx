@@ -1,7 +1,8 @@
-import { IconButton, ListItemIcon, ListItemText, Menu, MenuItem, Tooltip, Button } from '@mui/material';
+import { IconButton, Tooltip, Button } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import type { AppBarMenuEntry, AppBarMenuItem } from '../config/activity';
+import { Deferred, deferredParts } from './deferredParts';
 import { Icons, MaterialIcon } from './icons';
 import { useOverlayRoute } from './overlayRoute';
 
@@ -10,30 +11,14 @@ export function aboutEntry(push: (route: string) => void): AppBarMenuEntry {
   return { kind: 'action', label: 'About', iconCodePoint: Icons.info, run: () => push('/about') };
 }
 
-function EntryItems({ items, onChosen }: { readonly items: readonly AppBarMenuItem[]; readonly onChosen: () => void }) {
-  return items.map((item) => (
-    <MenuItem
-      key={item.label}
-      sx={{ minHeight: 48, px: 1 }}
-      onClick={() => {
-        item.run();
-        onChosen();
-      }}
-    >
-      <ListItemIcon>
-        <MaterialIcon codePoint={item.iconCodePoint} size={24} />
-      </ListItemIcon>
-      <ListItemText>{item.label}</ListItemText>
-    </MenuItem>
-  ));
-}
-
 function useEntryMenu(anchor: HTMLElement | null, items: readonly AppBarMenuItem[], label: string) {
   const overlay = useOverlayRoute();
   const menu = (
-    <Menu anchorEl={anchor} open={overlay.isOpen} onClose={overlay.close} slotProps={{ list: { 'aria-label': label } }}>
-      <EntryItems items={items} onChosen={overlay.close} />
-    </Menu>
+    <Deferred
+      part={deferredParts.entryMenus}
+      wanted={overlay.isOpen}
+      render={(menus) => <menus.EntryMenu anchor={anchor} open={overlay.isOpen} onClose={overlay.close} items={items} label={label} />}
+    />
   );
   return { menu, open: overlay.open };
 }
@@ -79,6 +64,14 @@ export function OverflowMenu({ entries }: { readonly entries: readonly AppBarMen
   const overlay = useOverlayRoute();
   const [chosen, setChosen] = useState<Extract<AppBarMenuEntry, { kind: 'menu' }> | undefined>(undefined);
   const sub = useEntryMenu(anchor, chosen?.items ?? [], chosen?.label ?? '');
+  const choose = (entry: AppBarMenuEntry) => {
+    overlay.close();
+    if (entry.kind === 'action') entry.run();
+    else {
+      setChosen(entry);
+      sub.open();
+    }
+  };
   return (
     <>
       <Tooltip title="Show menu">
@@ -86,30 +79,11 @@ export function OverflowMenu({ entries }: { readonly entries: readonly AppBarMen
           <MaterialIcon codePoint={Icons.moreVert} size={appBarIconSize} />
         </IconButton>
       </Tooltip>
-      <Menu
-        anchorEl={anchor}
-        open={overlay.isOpen}
-        onClose={overlay.close}
-        // The scheme's background as it stands: no dark-mode elevation overlay.
-        slotProps={{ paper: { sx: { mt: '50px', px: 1, bgcolor: 'background.default', backgroundImage: 'none' } } }}
-      >
-        {entries.map((entry) => (
-          <MenuItem
-            key={entry.label}
-            sx={{ minHeight: 48 }}
-            onClick={() => {
-              overlay.close();
-              if (entry.kind === 'action') entry.run();
-              else {
-                setChosen(entry);
-                sub.open();
-              }
-            }}
-          >
-            {entry.label}
-          </MenuItem>
-        ))}
-      </Menu>
+      <Deferred
+        part={deferredParts.entryMenus}
+        wanted={overlay.isOpen}
+        render={(menus) => <menus.OverflowEntries anchor={anchor} open={overlay.isOpen} onClose={overlay.close} entries={entries} onChosen={choose} />}
+      />
       {sub.menu}
     </>
   );

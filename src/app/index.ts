@@ -1,5 +1,6 @@
 // What the screens, the player and the ads use of the shell.
 export { crossFadeMs } from './crossFade';
+export { Deferred, loadDeferredParts } from './deferredParts';
 export { Icons, MaterialIcon } from './icons';
 export { LazyScreen } from './lazyScreen';
 export { useOverlayRoute } from './overlayRoute';

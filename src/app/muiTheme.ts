@@ -1,5 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { arEG, enUS, faIR, heIL, urPK, type Localization } from '@mui/material/locale';
+import type { Localization } from '@mui/material/locale';
 import type { AppTheme, TextStyle, TextStyleName } from '../config/theme';
 import type { SupportedLocale } from './locale';
 
@@ -32,8 +32,6 @@ declare module '@mui/material/AppBar' {
   }
 }
 
-const muiLocales: Readonly<Record<string, Localization>> = { ar: arEG, fa: faIR, he: heIL, ur: urPK };
-
 /** Material UI's variants and the text styles they stand for. */
 const variantStyles = {
   h1: 'displayLarge',
@@ -62,8 +60,13 @@ function css(style: TextStyle | undefined) {
   };
 }
 
+/** The shell's locale with the toolkit's texts in its language, where it has its own. */
+export interface ShellLocale extends SupportedLocale {
+  readonly localization?: Localization;
+}
+
 /** The app's theme as a Material UI theme; the system's light or dark setting plays no part. */
-export function toMuiTheme(theme: AppTheme, locale: SupportedLocale): Theme {
+export function toMuiTheme(theme: AppTheme, locale: ShellLocale): Theme {
   const scheme = theme.colorScheme;
   const typography = Object.fromEntries(
     Object.entries(variantStyles).map(([variant, style]) => [variant, css(theme.textTheme[style])]),
@@ -90,6 +93,6 @@ export function toMuiTheme(theme: AppTheme, locale: SupportedLocale): Theme {
         MuiSvgIcon: { defaultProps: { fontSize: 'inherit' } },
       },
     },
-    muiLocales[locale.language] ?? enUS,
+    ...(locale.localization ? [locale.localization] : []),
   );
 }

@@ -1,10 +1,5 @@
-import createCache from '@emotion/cache';
-import { CacheProvider } from '@emotion/react';
 import { Box, CssBaseline } from '@mui/material';
-import { ThemeProvider } from '@mui/material/styles';
-import type { ReactNode } from 'react';
-import rtlPlugin from 'stylis-plugin-rtl';
-import { prefixer } from 'stylis';
+import { Suspense, type ReactNode } from 'react';
 import { findActivity, type ActivityConfig } from '../config/activity';
 import type { AppConfig } from '../config/appConfig';
 import type { HistoryPort } from '../platform/navigation/history';
@@ -16,14 +11,13 @@ import type { UrlLauncher } from '../platform/device/urlLauncher';
 import type { AppUpdates } from '../platform/device/appUpdates';
 import { FailureBoundary, FailureNotice } from './failureBoundary';
 import { supportedLocale, type SupportedLocale } from './locale';
-import { toMuiTheme } from './muiTheme';
 import type { NavigationGate } from './navigationGate';
 import { Navigator, type NavRoute } from './navigator';
 import { PageRouteContext } from './pageRoute';
 import { ActiveRouteObserver, PopGateObserver, RouteVisibilityObserver, type VisibleRouteHook } from './routeObservers';
 import { AppScopeContext, useAppScope, useHolderValue, type AppScope, type ScreenBuilders } from './scope';
 import { ScreenBoundary } from './screenBoundary';
-import { ShellLocaleContext } from './shellLocale';
+import { ShellStyleProvider, shellStyleFor } from './shellStyle';
 import { UpdateSnackbar } from './updateSnackbar';
 import { sameItems } from '../core/sameItems';
 
@@ -118,12 +112,6 @@ function Pages({ routeTable }: { readonly routeTable: ReadonlyMap<string, () => 
   });
 }
 
-function emotionCache(direction: 'ltr' | 'rtl') {
-  return direction === 'rtl'
-    ? createCache({ key: 'mui-rtl', stylisPlugins: [prefixer, rtlPlugin] })
-    : createCache({ key: 'mui' });
-}
-
 export interface RootApp {
   readonly element: ReactNode;
   readonly appNavigator: Navigator;
@@ -158,23 +146,20 @@ export function createRootApp(config: AppConfig, deps: RootAppDeps): RootApp {
     urlLauncher: deps.urlLauncher,
     ...(deps.bannerSlot ? { bannerSlot: deps.bannerSlot } : {}),
   };
-  const shellTheme = toMuiTheme(config.theme, locale);
   const element = (
     <AppScopeContext.Provider value={scope}>
-      <ShellLocaleContext.Provider value={locale}>
-        <CacheProvider value={emotionCache(locale.direction)}>
-          <ThemeProvider theme={shellTheme}>
-            <title>{config.appName}</title>
-            <CssBaseline />
-            <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-              <ShellBoundary reportError={deps.reportError}>
-                <Pages routeTable={routeTable} />
-              </ShellBoundary>
-            </Box>
-            {deps.appUpdates ? <UpdateSnackbar updates={deps.appUpdates} /> : null}
-          </ThemeProvider>
-        </CacheProvider>
-      </ShellLocaleContext.Provider>
+      <Suspense fallback={null}>
+        <ShellStyleProvider style={shellStyleFor(locale)} locale={locale} theme={config.theme}>
+          <title>{config.appName}</title>
+          <CssBaseline />
+          <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+            <ShellBoundary reportError={deps.reportError}>
+              <Pages routeTable={routeTable} />
+            </ShellBoundary>
+          </Box>
+          {deps.appUpdates ? <UpdateSnackbar updates={deps.appUpdates} /> : null}
+        </ShellStyleProvider>
+      </Suspense>
     </AppScopeContext.Provider>
   );
   appNavigator.start(deps.history.initialRoute());

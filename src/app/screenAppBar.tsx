@@ -2,9 +2,9 @@ import { useMemo } from 'react';
 import { menuEntriesOf, type ActivityConfig } from '../config/activity';
 import { aboutEntry } from './appBarMenu';
 import { AppBarElement } from './appBarElement';
-import { useAppScope } from './scope';
-import { usePageQuery, useSearchEntries } from './search/pageSearch';
-import { SearchBar } from './search/searchBar';
+import { useAppScope, useHolderValue } from './scope';
+import { Deferred, deferredParts } from './deferredParts';
+import { usePageQuery, usePageSearch, useSearchEntries } from './search/pageSearch';
 
 interface ScreenAppBarProps {
   readonly activity: ActivityConfig;
@@ -16,6 +16,8 @@ export function ScreenAppBar({ activity, openDrawer }: ScreenAppBarProps) {
   const { appNavigator } = useAppScope();
   const searchEntries = useSearchEntries(activity);
   const onQueryChanged = usePageQuery(activity);
+  const { bar } = usePageSearch();
+  const searchOpen = useHolderValue(bar, (state) => state.kind === 'SearchOpen');
   const entries = useMemo(() => {
     const own = [...searchEntries, ...menuEntriesOf(activity)];
     return activity.route === '/about' ? own : [...own, aboutEntry((route) => appNavigator.pushNamed(route))];
@@ -27,7 +29,7 @@ export function ScreenAppBar({ activity, openDrawer }: ScreenAppBarProps) {
       title={activity.title}
       menuEntries={entries}
       {...(openDrawer ? { onOpenDrawer: openDrawer } : {})}
-      overlay={<SearchBar onQueryChanged={onQueryChanged} />}
+      overlay={<Deferred part={deferredParts.searchBar} wanted={searchOpen} render={(SearchBar) => <SearchBar onQueryChanged={onQueryChanged} />} />}
     />
   );
 }

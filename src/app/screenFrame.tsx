@@ -1,10 +1,9 @@
-import { Box } from '@mui/material';
-import { ThemeProvider } from '@mui/material/styles';
+import { styled, ThemeProvider } from '@mui/material/styles';
 import { useMemo, type ReactNode } from 'react';
 import { pageName, type ActivityConfig } from '../config/activity';
 import { CrossFade } from './crossFade';
 import { toMuiTheme } from './muiTheme';
-import { NavigationDrawer } from './navigationDrawer';
+import { Deferred, deferredParts } from './deferredParts';
 import { useOverlayRoute } from './overlayRoute';
 import { useAppScope } from './scope';
 import { ScreenAppBar } from './screenAppBar';
@@ -22,14 +21,16 @@ interface OuterFrameProps {
   readonly body: (openDrawer: (() => void) | undefined) => ReactNode;
 }
 
+// The frame's rules are the same for every screen; a screen's colours go inline.
+const Page = styled('main')({ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' });
+const Content = styled('div')({ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' });
+const NoBanner = styled('div')({ width: 0, height: 0 });
+const BannerSlot = styled('div')({ flex: 'none', display: 'flex', flexDirection: 'column' });
+
 function BottomBar({ activity }: { readonly activity: ActivityConfig }) {
   const { bannerSlot } = useAppScope();
-  if (!activity.bannerEnabled) return <Box sx={{ width: 0, height: 0 }} />;
-  return (
-    <Box data-testid="banner-slot" sx={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
-      {bannerSlot?.(activity) ?? null}
-    </Box>
-  );
+  if (!activity.bannerEnabled) return <NoBanner />;
+  return <BannerSlot data-testid="banner-slot">{bannerSlot?.(activity) ?? null}</BannerSlot>;
 }
 
 /** Page label, theme, background, drawer and bottom bar, shared by every screen. */
@@ -43,27 +44,21 @@ export function OuterFrame({ activity, body }: OuterFrameProps) {
 
   return (
     <ThemeProvider theme={muiTheme}>
-      <Box
-        component="main"
-        aria-label={pageName(activity)}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          bgcolor: theme.scaffoldBackgroundColor,
-          color: theme.colorScheme.onBackground,
-          display: 'flex',
-          flexDirection: 'column',
-          overflow: 'hidden',
-        }}
-      >
+      <Page aria-label={pageName(activity)} style={{ backgroundColor: theme.scaffoldBackgroundColor, color: theme.colorScheme.onBackground }}>
         {hasDrawer && (
-          <NavigationDrawer drawer={config.drawer} theme={theme} open={drawer.isOpen} onOpen={drawer.open} onClose={drawer.close} />
+          <Deferred
+            part={deferredParts.drawer}
+            wanted={drawer.isOpen}
+            render={(NavigationDrawer) => (
+              <NavigationDrawer drawer={config.drawer} theme={theme} open={drawer.isOpen} onOpen={drawer.open} onClose={drawer.close} />
+            )}
+          />
         )}
-        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+        <Content>
           <PageSearchScope>{body(hasDrawer ? drawer.open : undefined)}</PageSearchScope>
-        </Box>
+        </Content>
         <BottomBar activity={activity} />
-      </Box>
+      </Page>
     </ThemeProvider>
   );
 }

@@ -6,9 +6,10 @@ export type ScreenLoadState<T> =
   | { readonly status: 'loaded'; readonly value: T }
   | { readonly status: 'failed' };
 
-/** The code of a screen that loads on its first visit; a failed load can be started again. */
+/** Code that loads on first use (a screen, a part of one); a failed load can be started again. */
 export class ScreenLoader<T> {
   readonly state = new StateHolder<ScreenLoadState<T>>({ status: 'idle' });
+  private loading: Promise<void> = Promise.resolve();
 
   constructor(private readonly load: () => Promise<T>) {}
 
@@ -17,9 +18,15 @@ export class ScreenLoader<T> {
     const { status } = this.state.state;
     if (status === 'loading' || status === 'loaded') return;
     this.state.publish({ status: 'loading' });
-    this.load().then(
+    this.loading = this.load().then(
       (value) => this.state.publish({ status: 'loaded', value }),
       () => this.state.publish({ status: 'failed' }),
     );
+  }
+
+  /** Starts loading as `ensureLoaded` does; settles once the code is there or failed to load. */
+  whenLoaded(): Promise<void> {
+    this.ensureLoaded();
+    return this.loading;
   }
 }

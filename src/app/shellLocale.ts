@@ -1,8 +1,9 @@
 import { createContext, useContext } from 'react';
-import { supportedLocale, type SupportedLocale } from './locale';
+import { supportedLocale } from './locale';
+import type { ShellLocale } from './muiTheme';
 
-export const ShellLocaleContext = createContext<SupportedLocale>(supportedLocale([]));
+export const ShellLocaleContext = createContext<ShellLocale>(supportedLocale([]));
 
-export function useShellLocale(): SupportedLocale {
+export function useShellLocale(): ShellLocale {
   return useContext(ShellLocaleContext);
 }

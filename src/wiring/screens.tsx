@@ -1,10 +1,10 @@
-import { LazyScreen, ScreenLoader } from '../app';
+import { LazyScreen, loadDeferredParts, ScreenLoader } from '../app';
 import type { ScreenBuilders } from '../app/scope';
 import { ActivePlayerHolder } from '../audio/activePlayerHolder';
 import type { AudioHandlerHolder } from '../audio/audioHandlerHolder';
 import type { AppConfig } from '../config/appConfig';
 import { TileImagesContext } from '../screens/dashboard/coverImage';
-import { DashboardScreen } from '../screens/dashboard/dashboardScreen';
+import { DashboardScreen, searchResultsPart } from '../screens/dashboard/dashboardScreen';
 import { NativeAdSlotContext, type NativeAdSlotBuilder } from '../screens/dashboard/nativeAdCardView';
 import type { TileImages } from '../screens/dashboard/tileImage';
 import { privacySettings } from './ads';
@@ -24,9 +24,14 @@ const playerScreen = new ScreenLoader(() =>
   }),
 );
 
-// Only the about screen needs it: fetched after the first paint, so that it is there before a tap.
+// Fetched after the first paint, so that each is there before a tap: the about screen, the
+// drawer, the menus and the search.
 const aboutScreen = new ScreenLoader(() => import('../screens/about/aboutScreen').then((module) => module.AboutScreen));
-void firstPaint.then(() => aboutScreen.ensureLoaded());
+void firstPaint.then(() => {
+  aboutScreen.ensureLoaded();
+  searchResultsPart.ensureLoaded();
+  void loadDeferredParts();
+});
 
 /** The background handler's holder once a player screen has loaded it. */
 export const handlerHolder = (): AudioHandlerHolder | undefined => loadedHandlerHolder;

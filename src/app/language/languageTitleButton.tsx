@@ -1,7 +1,7 @@
-import { Box, ButtonBase, Popover } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import type { ReactNode, RefObject } from 'react';
+import { Deferred, deferredParts } from '../deferredParts';
 import { useOverlayRoute } from '../overlayRoute';
-import { LanguageSection } from './languageSection';
 
 interface LanguageTitleButtonProps {
   /** The app bar's heading, shown on the button and again at the top of the popup. */
@@ -22,26 +22,11 @@ export function LanguageTitleButton({ heading, anchor }: LanguageTitleButtonProp
       >
         {heading}
       </ButtonBase>
-      <Popover
-        open={popup.isOpen}
-        onClose={popup.close}
-        anchorEl={anchor.current}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'left' }}
-        marginThreshold={0}
-        slotProps={{
-          paper: {
-            role: 'dialog',
-            'aria-label': 'Language',
-            sx: { width: '100%', maxWidth: '100%', borderRadius: 0, bgcolor: 'background.default', overflow: 'hidden' },
-          },
-        }}
-      >
-        <Box sx={{ py: 2 }}>
-          {heading}
-          <LanguageSection />
-        </Box>
-      </Popover>
+      <Deferred
+        part={deferredParts.languagePopup}
+        wanted={popup.isOpen}
+        render={(LanguagePopup) => <LanguagePopup open={popup.isOpen} onClose={popup.close} anchor={anchor.current} heading={heading} />}
+      />
     </>
   );
 }

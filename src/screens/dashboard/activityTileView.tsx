@@ -1,5 +1,5 @@
-import { Box, CardActionArea, Typography } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
+import { CardActionArea, Typography } from '@mui/material';
+import { styled, useTheme } from '@mui/material/styles';
 import { useAppScope } from '../../app';
 import type { ActivityTile } from '../../config/activity';
 import { CoverImage } from './coverImage';
@@ -11,6 +11,12 @@ interface ActivityTileViewProps {
   readonly firstRow: boolean;
 }
 
+// Rules shared by every tile; a tile's own colours and fonts go inline, so drawing one adds no rule.
+const TileAction = styled(CardActionArea)({ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'stretch' });
+// Positioned, so that it lies over the image.
+const CaptionBand = styled('div')({ position: 'relative', padding: '8px 15px 15px 15px', minHeight: 67, boxSizing: 'border-box' });
+const CaptionFoot = styled('div')({ height: '2.5px' });
+
 /** A tile that opens its activity through the navigation gate. */
 export function ActivityTileView({ tile, columnCount, firstRow }: ActivityTileViewProps) {
   const { gate, appNavigator } = useAppScope();
@@ -18,23 +24,12 @@ export function ActivityTileView({ tile, columnCount, firstRow }: ActivityTileVi
   const { titleStyle } = tile;
   return (
     <TileCard chrome={tile}>
-      <CardActionArea
-        aria-label={tile.title}
-        onClick={() => gate.open(tile.target, appNavigator)}
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'flex-end',
-          alignItems: 'stretch',
-        }}
-      >
+      <TileAction aria-label={tile.title} onClick={() => gate.open(tile.target, appNavigator)}>
         <CoverImage tile={tile} columnCount={columnCount} firstRow={firstRow} />
-        {/* Positioned, so that it lies over the image. */}
-        <Box sx={{ position: 'relative', bgcolor: tile.captionBandColor, padding: '8px 15px 15px 15px', minHeight: 67, boxSizing: 'border-box' }}>
+        <CaptionBand style={{ backgroundColor: tile.captionBandColor }}>
           <Typography
             component="span"
-            sx={{
+            style={{
               display: 'block',
               fontFamily: `'${titleStyle.fontFamily}', sans-serif`,
               fontWeight: titleStyle.fontWeight,
@@ -45,9 +40,9 @@ export function ActivityTileView({ tile, columnCount, firstRow }: ActivityTileVi
           >
             {tile.title}
           </Typography>
-          <Box sx={{ height: '2.5px' }} />
-        </Box>
-      </CardActionArea>
+          <CaptionFoot />
+        </CaptionBand>
+      </TileAction>
     </TileCard>
   );
 }

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useRef, type ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { testAppScope } from '../../app/testAppScope.testing';
 import type { DashboardTile } from '../../config/activity';
 import { assembleAppConfig } from '../../config/appConfig';
@@ -80,5 +80,21 @@ describe('DashboardGrid', () => {
     const { appNavigator } = renderGrid();
     fireEvent.click(screen.getByRole('button', { name: 'Forest Morning' }));
     await waitFor(() => expect(appNavigator.top?.name).toBe('/audioplayer_1684807777_ee2526ccf5'));
+  });
+  it('writes no new style rule when a tile moves: only the cell\'s inline position changes', () => {
+    // A laid-out page: the grid has a width and every tile is in view.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 400, 120));
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(2000);
+    renderGrid();
+    const rules = () => document.querySelectorAll('style[data-emotion]').length;
+    const before = rules();
+    const place = () => {
+      const cell = screen.getByRole('button', { name: players[1] }).closest<HTMLElement>('[role="listitem"]');
+      return cell && [getComputedStyle(cell).top, getComputedStyle(cell).insetInlineStart];
+    };
+    const placeBefore = place();
+    fireEvent.click(screen.getByRole('button', { name: `fail ${cardKeys[0]}` }));
+    expect(place()).not.toEqual(placeBefore);
+    expect(rules()).toBe(before);
   });
 });

@@ -1,5 +1,5 @@
-import { Box } from '@mui/material';
-import { memo, useCallback, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { styled } from '@mui/material/styles';
+import { memo, startTransition, useCallback, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { DashboardTile } from '../../config/activity';
 import { ActivityTileView } from './activityTileView';
 import { GridChildContext, NativeAdCardFailedContext, type GridChildHandle, type NativeAdCardFailed } from './gridChild';
@@ -38,6 +38,11 @@ interface GridChildProps {
   readonly onKeepAlive: (tile: DashboardTile) => void;
 }
 
+// The rules are the same for every tile and every layout; where a tile sits goes inline, so a new
+// layout writes no new rule and costs no style recalculation.
+const GridCell = styled('div')({ position: 'absolute', display: 'flex', flexDirection: 'column', contain: 'layout paint' });
+const GridList = styled('div')({ position: 'relative', flex: 'none' });
+
 const GridChild = memo(function GridChild({ tile, index, count, box, columnCount, onMeasured, onKeepAlive }: GridChildProps) {
   const element = useRef<HTMLDivElement>(null);
   const handle = useMemo<GridChildHandle>(() => ({ keepAlive: () => onKeepAlive(tile) }), [onKeepAlive, tile]);
@@ -45,33 +50,33 @@ const GridChild = memo(function GridChild({ tile, index, count, box, columnCount
   useObservedSize(element, ({ height }) => {
     if (!box.fixed) onMeasured(tile, height);
   });
+  // A new place in the grid changes the cell only, not what it holds.
+  const content = useMemo(
+    () =>
+      tile.kind === 'activityTile' ? (
+        <ActivityTileView tile={tile} columnCount={columnCount} firstRow={firstRow} />
+      ) : (
+        <NativeAdCardView card={tile} columnCount={columnCount} firstRow={firstRow} />
+      ),
+    [tile, columnCount, firstRow],
+  );
   return (
-    <Box
+    <GridCell
       ref={element}
       role="listitem"
       aria-posinset={index + 1}
       aria-setsize={count}
       data-index={index}
       data-tile-kind={tile.kind}
-      sx={{
-        position: 'absolute',
+      style={{
         top: box.top,
         insetInlineStart: `${(box.column / columnCount) * 100}%`,
         width: `${(box.crossCells / columnCount) * 100}%`,
         ...(box.fixed ? { height: box.height } : {}),
-        display: 'flex',
-        flexDirection: 'column',
-        contain: 'layout paint',
       }}
     >
-      <GridChildContext.Provider value={handle}>
-        {tile.kind === 'activityTile' ? (
-          <ActivityTileView tile={tile} columnCount={columnCount} firstRow={firstRow} />
-        ) : (
-          <NativeAdCardView card={tile} columnCount={columnCount} firstRow={firstRow} />
-        )}
-      </GridChildContext.Provider>
-    </Box>
+      <GridChildContext.Provider value={handle}>{content}</GridChildContext.Provider>
+    </GridCell>
   );
 });
 
@@ -86,7 +91,8 @@ export function DashboardGrid({ tiles, columnCount, scroller, onLayout }: Dashbo
   const [width, setWidth] = useState<number | undefined>(undefined);
   const grid = useRef<HTMLDivElement>(null);
 
-  useObservedSize(grid, (size) => setWidth(size.width));
+  // Drawing the tiles is the start-up's largest piece of work: as a transition it yields to the browser.
+  useObservedSize(grid, (size) => startTransition(() => setWidth(size.width)));
 
   const spans = useMemo(() => list.map((tile) => tile.span), [list]);
   const layout = useMemo(
@@ -119,7 +125,7 @@ export function DashboardGrid({ tiles, columnCount, scroller, onLayout }: Dashbo
 
   return (
     <NativeAdCardFailedContext.Provider value={dropCard}>
-      <Box ref={grid} role="list" sx={{ position: 'relative', height: layout?.height ?? 0, flex: 'none' }}>
+      <GridList ref={grid} role="list" style={{ height: layout?.height ?? 0 }}>
         {layout &&
           list.map((tile, index) => {
             const box = layout.boxes[index];
@@ -138,7 +144,7 @@ export function DashboardGrid({ tiles, columnCount, scroller, onLayout }: Dashbo
               />
             );
           })}
-      </Box>
+      </GridList>
     </NativeAdCardFailedContext.Provider>
   );
 }

@@ -1,13 +1,16 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadDeferredParts } from '../../app';
 import { testAppScope } from '../../app/testAppScope.testing';
 import type { DashboardConfig } from '../../config/activity';
 import { assembleAppConfig, type AppConfig } from '../../config/appConfig';
 import { exampleConfigSource } from '../../config/document/appDocument.testing';
-import { DashboardScreen } from './dashboardScreen';
+import { DashboardScreen, searchResultsPart } from './dashboardScreen';
 
 const example = assembleAppConfig(exampleConfigSource);
 const forestRoute = '/audioplayer_1684807777_ee2526ccf5';
+// As after the first paint: the search bar's and the results' code is there when a search opens.
+beforeAll(() => Promise.all([loadDeferredParts(), searchResultsPart.whenLoaded()]));
 
 function withDashboard(config: AppConfig, change: Partial<DashboardConfig>): AppConfig {
   return {

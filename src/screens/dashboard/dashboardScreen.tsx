@@ -1,13 +1,17 @@
-import { Box } from '@mui/material';
-import { OuterFrame, ScreenAppBar, useAppScope, useSearchShown } from '../../app';
+import { styled } from '@mui/material/styles';
+import { Deferred, OuterFrame, ScreenAppBar, ScreenLoader, useAppScope, useSearchShown } from '../../app';
 import type { DashboardConfig } from '../../config/activity';
-import { SearchResultsView } from '../search/searchResultsView';
 import { DashboardGrid } from './dashboardGrid';
 import { InFlowCrossFade } from './inFlowCrossFade';
 import { resolveTiles } from './resolveTiles';
 import { useStoredScroll } from './storedScroll';
 
 const scrollKey = 'dashboard';
+
+const Scroller = styled('div')({ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', display: 'flex', flexDirection: 'column' });
+
+/** The search results, which the dashboard shows only once a search has begun. */
+export const searchResultsPart = new ScreenLoader(() => import('../search/searchResultsView').then((module) => module.SearchResultsView));
 
 interface DashboardBodyProps {
   readonly dashboard: DashboardConfig;
@@ -25,19 +29,14 @@ function DashboardBody({ dashboard, openDrawer }: DashboardBodyProps) {
   const { scroller, onScroll, onContentLaidOut } = useStoredScroll<HTMLDivElement>(scrollKey, !searchShown);
 
   return (
-    <Box
-      ref={scroller}
-      data-testid="dashboard-scroll"
-      onScroll={onScroll}
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', display: 'flex', flexDirection: 'column' }}
-    >
+    <Scroller ref={scroller} data-testid="dashboard-scroll" onScroll={onScroll}>
       <ScreenAppBar activity={dashboard} openDrawer={openDrawer} />
       <InFlowCrossFade
         showSecond={searchShown}
         first={<DashboardGrid tiles={tiles} columnCount={dashboard.columnCount} scroller={scroller} onLayout={onContentLaidOut} />}
-        second={<SearchResultsView form="dashboard" />}
+        second={<Deferred part={searchResultsPart} wanted={searchShown} render={(SearchResultsView) => <SearchResultsView form="dashboard" />} />}
       />
-    </Box>
+    </Scroller>
   );
 }
 

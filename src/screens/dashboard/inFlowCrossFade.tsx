@@ -1,6 +1,9 @@
-import { Box } from '@mui/material';
-import { useEffect, useState, type ReactNode } from 'react';
+import { styled } from '@mui/material/styles';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { crossFadeMs } from '../../app';
+
+const Cell = styled('div')({ display: 'grid', gridTemplateColumns: '100%', flex: '1 0 auto' });
+const Layer = styled('div')({ gridArea: '1 / 1', minWidth: 0, display: 'flex', flexDirection: 'column', transition: `opacity ${crossFadeMs}ms linear` });
 
 /**
  * A cross-fade inside a scrolling column: both children share one cell while they fade, and
@@ -13,24 +16,19 @@ export function InFlowCrossFade({ showSecond, first, second }: { readonly showSe
     return () => clearTimeout(timer);
   }, [showSecond]);
   const fading = settled !== showSecond;
-  const layer = (visible: boolean) => ({
-    gridArea: '1 / 1',
-    minWidth: 0,
-    display: 'flex',
-    flexDirection: 'column' as const,
+  const layer = (visible: boolean): CSSProperties => ({
     opacity: visible ? 1 : 0,
-    transition: `opacity ${crossFadeMs}ms linear`,
-    pointerEvents: visible ? ('auto' as const) : ('none' as const),
-    ...(visible || fading ? {} : { height: 0, overflow: 'hidden', visibility: 'hidden' as const }),
+    pointerEvents: visible ? 'auto' : 'none',
+    ...(visible || fading ? {} : { height: 0, overflow: 'hidden', visibility: 'hidden' }),
   });
   return (
-    <Box sx={{ display: 'grid', gridTemplateColumns: '100%', flex: '1 0 auto' }}>
-      <Box sx={layer(!showSecond)} inert={showSecond} aria-hidden={showSecond}>
+    <Cell>
+      <Layer style={layer(!showSecond)} inert={showSecond} aria-hidden={showSecond}>
         {first}
-      </Box>
-      <Box sx={layer(showSecond)} inert={!showSecond} aria-hidden={!showSecond}>
+      </Layer>
+      <Layer style={layer(showSecond)} inert={!showSecond} aria-hidden={!showSecond}>
         {second}
-      </Box>
-    </Box>
+      </Layer>
+    </Cell>
   );
 }

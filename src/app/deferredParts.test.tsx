@@ -1,0 +1,31 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { Deferred } from './deferredParts';
+import { ScreenLoader } from './screenLoader';
+
+describe('Deferred', () => {
+  it('loads nothing until wanted, then draws the part once its code is there', async () => {
+    const load = vi.fn(async () => 'menu code');
+    const part = new ScreenLoader(load);
+    const draw = (wanted: boolean) => <Deferred part={part} wanted={wanted} render={(code) => <p>{code}</p>} />;
+    const { rerender } = render(draw(false));
+    expect(load).not.toHaveBeenCalled();
+    expect(screen.queryByText('menu code')).toBeNull();
+
+    rerender(draw(true));
+    expect(await screen.findByText('menu code')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('draws a part that was fetched beforehand at once, and tries a failed load again when wanted again', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue('drawer code');
+    const part = new ScreenLoader<string>(load);
+    await part.whenLoaded();
+    expect(part.state.state.status).toBe('failed');
+
+    await part.whenLoaded();
+    render(<Deferred part={part} wanted={false} render={(code) => <p>{code}</p>} />);
+    expect(screen.getByText('drawer code')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

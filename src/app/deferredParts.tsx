@@ -1,0 +1,32 @@
+import { useEffect, type ReactNode } from 'react';
+import { useHolderValue } from './scope';
+import { ScreenLoader } from './screenLoader';
+
+/** Parts of the shell that no screen shows as it opens: their code stays out of the start-up chunk. */
+export const deferredParts = {
+  drawer: new ScreenLoader(() => import('./navigationDrawer').then((module) => module.NavigationDrawer)),
+  entryMenus: new ScreenLoader(() => import('./entryMenus')),
+  searchBar: new ScreenLoader(() => import('./search/searchBar').then((module) => module.SearchBar)),
+  languagePopup: new ScreenLoader(() => import('./language/languagePopup').then((module) => module.LanguagePopup)),
+};
+
+/** Loads every deferred part, so that none waits for its code when first opened; settles when all have. */
+export function loadDeferredParts(): Promise<void> {
+  return Promise.all(Object.values(deferredParts).map((part) => part.whenLoaded())).then(() => undefined);
+}
+
+interface DeferredProps<T> {
+  readonly part: ScreenLoader<T>;
+  /** Starts the load at once instead of waiting for the prefetch. */
+  readonly wanted: boolean;
+  readonly render: (loaded: T) => ReactNode;
+}
+
+/** Draws a part once its code is there, and nothing before. */
+export function Deferred<T>({ part, wanted, render }: DeferredProps<T>) {
+  useEffect(() => {
+    if (wanted) part.ensureLoaded();
+  }, [part, wanted]);
+  const state = useHolderValue(part.state, (current) => current);
+  return state.status === 'loaded' ? render(state.value) : null;
+}
