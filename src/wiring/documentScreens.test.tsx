@@ -2,7 +2,8 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import fc from 'fast-check';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { loadDeferredParts } from '../app/deferredParts';
 import { NavigationGate } from '../app/navigationGate';
 import { createRootApp } from '../app/rootApp';
 import type { ScreenBuilders } from '../app/scope';
@@ -20,7 +21,7 @@ import { FakePermissionService, FakeRingtoneService } from '../platform/device/r
 import { FakeUrlLauncher } from '../platform/device/urlLauncher.fake';
 import { FakeHistory } from '../platform/navigation/history.fake';
 import { AboutScreen } from '../screens/about/aboutScreen';
-import { DashboardScreen } from '../screens/dashboard/dashboardScreen';
+import { DashboardScreen, searchResultsPart } from '../screens/dashboard/dashboardScreen';
 import { SearchResultsView } from '../screens/search/searchResultsView';
 import { anyValueMutation, mutationText, replaced, sameTypeMutation, type Json, type Mutation } from './documentMutations.testing';
 
@@ -95,8 +96,6 @@ async function visit(config: AppConfig, activity: ActivityConfig, faults: string
   if (container.querySelector('main') && !screen.queryByText('Something went wrong')) sights.push('page');
   else faults.push(`${activity.route}: no page`);
   cleanup();
-  // Each app start makes a style cache of its own; the rules of the last would slow every query.
-  for (const style of document.head.querySelectorAll('style[data-emotion]')) style.remove();
   return sights;
 }
 
@@ -127,6 +126,9 @@ const kinds = [
 ] as const;
 
 describe('a mutated app document that passes the check opens every page without an error', () => {
+  // As the page does after its first paint.
+  beforeAll(() => Promise.all([loadDeferredParts(), searchResultsPart.whenLoaded()]));
+
   it.each([
     { name: 'calm-sounds', sights: { page: 8, 'track list': 6, playing: 6, drawer: 1 } },
     { name: 'shalva', sights: { page: 4, 'track list': 2, playing: 2, 'search results': 2 } },
