@@ -1,6 +1,7 @@
 // Tap Play → audio advancing (the app's player against the static baseline) and → the track's
 // artwork on screen (the app), CPU 4×, fresh contexts. Both pages are tapped the same way, a
-// while after their Play button shows, as a listener would.
+// while after their Play button shows, as a listener would. The sound's start is the first
+// advanced position read less that position: a busy page reads it late, but hears it in time.
 // The page functions below run in the browser.
 /* global document, window, performance, HTMLMediaElement, requestAnimationFrame, setInterval, clearInterval, setTimeout */
 import { cpuSlowdown, freshPage, medians, runs } from './contexts.mjs';
@@ -30,7 +31,11 @@ function tapPlay({ artwork, giveUpMs }) {
     let painting = false;
     const timer = setInterval(() => {
       const now = performance.now();
-      if (result.audioMs === undefined && window.bench.played.some(({ element, from }) => element.currentTime > from)) result.audioMs = now - start;
+      const advanced = window.bench.played.find(({ element, from }) => element.currentTime > from);
+      if (result.audioMs === undefined && advanced) {
+        const { element, from } = advanced;
+        result.audioMs = now - start - ((element.currentTime - from) * 1000) / element.playbackRate;
+      }
       const image = document.querySelector('img[alt="Track artwork"]');
       if (!painting && result.artworkMs === undefined && image?.complete && image.naturalWidth > 0) {
         painting = true;
