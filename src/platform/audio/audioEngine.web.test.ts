@@ -128,7 +128,6 @@ describe('WebAudioEngine', () => {
     { name: 'still loading', metadataFirst: false },
   ])('the same sources set again while the item is $name keep the element as it is, so Play only plays', async ({ metadataFirst }) => {
     const { element, engine, sources } = setUp();
-    expect(element.preload).toBe('metadata');
     const first = engine.setSources(sources, { initialIndex: 0, initialPosition: 0 });
     if (metadataFirst) element.metadata(30);
     const again = engine.setSources(sources, { initialIndex: 0, initialPosition: 0 });

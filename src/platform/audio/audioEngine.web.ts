@@ -101,8 +101,9 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
   constructor(options: WebAudioEngineOptions = {}) {
     super(new Playlist<Tag>(), new EngineStreams<Tag>(() => performance.now(), interval(options.positionTickMs ?? 200)));
     this.element = options.createElement?.() ?? new Audio();
-    // Until Play, the metadata is enough: a player opened and never played fetches little.
-    this.element.preload = 'metadata';
+    // Not 'metadata': Chromium then suspends the media pipeline, and resuming it at Play costs a
+    // busy page hundreds of milliseconds before the sound starts.
+    this.element.preload = 'auto';
     this.baseUri = options.baseUri ?? (() => document.baseURI);
     this.stallTimeoutMs = options.stallTimeoutMs ?? 5000;
     for (const [type, listener] of Object.entries(this.listeners)) this.element.addEventListener(type, listener);
