@@ -1,17 +1,21 @@
 // `npm run bench`: what reading a track's artwork costs, the tag-only read against parsing the
 // whole file. Reports bytes read and the median time of each over repeated runs, and their ratios.
-// Then the time from a dashboard tile's tap to the painted player (see playerOpenBench.mjs), and
-// the start-up and playback figures against the toolkit baseline (see startupBench.mjs), as one
-// table of budgets. `--check` exits non-zero when a budget fails.
+// Then, in Chromium, the built app against the toolkit and static baselines served in the same run
+// (scripts/bench/servers.mjs): start-up and playback (startupBench.mjs), tap Play → sound and
+// artwork (bench/tapToSound.mjs), tile tap → player and the heap over openings
+// (playerOpenBench.mjs), as one table of budgets. `--check` exits non-zero when a budget fails.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { createServer } from 'vite';
 import { chosenApp } from './appChoice.mjs';
 import { chromium } from '@playwright/test';
-import { measurePlayerOpen } from './playerOpenBench.mjs';
-import { ensureChromium, root } from './setup.mjs';
-import { measureStartup, median, runs as contextRuns } from './startupBench.mjs';
+import { median, runs as contextRuns } from './bench/contexts.mjs';
+import { servePages } from './bench/servers.mjs';
+import { measureTapToSound } from './bench/tapToSound.mjs';
+import { measureHeapGrowth, measurePlayerOpen } from './playerOpenBench.mjs';
+import { ensureChromium, root, runOrExit } from './setup.mjs';
+import { measureStartup } from './startupBench.mjs';
 
 const runs = 25;
 // The tracks of the app chosen as for a build (`--app PATH` or APP; the example by default).
@@ -68,43 +72,85 @@ try {
 }
 // The dev server above set NODE_ENV to development; the builds below must be production ones.
 process.env.NODE_ENV = 'production';
-
-const playerOpenMs = await measurePlayerOpen();
+runOrExit('build', 'npx', ['vite', 'build']);
 
 const port = Number.parseInt(process.env.BENCH_PORT ?? '4174', 10);
-const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--autoplay-policy=no-user-gesture-required'] });
+const pages = await servePages(port);
+const launch = (args = []) => chromium.launch({ executablePath: ensureChromium(), args: ['--autoplay-policy=no-user-gesture-required', ...args] });
+const browser = await launch();
+// Compiled code is the engine's own cache, which grows while more of the app turns hot over the
+// first few hundred openings; with the compiling tiers off the heap holds what the app keeps.
+const interpreterOnly = await launch(['--js-flags=--no-opt --no-maglev --no-sparkplug']);
 let figures;
 try {
-  figures = await measureStartup(browser, port, port + 1);
+  figures = {
+    startup: await measureStartup(browser, pages),
+    tap: await measureTapToSound(browser, pages),
+    playerOpen: await measurePlayerOpen(browser, pages.app),
+    heap: await measureHeapGrowth(interpreterOnly, pages.app),
+    heapWithCode: await measureHeapGrowth(browser, pages.app),
+  };
 } finally {
   await browser.close();
+  await interpreterOnly.close();
+  await pages.close();
 }
-const { app, toolkit, playback } = figures;
+const { startup, tap, playerOpen, heap, heapWithCode } = figures;
+const { app, toolkit, playback, slowLink } = startup;
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+const signedKb = (bytes) => `${bytes < 0 ? '−' : '+'}${(Math.abs(bytes) / 1024).toFixed(0)} KB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
-const budgetRows = [
-  { figure: 'first dashboard tile painted, CPU 4×', budget: '≤ 1.3 × toolkit', measured: ms(app.tileMs), toolkit: ms(toolkit.tileMs), ratio: app.tileMs / toolkit.tileMs, pass: app.tileMs <= 1.3 * toolkit.tileMs },
-  { figure: 'bytes before the first tile (script + CSS + fonts, gzip)', budget: '≤ 1.3 × toolkit', measured: kb(app.bytes.total), toolkit: kb(toolkit.bytes.total), ratio: app.bytes.total / toolkit.bytes.total, pass: app.bytes.total <= 1.3 * toolkit.bytes.total },
-  { figure: '  of which script', budget: '≤ 160 KB', measured: kb(app.bytes.script), toolkit: kb(toolkit.bytes.script), ratio: app.bytes.script / toolkit.bytes.script, pass: app.bytes.script <= 160 * 1024 },
-  { figure: '  of which fonts', budget: '≤ 40 KB', measured: kb(app.bytes.fonts), toolkit: kb(toolkit.bytes.fonts), ratio: app.bytes.fonts / toolkit.bytes.fonts, pass: app.bytes.fonts <= 40 * 1024 },
-  { figure: 'images before the first tile (as sent)', budget: '—', measured: kb(app.bytes.images), toolkit: kb(toolkit.bytes.images), ratio: app.bytes.images / toolkit.bytes.images, pass: true },
-  { figure: 'longest task before the first tile, CPU 4×', budget: '≤ 200 ms', measured: ms(app.longestTaskMs), toolkit: ms(toolkit.longestTaskMs), ratio: app.longestTaskMs / toolkit.longestTaskMs, pass: app.longestTaskMs <= 200 },
-  { figure: 'tile tap → player painted, first after launch, CPU 1×', budget: '≤ 100 ms', measured: ms(playerOpenMs), toolkit: '—', ratio: undefined, pass: playerOpenMs <= 100 },
-  { figure: 'main thread busy, 10–30 s of playback, player shown, CPU 4×', budget: '≤ 40 ms per s', measured: `${playback.busyMsPerS.toFixed(0)} ms per s`, toolkit: '—', ratio: undefined, pass: playback.busyMsPerS <= 40 },
-  { figure: '  longest task in that time', budget: '≤ 50 ms', measured: ms(playback.longestTaskMs), toolkit: '—', ratio: undefined, pass: playback.longestTaskMs <= 50 },
+/** A row against a baseline of the same run: passes at most `factor` times it. */
+const relative = (figure, factor, measured, baseline, baselineName, format = ms) => ({
+  figure,
+  budget: `≤ ${factor} × ${baselineName}`,
+  measured: format(measured),
+  baseline: `${format(baseline)} (${baselineName})`,
+  ratio: measured / baseline,
+  pass: measured <= factor * baseline,
+});
+/** A row with a fixed ceiling; `baseline` only for comparison. */
+const absolute = (figure, budget, limit, measured, format, baseline) => ({
+  figure,
+  budget,
+  measured: format(measured),
+  baseline: baseline === undefined ? '—' : format(baseline),
+  ratio: baseline === undefined ? undefined : measured / baseline,
+  pass: measured <= limit,
+});
+/** A row shown for comparison, with no budget. */
+const figureOnly = (figure, measured, format, baseline) => ({ ...absolute(figure, '—', Infinity, measured, format, baseline), pass: undefined });
+const rows = [
+  relative('first dashboard tile painted, CPU 4×', 1.3, app.tileMs, toolkit.tileMs, 'toolkit'),
+  relative('bytes before the first tile (script + CSS + fonts, gzip)', 1.3, app.bytes.total, toolkit.bytes.total, 'toolkit', kb),
+  absolute('  of which script', '≤ 160 KB', 160 * 1024, app.bytes.script, kb, toolkit.bytes.script),
+  absolute('  of which fonts', '≤ 40 KB', 40 * 1024, app.bytes.fonts, kb, toolkit.bytes.fonts),
+  figureOnly('images before the first tile (as sent)', app.bytes.images, kb, toolkit.bytes.images),
+  absolute('longest task before the first tile, CPU 4×', '≤ 200 ms', 200, app.longestTaskMs, ms, toolkit.longestTaskMs),
+  figureOnly('style recalculation before the first tile, CPU 4×', app.styleMs, ms, toolkit.styleMs),
+  relative('tap Play → audio advancing, CPU 4×', 2, tap.audioMs, tap.staticAudioMs, 'static'),
+  absolute('tap Play → artwork on screen, CPU 4×', '≤ 150 ms', 150, tap.artworkMs, ms),
+  absolute('tile tap → player painted, first after launch, CPU 1×', '≤ 100 ms', 100, playerOpen.firstMs, ms),
+  absolute('tile tap → player painted, later openings, CPU 1×', '≤ 100 ms', 100, playerOpen.laterMs, ms),
+  absolute('JS heap after 200 player openings and closings against after 100, CPU 1×', '≤ +200 KB', 200 * 1024, heap.growth, signedKb),
+  figureOnly('  the same with compiled code (JIT on)', heapWithCode.growth, signedKb),
+  absolute('main thread busy, 10–30 s of playback, player shown, CPU 4×', '≤ 40 ms per s', 40, playback.busyMsPerS, (value) => `${value.toFixed(0)} ms per s`),
+  absolute('  longest task in that time', '≤ 50 ms', 50, playback.longestTaskMs, ms),
+  relative('first tile painted, slow link (1.6 Mbit/s, 150 ms round trip), CPU 4×', 1.3, slowLink.app, slowLink.toolkit, 'toolkit'),
 ];
-console.log(`\nBudgets, medians of ${contextRuns} fresh contexts (toolkit baseline built and served in the same run):`);
+console.log(`\nBudgets, medians of ${contextRuns} fresh contexts (baselines built and served in the same run; the heap from one context):`);
 console.table(
-  budgetRows.map((row) => ({
+  rows.map((row) => ({
     figure: row.figure,
     budget: row.budget,
     measured: row.measured,
-    toolkit: row.toolkit,
+    baseline: row.baseline,
     ratio: row.ratio === undefined || !Number.isFinite(row.ratio) ? '—' : row.ratio.toFixed(2),
-    result: row.pass ? 'pass' : 'FAIL',
+    result: row.pass === undefined ? '—' : row.pass ? 'pass' : 'FAIL',
   })),
 );
-if (process.argv.includes('--check') && budgetRows.some((row) => !row.pass)) {
+console.log(`JS heap: ${kb(heap.after100)} after 100 openings, ${kb(heap.after200)} after 200 (JIT on: ${kb(heapWithCode.after100)}, ${kb(heapWithCode.after200)}).`);
+if (process.argv.includes('--check') && rows.some((row) => row.pass === false)) {
   console.error('A budget failed.');
   process.exit(1);
 }

@@ -1,59 +1,83 @@
-// Tile tap → player painted: in a fresh browser each run (the first player opened after launch),
-// the time from the tap on a dashboard tile to the first frame that shows the player's seek bar,
-// and whether a page spinner was shown on the way.
+// Tile tap → player painted: in fresh contexts, the first player opened after launch and later
+// openings of it after going back, from the tap on a dashboard tile to the first frame that shows
+// the player's seek bar; and the JS heap after 200 openings and closings against after 100.
 // The page functions below run in the browser.
-/* global document, window, performance, MutationObserver, requestAnimationFrame */
-import { chromium } from '@playwright/test';
-import { preview } from 'vite';
-import { ensureChromium, root, runOrExit } from './setup.mjs';
+/* global document, performance, history, MutationObserver, requestAnimationFrame, setTimeout */
+import { freshPage, median, runs } from './bench/contexts.mjs';
 
-const runs = 7;
 const tile = 'Forest Morning';
+const laterOpenings = 5;
+const heapCycles = 100;
 
-/** Runs in the page: taps the tile and resolves when the player has been painted. */
-function tapAndWaitForPlayer(name) {
-  return new Promise((resolve) => {
-    const button = [...document.querySelectorAll('button')].find((element) => element.getAttribute('aria-label') === name);
-    let spinner = false;
-    const start = performance.now();
-    const observer = new MutationObserver(() => {
-      spinner ||= document.querySelector('[role="progressbar"][aria-label="Loading"]') !== null;
-      if (document.querySelector('[aria-label="Seek"]') === null) return;
-      observer.disconnect();
-      requestAnimationFrame(() => resolve({ ms: performance.now() - start, spinner }));
+/** Runs in the page: opens the tile's player and goes back `times` times; the time of each opening. */
+async function openAndClose({ name, times, pauseMs }) {
+  const until = (check) =>
+    new Promise((resolve) => {
+      if (check()) return resolve();
+      const observer = new MutationObserver(() => {
+        if (!check()) return;
+        observer.disconnect();
+        resolve();
+      });
+      observer.observe(document.body, { childList: true, subtree: true, attributes: true });
     });
-    observer.observe(document.body, { childList: true, subtree: true, attributes: true });
-    button?.click();
-  });
+  const tileButton = () => [...document.querySelectorAll('button')].find((element) => element.getAttribute('aria-label') === name);
+  const playerShown = () => document.querySelector('[aria-label="Seek"]') !== null;
+  const onDashboard = () => tileButton() !== undefined && !playerShown();
+  const openings = [];
+  for (let opening = 0; opening < times; opening++) {
+    await until(onDashboard);
+    await new Promise((resolve) => setTimeout(resolve, pauseMs));
+    const start = performance.now();
+    tileButton()?.click();
+    await until(playerShown);
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    openings.push(performance.now() - start);
+    history.back();
+  }
+  await until(onDashboard);
+  return openings;
 }
 
-/** Builds the app and returns the median time from a tile's tap to the painted player, in ms. */
-export async function measurePlayerOpen() {
-  runOrExit('build', 'npx', ['vite', 'build']);
-  const port = Number.parseInt(process.env.BENCH_PORT ?? '4174', 10);
-  const server = await preview({ root, logLevel: 'error', preview: { port, strictPort: true, host: '127.0.0.1', open: false } });
-  const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--autoplay-policy=no-user-gesture-required'] });
+async function dashboard(browser, url) {
+  const opened = await freshPage(browser);
+  await opened.page.goto(url);
+  await opened.page.getByRole('button', { name: tile }).waitFor();
+  return opened;
+}
+
+/** Medians of the first opening after launch and of the later ones, CPU 1×, in ms. */
+export async function measurePlayerOpen(browser, { url }) {
+  const first = [];
+  const later = [];
+  for (let run = 0; run < runs; run++) {
+    const { context, page } = await dashboard(browser, url);
+    const [firstMs, ...laterMs] = await page.evaluate(openAndClose, { name: tile, times: 1 + laterOpenings, pauseMs: 300 });
+    first.push(firstMs);
+    later.push(...laterMs);
+    await context.close();
+  }
+  return { firstMs: median(first), laterMs: median(later) };
+}
+
+async function heapUsed(session) {
+  // Twice: the first collection may leave garbage that only a second one frees.
+  await session.send('HeapProfiler.collectGarbage');
+  await session.send('HeapProfiler.collectGarbage');
+  return (await session.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/** The JS heap after 100 and after 200 player openings and closings, CPU 1×, in bytes. */
+export async function measureHeapGrowth(browser, { url }) {
+  const { context, page, session } = await dashboard(browser, url);
   try {
-    const results = [];
-    for (let run = 0; run < runs; run++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
-      await context.addInitScript(() =>
-        window.localStorage.setItem('ads.testSettings', JSON.stringify({ fill: 'noFill', latencyMs: 0, consentStatus: 'notRequired' })),
-      );
-      const page = await context.newPage();
-      await page.goto(`http://127.0.0.1:${port}/`);
-      await page.getByRole('button', { name: tile }).waitFor();
-      results.push(await page.evaluate(tapAndWaitForPlayer, tile));
-      await context.close();
-    }
-    const times = results.map((result) => result.ms).sort((a, b) => a - b);
-    const median = times[Math.floor(times.length / 2)] ?? 0;
-    const spinners = results.filter((result) => result.spinner).length;
-    console.log(`Tile tap → player painted (first player after launch), ${runs} runs: median ${median.toFixed(0)} ms, ` +
-      `range ${times[0]?.toFixed(0)}–${times.at(-1)?.toFixed(0)} ms; page spinner shown in ${spinners} of ${runs}`);
-    return median;
+    await session.send('HeapProfiler.enable');
+    await page.evaluate(openAndClose, { name: tile, times: heapCycles, pauseMs: 0 });
+    const after100 = await heapUsed(session);
+    await page.evaluate(openAndClose, { name: tile, times: heapCycles, pauseMs: 0 });
+    const after200 = await heapUsed(session);
+    return { after100, after200, growth: after200 - after100 };
   } finally {
-    await browser.close();
-    await new Promise((resolve) => server.httpServer.close(resolve));
+    await context.close();
   }
 }

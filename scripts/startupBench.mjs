@@ -1,31 +1,17 @@
-// Start-up and playback figures of the built app against the toolkit baseline (scripts/bench/toolkit),
-// both built and served in the same run. Each run is a fresh browser context with the CPU slowed
-// four times through the DevTools protocol; figures are medians over the runs.
+// Start-up and playback figures of the built app against the toolkit baseline, both served in
+// the same run (see scripts/bench/servers.mjs). Each run is a fresh browser context with the CPU
+// slowed four times through the DevTools protocol; figures are medians over the runs.
 // The page functions below run in the browser.
 /* global document, window, performance, MutationObserver, PerformanceObserver, requestAnimationFrame, setTimeout */
 import { readFileSync, existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import react from '@vitejs/plugin-react';
-import { build, preview } from 'vite';
-import { root } from './setup.mjs';
+import { cpuSlowdown, freshPage, median, medians, metric, runs, slowLink } from './bench/contexts.mjs';
 
-export const runs = 7;
-const cpuSlowdown = 4;
-const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 const playbackWindow = { fromMs: 10_000, toMs: 30_000 };
-const appTile = 'main [aria-label].MuiCardActionArea-root';
+export const appTile = 'main [aria-label].MuiCardActionArea-root';
 const toolkitTile = '[data-bench-tile]';
 const player = 'Forest Morning';
-
-const toolkitDir = path.join(root, 'scripts', 'bench', 'toolkit');
-const toolkitOut = path.join(root, 'dist', 'bench-toolkit');
-
-export const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 /**
  * Runs before the page's scripts: stamps when a tile enters the document and the frame that then
@@ -73,47 +59,48 @@ function bytesBefore(outDir, pathnames) {
   return { ...kinds, total: kinds.script + kinds.css + kinds.fonts };
 }
 
-async function throttled(browser, url, selector, init) {
-  const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
-  await context.addInitScript(() =>
-    window.localStorage.setItem('ads.testSettings', JSON.stringify({ fill: 'noFill', latencyMs: 0, consentStatus: 'notRequired' })),
-  );
-  await context.addInitScript(watchStartup, selector);
-  if (init) await context.addInitScript(init);
-  const page = await context.newPage();
-  const session = await context.newCDPSession(page);
-  await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  await page.goto(url);
-  await page.waitForFunction(() => window.bench.tileMs !== undefined, undefined, { timeout: 60_000 });
-  return { context, page, session };
+/** A fresh throttled page, loaded until its first tile has been painted. */
+async function loadedPage(browser, url, selector, network) {
+  const opened = await freshPage(browser, { cpu: cpuSlowdown, network, inits: [[watchStartup, selector]] });
+  await opened.page.goto(url);
+  await opened.page.waitForFunction(() => window.bench.tileMs !== undefined, undefined, { timeout: 120_000 });
+  return opened;
 }
 
-async function startupRuns(browser, url, selector, outDir) {
+async function startupRuns(browser, { url, outDir }, selector) {
   const results = [];
   for (let run = 0; run < runs; run++) {
-    const { context, page } = await throttled(browser, url, selector);
-    const figures = await page.evaluate(startupFigures);
-    results.push({ ...figures, bytes: bytesBefore(outDir, figures.resources) });
+    const { context, page, session } = await loadedPage(browser, url, selector);
+    // Read at the first tile's frame: the style work that showing it took.
+    const styleMs = (await metric(session, 'RecalcStyleDuration')) * 1000;
+    const { tileMs, longestTaskMs, resources } = await page.evaluate(startupFigures);
+    results.push({ tileMs, longestTaskMs, styleMs, ...bytesBefore(outDir, resources) });
     await context.close();
   }
-  return {
-    tileMs: median(results.map((result) => result.tileMs)),
-    longestTaskMs: median(results.map((result) => result.longestTaskMs)),
-    bytes: Object.fromEntries(['total', 'script', 'css', 'fonts', 'images'].map((kind) => [kind, median(results.map((result) => result.bytes[kind]))])),
-  };
+  const figures = medians(results);
+  return { ...figures, bytes: { total: figures.total, script: figures.script, css: figures.css, fonts: figures.fonts, images: figures.images } };
+}
+
+async function slowLinkRuns(browser, { url }, selector) {
+  const times = [];
+  for (let run = 0; run < runs; run++) {
+    const { context, page } = await loadedPage(browser, url, selector, slowLink);
+    times.push(await page.evaluate(() => window.bench.tileMs));
+    await context.close();
+  }
+  return median(times);
 }
 
 /** Main-thread busy time per second and the longest task while the player plays with its screen shown. */
-async function playbackRuns(browser, url) {
+async function playbackRuns(browser, { url }) {
   const results = [];
   for (let run = 0; run < runs; run++) {
-    const { context, page, session } = await throttled(browser, url, appTile);
-    await session.send('Performance.enable');
+    const { context, page, session } = await loadedPage(browser, url, appTile);
     await page.getByRole('button', { name: player }).click();
     await page.getByRole('button', { name: 'Play', exact: true }).click();
     await page.getByRole('button', { name: 'Pause', exact: true }).waitFor();
     const playStart = Date.now();
-    const taskSeconds = async () => (await session.send('Performance.getMetrics')).metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
+    const taskSeconds = () => metric(session, 'TaskDuration');
     await page.waitForTimeout(playbackWindow.fromMs - (Date.now() - playStart));
     const [busyFrom, from] = [await taskSeconds(), await page.evaluate(() => performance.now())];
     await page.waitForTimeout(playbackWindow.toMs - (Date.now() - playStart));
@@ -125,34 +112,15 @@ async function playbackRuns(browser, url) {
     results.push({ busyMsPerS: ((busyTo - busyFrom) * 1000) / ((to - from) / 1000), longestTaskMs: longest });
     await context.close();
   }
-  return { busyMsPerS: median(results.map((result) => result.busyMsPerS)), longestTaskMs: median(results.map((result) => result.longestTaskMs)) };
+  return medians(results);
 }
 
-function toolkitConfig(port) {
+/** Start-up of the app and the toolkit baseline, on the bench's link and on the slow one, and playback. */
+export async function measureStartup(browser, pages) {
   return {
-    root: toolkitDir,
-    configFile: false,
-    logLevel: 'error',
-    publicDir: path.join(root, 'apps', 'calm-sounds'),
-    plugins: [react()],
-    build: { outDir: toolkitOut, emptyOutDir: true, target: 'es2022' },
-    preview: { port, strictPort: true, host: '127.0.0.1', open: false },
+    app: await startupRuns(browser, pages.app, appTile),
+    toolkit: await startupRuns(browser, pages.toolkit, toolkitTile),
+    slowLink: { app: await slowLinkRuns(browser, pages.app, appTile), toolkit: await slowLinkRuns(browser, pages.toolkit, toolkitTile) },
+    playback: await playbackRuns(browser, pages.app),
   };
-}
-
-/** Builds the toolkit baseline, serves it and the built app, and measures both. The app must be built. */
-export async function measureStartup(browser, appPort, toolkitPort) {
-  await build(toolkitConfig(toolkitPort));
-  const toolkitServer = await preview(toolkitConfig(toolkitPort));
-  const appServer = await preview({ root, logLevel: 'error', preview: { port: appPort, strictPort: true, host: '127.0.0.1', open: false } });
-  try {
-    const appOut = path.resolve(root, appServer.config.build.outDir);
-    const app = await startupRuns(browser, `http://127.0.0.1:${appPort}/`, appTile, appOut);
-    const toolkit = await startupRuns(browser, `http://127.0.0.1:${toolkitPort}/`, toolkitTile, toolkitOut);
-    const playback = await playbackRuns(browser, `http://127.0.0.1:${appPort}/`);
-    return { app, toolkit, playback };
-  } finally {
-    await new Promise((resolve) => appServer.httpServer.close(resolve));
-    await new Promise((resolve) => toolkitServer.httpServer.close(resolve));
-  }
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeAssetLoader } from '../platform/storage/assets.fake';
 import { FakeTempFolder } from '../platform/storage/tempFolder.fake';
 import { TrackArtworkPipeline, defaultArtworkAsset, type PictureReader } from './artwork';
@@ -112,6 +112,10 @@ describe('TrackArtworkPipeline', () => {
 });
 
 describe('TrackArtworkPipeline reading ahead', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
   it('reads the first track\'s picture as the player opens, and Play shows it without reading it again', async () => {
     const fixture = audioFixture();
     const tracks = trackConfigs('a', 2);
@@ -141,5 +145,19 @@ describe('TrackArtworkPipeline reading ahead', () => {
     await settle();
     expect(controller.state.artwork).toBe(picture);
     expect(reads).toHaveLength(1);
+  });
+
+  it('Play shows the picture read ahead without waiting for the media controls\' copy of its file', async () => {
+    const fixture = audioFixture();
+    const picture = new Uint8Array([9, 9]);
+    const tempFolder = new FakeTempFolder();
+    const write = tempFolder.write.bind(tempFolder);
+    vi.spyOn(tempFolder, 'write').mockImplementation((name, bytes) => (name.startsWith('image') ? new Promise(() => undefined) : write(name, bytes)));
+    const pipeline = new TrackArtworkPipeline(new FakeAssetLoader(new Map([[defaultArtworkAsset, new Uint8Array([137, 80, 78, 71])]])), tempFolder, () => undefined, async () => picture);
+    const controller = new AudioPlayerController(route, trackConfigs('a', 1), { ...fixture.services, artwork: pipeline });
+    await settle();
+    await controller.startOrResume();
+    await settle();
+    expect([controller.state.activePlayerStatus, controller.state.artwork]).toEqual(['imageChanged', picture]);
   });
 });

@@ -60,6 +60,8 @@ export class TrackArtworkPipeline implements ArtworkPipeline {
   }
 
   readAhead(itemId: string): void {
+    // Play hands the media controls the icon first; it is loaded while the screen opens too.
+    this.defaultArtworkUri().catch(() => undefined);
     const path = assetPath(itemId);
     if (path === undefined || this.readingAhead?.path === path) return;
     this.readingAhead = { path, picture: this.readPictureOf(path) };
@@ -93,13 +95,14 @@ export class TrackArtworkPipeline implements ArtworkPipeline {
       player.update((state) => ({ ...state, activePlayerStatus: ActivePlayerStatus.imageError }));
       return;
     }
+    // The screen first: the media controls' copy of the file need not hold it up.
+    player.update((state) => ({ ...state, activePlayerStatus: ActivePlayerStatus.imageChanged, artwork: picture }));
     try {
       const path = await this.tempFolder.write(`image${item.title}.jpg`, picture);
       await handler.customAction('loadBackgroundImage', { path: fileUriOf(path) });
     } catch (error) {
       this.log(`Artwork: ${String(error)}`);
     }
-    player.update((state) => ({ ...state, activePlayerStatus: ActivePlayerStatus.imageChanged, artwork: picture }));
   }
 
   private embeddedPicture(path: string): Promise<Uint8Array | undefined> {

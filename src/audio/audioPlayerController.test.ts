@@ -81,6 +81,22 @@ describe('AudioPlayerController playback', () => {
     expect(fixture.services.activePlayerHolder.state.route).toBe(routeA);
   });
 
+  it('loads the first track while the screen opens: Play plays that engine, and a screen closed unplayed releases its own', async () => {
+    const fixture = audioFixture();
+    const player = controllerOf(fixture.services);
+    await settle();
+    const [prepared] = fixture.engines;
+    expect([fixture.engines.length, prepared?.currentIndex, prepared?.processingState, prepared?.playing]).toEqual([1, 0, 'ready', false]);
+    await player.startOrResume();
+    await settle();
+    expect(fixture.engines).toEqual([prepared]);
+    expect(prepared?.playing).toBe(true);
+
+    controllerOf(fixture.services, routeB, trackConfigs('b', 2)).close();
+    await settle();
+    expect(fixture.engines.map((engine) => engine.disposed)).toEqual([false, true]);
+  });
+
   it('hands the default artwork to the handler for the media controls', async () => {
     const { services, tempFolder } = await playing();
     expect(services.handlerHolder.handler?.mediaItem?.artworkUri).toBe('file:////cache/music.png');
@@ -90,9 +106,8 @@ describe('AudioPlayerController playback', () => {
   it('shows playing only when the engine plays: a refused start leaves the player paused', async () => {
     const fixture = audioFixture();
     const controller = controllerOf(fixture.services);
-    const start = controller.startOrResume();
     fixture.engine.refusePlay = true;
-    await start;
+    await controller.startOrResume();
     await settle();
     expect(controller.state.isPlaying).toBe(false);
   });

@@ -1,10 +1,11 @@
 import { combineLatest, distinctUntilChanged, filter, map, skip, type Observable } from 'rxjs';
 import type { TrackListSource } from '../config/tracks';
 import { StateHolder } from '../core/stateHolder';
+import type { AudioEngine, AudioSource } from '../platform/audio/audioEngine';
 import { stoppedRoute } from './activePlayerHolder';
 import { audioPlayerStatesEqual, initialAudioPlayerState, type AudioPlayerState } from './audioPlayerState';
 import type { AudioServices } from './audioServices';
-import { BackgroundAudioHandler } from './backgroundAudioHandler';
+import { audioSources, BackgroundAudioHandler } from './backgroundAudioHandler';
 import type { ErrorInfo } from './errorInfo';
 import { ActivePlayerStatus, TracksStatus } from './playerEnums';
 import { loopModeOf } from './playbackStateMapping';
@@ -35,6 +36,8 @@ export class AudioPlayerController {
   /** Commands reach the process-wide handler only once this controller started or attached to one. */
   private attached = false;
   private endOfQueueHandled = false;
+  /** Loaded with the first track while the screen opens; the handler started by Play takes it. */
+  private preparedEngine: AudioEngine<TrackItem> | undefined;
 
   constructor(
     readonly route: string,
@@ -68,8 +71,11 @@ export class AudioPlayerController {
         return;
       }
       this.set({ tracksStatus: TracksStatus.tracksLoaded, tracks, selectedItem: first });
-      // Read while the screen opens, so that the picture shows as soon as Play is tapped.
-      if (!this.attached) this.services.artwork.readAhead(first.id);
+      // Read and loaded while the screen opens, so that Play only plays and the picture shows at once.
+      if (!this.attached) {
+        this.services.artwork.readAhead(first.id);
+        this.prepareEngine(tracks);
+      }
     } catch (failure) {
       this.set({ tracksStatus: TracksStatus.tracksError, error: trackLoadError(failure, this.services.debugPrint) });
     }
@@ -131,10 +137,11 @@ export class AudioPlayerController {
     if (item) this.set({ selectedItem: item, selectedIndex: index });
   }
 
-  /** Cancels every subscription; nothing is published afterwards. */
+  /** Cancels every subscription and releases an engine Play never took; nothing is published afterwards. */
   close(): void {
     this.subscriptions.close();
     this.holder.close();
+    void this.takePreparedEngine()?.dispose();
   }
 
   private get handler(): BackgroundAudioHandler | undefined {
@@ -145,6 +152,12 @@ export class AudioPlayerController {
     const { activePlayerHolder, handlerHolder, backgroundAudio, backgroundSettings, createEngine } = this.services;
     const first = items[index];
     if (!first) return;
+    // Sound first: the engine loaded while the screen opened starts now, before the screen redraws.
+    const prepared = this.preparedEngine;
+    if (prepared?.currentIndex === index) {
+      void handlerHolder.handler?.pause();
+      void prepared.play();
+    }
     activePlayerHolder.setActiveRoute(this.route);
     // A timer set for the earlier playback does not carry over to a new one.
     this.services.sleepTimer.cancel();
@@ -160,11 +173,12 @@ export class AudioPlayerController {
     let handler: BackgroundAudioHandler;
     try {
       handler = await backgroundAudio.register(
-        () => new BackgroundAudioHandler(createEngine(), index, items, backgroundSettings),
+        () => new BackgroundAudioHandler(this.takePreparedEngine() ?? createEngine(), index, items, backgroundSettings),
         backgroundSettings,
       );
     } catch (failure) {
       this.services.debugPrint(String(failure));
+      void this.takePreparedEngine()?.dispose();
       // No handler runs now, so no player may show itself active.
       activePlayerHolder.setActiveRoute(stoppedRoute);
       this.set({ processingState: 'idle', activePlayerStatus: ActivePlayerStatus.error, error: handlerCreationError });
@@ -175,8 +189,29 @@ export class AudioPlayerController {
     this.followHandler(handler);
     this.followPlayback(handler);
     this.followErrors(handler, true);
+    // Sound first: the picture, read while the screen opened, follows once playback has started.
     await handler.play();
     await this.restartArtwork(handler);
+  }
+
+  private prepareEngine(tracks: readonly TrackItem[]): void {
+    void this.takePreparedEngine()?.dispose();
+    let sources: readonly AudioSource<TrackItem>[];
+    try {
+      sources = audioSources(tracks);
+    } catch {
+      // Play reports the item that is no URI.
+      return;
+    }
+    const engine = this.services.createEngine();
+    this.preparedEngine = engine;
+    void engine.setSources(sources, { initialIndex: 0, initialPosition: 0 });
+  }
+
+  private takePreparedEngine(): AudioEngine<TrackItem> | undefined {
+    const engine = this.preparedEngine;
+    this.preparedEngine = undefined;
+    return engine;
   }
 
   private attachToHandler(): void {

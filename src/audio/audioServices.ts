@@ -10,7 +10,7 @@ import type { TrackItem } from './trackItem';
 export interface AudioServices {
   readonly backgroundAudio: BackgroundAudioService;
   readonly backgroundSettings: BackgroundAudioSettings;
-  /** One new engine per handler. */
+  /** One new engine per handler, created when a player screen opens so that its first track loads before Play. */
   readonly createEngine: () => AudioEngine<TrackItem>;
   /** Process-wide. */
   readonly handlerHolder: AudioHandlerHolder;

@@ -202,7 +202,7 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
   private async start(initialIndex: number, initialQueue: readonly TrackItem[]): Promise<void> {
     this.queueSubject.next(initialQueue);
     try {
-      const sources: AudioSource<TrackItem>[] = initialQueue.map((item) => ({ uri: requireUri(item.id), tag: item }));
+      const sources = audioSources(initialQueue);
       let outcome = await this.engine.setSources(sources, { initialIndex, initialPosition: 0 });
       for (let index = 0; outcome.kind === 'failed' && index < sources.length && index <= lastRetryIndex; index++) {
         outcome = await this.engine.setSources(sources, { initialIndex: index, initialPosition: 0 });
@@ -315,6 +315,11 @@ function parseUri(value: unknown): string | undefined {
   } catch {
     return undefined;
   }
+}
+
+/** The engine's playlist for a queue; throws on an item whose id is no URI. */
+export function audioSources(queue: readonly TrackItem[]): readonly AudioSource<TrackItem>[] {
+  return queue.map((item) => ({ uri: requireUri(item.id), tag: item }));
 }
 
 function requireUri(id: string): string {

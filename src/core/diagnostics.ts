@@ -6,6 +6,14 @@ export interface DevLogEntry {
 }
 
 const capacity = 500;
+/** Longer lines are cut: the log holds its lines for the whole session. */
+export const maxMessageLength = 300;
+
+/** The message as a short flat copy: a slice or a joined template would keep its parts alive. */
+function compact(message: string): string {
+  const kept = message.length > maxMessageLength ? `${message.slice(0, maxMessageLength - 1)}…` : message;
+  return Array.from(kept).join('');
+}
 
 /** A ring buffer of diagnostic lines, readable by tests and by a developer in the console. */
 export class DeveloperLog {
@@ -15,7 +23,7 @@ export class DeveloperLog {
   constructor(private readonly clock: () => number = Date.now) {}
 
   write(message: string): void {
-    this.entries.push({ sequence: this.nextSequence++, timestampMs: this.clock(), message });
+    this.entries.push({ sequence: this.nextSequence++, timestampMs: this.clock(), message: compact(message) });
     if (this.entries.length > capacity) this.entries.shift();
   }
 

@@ -51,7 +51,8 @@ describe('AudioPlayerScreen before any playback', () => {
     const entries = within(await openSpeedMenu()).getAllByRole('menuitem');
     expect(entries.map((entry) => entry.textContent)).toEqual(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
     for (const entry of entries) expect(entry).toHaveAttribute('aria-disabled', 'true');
-    expect(fixture.engines).toHaveLength(0);
+    // The first track is loaded while the screen opens, and nothing plays.
+    expect(fixture.engines.map((engine) => [engine.currentIndex, engine.processingState, engine.playing])).toEqual([[0, 'ready', false]]);
   });
 });
 
@@ -265,9 +266,10 @@ describe('AudioPlayerScreen with a track that cannot be played', () => {
   const ringSpins = () => document.querySelector('.MuiCircularProgress-indeterminate') !== null;
 
   it('a player whose only track fails stops the ring and offers "Try again" with the error', async () => {
-    const { fixture } = renderPlayerScreen(campfire);
+    const fixture = audioFixture();
     const id = `asset:///${campfire.tracks[0]!.path.trim()}`;
     fixture.failing.add(id);
+    renderPlayerScreen(campfire, fixture);
     fireEvent.click(button('Play'));
     const card = await screen.findByRole('alert', { name: 'Track Error' });
     expect(card).toHaveTextContent('An error has occurred while trying to play audio tack');

@@ -123,6 +123,36 @@ describe('WebAudioEngine', () => {
     expect([engine.currentIndex, engine.processingState]).toEqual([1, 'ready']);
   });
 
+  it.each([
+    { name: 'loaded', metadataFirst: true },
+    { name: 'still loading', metadataFirst: false },
+  ])('the same sources set again while the item is $name keep the element as it is, so Play only plays', async ({ metadataFirst }) => {
+    const { element, engine, sources } = setUp();
+    const first = engine.setSources(sources, { initialIndex: 0, initialPosition: 0 });
+    if (metadataFirst) element.metadata(30);
+    const again = engine.setSources(sources, { initialIndex: 0, initialPosition: 0 });
+    if (!metadataFirst) element.metadata(30);
+    const loaded = { kind: 'loaded', duration: 30_000_000 };
+    await expect(Promise.all([first, again])).resolves.toEqual([loaded, loaded]);
+    await engine.play();
+    expect([element.loaded.length, element.plays, engine.playing]).toEqual([1, 1, true]);
+  });
+
+  it.each([
+    { name: 'at another item', fails: false, index: 1 },
+    { name: 'after the first load failed', fails: true, index: 0 },
+  ])('the same sources set again $name load the element again', async ({ fails, index }) => {
+    const { element, engine, sources } = setUp();
+    const first = engine.setSources(sources, { initialIndex: 0, initialPosition: 0 });
+    if (fails) element.fail(4);
+    else element.metadata(30);
+    await first;
+    const again = engine.setSources(sources, { initialIndex: index, initialPosition: 0 });
+    element.metadata(20);
+    await expect(again).resolves.toEqual({ kind: 'loaded', duration: 20_000_000 });
+    expect(element.loaded).toHaveLength(2);
+  });
+
   it('turns a missing file (error code 4) into a failed load and an error event, throwing nothing', async () => {
     const { element, engine, errors, sources } = setUp();
     const outcome = engine.setSources(sources, { initialIndex: 0, initialPosition: 0 });

@@ -60,7 +60,14 @@ export function resolveSourceUrl(uri: string, baseUri: string): string | undefin
 
 interface PendingLoad {
   position: number;
+  readonly outcome: Promise<LoadOutcome>;
   readonly settle: (outcome: LoadOutcome) => void;
+}
+
+/** The source the element holds, and the playlist item it was loaded for. */
+interface AttachedMedia {
+  readonly url: string;
+  readonly index: number;
 }
 
 /**
@@ -71,7 +78,7 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
   private readonly element: MediaElement;
   private readonly baseUri: () => string;
   private pending: PendingLoad | undefined;
-  private mediaAttached = false;
+  private attached: AttachedMedia | undefined;
   /** Play was asked for and not since paused: a load that succeeds later (a retry after a failure) plays. */
   private playRequested = false;
   private readonly stallTimeoutMs: number;
@@ -94,6 +101,8 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
   constructor(options: WebAudioEngineOptions = {}) {
     super(new Playlist<Tag>(), new EngineStreams<Tag>(() => performance.now(), interval(options.positionTickMs ?? 200)));
     this.element = options.createElement?.() ?? new Audio();
+    // Not 'metadata': Chromium then suspends the media pipeline, and resuming it at Play costs a
+    // busy page hundreds of milliseconds before the sound starts.
     this.element.preload = 'auto';
     this.baseUri = options.baseUri ?? (() => document.baseURI);
     this.stallTimeoutMs = options.stallTimeoutMs ?? 5000;
@@ -127,7 +136,7 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
 
   protected moveTo(position: number): void {
     if (this.pending) this.pending.position = position;
-    else if (this.mediaAttached) this.element.currentTime = position / 1e6;
+    else if (this.attached) this.element.currentTime = position / 1e6;
   }
 
   async setSpeed(speed: number): Promise<void> {
@@ -155,28 +164,39 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
   }
 
   protected load(index: number, position: number): Promise<LoadOutcome> {
+    const url = resolveSourceUrl(this.playlist.source(index)?.uri ?? '', this.baseUri());
+    if (url !== undefined && this.holds(url, index, position)) return this.pending?.outcome ?? Promise.resolve({ kind: 'loaded', duration: this.duration });
     this.settlePending({ kind: 'interrupted' });
     this.playlist.currentIndex = index;
     this.streams.index.next(index);
     this.streams.duration.next(undefined);
     this.emit({ processingState: 'loading', updatePosition: position, currentIndex: index });
-    const uri = this.playlist.source(index)?.uri ?? '';
-    const url = resolveSourceUrl(uri, this.baseUri());
     if (url === undefined) {
       this.release();
-      const error: AudioEngineError = { kind: 'audioEngine', code: 4, message: `unsupported address: ${uri}`, index };
+      const error: AudioEngineError = { kind: 'audioEngine', code: 4, message: `unsupported address: ${this.playlist.source(index)?.uri ?? ''}`, index };
       this.fail(error);
       return Promise.resolve({ kind: 'failed', error });
     }
-    return new Promise((settle) => {
-      this.pending = { position, settle };
-      this.mediaAttached = true;
-      this.element.src = url;
-      this.element.defaultPlaybackRate = this.speed;
-      this.element.playbackRate = this.speed;
-      this.element.load();
-      this.watchForStall();
-    });
+    let settle: (outcome: LoadOutcome) => void = () => undefined;
+    const outcome = new Promise<LoadOutcome>((resolve) => (settle = resolve));
+    this.pending = { position, outcome, settle };
+    this.attached = { url, index };
+    this.element.src = url;
+    this.element.defaultPlaybackRate = this.speed;
+    this.element.playbackRate = this.speed;
+    this.element.load();
+    this.watchForStall();
+    return outcome;
+  }
+
+  /**
+   * The element already holds this item, loaded or loading, at this position: setting the same
+   * sources again (the handler taking over an engine prepared when the screen opened) keeps it.
+   */
+  private holds(url: string, index: number, position: number): boolean {
+    const attached = this.attached;
+    if (attached?.url !== url || attached.index !== index || this.processingState === 'idle') return false;
+    return (this.pending?.position ?? this.position) === position;
   }
 
   protected async switchTo(index: number, position: number): Promise<void> {
@@ -199,8 +219,8 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
   protected release(): void {
     this.settlePending({ kind: 'interrupted' });
     this.stopStallWatch();
-    if (!this.mediaAttached) return;
-    this.mediaAttached = false;
+    if (!this.attached) return;
+    this.attached = undefined;
     this.element.pause();
     this.element.removeAttribute('src');
     this.element.load();
@@ -220,7 +240,7 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
   /** Before metadata the element reports 0, so the position asked for is the truth. */
   private elementPosition(): number {
     if (this.pending) return this.pending.position;
-    return this.mediaAttached ? Math.round(this.element.currentTime * 1e6) : this.streams.event.updatePosition;
+    return this.attached ? Math.round(this.element.currentTime * 1e6) : this.streams.event.updatePosition;
   }
 
   private publishDuration(): void {
@@ -262,7 +282,7 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
 
   /** Waiting for data the engine needs now: a load before its metadata, or play held by buffering. */
   private stalled(): boolean {
-    if (!this.mediaAttached) return false;
+    if (!this.attached) return false;
     return this.pending !== undefined || (this.playRequested && this.processingState === 'buffering');
   }
 
@@ -309,7 +329,7 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
   }
 
   private onError(): void {
-    if (!this.mediaAttached) return;
+    if (!this.attached) return;
     this.stopStallWatch();
     const code = this.element.error?.code ?? 0;
     const message = this.element.error?.message || (errorTexts[code] ?? 'media error');
