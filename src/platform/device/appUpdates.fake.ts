@@ -1,23 +1,9 @@
-import type { AppUpdates } from './appUpdates';
+import { AppUpdateSignals, type AppUpdates } from './appUpdates';
 
 /** Scripted by the test: it says when a version waits and when one takes control. */
-export class FakeAppUpdates implements AppUpdates {
-  private readonly waitingListeners = new Set<() => void>();
-  private readonly controllingListeners = new Set<() => void>();
-  private waiting = false;
+export class FakeAppUpdates extends AppUpdateSignals implements AppUpdates {
   activationRequests = 0;
   reloads = 0;
-
-  observeWaiting(listener: () => void): () => void {
-    this.waitingListeners.add(listener);
-    if (this.waiting) listener();
-    return () => this.waitingListeners.delete(listener);
-  }
-
-  observeControlling(listener: () => void): () => void {
-    this.controllingListeners.add(listener);
-    return () => this.controllingListeners.delete(listener);
-  }
 
   activateWaiting(): void {
     this.activationRequests += 1;
@@ -28,11 +14,10 @@ export class FakeAppUpdates implements AppUpdates {
   }
 
   emitWaiting(): void {
-    this.waiting = true;
-    for (const listener of [...this.waitingListeners]) listener();
+    this.signalWaiting();
   }
 
   emitControlling(): void {
-    for (const listener of [...this.controllingListeners]) listener();
+    this.signalControlling();
   }
 }

@@ -9,3 +9,30 @@ export interface AppUpdates {
   /** Loads the page again, from the version in control. */
   reload(): void;
 }
+
+/** The listener bookkeeping every source of update signals shares. */
+export abstract class AppUpdateSignals implements Pick<AppUpdates, 'observeWaiting' | 'observeControlling'> {
+  private readonly waitingListeners = new Set<() => void>();
+  private readonly controllingListeners = new Set<() => void>();
+  private waiting = false;
+
+  observeWaiting(listener: () => void): () => void {
+    this.waitingListeners.add(listener);
+    if (this.waiting) listener();
+    return () => this.waitingListeners.delete(listener);
+  }
+
+  observeControlling(listener: () => void): () => void {
+    this.controllingListeners.add(listener);
+    return () => this.controllingListeners.delete(listener);
+  }
+
+  protected signalWaiting(): void {
+    this.waiting = true;
+    for (const listener of [...this.waitingListeners]) listener();
+  }
+
+  protected signalControlling(): void {
+    for (const listener of [...this.controllingListeners]) listener();
+  }
+}

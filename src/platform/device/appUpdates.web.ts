@@ -1,5 +1,5 @@
 import type { Workbox } from 'workbox-window';
-import type { AppUpdates } from './appUpdates';
+import { AppUpdateSignals, type AppUpdates } from './appUpdates';
 
 /** Past this, registration goes ahead even on a page that is never idle. */
 const idleWaitMs = 3000;
@@ -10,29 +10,17 @@ function whenIdle(run: () => void): void {
 }
 
 /** The service worker through workbox-window, which loads only when the worker is registered. */
-export class WorkboxAppUpdates implements AppUpdates {
-  private readonly waitingListeners = new Set<() => void>();
-  private readonly controllingListeners = new Set<() => void>();
+export class WorkboxAppUpdates extends AppUpdateSignals implements AppUpdates {
   private workbox: Workbox | undefined;
-  private waiting = false;
 
-  constructor(private readonly scriptUrl: string) {}
+  constructor(private readonly scriptUrl: string) {
+    super();
+  }
 
   /** Registers the worker when the page is next idle; without service workers the app stays online-only. */
   registerWhenIdle(): void {
     if (!('serviceWorker' in navigator)) return;
     whenIdle(() => void this.register().catch(() => undefined));
-  }
-
-  observeWaiting(listener: () => void): () => void {
-    this.waitingListeners.add(listener);
-    if (this.waiting) listener();
-    return () => this.waitingListeners.delete(listener);
-  }
-
-  observeControlling(listener: () => void): () => void {
-    this.controllingListeners.add(listener);
-    return () => this.controllingListeners.delete(listener);
   }
 
   activateWaiting(): void {
@@ -46,14 +34,10 @@ export class WorkboxAppUpdates implements AppUpdates {
   private async register(): Promise<void> {
     const { Workbox } = await import('workbox-window');
     const workbox = new Workbox(this.scriptUrl);
-    workbox.addEventListener('waiting', () => {
-      this.waiting = true;
-      for (const listener of [...this.waitingListeners]) listener();
-    });
+    workbox.addEventListener('waiting', () => this.signalWaiting());
     workbox.addEventListener('controlling', (event) => {
       // A first install also takes control: there is no older version to leave.
-      if (!event.isUpdate) return;
-      for (const listener of [...this.controllingListeners]) listener();
+      if (event.isUpdate) this.signalControlling();
     });
     this.workbox = workbox;
     await workbox.register();
