@@ -8,6 +8,7 @@ export const deferredParts = {
   entryMenus: new ScreenLoader(() => import('./entryMenus')),
   searchBar: new ScreenLoader(() => import('./search/searchBar').then((module) => module.SearchBar)),
   languagePopup: new ScreenLoader(() => import('./language/languagePopup').then((module) => module.LanguagePopup)),
+  updateNotice: new ScreenLoader(() => import('./updateNotice').then((module) => module.UpdateNotice)),
 };
 
 /** Loads every deferred part, so that none waits for its code when first opened; settles when all have. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { FakeAppUpdates } from '../platform/device/appUpdates.fake';
+import { deferredParts } from './deferredParts';
 import { UpdateSnackbar } from './updateSnackbar';
 
 function renderPrompt(updates = new FakeAppUpdates()) {
@@ -12,6 +13,9 @@ const prompt = () => screen.queryByRole('status');
 const pressReload = () => fireEvent.click(screen.getByRole('button', { name: 'Reload' }));
 
 describe('UpdateSnackbar', () => {
+  // As the page does after its first paint.
+  beforeAll(() => deferredParts.updateNotice.whenLoaded());
+
   it('announces a waiting version with a Reload action, and nothing before', () => {
     const updates = renderPrompt();
     expect(prompt()).toBeNull();

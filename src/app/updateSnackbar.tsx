@@ -1,10 +1,7 @@
-import { Button, IconButton, Snackbar } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AppUpdates } from '../platform/device/appUpdates';
-import { Icons, MaterialIcon } from './icons';
+import { Deferred, deferredParts } from './deferredParts';
 import { nextUpdatePromptStep, updatePromptShown, type UpdatePromptEvent, type UpdatePromptState } from './updatePrompt';
-
-const updateMessage = 'A new version is available';
 
 /**
  * Offers a waiting version of the app; the page changes version only when the user says so. Put
@@ -36,23 +33,14 @@ export function UpdateSnackbar({ updates }: { readonly updates: AppUpdates }) {
     };
   }, [updates, handle]);
 
+  const shown = updatePromptShown(state);
   return (
-    <Snackbar
-      open={updatePromptShown(state) && !dismissed}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      message={updateMessage}
-      // Polite: the prompt waits for the user and does not interrupt what is being read.
-      slotProps={{ content: { role: 'status', 'aria-live': 'polite' } }}
-      action={
-        <>
-          <Button color="inherit" size="small" disabled={state === 'asked'} onClick={() => handle('reloadPressed')}>
-            Reload
-          </Button>
-          <IconButton color="inherit" size="small" aria-label="Dismiss" onClick={() => setDismissed(true)}>
-            <MaterialIcon codePoint={Icons.close} size={20} />
-          </IconButton>
-        </>
-      }
+    <Deferred
+      part={deferredParts.updateNotice}
+      wanted={shown}
+      render={(UpdateNotice) => (
+        <UpdateNotice open={shown && !dismissed} asked={state === 'asked'} onReload={() => handle('reloadPressed')} onDismiss={() => setDismissed(true)} />
+      )}
     />
   );
 }
