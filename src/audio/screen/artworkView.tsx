@@ -5,7 +5,7 @@ import { sameFields, usePlayerState } from './playerContext';
 /** The current item's embedded picture, fading in once decoded; a spinner while it is read. */
 export function ArtworkView() {
   const { status, artwork, isActive } = usePlayerState(
-    (state) => ({ status: state.activePlayerStatus, artwork: state.artwork, isActive: state.isActive, item: state.currentItem?.id }),
+    (state) => ({ status: state.activePlayerStatus, artwork: state.artwork, isActive: state.isActive }),
     sameFields,
   );
   const url = useMemo(() => (artwork ? URL.createObjectURL(new Blob([artwork as BlobPart])) : undefined), [artwork]);

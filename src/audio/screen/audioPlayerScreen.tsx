@@ -107,12 +107,16 @@ function Body({ player }: { readonly player: AudioPlayerConfig }) {
   }
 }
 
-/** Shows each playback error in the snack bar, replacing the one shown. */
-function useErrorSnacks(controller: AudioPlayerController, show: (message: string, kind: SnackKind) => void) {
-  const { status, error } = useHolderValue(controller.holder, (state) => ({ status: state.activePlayerStatus, error: state.error }), sameFields);
+/**
+ * Shows each playback error in the snack bar, replacing the one shown. A component of its own,
+ * so that the artwork's status changes on Play do not render the whole screen.
+ */
+function PlaybackErrorSnacks({ show }: { readonly show: (message: string, kind: SnackKind) => void }) {
+  const { status, error } = usePlayerState((state) => ({ status: state.activePlayerStatus, error: state.error }), sameFields);
   useEffect(() => {
     if (status === 'error') show(error.message, 'error');
   }, [status, error, show]);
+  return null;
 }
 
 const isTyping = (target: EventTarget) =>
@@ -124,7 +128,6 @@ export function AudioPlayerScreen({ player, services }: { readonly player: Audio
   useEffect(() => () => controller.close(), [controller]);
   const snack = useSnackBar();
   const { show } = snack;
-  useErrorSnacks(controller, show);
   const loaded = useHolderValue(controller.holder, (state) => state.tracksStatus === 'tracksLoaded');
   const focusTarget = useRef<HTMLDivElement>(null);
   // Space plays and pauses from anywhere on the screen.
@@ -156,6 +159,7 @@ export function AudioPlayerScreen({ player, services }: { readonly player: Audio
 
   return (
     <PlayerControllerContext.Provider value={controller}>
+      <PlaybackErrorSnacks show={show} />
       <ScreenFrame activity={framed} search={{ results: services.searchResults ?? null }}>
         <Box ref={focusTarget} tabIndex={-1} onKeyDown={onKeyDown} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', outline: 'none' }}>
           <Body player={player} />

@@ -5,7 +5,8 @@ import { usePlayerState } from './playerContext';
 export function TitleLines() {
   const { title, artist, subtitle } = usePlayerState(
     (state) => {
-      const item = state.isActive ? state.currentItem : state.selectedItem;
+      // Play makes the player active a moment before the handler names its item: the selected one stays shown.
+      const item = (state.isActive ? state.currentItem : undefined) ?? state.selectedItem;
       return { title: item?.title ?? '', artist: item?.artist ?? '', subtitle: state.currentItem?.subtitle ?? '' };
     },
     (a, b) => a.title === b.title && a.artist === b.artist && a.subtitle === b.subtitle,

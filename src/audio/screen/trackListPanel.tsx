@@ -1,7 +1,7 @@
 import { Box, Divider, List, ListItem, ListItemButton, ListItemText } from '@mui/material';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { blend, legibleInk } from '../../config/theme';
-import { Fragment } from 'react';
+import { Fragment, memo } from 'react';
 import { sameTrackList } from '../trackItem';
 import { usePlayerController, usePlayerState } from './playerContext';
 
@@ -9,11 +9,13 @@ export const trackListCurve = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 const selectedRow = ({ palette }: Theme) => blend(palette.primary.main, palette.background.default, palette.action.selectedOpacity);
 
-/** The queue while active, the configured tracks otherwise; it grows over the stage when open. */
-export function TrackListPanel({ open }: { readonly open: boolean }) {
+/**
+ * The queue while active, the configured tracks otherwise; it grows over the stage when open.
+ * It renders only when its rows or highlight change, not when the stage above it does.
+ */
+export const TrackListPanel = memo(function TrackListPanel({ open }: { readonly open: boolean }) {
   const controller = usePlayerController();
   const theme = useTheme();
-  const isActive = usePlayerState((state) => state.isActive);
   const items = usePlayerState((state) => (state.isActive ? state.queue : state.tracks), sameTrackList);
   const highlighted = usePlayerState((state) => (state.isActive ? state.currentIndex : state.selectedIndex));
 
@@ -21,7 +23,7 @@ export function TrackListPanel({ open }: { readonly open: boolean }) {
   const highlightInk = legibleInk(theme.palette.schemePrimary, selectedRow(theme), 4.5);
 
   const choose = (index: number) => {
-    if (isActive) void controller.skipToQueueItem(index).then(() => controller.startOrResume());
+    if (controller.state.isActive) void controller.skipToQueueItem(index).then(() => controller.startOrResume());
     else controller.selectTrack(index);
   };
 
@@ -67,4 +69,4 @@ export function TrackListPanel({ open }: { readonly open: boolean }) {
       </List>
     </Box>
   );
-}
+});
