@@ -4,11 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { pageName, type AudioPlayerConfig } from '../config/activity';
 import { assembleAppConfig } from '../config/appConfig';
 import { exampleConfigSource } from '../config/document/appDocument.testing';
-import { FakeOrientation } from '../platform/device/orientation.fake';
-import { FakeUrlLauncher } from '../platform/device/urlLauncher.fake';
-import { FakeHistory } from '../platform/navigation/history.fake';
-import { NavigationGate } from './navigationGate';
 import { createRootApp } from './rootApp';
+import { fakeRootAppDeps } from './rootAppDeps.testing';
 import type { ScreenBuilders } from './scope';
 
 const config = assembleAppConfig(exampleConfigSource);
@@ -29,13 +26,7 @@ function startApp(failing: { now: boolean }) {
     about: () => <p>about screen</p>,
   };
   const root = createRootApp(config, {
-    history: new FakeHistory('/'),
-    orientation: new FakeOrientation(),
-    locale: { preferredLanguages: () => ['en'], applyDocumentLocale: () => undefined },
-    urlLauncher: new FakeUrlLauncher(),
-    gate: new NavigationGate(async () => 'recorded', async () => undefined),
-    errorNavigationObserver: { didPush: () => undefined, didPop: () => undefined },
-    activePlayerHolder: () => ({ onVisibleRouteChanged: () => undefined }),
+    ...fakeRootAppDeps('/'),
     screens,
     reportError,
   });

@@ -4,8 +4,8 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import fc from 'fast-check';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadDeferredParts } from '../app/deferredParts';
-import { NavigationGate } from '../app/navigationGate';
 import { createRootApp } from '../app/rootApp';
+import { fakeRootAppDeps } from '../app/rootAppDeps.testing';
 import type { ScreenBuilders } from '../app/scope';
 import { audioFixture } from '../audio/audioFixture.testing';
 import { AudioPlayerController } from '../audio/audioPlayerController';
@@ -16,10 +16,7 @@ import { appsDir, readAppDocument } from '../config/document/appDocument.testing
 import { checkAppDocument } from '../config/document/checkDocument';
 import { appConfigSource } from '../config/document/load';
 import { appDocumentSchema } from '../config/document/schema';
-import { FakeOrientation } from '../platform/device/orientation.fake';
 import { FakePermissionService, FakeRingtoneService } from '../platform/device/ringtone.fake';
-import { FakeUrlLauncher } from '../platform/device/urlLauncher.fake';
-import { FakeHistory } from '../platform/navigation/history.fake';
 import { AboutScreen } from '../screens/about/aboutScreen';
 import { DashboardScreen, searchResultsPart } from '../screens/dashboard/dashboardScreen';
 import { SearchResultsView } from '../screens/search/searchResultsView';
@@ -57,13 +54,7 @@ type Sight = 'page' | 'track list' | 'playing' | 'drawer' | 'search results';
 /** Opens the app at one page and uses what it offers: the track list and play, the drawer, the search. */
 async function visit(config: AppConfig, activity: ActivityConfig, faults: string[]): Promise<readonly Sight[]> {
   const root = createRootApp(config, {
-    history: new FakeHistory(activity.route),
-    orientation: new FakeOrientation(),
-    locale: { preferredLanguages: () => ['en'], applyDocumentLocale: () => undefined },
-    urlLauncher: new FakeUrlLauncher(),
-    gate: new NavigationGate(async () => 'recorded', async () => undefined),
-    errorNavigationObserver: { didPush: () => undefined, didPop: () => undefined },
-    activePlayerHolder: () => ({ onVisibleRouteChanged: () => undefined }),
+    ...fakeRootAppDeps(activity.route),
     screens: screenBuilders(),
     reportError: async (error, _kind, context) => void faults.push(`${activity.route}: ${context ?? ''} ${String(error)}`),
   });
