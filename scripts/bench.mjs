@@ -3,7 +3,8 @@
 // Then, in Chromium, the built app against the toolkit and static baselines served in the same run
 // (scripts/bench/servers.mjs): start-up and playback (startupBench.mjs), tap Play → sound and
 // artwork (bench/tapToSound.mjs), tile tap → player and the heap over openings
-// (playerOpenBench.mjs), as one table of budgets. `--check` exits non-zero when a budget fails.
+// (playerOpenBench.mjs), as one table of budgets. `--check` exits non-zero when a budget fails;
+// `--only=startup,tap,…` measures those groups alone (see `groups` below).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -15,9 +16,16 @@ import { servePages } from './bench/servers.mjs';
 import { measureTapToSound } from './bench/tapToSound.mjs';
 import { measureHeapGrowth, measurePlayerOpen } from './playerOpenBench.mjs';
 import { ensureChromium, root, runOrExit } from './setup.mjs';
-import { measureStartup } from './startupBench.mjs';
+import { measurePlayback, measureSlowLink, measureStartup } from './startupBench.mjs';
 
 const runs = 25;
+/** Each group measures its rows alone; `--only` names the groups to run, all by default. */
+const groups = ['artwork', 'startup', 'slowLink', 'playback', 'tap', 'playerOpen', 'heap'];
+const onlyArgument = process.argv.find((argument) => argument.startsWith('--only='));
+const chosen = new Set(onlyArgument ? onlyArgument.slice('--only='.length).split(',') : groups);
+for (const name of chosen) if (!groups.includes(name)) throw new Error(`Unknown bench group "${name}"; the groups are ${groups.join(', ')}.`);
+/** Runs `measure` when its group is chosen. */
+const measured = (name, measure) => (chosen.has(name) ? measure() : undefined);
 // The tracks of the app chosen as for a build (`--app PATH` or APP; the example by default).
 const tracksDir = path.join(root, chosenApp(process.argv.slice(2), process.env).app, 'downloaded_assets');
 
@@ -37,38 +45,42 @@ async function timeRuns(task) {
   return median(times);
 }
 
-const server = await createServer({ root, logLevel: 'error', server: { middlewareMode: true }, appType: 'custom' });
-try {
-  const { readEmbeddedPicture } = await server.ssrLoadModule('/src/audio/embeddedPicture.ts');
-  const { parseBuffer } = await import('music-metadata');
-  const rows = [];
-  for (const file of tracks()) {
-    const bytes = new Uint8Array(readFileSync(file));
-    let tagBytes = 0;
-    const read = async (start, end) => {
-      tagBytes = Math.max(tagBytes, end);
-      return bytes.subarray(start, end);
-    };
-    await readEmbeddedPicture(read);
-    const tagOnly = await timeRuns(() => readEmbeddedPicture(read));
-    const whole = await timeRuns(() => parseBuffer(bytes, { mimeType: 'audio/mpeg' }));
-    rows.push({ track: path.basename(file), fileBytes: bytes.length, tagBytes, tagOnlyMs: tagOnly, wholeFileMs: whole });
+if (chosen.has('artwork')) await measureArtworkRead();
+
+async function measureArtworkRead() {
+  const server = await createServer({ root, logLevel: 'error', server: { middlewareMode: true }, appType: 'custom' });
+  try {
+    const { readEmbeddedPicture } = await server.ssrLoadModule('/src/audio/embeddedPicture.ts');
+    const { parseBuffer } = await import('music-metadata');
+    const rows = [];
+    for (const file of tracks()) {
+      const bytes = new Uint8Array(readFileSync(file));
+      let tagBytes = 0;
+      const read = async (start, end) => {
+        tagBytes = Math.max(tagBytes, end);
+        return bytes.subarray(start, end);
+      };
+      await readEmbeddedPicture(read);
+      const tagOnly = await timeRuns(() => readEmbeddedPicture(read));
+      const whole = await timeRuns(() => parseBuffer(bytes, { mimeType: 'audio/mpeg' }));
+      rows.push({ track: path.basename(file), fileBytes: bytes.length, tagBytes, tagOnlyMs: tagOnly, wholeFileMs: whole });
+    }
+    console.log(`Artwork read, median of ${runs} runs per track:`);
+    console.table(
+      rows.map((row) => ({
+        track: row.track,
+        'bytes read': `${row.tagBytes} of ${row.fileBytes} (${((100 * row.tagBytes) / row.fileBytes).toFixed(1)} %)`,
+        'tag only (ms)': row.tagOnlyMs.toFixed(2),
+        'whole file (ms)': row.wholeFileMs.toFixed(2),
+        'time ratio': (row.tagOnlyMs / row.wholeFileMs).toFixed(2),
+      })),
+    );
+    const byteRatio = median(rows.map((row) => row.tagBytes / row.fileBytes));
+    const timeRatio = median(rows.map((row) => row.tagOnlyMs / row.wholeFileMs));
+    console.log(`Median share of the file read: ${(100 * byteRatio).toFixed(1)} %; median time ratio (tag only / whole file): ${timeRatio.toFixed(2)}`);
+  } finally {
+    await server.close();
   }
-  console.log(`Artwork read, median of ${runs} runs per track:`);
-  console.table(
-    rows.map((row) => ({
-      track: row.track,
-      'bytes read': `${row.tagBytes} of ${row.fileBytes} (${((100 * row.tagBytes) / row.fileBytes).toFixed(1)} %)`,
-      'tag only (ms)': row.tagOnlyMs.toFixed(2),
-      'whole file (ms)': row.wholeFileMs.toFixed(2),
-      'time ratio': (row.tagOnlyMs / row.wholeFileMs).toFixed(2),
-    })),
-  );
-  const byteRatio = median(rows.map((row) => row.tagBytes / row.fileBytes));
-  const timeRatio = median(rows.map((row) => row.tagOnlyMs / row.wholeFileMs));
-  console.log(`Median share of the file read: ${(100 * byteRatio).toFixed(1)} %; median time ratio (tag only / whole file): ${timeRatio.toFixed(2)}`);
-} finally {
-  await server.close();
 }
 // The dev server above set NODE_ENV to development; the builds below must be production ones.
 process.env.NODE_ENV = 'production';
@@ -84,19 +96,20 @@ const interpreterOnly = await launch(['--js-flags=--no-opt --no-maglev --no-spar
 let figures;
 try {
   figures = {
-    startup: await measureStartup(browser, pages),
-    tap: await measureTapToSound(browser, pages),
-    playerOpen: await measurePlayerOpen(browser, pages.app),
-    heap: await measureHeapGrowth(interpreterOnly, pages.app),
-    heapWithCode: await measureHeapGrowth(browser, pages.app),
+    startup: await measured('startup', () => measureStartup(browser, pages)),
+    slowLink: await measured('slowLink', () => measureSlowLink(browser, pages)),
+    playback: await measured('playback', () => measurePlayback(browser, pages)),
+    tap: await measured('tap', () => measureTapToSound(browser, pages)),
+    playerOpen: await measured('playerOpen', () => measurePlayerOpen(browser, pages.app)),
+    heap: await measured('heap', () => measureHeapGrowth(interpreterOnly, pages.app)),
+    heapWithCode: await measured('heap', () => measureHeapGrowth(browser, pages.app)),
   };
 } finally {
   await browser.close();
   await interpreterOnly.close();
   await pages.close();
 }
-const { startup, tap, playerOpen, heap, heapWithCode } = figures;
-const { app, toolkit, playback, slowLink } = startup;
+const { startup, slowLink, playback, tap, playerOpen, heap, heapWithCode } = figures;
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const signedKb = (bytes) => `${bytes < 0 ? '−' : '+'}${(Math.abs(bytes) / 1024).toFixed(0)} KB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
@@ -120,24 +133,25 @@ const absolute = (figure, budget, limit, measured, format, baseline) => ({
 });
 /** A row shown for comparison, with no budget. */
 const figureOnly = (figure, measured, format, baseline) => ({ ...absolute(figure, '—', Infinity, measured, format, baseline), pass: undefined });
-const rows = [
-  relative('first dashboard tile painted, CPU 4×', 1.3, app.tileMs, toolkit.tileMs, 'toolkit'),
-  relative('bytes before the first tile (script + CSS + fonts, gzip)', 1.3, app.bytes.total, toolkit.bytes.total, 'toolkit', kb),
-  absolute('  of which script', '≤ 160 KB', 160 * 1024, app.bytes.script, kb, toolkit.bytes.script),
-  absolute('  of which fonts', '≤ 40 KB', 40 * 1024, app.bytes.fonts, kb, toolkit.bytes.fonts),
-  figureOnly('images before the first tile (as sent)', app.bytes.images, kb, toolkit.bytes.images),
-  absolute('longest task before the first tile, CPU 4×', '≤ 200 ms', 200, app.longestTaskMs, ms, toolkit.longestTaskMs),
-  figureOnly('style recalculation before the first tile, CPU 4×', app.styleMs, ms, toolkit.styleMs),
-  relative('tap Play → audio advancing, CPU 4×', 2, tap.audioMs, tap.staticAudioMs, 'static'),
-  absolute('tap Play → artwork on screen, CPU 4×', '≤ 150 ms', 150, tap.artworkMs, ms),
-  absolute('tile tap → player painted, first after launch, CPU 1×', '≤ 100 ms', 100, playerOpen.firstMs, ms),
-  absolute('tile tap → player painted, later openings, CPU 1×', '≤ 100 ms', 100, playerOpen.laterMs, ms),
-  absolute('JS heap after 200 player openings and closings against after 100, CPU 1×', '≤ +200 KB', 200 * 1024, heap.growth, signedKb),
-  figureOnly('  the same with compiled code (JIT on)', heapWithCode.growth, signedKb),
-  absolute('main thread busy, 10–30 s of playback, player shown, CPU 4×', '≤ 40 ms per s', 40, playback.busyMsPerS, (value) => `${value.toFixed(0)} ms per s`),
-  absolute('  longest task in that time', '≤ 50 ms', 50, playback.longestTaskMs, ms),
-  relative('first tile painted, slow link (1.6 Mbit/s, 150 ms round trip), CPU 4×', 1.3, slowLink.app, slowLink.toolkit, 'toolkit'),
+const rowsByGroup = [
+  ['startup', () => relative('first dashboard tile painted, CPU 4×', 1.3, startup.app.tileMs, startup.toolkit.tileMs, 'toolkit')],
+  ['startup', () => relative('bytes before the first tile (script + CSS + fonts, gzip)', 1.3, startup.app.bytes.total, startup.toolkit.bytes.total, 'toolkit', kb)],
+  ['startup', () => absolute('  of which script', '≤ 160 KB', 160 * 1024, startup.app.bytes.script, kb, startup.toolkit.bytes.script)],
+  ['startup', () => absolute('  of which fonts', '≤ 40 KB', 40 * 1024, startup.app.bytes.fonts, kb, startup.toolkit.bytes.fonts)],
+  ['startup', () => figureOnly('images before the first tile (as sent)', startup.app.bytes.images, kb, startup.toolkit.bytes.images)],
+  ['startup', () => absolute('longest task before the first tile, CPU 4×', '≤ 200 ms', 200, startup.app.longestTaskMs, ms, startup.toolkit.longestTaskMs)],
+  ['startup', () => figureOnly('style recalculation before the first tile, CPU 4×', startup.app.styleMs, ms, startup.toolkit.styleMs)],
+  ['tap', () => relative('tap Play → audio advancing, CPU 4×', 2, tap.audioMs, tap.staticAudioMs, 'static')],
+  ['tap', () => absolute('tap Play → artwork on screen, CPU 4×', '≤ 150 ms', 150, tap.artworkMs, ms)],
+  ['playerOpen', () => absolute('tile tap → player painted, first after launch, CPU 1×', '≤ 100 ms', 100, playerOpen.firstMs, ms)],
+  ['playerOpen', () => absolute('tile tap → player painted, later openings, CPU 1×', '≤ 100 ms', 100, playerOpen.laterMs, ms)],
+  ['heap', () => absolute('JS heap after 200 player openings and closings against after 100, CPU 1×', '≤ +200 KB', 200 * 1024, heap.growth, signedKb)],
+  ['heap', () => figureOnly('  the same with compiled code (JIT on)', heapWithCode.growth, signedKb)],
+  ['playback', () => absolute('main thread busy, 10–30 s of playback, player shown, CPU 4×', '≤ 40 ms per s', 40, playback.busyMsPerS, (value) => `${value.toFixed(0)} ms per s`)],
+  ['playback', () => absolute('  longest task in that time', '≤ 50 ms', 50, playback.longestTaskMs, ms)],
+  ['slowLink', () => relative('first tile painted, slow link (1.6 Mbit/s, 150 ms round trip), CPU 4×', 1.3, slowLink.app, slowLink.toolkit, 'toolkit')],
 ];
+const rows = rowsByGroup.filter(([group]) => chosen.has(group)).map(([, row]) => row());
 console.log(`\nBudgets, medians of ${contextRuns} fresh contexts (baselines built and served in the same run; the heap from one context):`);
 console.table(
   rows.map((row) => ({
@@ -149,7 +163,7 @@ console.table(
     result: row.pass === undefined ? '—' : row.pass ? 'pass' : 'FAIL',
   })),
 );
-console.log(`JS heap: ${kb(heap.after100)} after 100 openings, ${kb(heap.after200)} after 200 (JIT on: ${kb(heapWithCode.after100)}, ${kb(heapWithCode.after200)}).`);
+if (heap) console.log(`JS heap: ${kb(heap.after100)} after 100 openings, ${kb(heap.after200)} after 200 (JIT on: ${kb(heapWithCode.after100)}, ${kb(heapWithCode.after200)}).`);
 if (process.argv.includes('--check') && rows.some((row) => row.pass === false)) {
   console.error('A budget failed.');
   process.exit(1);

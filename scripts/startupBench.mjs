@@ -115,12 +115,15 @@ async function playbackRuns(browser, { url }) {
   return medians(results);
 }
 
-/** Start-up of the app and the toolkit baseline, on the bench's link and on the slow one, and playback. */
+/** Start-up of the app and of the toolkit baseline. */
 export async function measureStartup(browser, pages) {
-  return {
-    app: await startupRuns(browser, pages.app, appTile),
-    toolkit: await startupRuns(browser, pages.toolkit, toolkitTile),
-    slowLink: { app: await slowLinkRuns(browser, pages.app, appTile), toolkit: await slowLinkRuns(browser, pages.toolkit, toolkitTile) },
-    playback: await playbackRuns(browser, pages.app),
-  };
+  return { app: await startupRuns(browser, pages.app, appTile), toolkit: await startupRuns(browser, pages.toolkit, toolkitTile) };
 }
+
+/** The first tile of the app and of the toolkit baseline on the slow link. */
+export async function measureSlowLink(browser, pages) {
+  return { app: await slowLinkRuns(browser, pages.app, appTile), toolkit: await slowLinkRuns(browser, pages.toolkit, toolkitTile) };
+}
+
+/** Playback with the player shown. */
+export const measurePlayback = (browser, pages) => playbackRuns(browser, pages.app);
