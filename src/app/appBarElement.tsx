@@ -1,8 +1,9 @@
-import { AppBar, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
+import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
 import { styled, useTheme } from '@mui/material/styles';
 import { useRef, type ReactNode } from 'react';
 import type { AppBarMenuEntry } from '../config/activity';
 import { EntryButton, OverflowMenu } from './appBarMenu';
+import { BarTooltip } from './barTooltip';
 import { Icons, MaterialIcon } from './icons';
 import { LanguageTitleButton } from './language/languageTitleButton';
 import { useHasPageBelow } from './pageRoute';
@@ -44,20 +45,20 @@ function Leading({ onOpenDrawer }: { readonly onOpenDrawer: (() => void) | undef
   const hasPageBelow = useHasPageBelow();
   if (onOpenDrawer) {
     return (
-      <Tooltip title="Open navigation menu">
+      <BarTooltip title="Open navigation menu">
         <BarButton color="inherit" aria-label="Open navigation menu" onClick={onOpenDrawer}>
           <MaterialIcon codePoint={Icons.menu} size={appBarIconSize} />
         </BarButton>
-      </Tooltip>
+      </BarTooltip>
     );
   }
   if (!hasPageBelow) return null;
   return (
-    <Tooltip title="Back">
+    <BarTooltip title="Back">
       <BarButton color="inherit" aria-label="Back" onClick={() => appNavigator.pop()}>
         <MaterialIcon codePoint={Icons.arrowBack} size={appBarIconSize} />
       </BarButton>
-    </Tooltip>
+    </BarTooltip>
   );
 }
 

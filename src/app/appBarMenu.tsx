@@ -1,7 +1,8 @@
-import { IconButton, Tooltip, Button } from '@mui/material';
+import { IconButton, Button } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import type { AppBarMenuEntry, AppBarMenuItem } from '../config/activity';
+import { BarTooltip } from './barTooltip';
 import { Deferred, deferredParts } from './deferredParts';
 import { Icons, MaterialIcon } from './icons';
 import { useOverlayRoute } from './overlayRoute';
@@ -38,20 +39,20 @@ export function EntryButton({ entry }: { readonly entry: AppBarMenuEntry }) {
       );
     }
     return (
-      <Tooltip title={entry.label}>
+      <BarTooltip title={entry.label}>
         <IconButton color="inherit" aria-label={entry.label} onClick={entry.run}>
           <MaterialIcon codePoint={entry.iconCodePoint} size={appBarIconSize} />
         </IconButton>
-      </Tooltip>
+      </BarTooltip>
     );
   }
   return (
     <>
-      <Tooltip title={entry.label}>
+      <BarTooltip title={entry.label}>
         <IconButton ref={setAnchor} color="inherit" aria-label={entry.label} aria-haspopup="menu" onClick={open}>
           <MaterialIcon codePoint={entry.iconCodePoint} size={appBarIconSize} />
         </IconButton>
-      </Tooltip>
+      </BarTooltip>
       {menu}
     </>
   );
@@ -74,11 +75,11 @@ export function OverflowMenu({ entries }: { readonly entries: readonly AppBarMen
   };
   return (
     <>
-      <Tooltip title="Show menu">
+      <BarTooltip title="Show menu">
         <IconButton ref={setAnchor} color="inherit" aria-label="Show menu" aria-haspopup="menu" onClick={overlay.open}>
           <MaterialIcon codePoint={Icons.moreVert} size={appBarIconSize} />
         </IconButton>
-      </Tooltip>
+      </BarTooltip>
       <Deferred
         part={deferredParts.entryMenus}
         wanted={overlay.isOpen}
