@@ -1,6 +1,7 @@
 import { styled, ThemeProvider } from '@mui/material/styles';
 import { useMemo, type ReactNode } from 'react';
 import { pageName, type ActivityConfig } from '../config/activity';
+import type { AppTheme } from '../config/theme';
 import { CrossFade } from './crossFade';
 import { toMuiTheme } from './muiTheme';
 import { Deferred, deferredParts } from './deferredParts';
@@ -33,34 +34,38 @@ function BottomBar({ activity }: { readonly activity: ActivityConfig }) {
   return <BannerSlot data-testid="banner-slot">{bannerSlot?.(activity) ?? null}</BannerSlot>;
 }
 
+/** A screen with a theme of its own; the others draw in the shell's theme, built once for all. */
+function ScreenTheme({ theme, children }: { readonly theme: AppTheme; readonly children: ReactNode }) {
+  const locale = useShellLocale();
+  const muiTheme = useMemo(() => toMuiTheme(theme, locale), [theme, locale]);
+  return <ThemeProvider theme={muiTheme}>{children}</ThemeProvider>;
+}
+
 /** Page label, theme, background, drawer and bottom bar, shared by every screen. */
 export function OuterFrame({ activity, body }: OuterFrameProps) {
   const { config } = useAppScope();
-  const locale = useShellLocale();
   const theme = activity.theme ?? config.theme;
-  const muiTheme = useMemo(() => toMuiTheme(theme, locale), [theme, locale]);
   const drawer = useOverlayRoute();
   const hasDrawer = activity.navigation === 'drawer';
 
-  return (
-    <ThemeProvider theme={muiTheme}>
-      <Page aria-label={pageName(activity)} style={{ backgroundColor: theme.scaffoldBackgroundColor, color: theme.colorScheme.onBackground }}>
-        {hasDrawer && (
-          <Deferred
-            part={deferredParts.drawer}
-            wanted={drawer.isOpen}
-            render={(NavigationDrawer) => (
-              <NavigationDrawer drawer={config.drawer} theme={theme} open={drawer.isOpen} onOpen={drawer.open} onClose={drawer.close} />
-            )}
-          />
-        )}
-        <Content>
-          <PageSearchScope>{body(hasDrawer ? drawer.open : undefined)}</PageSearchScope>
-        </Content>
-        <BottomBar activity={activity} />
-      </Page>
-    </ThemeProvider>
+  const page = (
+    <Page aria-label={pageName(activity)} style={{ backgroundColor: theme.scaffoldBackgroundColor, color: theme.colorScheme.onBackground }}>
+      {hasDrawer && (
+        <Deferred
+          part={deferredParts.drawer}
+          wanted={drawer.isOpen}
+          render={(NavigationDrawer) => (
+            <NavigationDrawer drawer={config.drawer} theme={theme} open={drawer.isOpen} onOpen={drawer.open} onClose={drawer.close} />
+          )}
+        />
+      )}
+      <Content>
+        <PageSearchScope>{body(hasDrawer ? drawer.open : undefined)}</PageSearchScope>
+      </Content>
+      <BottomBar activity={activity} />
+    </Page>
   );
+  return activity.theme && activity.theme !== config.theme ? <ScreenTheme theme={activity.theme}>{page}</ScreenTheme> : page;
 }
 
 interface ScreenFrameProps {
