@@ -1,4 +1,4 @@
-import { CardActionArea, Typography } from '@mui/material';
+import { CardActionArea } from '@mui/material';
 import { styled, useTheme } from '@mui/material/styles';
 import { useAppScope } from '../../app';
 import type { ActivityTile } from '../../config/activity';
@@ -16,6 +16,8 @@ const TileAction = styled(CardActionArea)({ flex: 1, display: 'flex', flexDirect
 // Positioned, so that it lies over the image.
 const CaptionBand = styled('div')({ position: 'relative', padding: '8px 15px 15px 15px', minHeight: 67, boxSizing: 'border-box' });
 const CaptionFoot = styled('div')({ height: '2.5px' });
+// The body text style, on a plain element: the title's own font and colour go inline.
+const Caption = styled('span')(({ theme }) => ({ ...theme.typography.body1, display: 'block', margin: 0 }));
 
 /** A tile that opens its activity through the navigation gate. */
 export function ActivityTileView({ tile, columnCount, firstRow }: ActivityTileViewProps) {
@@ -27,10 +29,8 @@ export function ActivityTileView({ tile, columnCount, firstRow }: ActivityTileVi
       <TileAction aria-label={tile.title} onClick={() => gate.open(tile.target, appNavigator)}>
         <CoverImage tile={tile} columnCount={columnCount} firstRow={firstRow} />
         <CaptionBand style={{ backgroundColor: tile.captionBandColor }}>
-          <Typography
-            component="span"
+          <Caption
             style={{
-              display: 'block',
               fontFamily: `'${titleStyle.fontFamily}', sans-serif`,
               fontWeight: titleStyle.fontWeight,
               fontSize: `${titleStyle.fontSize}px`,
@@ -39,7 +39,7 @@ export function ActivityTileView({ tile, columnCount, firstRow }: ActivityTileVi
             }}
           >
             {tile.title}
-          </Typography>
+          </Caption>
           <CaptionFoot />
         </CaptionBand>
       </TileAction>

@@ -1,5 +1,6 @@
 import { Card } from '@mui/material';
-import type { ReactNode } from 'react';
+import { styled } from '@mui/material/styles';
+import type { CSSProperties, ReactNode } from 'react';
 import type { Insets, TileShape } from '../../config/activity';
 import type { Color } from '../../config/theme';
 
@@ -9,33 +10,39 @@ export interface TileChrome {
   readonly margin: Insets;
 }
 
+// The rules are the same for every tile: a tile's colours, corners and margins go inline, so
+// drawing one writes no rule of its own.
+const Surface = styled(Card)({
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  position: 'relative',
+  overflow: 'hidden',
+  '&::after': {
+    content: '""',
+    position: 'absolute',
+    inset: 0,
+    border: 'var(--tile-border)',
+    borderRadius: 'inherit',
+    pointerEvents: 'none',
+  },
+});
+
 /** The card every dashboard tile is drawn on: flat, rounded, clipped, its border over the content. */
 export function TileCard({ chrome, children }: { readonly chrome: TileChrome; readonly children: ReactNode }) {
   const { margin, shape } = chrome;
+  const style: CSSProperties & Readonly<Record<'--tile-border', string>> = {
+    backgroundColor: chrome.cardColor,
+    borderRadius: `${shape.cornerRadius}px`,
+    // Left and right as the start and the end, so a right-to-left shell mirrors them.
+    marginBlock: `${margin.top}px ${margin.bottom}px`,
+    marginInline: `${margin.left}px ${margin.right}px`,
+    '--tile-border': `${shape.borderWidth}px solid ${shape.borderColor}`,
+  };
   return (
-    <Card
-      elevation={0}
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        position: 'relative',
-        overflow: 'hidden',
-        bgcolor: chrome.cardColor,
-        borderRadius: `${shape.cornerRadius}px`,
-        margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
-        '&::after': {
-          content: '""',
-          position: 'absolute',
-          inset: 0,
-          border: `${shape.borderWidth}px solid ${shape.borderColor}`,
-          borderRadius: 'inherit',
-          pointerEvents: 'none',
-        },
-      }}
-    >
+    <Surface elevation={0} style={style}>
       {children}
-    </Card>
+    </Surface>
   );
 }
