@@ -74,6 +74,13 @@ describe('AppBarElement entries', () => {
     expect(icons.map((icon) => icon && getComputedStyle(icon).fontSize)).toEqual(['20px', '20px']);
   });
 
+  it('shows an entry without an icon as a text button that runs it', async () => {
+    const run = vi.fn();
+    const bar = renderBar([{ kind: 'action', label: 'Website', run }]);
+    await userEvent.click(bar.getByRole('button', { name: 'Website' }));
+    expect(run).toHaveBeenCalledOnce();
+  });
+
   it('shows no back button on the first screen', () => {
     const bar = renderBar([]);
     expect(bar.queryByRole('button', { name: 'Back' })).toBeNull();

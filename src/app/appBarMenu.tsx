@@ -1,4 +1,4 @@
-import { IconButton, Button } from '@mui/material';
+import { IconButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import type { AppBarMenuEntry, AppBarMenuItem } from '../config/activity';
@@ -32,11 +32,7 @@ export function EntryButton({ entry }: { readonly entry: AppBarMenuEntry }) {
   const { menu, open } = useEntryMenu(anchor, items, entry.label);
   if (entry.kind === 'action') {
     if (entry.iconCodePoint === undefined) {
-      return (
-        <Button color="inherit" onClick={entry.run}>
-          {entry.label}
-        </Button>
-      );
+      return <Deferred part={deferredParts.textEntryButton} wanted render={(TextEntryButton) => <TextEntryButton label={entry.label} onClick={entry.run} />} />;
     }
     return (
       <BarTooltip title={entry.label}>

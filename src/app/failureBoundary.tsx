@@ -1,5 +1,6 @@
-import { Box, Button, Card, CardActions, CardContent, Typography } from '@mui/material';
 import { Component, Fragment, type ReactNode } from 'react';
+import { Deferred, deferredParts } from './deferredParts';
+import type { FailureNoticeProps } from './failureNoticeView';
 
 interface FailureBoundaryProps {
   /** Told once of each failure the boundary catches. */
@@ -33,35 +34,10 @@ export class FailureBoundary extends Component<FailureBoundaryProps, FailureBoun
   }
 }
 
-interface FailureNoticeProps {
-  readonly title?: string;
-  readonly message?: string;
-  readonly onRetry: () => void;
-  /** Absent when there is nowhere to go back to. */
-  readonly onBack?: () => void;
-}
-
-/** The message a failed part shows in its place, with a way back and a retry. */
-export function FailureNotice({
-  title = 'Something went wrong',
-  message = 'This screen ran into a problem. Go back, or try again.',
-  onRetry,
-  onBack,
-}: FailureNoticeProps) {
-  return (
-    <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3 }}>
-      <Card role="alert" sx={{ maxWidth: 360 }}>
-        <CardContent>
-          <Typography variant="h6" component="h2" gutterBottom>
-            {title}
-          </Typography>
-          <Typography variant="body2">{message}</Typography>
-        </CardContent>
-        <CardActions sx={{ justifyContent: 'flex-end' }}>
-          {onBack && <Button onClick={onBack}>Back</Button>}
-          <Button onClick={onRetry}>Try again</Button>
-        </CardActions>
-      </Card>
-    </Box>
-  );
+/**
+ * The message a failed part shows in its place, with a way back and a retry. Its code loads
+ * after the first paint with the other deferred parts, or at once when a failure comes first.
+ */
+export function FailureNotice(props: FailureNoticeProps) {
+  return <Deferred part={deferredParts.failureNotice} wanted render={(FailureNoticeView) => <FailureNoticeView {...props} />} />;
 }

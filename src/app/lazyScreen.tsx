@@ -1,6 +1,7 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { ActivityConfig } from '../config/activity';
+import { Deferred, deferredParts } from './deferredParts';
 import { FailureNotice } from './failureBoundary';
 import { useHolderValue } from './scope';
 import { ScreenFrame } from './screenFrame';
@@ -16,7 +17,9 @@ function DelayedProgress() {
     return () => clearTimeout(timer);
   }, []);
   return (
-    <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>{shown && <CircularProgress thickness={4} aria-label="Loading" />}</Box>
+    <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+      <Deferred part={deferredParts.progress} wanted={shown} render={(CircularProgress) => shown && <CircularProgress thickness={4} aria-label="Loading" />} />
+    </Box>
   );
 }
 

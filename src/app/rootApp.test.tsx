@@ -1,14 +1,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { pageName, type AudioPlayerConfig } from '../config/activity';
 import { assembleAppConfig } from '../config/appConfig';
 import { exampleConfigSource } from '../config/document/appDocument.testing';
+import { loadDeferredParts } from './deferredParts';
 import { createRootApp } from './rootApp';
 import { fakeRootAppDeps } from './rootAppDeps.testing';
 import type { ScreenBuilders } from './scope';
 
 const config = assembleAppConfig(exampleConfigSource);
+// As after the first paint: the failure notice's code is there when a screen fails.
+beforeAll(loadDeferredParts);
 const player = config.activities.find((activity) => activity.config.kind === 'audioPlayer')?.config as AudioPlayerConfig;
 
 /** Fails while `failing.now` holds, as a screen with a fault would. */
