@@ -2,6 +2,7 @@ import { defaultClientConditions } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { appPlugin, selectApp } from './scripts/appPlugin';
+import { compileHintsPlugin } from './scripts/compileHintsPlugin';
 import { defaultApp } from './scripts/appChoice.mjs';
 import { fontSubsetPlugin } from './scripts/fontSubsetPlugin';
 import { offlinePlugin } from './scripts/offlinePlugin';
@@ -21,6 +22,7 @@ export default defineConfig({
     appPlugin(app),
     fontSubsetPlugin(app.document),
     tileImagesPlugin(app),
+    compileHintsPlugin(['src/wiring/playerRoute.tsx']),
     // Last: the worker's precache lists what the plugins above emitted.
     offlinePlugin(app),
   ],

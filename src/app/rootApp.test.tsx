@@ -64,3 +64,24 @@ describe('a screen that fails', () => {
     expect(screen.getByText('dashboard screen')).toBeVisible();
   });
 });
+
+describe('the page stack', () => {
+  it('does not render the page beneath again when a page opens over it or closes', () => {
+    const dashboardRenders = vi.fn();
+    function Dashboard() {
+      dashboardRenders();
+      return <p>dashboard screen</p>;
+    }
+    const screens: ScreenBuilders = { dashboard: () => <Dashboard />, audioPlayer: () => <p>player screen</p>, about: () => <p>about screen</p> };
+    const root = createRootApp(config, { ...fakeRootAppDeps('/'), screens, reportError: vi.fn(async () => undefined) });
+    render(root.element);
+    const rendersAtStart = dashboardRenders.mock.calls.length;
+
+    act(() => root.appNavigator.pushNamed(player.route));
+    expect(screen.getByText('player screen')).toBeVisible();
+    act(() => root.appNavigator.pop());
+
+    expect(screen.getByText('dashboard screen')).toBeVisible();
+    expect(dashboardRenders).toHaveBeenCalledTimes(rendersAtStart);
+  });
+});

@@ -1,5 +1,5 @@
 import { Box, CssBaseline } from '@mui/material';
-import { Suspense, type ReactNode } from 'react';
+import { memo, Suspense, type ReactNode } from 'react';
 import { findActivity, type ActivityConfig } from '../config/activity';
 import type { AppConfig } from '../config/appConfig';
 import type { HistoryPort } from '../platform/navigation/history';
@@ -92,13 +92,17 @@ function ShellBoundary({ reportError, children }: { readonly reportError: Report
   );
 }
 
+/** A page's screen: built once, so that opening or closing another page does not render it again. */
+const PageContent = memo(function PageContent({ page, build }: { readonly page: NavRoute; readonly build: (() => ReactNode) | undefined }) {
+  return <PageRouteContext.Provider value={page}>{build?.()}</PageRouteContext.Provider>;
+});
+
 function Pages({ routeTable }: { readonly routeTable: ReadonlyMap<string, () => ReactNode> }) {
   const { appNavigator } = useAppScope();
   const pages = useHolderValue(appNavigator.routes, (stack) => stack.filter((route) => route.type === 'page'), sameItems);
   const top = pages.at(-1);
   return pages.map((page: NavRoute) => {
     const visible = page.id === top?.id;
-    const build = page.name ? routeTable.get(page.name) : undefined;
     return (
       <Box
         key={page.id}
@@ -106,7 +110,7 @@ function Pages({ routeTable }: { readonly routeTable: ReadonlyMap<string, () => 
         inert={!visible}
         aria-hidden={!visible}
       >
-        <PageRouteContext.Provider value={page}>{build?.()}</PageRouteContext.Provider>
+        <PageContent page={page} build={page.name ? routeTable.get(page.name) : undefined} />
       </Box>
     );
   });

@@ -24,10 +24,11 @@ const playerScreen = new ScreenLoader(() =>
   }),
 );
 
-// Fetched after the first paint, so that each is there before a tap: the about screen, the
-// drawer, the menus and the search.
+// Fetched after the first paint, so that each is there before a tap: the player (what a tile
+// opens; a tap then only renders it), the about screen, the drawer, the menus and the search.
 const aboutScreen = new ScreenLoader(() => import('../screens/about/aboutScreen').then((module) => module.AboutScreen));
 void firstPaint.then(() => {
+  playerScreen.ensureLoaded();
   aboutScreen.ensureLoaded();
   searchResultsPart.ensureLoaded();
   void loadDeferredParts();
