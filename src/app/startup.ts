@@ -55,10 +55,15 @@ export async function runStartup<Ads>(source: AppConfigSource, steps: StartupSte
     if (runnerCalled) return;
     runnerCalled = true;
     const ads = steps.runAdsStartup(config);
-    // The runner returns first, as it did when the interface waited for the whole ads start-up.
-    void Promise.resolve()
-      .then(() => startInterface(config, ads, steps))
-      .catch((error: unknown) => steps.reportStartFailure(error));
+    // A task of its own, as when it followed the ads start-up: the page's scripts and the
+    // interface's first build are two tasks, not one long one.
+    setTimeout(() => {
+      try {
+        startInterface(config, ads, steps);
+      } catch (error) {
+        steps.reportStartFailure(error);
+      }
+    }, 0);
   };
 
   try {
