@@ -10,13 +10,11 @@ import { reportError } from './platform';
 export const privacySettings = new AdPrivacy();
 
 // The ads start in their place in start-up; their code downloads after the first paint.
-let adLayers: ReturnType<typeof loadAdLayers> | undefined;
-const loadAdLayers = () => firstPaint.then(() => import('./adLayers'));
-const loadedAdLayers = (): ReturnType<typeof loadAdLayers> => (adLayers ??= loadAdLayers());
+const adLayers = () => firstPaint.then(() => import('./adLayers'));
 
 /** The ads start-up; the interface draws its ad views at once and they fill when it has ended. */
 export function startAds(config: AppConfig): AdsStart<AdViews> {
-  const views = loadedAdLayers().then((layers) => layers.startAds(config, privacySettings));
+  const views = adLayers().then((layers) => layers.startAds(config, privacySettings));
   const ended = views.then(
     () => undefined,
     (error: unknown) => void reportError(error, 'Exception in ads initialization: ', String(error)),
@@ -26,7 +24,7 @@ export function startAds(config: AppConfig): AdsStart<AdViews> {
 
 /** From the interface's start on, back closes a full-screen ad. */
 export function closeAdsOnBack(hold: BackNavigationHold): void {
-  loadedAdLayers().then(
+  adLayers().then(
     (layers) => layers.closeAdsOnBack(hold),
     () => undefined,
   );
