@@ -45,6 +45,8 @@ function guarded<Ads>(steps: StartupSteps<Ads>, step: () => void): void {
  * Resolves when the interface runner has been scheduled.
  */
 export async function runStartup<Ads>(source: AppConfigSource, steps: StartupSteps<Ads>): Promise<AppConfig> {
+  // After the task that evaluates the page's scripts, so that the two do not make one long task.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   steps.bindPlatform();
   void steps.loadPreferences().catch(() => undefined);
   const config = assembleAppConfig(source);
