@@ -17,7 +17,7 @@ import { WebHistory } from './platform/navigation/history.web';
 import { WebFirebaseCore } from './platform/reporting/firebase.web';
 import { logAppLaunch, startFirebase, startFlurry } from './telemetry/analytics';
 import { configureReportingScope, errorReportingOptions } from './telemetry/errorReportingSetup';
-import { adViews, closeAdsOnBack, startAds } from './wiring/ads';
+import { closeAdsOnBack, startAds } from './wiring/ads';
 import { errorReporting, flurry, gate, preferences, reportError } from './wiring/platform';
 import { firstPaint, interfaceRendered } from './wiring/firstPaint';
 import { activePlayerHolder, handlerHolder, screenBuilders } from './wiring/screens';
@@ -66,8 +66,7 @@ runStartup(configSource, {
       addListener: (listener) => gate.addListener(listener),
       reportError,
     }),
-  runRootApp: (config, ads) => {
-    const { nativeSlots, bannerSlot } = adViews(config, ads);
+  runRootApp: (config, { nativeSlots, bannerSlot }) => {
     const root = createRootApp(config, {
       history: new WebHistory(),
       orientation: new WebOrientation(),

@@ -71,7 +71,7 @@ export async function runAdsStartup(config: AppConfig, deps: AdsStartupDeps): Pr
       deps.addNavigationListener(managers.interstitial);
       managers.interstitial.setMinimumInterval(config.interstitialIntervalMs);
       managers.interstitial.attachAndLoad();
-      deps.privacy.request.stream.subscribe(() => managers.interstitial.adRequestChanged());
+      deps.privacy.request.subscribe(() => managers.interstitial.adRequestChanged());
     }
     if (config.otherAdUnits.length > 0) managers.other.addUnits(config.otherAdUnits);
     if (config.bannerAdUnits.length > 0) {

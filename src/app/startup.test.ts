@@ -15,9 +15,9 @@ function recordingSteps(overrides: Partial<StartupSteps<string>> = {}) {
     },
     configureErrorOptions: () => void calls.push('configureErrorOptions'),
     configureErrorScope: () => void calls.push('configureErrorScope'),
-    runAdsStartup: async () => {
+    runAdsStartup: () => {
       calls.push('runAdsStartup');
-      return 'ads';
+      return { views: 'ads', ended: Promise.resolve() };
     },
     startFirebase: () => void calls.push('startFirebase'),
     runRootApp: () => void calls.push('runRootApp'),
@@ -48,6 +48,25 @@ describe('runStartup', () => {
       'startFlurry',
       'logAppLaunch',
     ]);
+  });
+
+  it('draws the interface with the ads\' views and starts Flurry before the ads start-up ends, and logs the launch after it', async () => {
+    let endAds: () => void = () => undefined;
+    const { steps, calls } = recordingSteps({
+      runAdsStartup: () => {
+        calls.push('runAdsStartup');
+        return { views: 'ads', ended: new Promise<void>((resolve) => (endAds = resolve)) };
+      },
+      runRootApp: (_config, views) => void calls.push(`runRootApp ${views}`),
+    });
+    await runStartup(exampleConfigSource, steps);
+    await vi.waitFor(() => expect(calls).toContain('startFlurry'));
+    expect(calls.indexOf('runRootApp ads')).toBeGreaterThan(calls.indexOf('runAdsStartup'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls).not.toContain('logAppLaunch');
+
+    endAds();
+    await vi.waitFor(() => expect(calls.at(-1)).toBe('logAppLaunch'));
   });
 
   it('starts the interface when error reporting and Firebase fail at once', async () => {

@@ -1,4 +1,6 @@
+import { distinctUntilChanged, map } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
+import { streamOf } from '../core/streamOf';
 import type { TrackConfig, TrackListSource } from '../config/tracks';
 import { assetId, audioFixture, second, settle, trackConfigs } from './audioFixture.testing';
 import { AudioPlayerController, handlerCreationError } from './audioPlayerController';
@@ -254,9 +256,14 @@ describe('AudioPlayerController with several players', () => {
       player = controllerOf(services, route, trackConfigs('b', 2));
     }
     const seenRoutes: (string | null)[] = [];
-    services.activePlayerHolder.stream.subscribe((value) => seenRoutes.push(value.route));
+    streamOf(services.activePlayerHolder).subscribe((value) => seenRoutes.push(value.route));
     const seenActivity: boolean[] = [];
-    player.holder.select((state) => state.isActive).subscribe((isActive) => seenActivity.push(isActive));
+    streamOf(player.holder)
+      .pipe(
+        map((state) => state.isActive),
+        distinctUntilChanged(),
+      )
+      .subscribe((isActive) => seenActivity.push(isActive));
     await player.startOrResume();
     await settle();
     expect({ routes: seenRoutes, activity: seenActivity, stops: stop.mock.calls.length }).toEqual({ routes, activity, stops: 1 });

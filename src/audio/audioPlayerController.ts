@@ -1,6 +1,7 @@
 import { combineLatest, distinctUntilChanged, filter, map, skip, type Observable } from 'rxjs';
 import type { TrackListSource } from '../config/tracks';
 import { StateHolder } from '../core/stateHolder';
+import { streamOf } from '../core/streamOf';
 import type { AudioEngine, AudioSource } from '../platform/audio/audioEngine';
 import { stoppedRoute } from './activePlayerHolder';
 import { audioPlayerStatesEqual, initialAudioPlayerState, type AudioPlayerState } from './audioPlayerState';
@@ -47,7 +48,7 @@ export class AudioPlayerController {
     const active = services.activePlayerHolder;
     this.subscriptions.set(
       'activeRoute',
-      active.stream.subscribe((value) => this.set({ isActive: value.route === route })),
+      streamOf(active).subscribe((value) => this.set({ isActive: value.route === route })),
     );
     if (active.state.route === route) this.attachToHandler();
     void this.loadTracks(tracks);
@@ -58,7 +59,7 @@ export class AudioPlayerController {
   }
 
   get stateStream(): Observable<AudioPlayerState> {
-    return this.holder.stream;
+    return streamOf(this.holder);
   }
 
   async loadTracks(source: TrackListSource): Promise<void> {

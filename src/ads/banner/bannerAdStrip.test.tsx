@@ -11,6 +11,7 @@ import { FakeFacebookBannerSdk } from '../../platform/ads/facebook/facebookBanne
 import { AdMobBannerNetwork } from './adMobBannerView';
 import { BannerAdManager } from './bannerAdManager';
 import { BannerAdStrip } from './bannerAdStrip';
+import { BannerStripFrame } from './bannerStripFrame';
 import { BannerStripState, BannerStripStateContext } from './bannerStripState';
 import { FacebookBannerNetwork, FacebookBannerView } from './facebookBannerView';
 
@@ -54,7 +55,11 @@ function renderStrip(networks: readonly NetworkKey[], options: StripOptions = {}
   };
   const bannerNetworks = { adMob: new AdMobBannerNetwork(adMob, reporting, options.adRequest), facebook: new FacebookBannerNetwork(facebook, reporting) };
   const activity: AudioPlayerConfig = { ...player, bannerEnabled: options.enabled ?? true, bannerNetworks: networks };
-  const strip = () => <BannerAdStrip activity={activity} manager={manager} networks={bannerNetworks} />;
+  const strip = () => (
+    <BannerStripFrame>
+      <BannerAdStrip activity={activity} manager={manager} networks={bannerNetworks} />
+    </BannerStripFrame>
+  );
   const view = render(strip());
   return { adMob, facebook, events, lines, rerender: () => view.rerender(strip()), unmount: view.unmount, mountAgain: () => render(strip()) };
 }

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { ActivityConfig } from '../../config/activity';
 import { useUnitPick } from '../unitPick';
@@ -15,25 +14,10 @@ export interface BannerAdStripProps {
 /** Drawn again on every change of the strip's state; the view it holds was chosen by the strip. */
 function StripContent({ state, children }: { readonly state: BannerStripState; readonly children: ReactNode }) {
   useSyncExternalStore(state.subscribe, state.getSnapshot);
-  return (
-    <Box data-testid="banner-strip" sx={{ pt: '16px', pb: '8px', borderTop: '0.5px solid black' }}>
-      {/* The top inset is the app bar's: a strip at the bottom keeps clear of the other three. */}
-      <Box
-        sx={{
-          pr: 'env(safe-area-inset-right, 0px)',
-          pb: 'env(safe-area-inset-bottom, 0px)',
-          pl: 'env(safe-area-inset-left, 0px)',
-          display: 'flex',
-          justifyContent: 'center',
-        }}
-      >
-        {children}
-      </Box>
-    </Box>
-  );
+  return children;
 }
 
-/** A screen's bottom strip: one banner of a network the screen lists, or the empty strip. */
+/** What a screen's bottom strip (`BannerStripFrame`) holds: one banner of a network the screen lists, or nothing. */
 export function BannerAdStrip({ activity, manager, networks }: BannerAdStripProps) {
   const unit = useUnitPick(manager.units, activity.bannerEnabled ? activity.bannerNetworks : undefined);
   const [state] = useState(() => new BannerStripState());

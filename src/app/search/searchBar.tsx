@@ -2,6 +2,7 @@ import { Box, IconButton, InputBase } from '@mui/material';
 import { getContrastRatio, useTheme } from '@mui/material/styles';
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { filter, skip } from 'rxjs';
+import { streamOf } from '../../core/streamOf';
 import { Icons, MaterialIcon } from '../icons';
 import { useOverlayRoute } from '../overlayRoute';
 import { useHolderValue } from '../scope';
@@ -51,7 +52,7 @@ export function SearchBar({ onQueryChanged }: { readonly onQueryChanged: (query:
   useBackClosesBar(bar, open);
 
   useEffect(() => {
-    const closed = bar.stream.pipe(
+    const closed = streamOf(bar).pipe(
       skip(1),
       filter((state) => state.kind === 'SearchClosed'),
     );

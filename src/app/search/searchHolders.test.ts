@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { assembleAppConfig } from '../../config/appConfig';
 import { exampleConfigSource } from '../../config/document/appDocument.testing';
+import type { StateHolder } from '../../core/stateHolder';
+import { streamOf } from '../../core/streamOf';
 import { SearchBarHolder } from './searchBarHolder';
 import { SearchResultsHolder, type SearchResultsState } from './searchResultsHolder';
 import { matchActivities, tagQuery } from './tagQuery';
@@ -8,9 +10,9 @@ import { matchActivities, tagQuery } from './tagQuery';
 const config = assembleAppConfig(exampleConfigSource);
 const dashboardRoute = config.homeRoute;
 
-function recorded<T>(holder: { stream: { subscribe: (next: (value: T) => void) => unknown } }): T[] {
+function recorded<T>(holder: StateHolder<T>): T[] {
   const seen: T[] = [];
-  holder.stream.subscribe((value) => seen.push(value));
+  streamOf(holder).subscribe((value) => seen.push(value));
   return seen;
 }
 

@@ -1,0 +1,56 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import type { DashboardConfig, NativeAdCard } from '../config/activity';
+import { assembleAppConfig } from '../config/appConfig';
+import { exampleConfigSource } from '../config/document/appDocument.testing';
+import { resolveTiles } from '../screens';
+import { deferredAdViews, type AdViews } from './deferredAdViews';
+
+const config = assembleAppConfig(exampleConfigSource);
+const dashboardActivity = config.activities.find((activity) => activity.config.kind === 'dashboard')?.config;
+if (dashboardActivity?.kind !== 'dashboard') throw new Error('no dashboard');
+const dashboard: DashboardConfig = dashboardActivity;
+const found = resolveTiles(dashboard, config.activities).find((tile): tile is NativeAdCard => tile.kind === 'nativeAdCard');
+if (!found) throw new Error('no native card');
+const card: NativeAdCard = found;
+
+const loaded: AdViews = {
+  nativeSlots: (slotCard) => <p>native ad of {slotCard.key}</p>,
+  bannerSlot: (activity) => <p>banner of {activity.route}</p>,
+};
+
+/** Renders a card's slot and a strip before the views arrive; the views come when told. */
+function renderSlots() {
+  let settle: { resolve: (views: AdViews) => void; reject: (error: unknown) => void } | undefined;
+  const views = deferredAdViews(new Promise<AdViews>((resolve, reject) => (settle = { resolve, reject })));
+  render(
+    <>
+      {views.nativeSlots(card, () => undefined)}
+      {views.bannerSlot(dashboard)}
+    </>,
+  );
+  return {
+    arrive: () => act(async () => settle?.resolve(loaded)),
+    fail: () => act(async () => settle?.reject(new Error('offline'))),
+  };
+}
+
+describe('deferredAdViews', () => {
+  it('draws the empty strip and no card ad until the views arrive, then theirs in the same strip', async () => {
+    const slots = renderSlots();
+    const strip = screen.getByTestId('banner-strip');
+    expect(strip.textContent).toBe('');
+    expect(strip).toHaveStyle({ paddingTop: '16px', paddingBottom: '8px' });
+
+    await slots.arrive();
+    expect(screen.getByText(`native ad of ${card.key}`)).toBeInTheDocument();
+    expect(screen.getByTestId('banner-strip')).toBe(strip);
+    expect(strip).toHaveTextContent(`banner of ${dashboard.route}`);
+  });
+
+  it('keeps the strip empty and the cards without an ad when the views never come', async () => {
+    await renderSlots().fail();
+    expect(screen.getByTestId('banner-strip').textContent).toBe('');
+    expect(screen.queryByText(/native ad/)).toBeNull();
+  });
+});
