@@ -139,6 +139,17 @@ describe('WebAudioEngine', () => {
   });
 
   it.each([
+    { name: 'started', seekTo: undefined, loads: 1 },
+    { name: 'moved by a seek', seekTo: 5_000_000, loads: 2 },
+  ])('the same sources set again once the item has $name keep playing it only while it plays on from where it was loaded', async ({ seekTo, loads }) => {
+    const { element, engine, sources } = await loadedAndPlaying();
+    if (seekTo !== undefined) await engine.seek(seekTo);
+    element.currentTime = 7;
+    void engine.setSources(sources, { initialIndex: 0, initialPosition: 0 });
+    expect(element.loaded).toHaveLength(loads);
+  });
+
+  it.each([
     { name: 'at another item', fails: false, index: 1 },
     { name: 'after the first load failed', fails: true, index: 0 },
   ])('the same sources set again $name load the element again', async ({ fails, index }) => {
