@@ -23,6 +23,8 @@ type Slot = 'activeRoute' | 'combined' | 'playing' | 'modes' | 'stopped' | 'dura
 
 /** Within this many milliseconds of the end of the last item, playback returns to the first. */
 const endOfQueueMarginMs = 200;
+/** The screen waits at most this long for the sound of a loaded track before it shows the player active. */
+const soundStartLimitMs = 100;
 
 /**
  * The state holder of one player screen: resolves the configured tracks, starts or attaches to
@@ -36,6 +38,8 @@ export class AudioPlayerController {
   /** Commands reach the process-wide handler only once this controller started or attached to one. */
   private attached = false;
   private endOfQueueHandled = false;
+  /** Play started the prepared engine and waits for its sound: another tap does nothing meanwhile. */
+  private awaitingSound = false;
   /** Loaded with the first track while the screen opens; the handler started by Play takes it. */
   private preparedEngine: AudioEngine<TrackItem> | undefined;
 
@@ -84,6 +88,7 @@ export class AudioPlayerController {
   /** The play button. */
   async startOrResume(): Promise<void> {
     const state = this.state;
+    if (this.awaitingSound) return;
     if (!state.isActive) await this.startPlayback(state.selectedIndex, state.tracks);
     else if (state.processingState === 'idle') await this.startPlayback(state.currentIndex, state.tracks);
     else await this.handler?.play();
@@ -152,11 +157,14 @@ export class AudioPlayerController {
     const { activePlayerHolder, handlerHolder, backgroundAudio, backgroundSettings, createEngine } = this.services;
     const first = items[index];
     if (!first) return;
-    // Sound first: the engine loaded while the screen opened starts now, before the screen redraws.
+    // Sound first: the engine loaded while the screen opened starts now, and the screen redraws
+    // once its sound has begun; one still loading shows its progress at once.
     const prepared = this.preparedEngine;
     if (prepared?.currentIndex === index) {
       void handlerHolder.handler?.pause();
+      const loaded = prepared.processingState === 'ready';
       void prepared.play();
+      if (loaded) await this.waitForSound(prepared);
     }
     activePlayerHolder.setActiveRoute(this.route);
     // A timer set for the earlier playback does not carry over to a new one.
@@ -192,6 +200,12 @@ export class AudioPlayerController {
     // Sound first: the picture, read while the screen opened, follows once playback has started.
     await handler.play();
     await this.restartArtwork(handler);
+  }
+
+  private async waitForSound(engine: AudioEngine<TrackItem>): Promise<void> {
+    this.awaitingSound = true;
+    await engine.soundStarted(soundStartLimitMs);
+    this.awaitingSound = false;
   }
 
   private prepareEngine(tracks: readonly TrackItem[]): void {

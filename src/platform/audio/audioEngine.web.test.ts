@@ -273,6 +273,35 @@ describe('WebAudioEngine', () => {
   });
 });
 
+describe('WebAudioEngine waiting for the sound', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    { name: 'its position moves', refused: false, move: true, waitMs: 0 },
+    { name: 'play is refused', refused: true, move: false, waitMs: 0 },
+    { name: 'the limit is reached', refused: false, move: false, waitMs: 100 },
+  ])('the sound counts as started once $name, not before', async ({ refused, move, waitMs }) => {
+    const setup = setUp();
+    const outcome = setup.engine.setSources(setup.sources, { initialIndex: 0, initialPosition: 0 });
+    setup.element.metadata(30);
+    await outcome;
+    setup.element.refusePlay = refused;
+    await setup.engine.play();
+    let started = false;
+    void setup.engine.soundStarted(100).then(() => (started = true));
+    await vi.advanceTimersByTimeAsync(50);
+    const early = started;
+    if (move) setup.element.currentTime = 0.02;
+    await vi.advanceTimersByTimeAsync(waitMs + 10);
+    expect([early && !refused, started]).toEqual([false, true]);
+  });
+});
+
 describe('WebAudioEngine when data stops coming', () => {
   beforeEach(() => {
     vi.useFakeTimers();

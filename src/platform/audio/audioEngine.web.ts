@@ -38,6 +38,8 @@ export interface WebAudioEngineOptions {
 }
 
 const haveFutureData = 3;
+/** How often `soundStarted` looks at the element's position. */
+const soundCheckMs = 4;
 
 const errorTexts: Readonly<Record<number, string>> = {
   1: 'playback aborted',
@@ -125,6 +127,23 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
     this.playRequested = true;
     if (this.processingState === 'idle') void this.load(index, this.position);
     await this.requestPlay();
+  }
+
+  /**
+   * Chromium starts the sound on the media thread, yet the element's position moves only once
+   * this thread has run a task of the pipeline's: a long task right after play() holds it still.
+   */
+  soundStarted(limitMs: number): Promise<void> {
+    const from = this.element.currentTime;
+    const deadline = performance.now() + limitMs;
+    return new Promise((resolve) => {
+      const check = () => {
+        const over = this.disposed || this.element.paused || this.element.currentTime !== from || performance.now() >= deadline;
+        if (over) resolve();
+        else setTimeout(check, soundCheckMs);
+      };
+      check();
+    });
   }
 
   async pause(): Promise<void> {
