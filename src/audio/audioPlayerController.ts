@@ -42,6 +42,7 @@ export class AudioPlayerController {
   private awaitingSound = false;
   /** Loaded with the first track while the screen opens; the handler started by Play takes it. */
   private preparedEngine: AudioEngine<TrackItem> | undefined;
+  private firstPicture: Promise<Uint8Array | undefined> = Promise.resolve(undefined);
 
   constructor(
     readonly route: string,
@@ -65,6 +66,11 @@ export class AudioPlayerController {
     return this.holder.stream;
   }
 
+  /** The first track's embedded picture, read while the screen opens, so that the screen can ready it for Play. */
+  get readAheadPicture(): Promise<Uint8Array | undefined> {
+    return this.firstPicture;
+  }
+
   async loadTracks(source: TrackListSource): Promise<void> {
     this.set({ tracksStatus: TracksStatus.tracksLoading });
     try {
@@ -77,7 +83,7 @@ export class AudioPlayerController {
       this.set({ tracksStatus: TracksStatus.tracksLoaded, tracks, selectedItem: first });
       // Read and loaded while the screen opens, so that Play only plays and the picture shows at once.
       if (!this.attached) {
-        this.services.artwork.readAhead(first.id);
+        this.firstPicture = this.services.artwork.readAhead(first.id);
         this.prepareEngine(tracks);
       }
     } catch (failure) {
@@ -166,6 +172,8 @@ export class AudioPlayerController {
       void prepared.play();
       if (loaded) await this.waitForSound(prepared);
     }
+    // The player turns active already showing the picture read while the screen opened.
+    this.services.artwork.showReadAhead(this.holder, first.id);
     activePlayerHolder.setActiveRoute(this.route);
     // A timer set for the earlier playback does not carry over to a new one.
     this.services.sleepTimer.cancel();
