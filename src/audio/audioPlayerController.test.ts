@@ -114,6 +114,20 @@ describe('AudioPlayerController playback', () => {
     expect([player.state.isActive, player.state.isPlaying, fixture.background.registrations, fixture.engines.length]).toEqual([true, true, 1, 1]);
   });
 
+  it('paints the player active and playing before it starts the handler and the media controls', async () => {
+    const fixture = audioFixture();
+    const player = controllerOf(fixture.services);
+    await settle();
+    let painted = () => undefined as void;
+    fixture.paints.gate = new Promise((resolve) => (painted = resolve));
+    const tap = player.startOrResume();
+    await settle();
+    expect([player.state.isActive, player.state.isPlaying, player.state.processingState, fixture.background.registrations]).toEqual([true, true, 'ready', 0]);
+    painted();
+    await tap;
+    expect(fixture.background.registrations).toBe(1);
+  });
+
   it('hands the default artwork to the handler for the media controls', async () => {
     const { services, tempFolder } = await playing();
     expect(services.handlerHolder.handler?.mediaItem?.artworkUri).toBe('file:////cache/music.png');

@@ -166,11 +166,13 @@ export class AudioPlayerController {
     // Sound first: the engine loaded while the screen opened starts now, and the screen redraws
     // once its sound has begun; one still loading shows its progress at once.
     const prepared = this.preparedEngine;
+    let sounding = false;
     if (prepared?.currentIndex === index) {
       void handlerHolder.handler?.pause();
       const loaded = prepared.processingState === 'ready';
       void prepared.play();
       if (loaded) await this.waitForSound(prepared);
+      sounding = loaded && prepared.playing;
     }
     // The player turns active already showing the picture read while the screen opened.
     this.services.artwork.showReadAhead(this.holder, first.id);
@@ -179,12 +181,15 @@ export class AudioPlayerController {
     this.services.sleepTimer.cancel();
     this.subscriptions.cancel('combined');
     // Loading from the tap on: a second tap while the track loads resumes instead of starting over.
+    // A track already sounding shows so at once, as its handler reports it a moment later.
     this.set({
-      processingState: 'loading',
+      ...(sounding && prepared ? { processingState: prepared.processingState, isPlaying: true } : { processingState: 'loading' }),
       currentIndex: index,
       queue: items,
       currentItem: { id: first.id, title: first.title, album: first.album, artist: first.artist, duration: 0, isPlayable: true },
     });
+    // The active player is painted first; the handler and the media controls follow.
+    await this.services.nextPaint();
     if (handlerHolder.handler) await handlerHolder.release();
     let handler: BackgroundAudioHandler;
     try {
