@@ -114,7 +114,7 @@ describe('AudioPlayerController playback', () => {
     expect([player.state.isActive, player.state.isPlaying, fixture.background.registrations, fixture.engines.length]).toEqual([true, true, 1, 1]);
   });
 
-  it('paints the player active and playing before it starts the handler and the media controls', async () => {
+  it('paints the player active before it starts the handler and the media controls, and a screen closed meanwhile leaves playback running', async () => {
     const fixture = audioFixture();
     const player = controllerOf(fixture.services);
     await settle();
@@ -122,10 +122,12 @@ describe('AudioPlayerController playback', () => {
     fixture.paints.gate = new Promise((resolve) => (painted = resolve));
     const tap = player.startOrResume();
     await settle();
-    expect([player.state.isActive, player.state.isPlaying, player.state.processingState, fixture.background.registrations]).toEqual([true, true, 'ready', 0]);
+    expect([player.state.isActive, fixture.background.registrations]).toEqual([true, 0]);
+    player.close();
     painted();
     await tap;
-    expect(fixture.background.registrations).toBe(1);
+    await settle();
+    expect([fixture.background.registrations, fixture.engines.length, fixture.engine.disposed, fixture.engine.playing]).toEqual([1, 1, false, true]);
   });
 
   it('hands the default artwork to the handler for the media controls', async () => {

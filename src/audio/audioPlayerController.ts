@@ -164,15 +164,14 @@ export class AudioPlayerController {
     const first = items[index];
     if (!first) return;
     // Sound first: the engine loaded while the screen opened starts now, and the screen redraws
-    // once its sound has begun; one still loading shows its progress at once.
-    const prepared = this.preparedEngine;
-    let sounding = false;
+    // once its sound has begun; one still loading shows its progress at once. From here the
+    // engine belongs to this start, which a screen closed meanwhile does not cut short.
+    const prepared = this.takePreparedEngine();
     if (prepared?.currentIndex === index) {
       void handlerHolder.handler?.pause();
       const loaded = prepared.processingState === 'ready';
       void prepared.play();
       if (loaded) await this.waitForSound(prepared);
-      sounding = loaded && prepared.playing;
     }
     // The player turns active already showing the picture read while the screen opened.
     this.services.artwork.showReadAhead(this.holder, first.id);
@@ -181,9 +180,8 @@ export class AudioPlayerController {
     this.services.sleepTimer.cancel();
     this.subscriptions.cancel('combined');
     // Loading from the tap on: a second tap while the track loads resumes instead of starting over.
-    // A track already sounding shows so at once, as its handler reports it a moment later.
     this.set({
-      ...(sounding && prepared ? { processingState: prepared.processingState, isPlaying: true } : { processingState: 'loading' }),
+      processingState: 'loading',
       currentIndex: index,
       queue: items,
       currentItem: { id: first.id, title: first.title, album: first.album, artist: first.artist, duration: 0, isPlayable: true },
@@ -194,12 +192,12 @@ export class AudioPlayerController {
     let handler: BackgroundAudioHandler;
     try {
       handler = await backgroundAudio.register(
-        () => new BackgroundAudioHandler(this.takePreparedEngine() ?? createEngine(), index, items, backgroundSettings),
+        () => new BackgroundAudioHandler(prepared ?? createEngine(), index, items, backgroundSettings),
         backgroundSettings,
       );
     } catch (failure) {
       this.services.debugPrint(String(failure));
-      void this.takePreparedEngine()?.dispose();
+      void prepared?.dispose();
       // No handler runs now, so no player may show itself active.
       activePlayerHolder.setActiveRoute(stoppedRoute);
       this.set({ processingState: 'idle', activePlayerStatus: ActivePlayerStatus.error, error: handlerCreationError });
