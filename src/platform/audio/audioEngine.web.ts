@@ -39,7 +39,7 @@ export interface WebAudioEngineOptions {
 
 const haveFutureData = 3;
 /** How often `soundStarted` looks at the element's position. */
-const soundCheckMs = 4;
+const soundCheckMs = 5;
 
 const errorTexts: Readonly<Record<number, string>> = {
   1: 'playback aborted',
@@ -130,16 +130,17 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
   }
 
   /**
-   * Chromium starts the sound on the media thread, yet the element's position moves only once
-   * this thread has run a task of the pipeline's: a long task right after play() holds it still.
+   * Chromium starts the sound on the media thread, yet the element's position moves only while
+   * this thread runs the pipeline's tasks: a long task right after play() holds it still. Once
+   * the position moves, one more check's time lets the pipeline's next tasks run too.
    */
   soundStarted(limitMs: number): Promise<void> {
     const from = this.element.currentTime;
     const deadline = performance.now() + limitMs;
     return new Promise((resolve) => {
       const check = () => {
-        const over = this.disposed || this.element.paused || this.element.currentTime !== from || performance.now() >= deadline;
-        if (over) resolve();
+        if (this.element.currentTime > from) setTimeout(resolve, soundCheckMs);
+        else if (this.disposed || this.element.paused || performance.now() >= deadline) resolve();
         else setTimeout(check, soundCheckMs);
       };
       check();
