@@ -147,6 +147,20 @@ describe('TrackArtworkPipeline reading ahead', () => {
     expect(reads).toHaveLength(1);
   });
 
+  it('the player turns active already showing the picture read ahead, with no spinner between', async () => {
+    const fixture = audioFixture();
+    const picture = new Uint8Array([5, 5]);
+    const pipeline = new TrackArtworkPipeline(new FakeAssetLoader(new Map([[defaultArtworkAsset, new Uint8Array([137, 80, 78, 71])]])), new FakeTempFolder(), () => undefined, async () => picture);
+    const controller = new AudioPlayerController(route, trackConfigs('a', 1), { ...fixture.services, artwork: pipeline });
+    await settle();
+    const shown: string[] = [];
+    controller.stateStream.subscribe((state) => shown.push(`${String(state.isActive)} ${state.activePlayerStatus} ${state.artwork === picture ? 'picture' : '-'}`));
+    await controller.startOrResume();
+    await settle();
+    expect(shown.find((entry) => entry.startsWith('true'))).toBe('true imageChanged picture');
+    expect(shown.filter((entry) => entry.includes('imageLoading'))).toEqual([]);
+  });
+
   it('Play shows the picture read ahead without waiting for the media controls\' copy of its file', async () => {
     const fixture = audioFixture();
     const picture = new Uint8Array([9, 9]);

@@ -18,13 +18,22 @@ export type ArtworkPlayer = Pick<StateHolder<AudioPlayerState>, 'state' | 'updat
 export interface ArtworkPipeline {
   /** Hands the handler the default music icon for the system's media controls. */
   publishDefaultArtwork(handler: BackgroundAudioHandler): Promise<void>;
-  /** Starts reading a track's picture before it plays, so that Play finds it read. */
-  readAhead(itemId: string): void;
+  /** Starts reading a track's picture before it plays, so that Play finds it read; resolves with it. */
+  readAhead(itemId: string): Promise<Uint8Array | undefined>;
+  /** Shows the picture read ahead for this item at once, if it has been read: the player turns active with it. */
+  showReadAhead(player: ArtworkPlayer, itemId: string): void;
   /** Publishes the default artwork, then follows the handler's current item until the result is cancelled. */
   restart(handler: BackgroundAudioHandler, player: ArtworkPlayer): Promise<Subscription>;
 }
 
 export type PictureReader = (read: RangeReader) => Promise<Uint8Array | undefined>;
+
+/** A picture being read ahead; `read` is set once it is. */
+interface ReadAhead {
+  readonly path: string;
+  readonly picture: Promise<Uint8Array | undefined>;
+  read?: { readonly picture: Uint8Array | undefined };
+}
 
 /**
  * Shows the current track's embedded picture on the screen and in the system's media controls,
@@ -34,7 +43,7 @@ export type PictureReader = (read: RangeReader) => Promise<Uint8Array | undefine
 export class TrackArtworkPipeline implements ArtworkPipeline {
   private defaultArtwork: Promise<string> | undefined;
   /** The one picture read ahead, taken by the first showing of its track. */
-  private readingAhead: { readonly path: string; readonly picture: Promise<Uint8Array | undefined> } | undefined;
+  private readingAhead: ReadAhead | undefined;
 
   constructor(
     private readonly assets: AssetLoader,
@@ -59,12 +68,21 @@ export class TrackArtworkPipeline implements ArtworkPipeline {
     return this.defaultArtwork;
   }
 
-  readAhead(itemId: string): void {
+  readAhead(itemId: string): Promise<Uint8Array | undefined> {
     // Play hands the media controls the icon first; it is loaded while the screen opens too.
     this.defaultArtworkUri().catch(() => undefined);
     const path = assetPath(itemId);
-    if (path === undefined || this.readingAhead?.path === path) return;
-    this.readingAhead = { path, picture: this.readPictureOf(path) };
+    if (path === undefined) return Promise.resolve(undefined);
+    if (this.readingAhead?.path === path) return this.readingAhead.picture;
+    const ahead: ReadAhead = { path, picture: this.readPictureOf(path) };
+    void ahead.picture.then((picture) => (ahead.read = { picture }));
+    this.readingAhead = ahead;
+    return ahead.picture;
+  }
+
+  showReadAhead(player: ArtworkPlayer, itemId: string): void {
+    const picture = this.readAheadOf(assetPath(itemId))?.read?.picture;
+    if (picture && picture.length > 0) player.update((state) => ({ ...state, activePlayerStatus: ActivePlayerStatus.imageChanged, artwork: picture }));
   }
 
   async restart(handler: BackgroundAudioHandler, player: ArtworkPlayer): Promise<Subscription> {
@@ -88,7 +106,8 @@ export class TrackArtworkPipeline implements ArtworkPipeline {
       return;
     }
     await this.publishDefaultQuietly(handler);
-    player.update((state) => ({ ...state, activePlayerStatus: ActivePlayerStatus.imageLoading }));
+    // A picture already read shows at once, without a spinner between.
+    if (!this.readAheadOf(path)?.read) player.update((state) => ({ ...state, activePlayerStatus: ActivePlayerStatus.imageLoading }));
     const picture = await this.embeddedPicture(path);
     // An empty picture would show as nothing on the screen and a blank on the lock screen.
     if (!picture || picture.length === 0) {
@@ -103,6 +122,10 @@ export class TrackArtworkPipeline implements ArtworkPipeline {
     } catch (error) {
       this.log(`Artwork: ${String(error)}`);
     }
+  }
+
+  private readAheadOf(path: string | undefined): ReadAhead | undefined {
+    return path !== undefined && this.readingAhead?.path === path ? this.readingAhead : undefined;
   }
 
   private embeddedPicture(path: string): Promise<Uint8Array | undefined> {

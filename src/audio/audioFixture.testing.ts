@@ -43,6 +43,7 @@ export function audioFixture() {
   const durations = new Map<string, number>();
   const failing = new Set<string>();
   const loads = { gate: Promise.resolve() };
+  const paints = { gate: Promise.resolve() };
   const background = new FakeBackgroundAudioService();
   const tempFolder = new FakeTempFolder();
   const log: string[] = [];
@@ -67,6 +68,7 @@ export function audioFixture() {
       tempFolder,
       debugPrint,
     ),
+    nextPaint: () => paints.gate,
     debugPrint,
   };
   return {
@@ -76,6 +78,8 @@ export function audioFixture() {
     failing,
     /** Engines created from now on settle their loads only when this gate opens. */
     loads,
+    /** The screen's next frame is painted when this gate opens. */
+    paints,
     background,
     tempFolder,
     log,

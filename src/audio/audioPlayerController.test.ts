@@ -99,6 +99,39 @@ describe('AudioPlayerController playback', () => {
     expect(fixture.engines.map((engine) => engine.disposed)).toEqual([false, true]);
   });
 
+  it('plays the loaded track at the tap and shows the player active only once its sound has begun; taps meanwhile do nothing', async () => {
+    const fixture = audioFixture();
+    const player = controllerOf(fixture.services);
+    await settle();
+    const prepared = fixture.engine;
+    let soundBegins = () => undefined as void;
+    prepared.soundGate = new Promise((resolve) => (soundBegins = resolve));
+    const tap = player.startOrResume();
+    await settle();
+    await player.startOrResume();
+    expect([prepared.playing, player.state.isActive, fixture.background.registrations]).toEqual([true, false, 0]);
+    soundBegins();
+    await tap;
+    await settle();
+    expect([player.state.isActive, player.state.isPlaying, fixture.background.registrations, fixture.engines.length]).toEqual([true, true, 1, 1]);
+  });
+
+  it('paints the player active before it starts the handler and the media controls, and a screen closed meanwhile leaves playback running', async () => {
+    const fixture = audioFixture();
+    const player = controllerOf(fixture.services);
+    await settle();
+    let painted = () => undefined as void;
+    fixture.paints.gate = new Promise((resolve) => (painted = resolve));
+    const tap = player.startOrResume();
+    await settle();
+    expect([player.state.isActive, fixture.background.registrations]).toEqual([true, 0]);
+    player.close();
+    painted();
+    await tap;
+    await settle();
+    expect([fixture.background.registrations, fixture.engines.length, fixture.engine.disposed, fixture.engine.playing]).toEqual([1, 1, false, true]);
+  });
+
   it('hands the default artwork to the handler for the media controls', async () => {
     const { services, tempFolder } = await playing();
     expect(services.handlerHolder.handler?.mediaItem?.artworkUri).toBe('file:////cache/music.png');

@@ -24,6 +24,8 @@ type Slot = 'activeRoute' | 'combined' | 'playing' | 'modes' | 'stopped' | 'dura
 
 /** Within this many milliseconds of the end of the last item, playback returns to the first. */
 const endOfQueueMarginMs = 200;
+/** The screen waits at most this long for the sound of a loaded track before it shows the player active. */
+const soundStartLimitMs = 100;
 
 /**
  * The state holder of one player screen: resolves the configured tracks, starts or attaches to
@@ -37,8 +39,11 @@ export class AudioPlayerController {
   /** Commands reach the process-wide handler only once this controller started or attached to one. */
   private attached = false;
   private endOfQueueHandled = false;
+  /** Play started the prepared engine and waits for its sound: another tap does nothing meanwhile. */
+  private awaitingSound = false;
   /** Loaded with the first track while the screen opens; the handler started by Play takes it. */
   private preparedEngine: AudioEngine<TrackItem> | undefined;
+  private firstPicture: Promise<Uint8Array | undefined> = Promise.resolve(undefined);
 
   constructor(
     readonly route: string,
@@ -62,6 +67,11 @@ export class AudioPlayerController {
     return streamOf(this.holder);
   }
 
+  /** The first track's embedded picture, read while the screen opens, so that the screen can ready it for Play. */
+  get readAheadPicture(): Promise<Uint8Array | undefined> {
+    return this.firstPicture;
+  }
+
   async loadTracks(source: TrackListSource): Promise<void> {
     this.set({ tracksStatus: TracksStatus.tracksLoading });
     try {
@@ -74,7 +84,7 @@ export class AudioPlayerController {
       this.set({ tracksStatus: TracksStatus.tracksLoaded, tracks, selectedItem: first });
       // Read and loaded while the screen opens, so that Play only plays and the picture shows at once.
       if (!this.attached) {
-        this.services.artwork.readAhead(first.id);
+        this.firstPicture = this.services.artwork.readAhead(first.id);
         this.prepareEngine(tracks);
       }
     } catch (failure) {
@@ -85,6 +95,7 @@ export class AudioPlayerController {
   /** The play button. */
   async startOrResume(): Promise<void> {
     const state = this.state;
+    if (this.awaitingSound) return;
     if (!state.isActive) await this.startPlayback(state.selectedIndex, state.tracks);
     else if (state.processingState === 'idle') await this.startPlayback(state.currentIndex, state.tracks);
     else await this.handler?.play();
@@ -153,12 +164,18 @@ export class AudioPlayerController {
     const { activePlayerHolder, handlerHolder, backgroundAudio, backgroundSettings, createEngine } = this.services;
     const first = items[index];
     if (!first) return;
-    // Sound first: the engine loaded while the screen opened starts now, before the screen redraws.
-    const prepared = this.preparedEngine;
+    // Sound first: the engine loaded while the screen opened starts now, and the screen redraws
+    // once its sound has begun; one still loading shows its progress at once. From here the
+    // engine belongs to this start, which a screen closed meanwhile does not cut short.
+    const prepared = this.takePreparedEngine();
     if (prepared?.currentIndex === index) {
       void handlerHolder.handler?.pause();
+      const loaded = prepared.processingState === 'ready';
       void prepared.play();
+      if (loaded) await this.waitForSound(prepared);
     }
+    // The player turns active already showing the picture read while the screen opened.
+    this.services.artwork.showReadAhead(this.holder, first.id);
     activePlayerHolder.setActiveRoute(this.route);
     // A timer set for the earlier playback does not carry over to a new one.
     this.services.sleepTimer.cancel();
@@ -170,16 +187,18 @@ export class AudioPlayerController {
       queue: items,
       currentItem: { id: first.id, title: first.title, album: first.album, artist: first.artist, duration: 0, isPlayable: true },
     });
+    // The active player is painted first; the handler and the media controls follow.
+    await this.services.nextPaint();
     if (handlerHolder.handler) await handlerHolder.release();
     let handler: BackgroundAudioHandler;
     try {
       handler = await backgroundAudio.register(
-        () => new BackgroundAudioHandler(this.takePreparedEngine() ?? createEngine(), index, items, backgroundSettings),
+        () => new BackgroundAudioHandler(prepared ?? createEngine(), index, items, backgroundSettings),
         backgroundSettings,
       );
     } catch (failure) {
       this.services.debugPrint(String(failure));
-      void this.takePreparedEngine()?.dispose();
+      void prepared?.dispose();
       // No handler runs now, so no player may show itself active.
       activePlayerHolder.setActiveRoute(stoppedRoute);
       this.set({ processingState: 'idle', activePlayerStatus: ActivePlayerStatus.error, error: handlerCreationError });
@@ -193,6 +212,12 @@ export class AudioPlayerController {
     // Sound first: the picture, read while the screen opened, follows once playback has started.
     await handler.play();
     await this.restartArtwork(handler);
+  }
+
+  private async waitForSound(engine: AudioEngine<TrackItem>): Promise<void> {
+    this.awaitingSound = true;
+    await engine.soundStarted(soundStartLimitMs);
+    this.awaitingSound = false;
   }
 
   private prepareEngine(tracks: readonly TrackItem[]): void {

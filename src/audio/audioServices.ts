@@ -19,5 +19,7 @@ export interface AudioServices {
   /** Process-wide, beside the handler: it outlives the screen that set it. */
   readonly sleepTimer: SleepTimer;
   readonly artwork: ArtworkPipeline;
+  /** Resolves once the screen's next frame has been painted: work the listener does not see waits for it. */
+  readonly nextPaint: () => Promise<void>;
   readonly debugPrint: (message: string) => void;
 }

@@ -16,6 +16,7 @@ import { debugPrint } from '../core/diagnostics';
 import { WebPermissionService, WebRingtoneService } from '../platform/device/ringtone.web';
 import { MemoryTempFolder } from '../platform/storage/tempFolder.web';
 import { SearchResultsView } from '../screens/search/searchResultsView';
+import { nextPaint } from './nextPaint';
 
 /** What the player screens take from the entry point. */
 export interface PlayerWiring {
@@ -41,6 +42,7 @@ function playerScreenServices(wiring: PlayerWiring): PlayerScreenServices {
       sleepTimer,
       activePlayerHolder: wiring.activePlayerHolder(),
       artwork: new TrackArtworkPipeline(new FetchAssetLoader(), tempFolder, debugPrint),
+      nextPaint,
       debugPrint,
     });
   return {

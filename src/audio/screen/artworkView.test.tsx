@@ -4,6 +4,7 @@ import { audioFixture } from '../audioFixture.testing';
 import { AudioPlayerController } from '../audioPlayerController';
 import type { AudioPlayerState } from '../audioPlayerState';
 import { ArtworkView } from './artworkView';
+import { PictureUrls, PictureUrlsContext } from './pictureUrls';
 import { PlayerControllerContext } from './playerContext';
 import { examplePlayer } from './renderPlayerScreen.testing';
 
@@ -22,7 +23,9 @@ function renderArtwork() {
   const controller = new AudioPlayerController(player.route, player.tracks, audioFixture().services);
   render(
     <PlayerControllerContext.Provider value={controller}>
-      <ArtworkView />
+      <PictureUrlsContext.Provider value={new PictureUrls()}>
+        <ArtworkView />
+      </PictureUrlsContext.Provider>
     </PlayerControllerContext.Provider>,
   );
   const change = (fields: Partial<AudioPlayerState>) => act(() => controller.holder.update((state) => ({ ...state, isActive: true, ...fields })));

@@ -1,6 +1,7 @@
 import { Box, CircularProgress } from '@mui/material';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { sameFields, usePlayerState } from './playerContext';
+import { usePictureUrls } from './pictureUrls';
 
 /** The current item's embedded picture, fading in once decoded; a spinner while it is read. */
 export function ArtworkView() {
@@ -8,14 +9,10 @@ export function ArtworkView() {
     (state) => ({ status: state.activePlayerStatus, artwork: state.artwork, isActive: state.isActive }),
     sameFields,
   );
-  const url = useMemo(() => (artwork ? URL.createObjectURL(new Blob([artwork as BlobPart])) : undefined), [artwork]);
+  const pictures = usePictureUrls();
+  const url = useMemo(() => (artwork ? pictures.urlOf(artwork) : undefined), [artwork, pictures]);
   // Each new picture fades in from transparent once it has loaded.
   const [loadedUrl, setLoadedUrl] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    return () => {
-      if (url) URL.revokeObjectURL(url);
-    };
-  }, [url]);
 
   if (isActive && status === 'imageLoading') {
     return (

@@ -7,6 +7,7 @@ import type { PermissionService, RingtoneKind, RingtoneService } from '../../pla
 import type { AudioPlayerController } from '../audioPlayerController';
 import { setTrackAs } from '../ringtoneSetter';
 import { ArtworkView } from './artworkView';
+import { PictureUrls, PictureUrlsContext } from './pictureUrls';
 import { PlayerControllerContext, sameFields, usePlayerController, usePlayerState } from './playerContext';
 import { SeekBar } from './seekBar';
 import { setAsEntries } from './setAsEntries';
@@ -126,6 +127,16 @@ const isTyping = (target: EventTarget) =>
 export function AudioPlayerScreen({ player, services }: { readonly player: AudioPlayerConfig; readonly services: PlayerScreenServices }) {
   const [controller] = useState(() => services.createController(player));
   useEffect(() => () => controller.close(), [controller]);
+  const [pictures] = useState(() => new PictureUrls());
+  useEffect(() => {
+    let open = true;
+    // The first track's picture is decoded before Play, so that it shows with the sound.
+    void controller.readAheadPicture.then((picture) => open && picture && pictures.ready(picture));
+    return () => {
+      open = false;
+      pictures.close();
+    };
+  }, [controller, pictures]);
   const snack = useSnackBar();
   const { show } = snack;
   const loaded = useHolderValue(controller.holder, (state) => state.tracksStatus === 'tracksLoaded');
@@ -159,13 +170,15 @@ export function AudioPlayerScreen({ player, services }: { readonly player: Audio
 
   return (
     <PlayerControllerContext.Provider value={controller}>
-      <PlaybackErrorSnacks show={show} />
-      <ScreenFrame activity={framed} search={{ results: services.searchResults ?? null }}>
-        <Box ref={focusTarget} tabIndex={-1} onKeyDown={onKeyDown} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', outline: 'none' }}>
-          <Body player={player} />
-        </Box>
-      </ScreenFrame>
-      {snack.view}
+      <PictureUrlsContext.Provider value={pictures}>
+        <PlaybackErrorSnacks show={show} />
+        <ScreenFrame activity={framed} search={{ results: services.searchResults ?? null }}>
+          <Box ref={focusTarget} tabIndex={-1} onKeyDown={onKeyDown} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', outline: 'none' }}>
+            <Body player={player} />
+          </Box>
+        </ScreenFrame>
+        {snack.view}
+      </PictureUrlsContext.Provider>
     </PlayerControllerContext.Provider>
   );
 }

@@ -72,6 +72,13 @@ export class FakeAudioEngine<Tag> extends PlaylistEngine<Tag> {
     else this.emit({ playing: true });
   }
 
+  /** The sound starts once this settles, to stand for a media pipeline that takes its time. */
+  soundGate: Promise<void> = Promise.resolve();
+
+  async soundStarted(): Promise<void> {
+    await this.soundGate;
+  }
+
   async pause(): Promise<void> {
     this.playRequested = false;
     if (!this.disposed && this.playing) this.emit({ playing: false });

@@ -85,6 +85,8 @@ export interface AudioEngine<Tag> {
   ): Promise<LoadOutcome>;
   /** Asks to play; resolves once asked, whether or not the platform allowed it (watch `playing`). */
   play(): Promise<void>;
+  /** Resolves once the sound asked for by `play` has begun, or it cannot begin, or after `limitMs`. */
+  soundStarted(limitMs: number): Promise<void>;
   pause(): Promise<void>;
   /** Within the current item, or at the start of item `index`. */
   seek(position: number, index?: number): Promise<void>;

@@ -139,6 +139,17 @@ describe('WebAudioEngine', () => {
   });
 
   it.each([
+    { name: 'started', seekTo: undefined, loads: 1 },
+    { name: 'moved by a seek', seekTo: 5_000_000, loads: 2 },
+  ])('the same sources set again once the item has $name keep playing it only while it plays on from where it was loaded', async ({ seekTo, loads }) => {
+    const { element, engine, sources } = await loadedAndPlaying();
+    if (seekTo !== undefined) await engine.seek(seekTo);
+    element.currentTime = 7;
+    void engine.setSources(sources, { initialIndex: 0, initialPosition: 0 });
+    expect(element.loaded).toHaveLength(loads);
+  });
+
+  it.each([
     { name: 'at another item', fails: false, index: 1 },
     { name: 'after the first load failed', fails: true, index: 0 },
   ])('the same sources set again $name load the element again', async ({ fails, index }) => {
@@ -259,6 +270,35 @@ describe('WebAudioEngine', () => {
     await engine.play();
     expect(events.length).toBe(count);
     expect(element.src).toBe('');
+  });
+});
+
+describe('WebAudioEngine waiting for the sound', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    { name: 'its position moves', refused: false, move: true, waitMs: 0 },
+    { name: 'play is refused', refused: true, move: false, waitMs: 0 },
+    { name: 'the limit is reached', refused: false, move: false, waitMs: 100 },
+  ])('the sound counts as started once $name, not before', async ({ refused, move, waitMs }) => {
+    const setup = setUp();
+    const outcome = setup.engine.setSources(setup.sources, { initialIndex: 0, initialPosition: 0 });
+    setup.element.metadata(30);
+    await outcome;
+    setup.element.refusePlay = refused;
+    await setup.engine.play();
+    let started = false;
+    void setup.engine.soundStarted(100).then(() => (started = true));
+    await vi.advanceTimersByTimeAsync(50);
+    const early = started;
+    if (move) setup.element.currentTime = 0.02;
+    await vi.advanceTimersByTimeAsync(waitMs + 10);
+    expect([early && !refused, started]).toEqual([false, true]);
   });
 });
 

@@ -38,6 +38,8 @@ export interface WebAudioEngineOptions {
 }
 
 const haveFutureData = 3;
+/** How often `soundStarted` looks at the element's position. */
+const soundCheckMs = 5;
 
 const errorTexts: Readonly<Record<number, string>> = {
   1: 'playback aborted',
@@ -64,10 +66,11 @@ interface PendingLoad {
   readonly settle: (outcome: LoadOutcome) => void;
 }
 
-/** The source the element holds, and the playlist item it was loaded for. */
+/** The source the element holds, the playlist item it was loaded for, and where it was last put. */
 interface AttachedMedia {
   readonly url: string;
   readonly index: number;
+  readonly from: number;
 }
 
 /**
@@ -126,6 +129,24 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
     await this.requestPlay();
   }
 
+  /**
+   * Chromium starts the sound on the media thread, yet the element's position moves only while
+   * this thread runs the pipeline's tasks: a long task right after play() holds it still. Once
+   * the position moves, one more check's time lets the pipeline's next tasks run too.
+   */
+  soundStarted(limitMs: number): Promise<void> {
+    const from = this.element.currentTime;
+    const deadline = performance.now() + limitMs;
+    return new Promise((resolve) => {
+      const check = () => {
+        if (this.element.currentTime > from) setTimeout(resolve, soundCheckMs);
+        else if (this.disposed || this.element.paused || performance.now() >= deadline) resolve();
+        else setTimeout(check, soundCheckMs);
+      };
+      check();
+    });
+  }
+
   async pause(): Promise<void> {
     if (this.disposed) return;
     this.playRequested = false;
@@ -135,6 +156,7 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
   }
 
   protected moveTo(position: number): void {
+    if (this.attached) this.attached = { ...this.attached, from: position };
     if (this.pending) this.pending.position = position;
     else if (this.attached) this.element.currentTime = position / 1e6;
   }
@@ -180,7 +202,7 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
     let settle: (outcome: LoadOutcome) => void = () => undefined;
     const outcome = new Promise<LoadOutcome>((resolve) => (settle = resolve));
     this.pending = { position, outcome, settle };
-    this.attached = { url, index };
+    this.attached = { url, index, from: position };
     this.element.src = url;
     this.element.defaultPlaybackRate = this.speed;
     this.element.playbackRate = this.speed;
@@ -190,13 +212,14 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
   }
 
   /**
-   * The element already holds this item, loaded or loading, at this position: setting the same
-   * sources again (the handler taking over an engine prepared when the screen opened) keeps it.
+   * The element already holds this item, loaded or loading, put at this position and since only
+   * played on: setting the same sources again (the handler taking over an engine prepared when
+   * the screen opened, which Play may have started already) keeps it.
    */
   private holds(url: string, index: number, position: number): boolean {
     const attached = this.attached;
     if (attached?.url !== url || attached.index !== index || this.processingState === 'idle') return false;
-    return (this.pending?.position ?? this.position) === position;
+    return attached.from === position;
   }
 
   protected async switchTo(index: number, position: number): Promise<void> {

@@ -153,6 +153,7 @@ export abstract class PlaylistEngine<Tag> implements AudioEngine<Tag> {
   /** Lets go of the loaded media; a load under way ends as interrupted. */
   protected abstract release(): void;
   abstract play(): Promise<void>;
+  abstract soundStarted(limitMs: number): Promise<void>;
   abstract pause(): Promise<void>;
   abstract setSpeed(speed: number): Promise<void>;
   abstract stop(): Promise<void>;
