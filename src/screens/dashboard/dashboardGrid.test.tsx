@@ -99,7 +99,7 @@ describe('DashboardGrid', () => {
     expect(rules()).toBe(before);
   });
 
-  it('mounts the first screen\'s tiles in its first commit, placed where they stay once measured', () => {
+  it('mounts the first screen\'s tiles in its first commit, placed where they stay, and the next screen\'s after it', () => {
     // A phone window 400 high; the page measures the grid as wide as the window.
     const viewport = { width: 390, height: 400 };
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, viewport.width, 0));
@@ -126,9 +126,9 @@ describe('DashboardGrid', () => {
     }
     const { wrapper } = testAppScope(config);
     render(<PhoneGrid />, { wrapper });
-    // Player, card, and two players down to twice the window's height; none further down.
-    const firstScreen = [['0', '0px'], ['1', '195px'], ['2', '585px'], ['3', '780px']];
+    // A player and a card on the first screen; two players more down to twice the window's height.
+    const firstScreen = [['0', '0px'], ['1', '195px']];
     expect(firstCommit).toEqual(firstScreen);
-    expect(placed()).toEqual(firstScreen);
+    expect(placed()).toEqual([...firstScreen, ['2', '585px'], ['3', '780px']]);
   });
 });

@@ -1,4 +1,4 @@
-import { useMemo, useState, useSyncExternalStore, type RefObject } from 'react';
+import { startTransition, useEffect, useMemo, useState, useSyncExternalStore, type RefObject } from 'react';
 import { sameItems } from '../../core/sameItems';
 import { tilesWithin, type GridLayout } from './gridLayout';
 
@@ -46,9 +46,10 @@ function tilesNearStore(grid: RefObject<HTMLElement | null>, scroller: RefObject
         observer.disconnect();
       };
     },
-    near: (layout: GridLayout | undefined): readonly number[] => {
+    /** `reach`: how many screens above and below count as near. */
+    near: (layout: GridLayout | undefined, reach: number): readonly number[] => {
       if (!layout || !view) return near;
-      const next = tilesWithin(layout, view.top - view.height, view.top + 2 * view.height);
+      const next = tilesWithin(layout, view.top - reach * view.height, view.top + (1 + reach) * view.height);
       if (!sameItems(near, next)) near = next;
       return near;
     },
@@ -58,7 +59,8 @@ function tilesNearStore(grid: RefObject<HTMLElement | null>, scroller: RefObject
 /**
  * The tiles within one screen above and below the scroll container's viewport, in grid
  * coordinates; follows scrolling, resizing and layout changes. Until the page is laid out, the
- * view is `estimate`, if given.
+ * view is `estimate`, if given; from an estimate, the first render holds the tiles in view only,
+ * and those a screen away follow in a transition, after the first screen has been drawn.
  */
 export function useTilesNear(
   layout: GridLayout | undefined,
@@ -68,6 +70,10 @@ export function useTilesNear(
 ): ReadonlySet<number> {
   // The estimate counts only for the first render.
   const [store] = useState(() => tilesNearStore(grid, scroller, estimate));
-  const near = useSyncExternalStore(store.subscribe, () => store.near(layout));
+  const [reach, setReach] = useState(estimate ? 0 : 1);
+  useEffect(() => {
+    if (reach === 0) startTransition(() => setReach(1));
+  }, [reach]);
+  const near = useSyncExternalStore(store.subscribe, () => store.near(layout, reach));
   return useMemo(() => new Set(near), [near]);
 }
