@@ -7,6 +7,7 @@ import { TileImagesContext } from '../screens/dashboard/coverImage';
 import { DashboardScreen, searchResultsPart } from '../screens/dashboard/dashboardScreen';
 import { NativeAdSlotContext, type NativeAdSlotBuilder } from '../screens/dashboard/nativeAdCardView';
 import type { TileImages } from '../screens/dashboard/tileImage';
+import { ViewportSizeContext } from '../screens/dashboard/viewportSize';
 import { privacySettings } from './ads';
 import { firstPaint } from './firstPaint';
 import { deviceInfo } from './platform';
@@ -37,16 +38,20 @@ void firstPaint.then(() => {
 /** The background handler's holder once a player screen has loaded it. */
 export const handlerHolder = (): AudioHandlerHolder | undefined => loadedHandlerHolder;
 
+const viewportSize = () => ({ width: window.innerWidth, height: window.innerHeight });
+
 /** One builder per activity kind; the player screens load on the first visit to one. */
 export function screenBuilders(config: AppConfig, nativeSlots: NativeAdSlotBuilder, tileImages: TileImages): ScreenBuilders {
   const wiring: PlayerWiring = { config, activePlayerHolder, deviceInfo };
   return {
     dashboard: (dashboard) => (
-      <TileImagesContext.Provider value={tileImages}>
-        <NativeAdSlotContext.Provider value={nativeSlots}>
-          <DashboardScreen dashboard={dashboard} />
-        </NativeAdSlotContext.Provider>
-      </TileImagesContext.Provider>
+      <ViewportSizeContext.Provider value={viewportSize}>
+        <TileImagesContext.Provider value={tileImages}>
+          <NativeAdSlotContext.Provider value={nativeSlots}>
+            <DashboardScreen dashboard={dashboard} />
+          </NativeAdSlotContext.Provider>
+        </TileImagesContext.Provider>
+      </ViewportSizeContext.Provider>
     ),
     audioPlayer: (player) => (
       <LazyScreen

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { testAppScope } from '../../app/testAppScope.testing';
 import type { DashboardTile } from '../../config/activity';
@@ -8,6 +8,7 @@ import { exampleConfigSource } from '../../config/document/appDocument.testing';
 import { DashboardGrid } from './dashboardGrid';
 import { NativeAdSlotContext, type NativeAdSlotBuilder } from './nativeAdCardView';
 import { resolveTiles } from './resolveTiles';
+import { ViewportSizeContext } from './viewportSize';
 
 const config = assembleAppConfig(exampleConfigSource);
 const dashboard = config.activities.find((activity) => activity.config.kind === 'dashboard')?.config;
@@ -96,5 +97,38 @@ describe('DashboardGrid', () => {
     fireEvent.click(screen.getByRole('button', { name: `fail ${cardKeys[0]}` }));
     expect(place()).not.toEqual(placeBefore);
     expect(rules()).toBe(before);
+  });
+
+  it('mounts the first screen\'s tiles in its first commit, placed where they stay, and the next screen\'s after it', () => {
+    // A phone window 400 high; the page measures the grid as wide as the window.
+    const viewport = { width: 390, height: 400 };
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, viewport.width, 0));
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(viewport.height);
+    const placed = () => screen.queryAllByRole('listitem').map((item) => [item.dataset['index'], item.style.top]);
+    let firstCommit: ReturnType<typeof placed> = [];
+    // Its layout effect runs after the grid's, before the browser paints the first commit.
+    function FirstCommit() {
+      useLayoutEffect(() => {
+        firstCommit = placed();
+      }, []);
+      return null;
+    }
+    function PhoneGrid() {
+      const scroller = useRef<HTMLDivElement>(null);
+      return (
+        <ViewportSizeContext.Provider value={() => viewport}>
+          <div ref={scroller}>
+            <DashboardGrid tiles={tiles} columnCount={2} scroller={scroller} />
+            <FirstCommit />
+          </div>
+        </ViewportSizeContext.Provider>
+      );
+    }
+    const { wrapper } = testAppScope(config);
+    render(<PhoneGrid />, { wrapper });
+    // A player and a card on the first screen; two players more down to twice the window's height.
+    const firstScreen = [['0', '0px'], ['1', '195px']];
+    expect(firstCommit).toEqual(firstScreen);
+    expect(placed()).toEqual([...firstScreen, ['2', '585px'], ['3', '780px']]);
   });
 });

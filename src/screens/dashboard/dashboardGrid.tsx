@@ -1,5 +1,5 @@
 import { styled } from '@mui/material/styles';
-import { memo, startTransition, useCallback, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { memo, startTransition, useCallback, useContext, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { DashboardTile } from '../../config/activity';
 import { ActivityTileView } from './activityTileView';
 import { GridChildContext, NativeAdCardFailedContext, type GridChildHandle, type NativeAdCardFailed } from './gridChild';
@@ -7,6 +7,7 @@ import { layoutGrid, type GridLayout, type TileBox } from './gridLayout';
 import { NativeAdCardView } from './nativeAdCardView';
 import { useObservedSize } from './observedSize';
 import { useTilesNear } from './tilesNear';
+import { ViewportSizeContext } from './viewportSize';
 
 export interface DashboardGridProps {
   readonly tiles: readonly DashboardTile[];
@@ -47,9 +48,7 @@ const GridChild = memo(function GridChild({ tile, index, count, box, columnCount
   const element = useRef<HTMLDivElement>(null);
   const handle = useMemo<GridChildHandle>(() => ({ keepAlive: () => onKeepAlive(tile) }), [onKeepAlive, tile]);
   const firstRow = box.top === 0;
-  useObservedSize(element, ({ height }) => {
-    if (!box.fixed) onMeasured(tile, height);
-  });
+  useObservedSize(element, ({ height }) => onMeasured(tile, height), box.fixed ? 'never' : 'beforePaint');
   // A new place in the grid changes the cell only, not what it holds.
   const content = useMemo(
     () =>
@@ -88,11 +87,15 @@ export function DashboardGrid({ tiles, columnCount, scroller, onLayout }: Dashbo
   const [list, setList] = useState(() => [...tiles]);
   const [measured, setMeasured] = useState<ReadonlyMap<DashboardTile, number>>(() => new Map());
   const [kept, setKept] = useState<ReadonlySet<DashboardTile>>(() => new Set());
-  const [width, setWidth] = useState<number | undefined>(undefined);
+  // The grid spans the window: laid out at the window's width, the first tiles are drawn in the
+  // same pass as the page around them, and a measured width that differs lays them out again.
+  const viewportSize = useContext(ViewportSizeContext);
+  const [estimate] = useState(() => viewportSize());
+  const [width, setWidth] = useState(estimate?.width);
   const grid = useRef<HTMLDivElement>(null);
 
-  // Drawing the tiles is the start-up's largest piece of work: as a transition it yields to the browser.
-  useObservedSize(grid, (size) => startTransition(() => setWidth(size.width)));
+  // As a transition, a new layout yields to the browser.
+  useObservedSize(grid, (size) => startTransition(() => setWidth(size.width)), estimate ? 'afterLayout' : 'beforePaint');
 
   const spans = useMemo(() => list.map((tile) => tile.span), [list]);
   const layout = useMemo(
@@ -105,7 +108,8 @@ export function DashboardGrid({ tiles, columnCount, scroller, onLayout }: Dashbo
           }),
     [spans, columnCount, width, list, measured],
   );
-  const near = useTilesNear(layout, grid, scroller);
+  // Before the first scroll, the top of the grid shows, at most a window high.
+  const near = useTilesNear(layout, grid, scroller, estimate && { top: 0, height: estimate.height });
   const keys = useMemo(() => childKeys(list), [list]);
 
   const laidOut = useEffectEvent((drawn: GridLayout) => onLayout?.(drawn));
