@@ -1,18 +1,14 @@
 import { expect, test } from './fixtures';
+import { scriptsBeforeFirstTile, watchFirstTile } from './firstTile';
 
 /** Text only the toolkit's tooltip and its positioning engine carry, whatever the minifier does. */
 const tooltipCode = ['MuiTooltip', 'preventOverflow'];
 
 test('the scripts that draw the first tile carry no tooltip or popup-positioning code', async ({ page }) => {
-  const scripts: Promise<string>[] = [];
-  let tileShown = false;
-  page.on('response', (response) => {
-    if (!tileShown && /\.m?js$/.test(new URL(response.url()).pathname)) scripts.push(response.text());
-  });
+  await watchFirstTile(page);
   await page.goto('./');
   await page.getByRole('button', { name: 'Forest Morning' }).waitFor();
-  tileShown = true;
-  const texts = await Promise.all(scripts);
+  const texts = await Promise.all((await scriptsBeforeFirstTile(page)).map(async (url) => (await page.request.get(url)).text()));
   expect(texts.length).toBeGreaterThan(0);
   expect(tooltipCode.filter((marker) => texts.some((text) => text.includes(marker)))).toEqual([]);
 });

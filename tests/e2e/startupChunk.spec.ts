@@ -1,32 +1,18 @@
 import { expect, test } from './fixtures';
+import { scriptsBeforeFirstTile, watchFirstTile } from './firstTile';
 
 /** Code the dashboard does not draw as it opens: none of it may be asked for before its first tile. */
 const deferredChunks = /\/assets\/(navigationDrawer|entryMenus|searchBar|searchResultsView|languagePopup|rightToLeft|errorReporting\.web|index\.esm)-[^/]*\.js$/;
 
 test('the drawer, menus, search and error client are fetched only after the first tile, and open at once when tapped', async ({ page }) => {
-  await page.addInitScript(() => {
-    const seen: { firstTileAt?: number } = {};
-    (window as unknown as { startup: typeof seen }).startup = seen;
-    const observer = new MutationObserver(() => {
-      if (!document.querySelector('main [role="listitem"] [aria-label]')) return;
-      observer.disconnect();
-      seen.firstTileAt = performance.now();
-    });
-    observer.observe(document, { childList: true, subtree: true });
-  });
+  await watchFirstTile(page);
   await page.goto('./');
   await page.getByRole('button', { name: 'Forest Morning' }).waitFor();
   // Each deferred chunk is fetched once the page has fallen idle after its first tile.
   await expect
     .poll(() => page.evaluate((source) => performance.getEntriesByType('resource').filter((entry) => new RegExp(source).test(entry.name)).length, deferredChunks.source))
     .toBeGreaterThanOrEqual(5);
-  const early = await page.evaluate((source) => {
-    const firstTileAt = (window as unknown as { startup: { firstTileAt?: number } }).startup.firstTileAt ?? 0;
-    return performance
-      .getEntriesByType('resource')
-      .filter((entry) => new RegExp(source).test(entry.name) && entry.startTime <= firstTileAt)
-      .map((entry) => entry.name);
-  }, deferredChunks.source);
+  const early = (await scriptsBeforeFirstTile(page)).filter((url) => deferredChunks.test(url));
   expect(early).toEqual([]);
 
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
