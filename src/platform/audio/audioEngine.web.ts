@@ -1,10 +1,9 @@
-import { interval } from 'rxjs';
 import { assetPath } from '../../core/assetUri';
 import { isHttpUrl } from '../../core/httpUrl';
 import type { AudioEngineError, LoadOutcome, PlaybackEvent } from './audioEngine';
 import { Playlist } from './audioEnginePlaylist';
 import { PlaylistEngine } from './audioEngineBase';
-import { EngineStreams } from './audioEngineStreams';
+import { EngineStreams, wholeSecondTicks } from './audioEngineStreams';
 
 /** The part of `HTMLAudioElement` the engine uses, so tests can script one. */
 export type MediaElement = Pick<
@@ -32,7 +31,6 @@ export interface WebAudioEngineOptions {
   readonly createElement?: () => MediaElement;
   /** Bundled assets are resolved against it. */
   readonly baseUri?: () => string;
-  readonly positionTickMs?: number;
   /** A load or a wait for data that receives nothing for this long fails as a network error. */
   readonly stallTimeoutMs?: number;
 }
@@ -88,8 +86,6 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
     durationchange: () => this.publishDuration(),
     canplay: () => this.onCanPlay(),
     waiting: () => this.onWaiting(),
-    progress: () => this.watchForStall(),
-    timeupdate: () => this.watchForStall(),
     playing: () => this.emit({ processingState: 'ready', playing: true }),
     play: () => this.emit({ playing: true }),
     pause: () => this.onPause(),
@@ -97,9 +93,14 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
     ended: () => this.onEnded(),
     error: () => this.onError(),
   };
+  /** Signs of data, heard only while a stall is watched for: while playing, `timeupdate` fires four times a second. */
+  private readonly dataListeners: Readonly<Record<string, () => void>> = {
+    progress: () => this.watchForStall(),
+    timeupdate: () => this.watchForStall(),
+  };
 
   constructor(options: WebAudioEngineOptions = {}) {
-    super(new Playlist<Tag>(), new EngineStreams<Tag>(() => performance.now(), interval(options.positionTickMs ?? 200)));
+    super(new Playlist<Tag>(), new EngineStreams<Tag>(() => performance.now(), wholeSecondTicks));
     this.element = options.createElement?.() ?? new Audio();
     // Not 'metadata': Chromium then suspends the media pipeline, and resuming it at Play costs a
     // busy page hundreds of milliseconds before the sound starts.
@@ -159,6 +160,7 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
     if (this.disposed) return;
     await this.stop();
     this.disposed = true;
+    this.stopStallWatch();
     for (const [type, listener] of Object.entries(this.listeners)) this.element.removeEventListener(type, listener);
     this.streams.complete();
   }
@@ -272,12 +274,16 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
    */
   private watchForStall(): void {
     this.stopStallWatch();
-    if (this.stalled()) this.stallTimer = setTimeout(() => this.onStall(), this.stallTimeoutMs);
+    if (!this.stalled()) return;
+    this.stallTimer = setTimeout(() => this.onStall(), this.stallTimeoutMs);
+    for (const [type, listener] of Object.entries(this.dataListeners)) this.element.addEventListener(type, listener);
   }
 
   private stopStallWatch(): void {
-    if (this.stallTimer !== undefined) clearTimeout(this.stallTimer);
+    if (this.stallTimer === undefined) return;
+    clearTimeout(this.stallTimer);
     this.stallTimer = undefined;
+    for (const [type, listener] of Object.entries(this.dataListeners)) this.element.removeEventListener(type, listener);
   }
 
   /** Waiting for data the engine needs now: a load before its metadata, or play held by buffering. */
@@ -287,7 +293,7 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
   }
 
   private onStall(): void {
-    this.stallTimer = undefined;
+    this.stopStallWatch();
     if (!this.stalled()) return;
     const error: AudioEngineError = {
       kind: 'audioEngine',
