@@ -140,9 +140,15 @@ function ClockText({ of }: { readonly of: keyof typeof clockTexts }) {
   return usePlayerState(clockTexts[of]);
 }
 
+/**
+ * The row is one line of caption text high, and contained: a new text lays out and paints this
+ * row alone, not the page.
+ */
+const labelRow = { display: 'flex', justifyContent: 'space-between', typography: 'caption', height: '1lh', contain: 'strict' } as const;
+
 function SeekLabels() {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
+    <Box sx={labelRow}>
       <Typography variant="caption" data-testid="position-label">
         <ClockText of="position" />
       </Typography>

@@ -38,6 +38,9 @@ export interface MovedPart {
  */
 export class SeekMover {
   private course: SeekCourse | undefined;
+  /** The latest course asked for, not yet drawn. */
+  private next: SeekCourse | undefined;
+  private stopped = false;
   private animations: readonly Animation[] = [];
 
   constructor(
@@ -46,7 +49,17 @@ export class SeekMover {
     private readonly barWidth: () => number,
   ) {}
 
+  /** Follows this course from the end of the current task: a burst of state changes (a new item) draws once. */
   follow(next: SeekCourse): void {
+    const scheduled = this.next !== undefined;
+    this.next = next;
+    if (!scheduled) queueMicrotask(() => this.drawNext());
+  }
+
+  private drawNext(): void {
+    const next = this.next;
+    this.next = undefined;
+    if (!next || this.stopped) return;
     const course = this.course;
     if (course && course.perMs === next.perMs && Math.abs(fractionAt(course, next.at) - next.fraction) <= this.tolerance()) return;
     this.course = this.draw(next);
@@ -54,6 +67,7 @@ export class SeekMover {
 
   /** Stands the parts at a fraction until the next `follow` (the thumb held by a drag). */
   hold(fraction: number): void {
+    this.next = undefined;
     this.draw({ fraction, at: 0, perMs: 0 });
     this.course = undefined;
   }
@@ -64,6 +78,7 @@ export class SeekMover {
   }
 
   stop(): void {
+    this.stopped = true;
     for (const animation of this.animations) animation.cancel();
     this.animations = [];
     this.course = undefined;
