@@ -49,6 +49,14 @@ describe('SeekMover', () => {
     expect(thumb.element.style.transform).toBe('translateX(61%)');
   });
 
+  it('on a short item steps at most ten times a second', async () => {
+    const thumb = part(true);
+    // 16 s over 320 px: a pixel every 50 ms.
+    new SeekMover([thumb.moved], () => 320).follow({ fraction: 0.5, at: 0, perMs: 1 / 16_000 });
+    await drawn();
+    expect(thumb.started[0]?.options).toMatchObject({ duration: 8000, easing: 'steps(80, jump-end)' });
+  });
+
   it('draws a burst of courses once, the last', async () => {
     const thumb = part(true);
     const mover = new SeekMover([thumb.moved], () => 200);

@@ -8,6 +8,9 @@ export interface SeekCourse {
   readonly perMs: number;
 }
 
+/** On a short item a pixel passes in less: ten moves a second look as smooth and draw fewer frames. */
+const shortestStepMs = 100;
+
 const clampFraction = (value: number) => Math.min(Math.max(value, 0), 1);
 
 /** The course the player state implies now: it moves as the engine's position does, only while playing and ready. */
@@ -32,8 +35,9 @@ export interface MovedPart {
 /**
  * Moves the seek bar's fill and thumb along a course with compositor animations of `transform`,
  * so that playing costs the page no render, style or layout work between playback events. The
- * animations step a pixel at a time: a long item then needs few frames a second. A new course
- * that the running animation already keeps to (within half a pixel) changes nothing. Without
+ * animations step a pixel at a time, at most ten times a second: a long item then needs few
+ * frames a second. A new course that the running animation already keeps to (within half a
+ * pixel) changes nothing. Without
  * the Web Animations API the parts are placed at each course.
  */
 export class SeekMover {
@@ -94,9 +98,10 @@ export class SeekMover {
       this.animations = [];
       return { ...course, perMs: 0 };
     }
-    const pixels = Math.ceil((1 - from) * this.barWidth());
-    const easing = pixels > 0 ? `steps(${pixels}, jump-end)` : 'linear';
-    const timing: KeyframeAnimationOptions = { duration: (1 - from) / course.perMs, easing, fill: 'forwards' };
+    const duration = (1 - from) / course.perMs;
+    const steps = Math.min(Math.ceil((1 - from) * this.barWidth()), Math.ceil(duration / shortestStepMs));
+    const easing = steps > 0 ? `steps(${steps}, jump-end)` : 'linear';
+    const timing: KeyframeAnimationOptions = { duration, easing, fill: 'forwards' };
     this.animations = this.parts.map(({ element, transformAt }) =>
       element.animate([{ transform: transformAt(from) }, { transform: transformAt(1) }], timing),
     );

@@ -3,7 +3,7 @@ import { isHttpUrl } from '../../core/httpUrl';
 import type { AudioEngineError, LoadOutcome, PlaybackEvent } from './audioEngine';
 import { Playlist } from './audioEnginePlaylist';
 import { PlaylistEngine } from './audioEngineBase';
-import { EngineStreams, wholeSecondTicks } from './audioEngineStreams';
+import { EngineStreams, clockTicks } from './audioEngineStreams';
 
 /** The part of `HTMLAudioElement` the engine uses, so tests can script one. */
 export type MediaElement = Pick<
@@ -100,7 +100,7 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
   };
 
   constructor(options: WebAudioEngineOptions = {}) {
-    super(new Playlist<Tag>(), new EngineStreams<Tag>(() => performance.now(), wholeSecondTicks));
+    super(new Playlist<Tag>(), new EngineStreams<Tag>(() => performance.now(), clockTicks));
     this.element = options.createElement?.() ?? new Audio();
     // Not 'metadata': Chromium then suspends the media pipeline, and resuming it at Play costs a
     // busy page hundreds of milliseconds before the sound starts.

@@ -22,24 +22,35 @@ export type PositionTicks = (clock: PositionClock) => Observable<unknown>;
 const second = 1_000_000;
 
 /**
- * Microseconds of the item until the position next reaches a whole second counted from its
- * start or from its end, where a clock of the position or of the time left changes; none at the end.
+ * Two clock changes this close (microseconds of the item at speed 1) are drawn as one, at the
+ * later: as late as the five updates a second the seek bar once had.
  */
-export function untilWholeSecond(position: number, duration: number | undefined): number | undefined {
+const sharedWindow = 200_000;
+
+/**
+ * Microseconds of the item until the position next reaches a whole second counted from its
+ * start or from its end, where a clock of the position or of the time left changes; the two
+ * share one update when they come within `sharedWindow` × speed. None at the end.
+ */
+export function untilClockChange(position: number, duration: number | undefined, speed = 1): number | undefined {
   const fromStart = second - (position % second);
   if (duration === undefined) return fromStart;
   const left = duration - position;
-  return left <= 0 ? undefined : Math.min(fromStart, left % second);
+  if (left <= 0) return undefined;
+  const fromEnd = left % second;
+  const [first, later] = fromStart <= fromEnd ? [fromStart, fromEnd] : [fromEnd, fromStart];
+  return later - first <= sharedWindow * speed && later <= left ? later : first;
 }
 
 /** Timers lag the page clock by a fraction of a millisecond: a tick lands this much past the second. */
 const landingMarginMs = 1;
 
-/** Ticks each time the position reaches a whole second from either end, and not between. */
-export const wholeSecondTicks: PositionTicks = (clock) =>
+/** Ticks each time a clock of the position or of the time left changes, and not between. */
+export const clockTicks: PositionTicks = (clock) =>
   defer(() => {
-    const until = untilWholeSecond(clock.position, clock.duration.value);
-    return until === undefined ? NEVER : timer(Math.ceil(until / 1000 / clock.event.speed) + landingMarginMs);
+    const speed = clock.event.speed;
+    const until = untilClockChange(clock.position, clock.duration.value, speed);
+    return until === undefined ? NEVER : timer(Math.ceil(until / 1000 / speed) + landingMarginMs);
   }).pipe(repeat());
 
 /** The published side of an engine adapter: seeded subjects and the computed position. */
