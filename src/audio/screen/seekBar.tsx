@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { alpha, styled, useTheme } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type PointerEvent as ReactPointerEvent, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent, type PointerEvent as ReactPointerEvent, type RefObject } from 'react';
 import type { AudioPlayerState } from '../audioPlayerState';
 import { formatClock } from '../formatTime';
 import { usePlayerController, usePlayerState } from './playerContext';
@@ -187,6 +187,10 @@ function useSeekMotion(parts: SeekParts, drag: number | undefined, rtl: boolean)
   }, [controller, drag, rtl, fill, thumb, width]);
 }
 
+const labels = <SeekLabels />;
+const enabledInk = { color: 'schemePrimary' } as const;
+const disabledInk = { color: 'grey.400' } as const;
+
 /** Position within the current item; it seeks only when the drag ends, where the pointer is. */
 export function SeekBar() {
   const controller = usePlayerController();
@@ -198,6 +202,28 @@ export function SeekBar() {
   const thumb = useRef<HTMLSpanElement>(null);
   const endDrag = useRef<(() => void) | undefined>(undefined);
   useSeekMotion({ root, fill, thumb }, drag, rtl);
+  // A new item (its length unknown, then known) renders the root's colour alone.
+  const bar = useMemo(
+    () => (
+      <>
+        <Rail />
+        <TrackClip>
+          <Fill ref={fill} />
+        </TrackClip>
+      </>
+    ),
+    [],
+  );
+  const thumbPart = useMemo(
+    () => (
+      <ThumbCarrier ref={thumb}>
+        <Thumb>
+          <SeekHandle drag={drag} />
+        </Thumb>
+      </ThumbCarrier>
+    ),
+    [drag],
+  );
   useEffect(() => () => endDrag.current?.(), []);
 
   const seek = (ms: number) => void controller.seek(Math.min(Math.max(ms, 0), maxMs) * usPerMs);
@@ -273,19 +299,12 @@ export function SeekBar() {
         data-disabled={maxMs === 0 ? '' : undefined}
         data-dragging={drag !== undefined ? '' : undefined}
         onPointerDown={onPointerDown}
-        sx={{ color: maxMs === 0 ? 'grey.400' : 'schemePrimary' }}
+        sx={maxMs === 0 ? disabledInk : enabledInk}
       >
-        <Rail />
-        <TrackClip>
-          <Fill ref={fill} />
-        </TrackClip>
-        <ThumbCarrier ref={thumb}>
-          <Thumb>
-            <SeekHandle drag={drag} />
-          </Thumb>
-        </ThumbCarrier>
+        {bar}
+        {thumbPart}
       </Root>
-      <SeekLabels />
+      {labels}
     </Box>
   );
 }
