@@ -1,9 +1,10 @@
+import { distinctUntilChanged, fromEvent, map, NEVER, of, startWith, switchMap, type Observable } from 'rxjs';
 import { assetPath } from '../../core/assetUri';
 import { isHttpUrl } from '../../core/httpUrl';
 import type { AudioEngineError, LoadOutcome, PlaybackEvent } from './audioEngine';
 import { Playlist } from './audioEnginePlaylist';
 import { PlaylistEngine } from './audioEngineBase';
-import { EngineStreams, clockTicks } from './audioEngineStreams';
+import { clockTicks, EngineStreams, type PositionTicks } from './audioEngineStreams';
 
 /** The part of `HTMLAudioElement` the engine uses, so tests can script one. */
 export type MediaElement = Pick<
@@ -31,11 +32,28 @@ export interface WebAudioEngineOptions {
   readonly createElement?: () => MediaElement;
   /** Bundled assets are resolved against it. */
   readonly baseUri?: () => string;
+  /** Whether the page is shown; position updates wait while it is hidden. */
+  readonly pageShown?: Observable<boolean>;
   /** A load or a wait for data that receives nothing for this long fails as a network error. */
   readonly stallTimeoutMs?: number;
 }
 
 const haveFutureData = 3;
+
+function documentShown(): Observable<boolean> {
+  if (typeof document === 'undefined') return of(true);
+  return fromEvent(document, 'visibilitychange').pipe(
+    map(() => !document.hidden),
+    startWith(!document.hidden),
+    distinctUntilChanged(),
+  );
+}
+
+/** Clock ticks while the page is shown, one at once when it is shown again; none while hidden, where no clock is seen. */
+const shownClockTicks =
+  (shown: Observable<boolean>): PositionTicks =>
+  (clock) =>
+    shown.pipe(switchMap((visible, index) => (!visible ? NEVER : index === 0 ? clockTicks(clock) : clockTicks(clock).pipe(startWith(0)))));
 
 const errorTexts: Readonly<Record<number, string>> = {
   1: 'playback aborted',
@@ -100,7 +118,7 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
   };
 
   constructor(options: WebAudioEngineOptions = {}) {
-    super(new Playlist<Tag>(), new EngineStreams<Tag>(() => performance.now(), clockTicks));
+    super(new Playlist<Tag>(), new EngineStreams<Tag>(() => performance.now(), shownClockTicks(options.pageShown ?? documentShown())));
     this.element = options.createElement?.() ?? new Audio();
     // Not 'metadata': Chromium then suspends the media pipeline, and resuming it at Play costs a
     // busy page hundreds of milliseconds before the sound starts.
