@@ -32,7 +32,7 @@ describe('AudioPlayerScreen before any playback', () => {
     expect(button('Play')).toBeEnabled();
 
     const seek = screen.getByRole('slider', { name: 'Seek' });
-    expect(seek).toHaveAttribute('max', '0');
+    expect(seek).toHaveAttribute('aria-valuemax', '0');
     expect(screen.getByTestId('position-label')).toHaveTextContent('00:00');
     expect(screen.getByTestId('remaining-label')).toHaveTextContent('00:00');
 
@@ -169,7 +169,7 @@ describe('AudioPlayerScreen seek bar', () => {
   /** The slider's root laid out 100 px wide from x = 0, as jsdom does no layout. */
   function sliderRoot() {
     const thumb = screen.getByRole('slider', { name: 'Seek' });
-    const root = thumb.closest<HTMLElement>('.MuiSlider-root');
+    const root = thumb.closest<HTMLElement>('[data-testid="seek-bar"]');
     if (!root) throw new Error('no slider root');
     vi.spyOn(root, 'getBoundingClientRect').mockReturnValue(DOMRect.fromRect({ x: 0, y: 0, width: 100, height: 10 }));
     return { thumb, root };
@@ -180,7 +180,7 @@ describe('AudioPlayerScreen seek bar', () => {
     const { fixture } = renderPlayerScreen(forest);
     await play();
     const { thumb, root } = sliderRoot();
-    expect(thumb).toHaveAttribute('max', '60000');
+    expect(thumb).toHaveAttribute('aria-valuemax', '60000');
     const pointer = { pointerId: 1, button: 0, buttons: 1, clientY: 5 };
 
     fireEvent.pointerDown(root, { ...pointer, clientX: 10 });
@@ -189,13 +189,13 @@ describe('AudioPlayerScreen seek bar', () => {
     act(() => fixture.engine.advance(5000));
     expect(fixture.engine.position).toBe(5 * second);
     expect(screen.getByTestId('position-label')).toHaveTextContent('00:05');
-    expect(thumb).toHaveValue('15000');
+    expect(thumb).toHaveAttribute('aria-valuenow', '15000');
 
     fireEvent.pointerUp(document, { ...pointer, buttons: 0, clientX: 25 });
     await vi.waitFor(() => expect(fixture.engine.position).toBe(15 * second));
     await vi.waitFor(() => expect(screen.getByTestId('position-label')).toHaveTextContent('00:15'));
     expect(screen.getByTestId('remaining-label')).toHaveTextContent('00:45');
-    expect(thumb).toHaveValue('15000');
+    expect(thumb).toHaveAttribute('aria-valuenow', '15000');
   });
 
   it('a tap lands where the pointer is, to the millisecond; the keys step by 1 s and 10 s', async () => {

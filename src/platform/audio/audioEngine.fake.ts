@@ -23,7 +23,7 @@ export class FakeAudioEngine<Tag> extends PlaylistEngine<Tag> {
   constructor(random?: () => number) {
     const ticks = new Subject<void>();
     const clock = { ms: 0 };
-    super(new Playlist<Tag>(random), new EngineStreams<Tag>(() => clock.ms, ticks));
+    super(new Playlist<Tag>(random), new EngineStreams<Tag>(() => clock.ms, () => ticks));
     this.ticks = ticks;
     this.clock = clock;
   }

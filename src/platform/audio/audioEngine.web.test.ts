@@ -1,3 +1,4 @@
+import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AudioEngineError, LoopMode, PlaybackEvent } from './audioEngine';
 import { resolveSourceUrl, WebAudioEngine, type MediaElement } from './audioEngine.web';
@@ -334,6 +335,27 @@ describe('WebAudioEngine when data stops coming', () => {
       if (progress) element.fire('progress');
     }
     expect(errors.map((error) => error.code)).toEqual(fails ? [2] : []);
+  });
+
+  it('position updates wait while the page is hidden, and one comes at once when it is shown again', async () => {
+    const shown = new BehaviorSubject(true);
+    const element = new ScriptedElement();
+    const engine = new WebAudioEngine<string>({ createElement: () => element as unknown as MediaElement, baseUri: () => base, pageShown: shown });
+    const outcome = engine.setSources([{ uri: 'asset:///downloaded_assets/a.mp3', tag: 'a' }], { initialIndex: 0, initialPosition: 0 });
+    element.metadata(30);
+    await outcome;
+    await engine.play();
+    element.fire('playing');
+    const positions: number[] = [];
+    engine.positionStream.subscribe((position) => positions.push(position));
+    await vi.advanceTimersByTimeAsync(3_000);
+    const whileShown = positions.length;
+    expect(whileShown).toBeGreaterThan(2);
+    shown.next(false);
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(positions).toHaveLength(whileShown);
+    shown.next(true);
+    expect(positions).toHaveLength(whileShown + 1);
   });
 
   it('an item that plays on is never failed, however long it plays', async () => {

@@ -1,10 +1,10 @@
-import { interval } from 'rxjs';
+import { distinctUntilChanged, fromEvent, map, NEVER, of, startWith, switchMap, type Observable } from 'rxjs';
 import { assetPath } from '../../core/assetUri';
 import { isHttpUrl } from '../../core/httpUrl';
 import type { AudioEngineError, LoadOutcome, PlaybackEvent } from './audioEngine';
 import { Playlist } from './audioEnginePlaylist';
 import { PlaylistEngine } from './audioEngineBase';
-import { EngineStreams } from './audioEngineStreams';
+import { clockTicks, EngineStreams, type PositionTicks } from './audioEngineStreams';
 
 /** The part of `HTMLAudioElement` the engine uses, so tests can script one. */
 export type MediaElement = Pick<
@@ -32,7 +32,8 @@ export interface WebAudioEngineOptions {
   readonly createElement?: () => MediaElement;
   /** Bundled assets are resolved against it. */
   readonly baseUri?: () => string;
-  readonly positionTickMs?: number;
+  /** Whether the page is shown; position updates wait while it is hidden. */
+  readonly pageShown?: Observable<boolean>;
   /** A load or a wait for data that receives nothing for this long fails as a network error. */
   readonly stallTimeoutMs?: number;
 }
@@ -40,6 +41,21 @@ export interface WebAudioEngineOptions {
 const haveFutureData = 3;
 /** How often `soundStarted` looks at the element's position. */
 const soundCheckMs = 5;
+
+function documentShown(): Observable<boolean> {
+  if (typeof document === 'undefined') return of(true);
+  return fromEvent(document, 'visibilitychange').pipe(
+    map(() => !document.hidden),
+    startWith(!document.hidden),
+    distinctUntilChanged(),
+  );
+}
+
+/** Clock ticks while the page is shown, one at once when it is shown again; none while hidden, where no clock is seen. */
+const shownClockTicks =
+  (shown: Observable<boolean>): PositionTicks =>
+  (clock) =>
+    shown.pipe(switchMap((visible, index) => (!visible ? NEVER : index === 0 ? clockTicks(clock) : clockTicks(clock).pipe(startWith(0)))));
 
 const errorTexts: Readonly<Record<number, string>> = {
   1: 'playback aborted',
@@ -91,8 +107,6 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
     durationchange: () => this.publishDuration(),
     canplay: () => this.onCanPlay(),
     waiting: () => this.onWaiting(),
-    progress: () => this.watchForStall(),
-    timeupdate: () => this.watchForStall(),
     playing: () => this.emit({ processingState: 'ready', playing: true }),
     play: () => this.emit({ playing: true }),
     pause: () => this.onPause(),
@@ -100,9 +114,14 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
     ended: () => this.onEnded(),
     error: () => this.onError(),
   };
+  /** Signs of data, heard only while a stall is watched for: while playing, `timeupdate` fires four times a second. */
+  private readonly dataListeners: Readonly<Record<string, () => void>> = {
+    progress: () => this.watchForStall(),
+    timeupdate: () => this.watchForStall(),
+  };
 
   constructor(options: WebAudioEngineOptions = {}) {
-    super(new Playlist<Tag>(), new EngineStreams<Tag>(() => performance.now(), interval(options.positionTickMs ?? 200)));
+    super(new Playlist<Tag>(), new EngineStreams<Tag>(() => performance.now(), shownClockTicks(options.pageShown ?? documentShown())));
     this.element = options.createElement?.() ?? new Audio();
     // Not 'metadata': Chromium then suspends the media pipeline, and resuming it at Play costs a
     // busy page hundreds of milliseconds before the sound starts.
@@ -181,6 +200,7 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
     if (this.disposed) return;
     await this.stop();
     this.disposed = true;
+    this.stopStallWatch();
     for (const [type, listener] of Object.entries(this.listeners)) this.element.removeEventListener(type, listener);
     this.streams.complete();
   }
@@ -295,12 +315,16 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
    */
   private watchForStall(): void {
     this.stopStallWatch();
-    if (this.stalled()) this.stallTimer = setTimeout(() => this.onStall(), this.stallTimeoutMs);
+    if (!this.stalled()) return;
+    this.stallTimer = setTimeout(() => this.onStall(), this.stallTimeoutMs);
+    for (const [type, listener] of Object.entries(this.dataListeners)) this.element.addEventListener(type, listener);
   }
 
   private stopStallWatch(): void {
-    if (this.stallTimer !== undefined) clearTimeout(this.stallTimer);
+    if (this.stallTimer === undefined) return;
+    clearTimeout(this.stallTimer);
     this.stallTimer = undefined;
+    for (const [type, listener] of Object.entries(this.dataListeners)) this.element.removeEventListener(type, listener);
   }
 
   /** Waiting for data the engine needs now: a load before its metadata, or play held by buffering. */
@@ -310,7 +334,7 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
   }
 
   private onStall(): void {
-    this.stallTimer = undefined;
+    this.stopStallWatch();
     if (!this.stalled()) return;
     const error: AudioEngineError = {
       kind: 'audioEngine',
