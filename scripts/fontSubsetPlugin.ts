@@ -1,12 +1,16 @@
 // Gives the chosen app font files cut to what it shows and draws, their @font-face rules in the
-// page, and preload links for the ones its first screen needs. Files, never data: URLs: the
+// page, and preloads for the ones its first screen needs: icon files from the page's head, text
+// files listed in `virtual:text-font-preloads` for the entry point. Files, never data: URLs: the
 // page's policy admits fonts from the app only.
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 import type { AppDocument } from '../src/config/document/schema';
-import { fontFaceCss, fontPreloads, type BuiltFont } from './fonts/fontFaceRules';
+import { fontFaceCss, fontPreloadLinks, preloadedFontUrls, type BuiltFont } from './fonts/fontFaceRules';
 import { planFonts } from './fonts/fontPlan';
 import { bundledFontSources, subsetOf } from './fonts/fontSources';
+
+const virtualId = 'virtual:text-font-preloads';
+const resolvedId = `\0${virtualId}`;
 
 interface MadeFont extends BuiltFont {
   readonly bytes: Uint8Array;
@@ -40,9 +44,14 @@ export function fontSubsetPlugin(document: AppDocument): Plugin {
       if (!building) return;
       for (const { fileName, bytes } of await fonts()) this.emitFile({ type: 'asset', fileName, source: bytes });
     },
+    resolveId: (id) => (id === virtualId ? resolvedId : undefined),
+    async load(id) {
+      if (id !== resolvedId) return undefined;
+      return `export default ${JSON.stringify(preloadedFontUrls(await fonts(), base, 'text'))};`;
+    },
     async transformIndexHtml() {
       const built = await fonts();
-      return [...fontPreloads(built, base), { tag: 'style', children: fontFaceCss(built, base), injectTo: 'head' }];
+      return [...fontPreloadLinks(preloadedFontUrls(built, base, 'icons')), { tag: 'style', children: fontFaceCss(built, base), injectTo: 'head' }];
     },
     configureServer(server) {
       server.middlewares.use((request, response, next) => {

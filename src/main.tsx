@@ -1,4 +1,5 @@
 import './app/fonts.css';
+import './wiring/textFontPreloads';
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { holdBackRoute } from './app/backRoute';

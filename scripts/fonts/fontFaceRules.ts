@@ -26,12 +26,19 @@ export function fontFaceCss(fonts: readonly BuiltFont[], base: string): string {
   return fonts.map((font) => fontFaceRule(font, base)).join('\n');
 }
 
-export function fontPreloads(fonts: readonly BuiltFont[], base: string): readonly HtmlTagDescriptor[] {
-  return fonts
-    .filter(({ font }) => font.preload)
-    .map(({ fileName }) => ({
-      tag: 'link',
-      attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `${base}${fileName}` },
-      injectTo: 'head',
-    }));
+/**
+ * The paths of the files the first screen needs of one kind. Icon files go in the page's head;
+ * text files are asked for once the scripts are in, so on a slow link they do not share it with
+ * the start-up scripts, and still arrive while those run, before the first layout.
+ */
+export function preloadedFontUrls(fonts: readonly BuiltFont[], base: string, kind: PlannedFont['kind']): readonly string[] {
+  return fonts.filter(({ font }) => font.preload && font.kind === kind).map(({ fileName }) => `${base}${fileName}`);
+}
+
+export function fontPreloadLinks(urls: readonly string[]): readonly HtmlTagDescriptor[] {
+  return urls.map((href) => ({
+    tag: 'link',
+    attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href },
+    injectTo: 'head',
+  }));
 }

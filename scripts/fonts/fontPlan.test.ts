@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { materialIcons } from '../../src/app/materialIcons';
 import { exampleDocument } from '../../src/config/document/appDocument.testing';
 import type { AppDocument } from '../../src/config/document/schema';
-import { fontFaceCss, fontPreloads, type BuiltFont } from './fontFaceRules';
+import { fontFaceCss, fontPreloadLinks, preloadedFontUrls, type BuiltFont } from './fontFaceRules';
 import { parseUnicodeRange, planFonts, unicodeRange, type FontSources, type PlannedFont } from './fontPlan';
 
 const subsets = [
@@ -85,8 +85,10 @@ describe('the font rules', () => {
     const css = fontFaceCss(built, '/sub/');
     const urls = [...css.matchAll(/url\('([^']+)'\)/g)].map((match) => match[1]);
     expect(urls).toEqual(built.map(({ fileName }) => `/sub/${fileName}`));
-    const preloads = fontPreloads(built, '/sub/').map((tag) => tag.attrs?.href);
-    expect(preloads).toEqual(built.filter(({ font }) => font.preload).map(({ fileName }) => `/sub/${fileName}`));
+    const urlsOf = (...sources: string[]) => sources.map((source) => `/sub/${built.find(({ font }) => font.source === source)?.fileName}`);
+    // Icons from the head; the text faces once the scripts are in.
+    expect(fontPreloadLinks(preloadedFontUrls(built, '/sub/', 'icons')).map((tag) => tag.attrs?.href)).toEqual(urlsOf('material-icons', 'fa-solid'));
+    expect(preloadedFontUrls(built, '/sub/', 'text')).toEqual(urlsOf('roboto-latin-300', 'lato-latin-700'));
   });
 
   it('block icons and swap text, and bound each text file to the characters it holds', () => {
