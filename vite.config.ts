@@ -5,6 +5,7 @@ import { appPlugin, selectApp } from './scripts/appPlugin';
 import { compileHintsPlugin } from './scripts/compileHintsPlugin';
 import { defaultApp } from './scripts/appChoice.mjs';
 import { fontSubsetPlugin } from './scripts/fontSubsetPlugin';
+import { muiDefaultThemePlugin } from './scripts/muiDefaultThemePlugin';
 import { offlinePlugin } from './scripts/offlinePlugin';
 import { tileImagesPlugin } from './scripts/tileImagesPlugin';
 
@@ -19,6 +20,7 @@ export default defineConfig({
   resolve: { conditions: ['es2015', ...defaultClientConditions] },
   plugins: [
     react(),
+    muiDefaultThemePlugin(),
     appPlugin(app),
     fontSubsetPlugin(app.document),
     tileImagesPlugin(app),
