@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type * as AppModule from '../../app';
 import { settle } from '../audioFixture.testing';
+import { toTrackItem } from '../trackLoading';
 import type * as TitleLinesModule from './titleLines';
 import { examplePlayer, renderPlayerScreen } from './renderPlayerScreen.testing';
 
@@ -52,5 +53,28 @@ describe('AudioPlayerScreen renders on a Play tap', () => {
     for (let turn = 0; turn < 5; turn++) await act(settle);
 
     expect(renders).toEqual({ frame: 0, trackList: 0, title: 0 });
+  });
+});
+
+describe('AudioPlayerScreen renders on a track change', () => {
+  it('renders neither the whole screen nor the closed track list, and the title once', async () => {
+    const player = examplePlayer('Forest Morning');
+    renderPlayerScreen(player);
+    fireEvent.click(await screen.findByRole('button', { name: 'Play' }));
+    await screen.findByRole('button', { name: 'Pause' });
+    for (let turn = 0; turn < 5; turn++) await act(settle);
+    renders.frame = 0;
+    renders.trackList = 0;
+    renders.title = 0;
+
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    for (let turn = 0; turn < 5; turn++) await act(settle);
+
+    const [, secondTrack] = player.tracks;
+    if (!secondTrack) throw new Error('the example player has one track');
+    const second = toTrackItem(secondTrack);
+    const highlighted = screen.getAllByRole('button', { hidden: true }).filter((row) => row.classList.contains('Mui-selected'));
+    expect(highlighted.map((row) => row.textContent)).toEqual([`${second.title} - ${second.artist}`]);
+    expect(renders).toEqual({ frame: 0, trackList: 0, title: 1 });
   });
 });
