@@ -14,8 +14,9 @@ export const firstPaint: Promise<void> = new Promise<void>((resolve) => {
   setTimeout(resolve, paintWaitMs);
 });
 
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: idleWaitMs });
+/** Runs `run` once the page falls idle, or after `timeoutMs` at most. */
+export function whenIdle(run: () => void, timeoutMs = idleWaitMs): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: timeoutMs });
   else setTimeout(run, 0);
 }
 

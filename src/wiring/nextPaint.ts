@@ -1,11 +1,12 @@
+import { whenIdle } from './firstPaint';
+
 /** Past this, work waiting for a paint goes ahead: a hidden page paints no frame, a busy one never idles. */
 const paintWaitMs = 150;
 
 /** Resolves once the page's next frame has been painted and the page has fallen idle, or after `paintWaitMs`. */
 export function nextPaint(): Promise<void> {
   return new Promise((resolve) => {
-    const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve()) : resolve());
-    requestAnimationFrame(() => setTimeout(idle, 0));
+    requestAnimationFrame(() => setTimeout(() => whenIdle(resolve, paintWaitMs), 0));
     setTimeout(resolve, paintWaitMs);
   });
 }
