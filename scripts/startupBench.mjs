@@ -17,7 +17,7 @@ const player = 'Forest Morning';
  * Runs before the page's scripts: stamps when a tile enters the document and the frame that then
  * shows it, and keeps long tasks.
  */
-function watchStartup(selector) {
+function watchStartup({ selector, tileMessage }) {
   const bench = { shownMs: undefined, tileMs: undefined, longTasks: [] };
   window.bench = bench;
   new PerformanceObserver((list) => {
@@ -27,7 +27,12 @@ function watchStartup(selector) {
     if (!document.querySelector(selector)) return;
     observer.disconnect();
     bench.shownMs = performance.now();
-    requestAnimationFrame(() => setTimeout(() => (bench.tileMs = performance.now())));
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        bench.tileMs = performance.now();
+        console.debug(tileMessage);
+      }),
+    );
   });
   observer.observe(document, { childList: true, subtree: true });
 }
@@ -59,11 +64,17 @@ function bytesBefore(outDir, pathnames) {
   return { ...kinds, total: kinds.script + kinds.css + kinds.fonts };
 }
 
-/** A fresh throttled page, loaded until its first tile has been painted. */
+const tileMessage = 'bench: first tile painted';
+
+/**
+ * A fresh throttled page, loaded until its first tile has been painted. The page says so on its
+ * console: polling it from here would run script and request frames in it while it starts.
+ */
 async function loadedPage(browser, url, selector, network) {
-  const opened = await freshPage(browser, { cpu: cpuSlowdown, network, inits: [[watchStartup, selector]] });
-  await opened.page.goto(url);
-  await opened.page.waitForFunction(() => window.bench.tileMs !== undefined, undefined, { timeout: 120_000 });
+  const opened = await freshPage(browser, { cpu: cpuSlowdown, network, inits: [[watchStartup, { selector, tileMessage }]] });
+  const painted = opened.page.waitForEvent('console', { predicate: (message) => message.text() === tileMessage, timeout: 120_000 });
+  await opened.page.goto(url, { waitUntil: 'commit' });
+  await painted;
   return opened;
 }
 
