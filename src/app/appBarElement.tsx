@@ -1,5 +1,5 @@
 import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
-import { styled, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { useRef, type ReactNode } from 'react';
 import type { AppBarMenuEntry } from '../config/activity';
 import { EntryButton, OverflowMenu } from './appBarMenu';
@@ -12,22 +12,10 @@ import { useAppScope } from './scope';
 const toolbarHeight = 56;
 const appBarHeight = `calc(${toolbarHeight}px + env(safe-area-inset-top, 0px))`;
 
-// The same rules on every screen: written once, not again at each render.
-const BarFrame = styled('div')({ position: 'relative', flex: 'none' });
-const Bar = styled(AppBar)({ height: appBarHeight, paddingTop: 'env(safe-area-inset-top, 0px)' });
-const BarRow = styled(Toolbar)(({ theme }) => ({ minHeight: toolbarHeight, height: toolbarHeight, paddingRight: theme.spacing(0.5) }));
-const Heading = styled(Typography)(({ theme }) => ({ marginLeft: theme.spacing(2), flex: 1, minWidth: 0 })) as typeof Typography;
-const BarButton = styled(IconButton)(({ theme }) => ({ marginLeft: theme.spacing(0.5), marginRight: theme.spacing(0.5) }));
-const ActionRow = styled('div')({ display: 'flex', alignItems: 'center', marginLeft: 'auto' });
-const OverlayRow = styled('div')({
-  position: 'absolute',
-  left: 0,
-  right: 0,
-  top: 'env(safe-area-inset-top, 0px)',
-  height: toolbarHeight,
-  // Only what the overlay shows takes taps; the bar below stays usable.
-  pointerEvents: 'none',
-});
+// The bar's own rules are fixed (frame.css) or inline, so drawing it writes no style rule of its
+// own. Inline sides are logical: a right-to-left shell mirrors them.
+const barStyle = { height: appBarHeight, paddingTop: 'env(safe-area-inset-top, 0px)' } as const;
+const overlayStyle = { height: toolbarHeight } as const;
 
 export interface AppBarElementProps {
   readonly showLeading: boolean;
@@ -41,23 +29,24 @@ export interface AppBarElementProps {
 
 function Leading({ onOpenDrawer }: { readonly onOpenDrawer: (() => void) | undefined }) {
   const { appNavigator } = useAppScope();
-  const { appBarIconSize } = useTheme();
+  const { appBarIconSize, spacing } = useTheme();
   const hasPageBelow = useHasPageBelow();
+  const buttonStyle = { marginInline: spacing(0.5) };
   if (onOpenDrawer) {
     return (
       <BarTooltip title="Open navigation menu">
-        <BarButton color="inherit" aria-label="Open navigation menu" onClick={onOpenDrawer}>
+        <IconButton color="inherit" aria-label="Open navigation menu" onClick={onOpenDrawer} style={buttonStyle}>
           <MaterialIcon codePoint={Icons.menu} size={appBarIconSize} />
-        </BarButton>
+        </IconButton>
       </BarTooltip>
     );
   }
   if (!hasPageBelow) return null;
   return (
     <BarTooltip title="Back">
-      <BarButton color="inherit" aria-label="Back" onClick={() => appNavigator.pop()}>
+      <IconButton color="inherit" aria-label="Back" onClick={() => appNavigator.pop()} style={buttonStyle}>
         <MaterialIcon codePoint={Icons.arrowBack} size={appBarIconSize} />
-      </BarButton>
+      </IconButton>
     </BarTooltip>
   );
 }
@@ -67,33 +56,38 @@ function Actions({ entries }: { readonly entries: readonly AppBarMenuEntry[] }) 
   const shown = entries.length <= 3 ? entries : entries.slice(0, 2);
   const overflow = entries.length <= 3 ? [] : entries.slice(2);
   return (
-    <ActionRow>
+    <div className="app-bar-actions">
       {shown.map((entry) => (
         <EntryButton key={entry.label} entry={entry} />
       ))}
       {overflow.length > 0 && <OverflowMenu entries={overflow} />}
-    </ActionRow>
+    </div>
   );
 }
 
 export function AppBarElement({ showLeading, title, menuEntries, onOpenDrawer, overlay }: AppBarElementProps) {
   const { config } = useAppScope();
+  const { spacing } = useTheme();
   const bar = useRef<HTMLElement>(null);
   const heading = (
-    <Heading variant="h6" component="h1" noWrap>
+    <Typography variant="h6" component="h1" noWrap style={{ marginInlineStart: spacing(2), flex: 1, minWidth: 0 }}>
       {title}
-    </Heading>
+    </Typography>
   );
   return (
-    <BarFrame>
-      <Bar ref={bar} position="static" color="appBar">
-        <BarRow disableGutters>
+    <div className="app-bar-frame">
+      <AppBar ref={bar} position="static" color="appBar" style={barStyle}>
+        <Toolbar disableGutters style={{ minHeight: toolbarHeight, height: toolbarHeight, paddingInlineEnd: spacing(0.5) }}>
           {showLeading && <Leading onOpenDrawer={onOpenDrawer} />}
           {config.optionalSettings?.languageSelectorEnabled ? <LanguageTitleButton heading={heading} anchor={bar} /> : heading}
           <Actions entries={menuEntries} />
-        </BarRow>
-      </Bar>
-      {overlay && <OverlayRow>{overlay}</OverlayRow>}
-    </BarFrame>
+        </Toolbar>
+      </AppBar>
+      {overlay && (
+        <div className="app-bar-overlay" style={overlayStyle}>
+          {overlay}
+        </div>
+      )}
+    </div>
   );
 }

@@ -1,7 +1,8 @@
-import { styled, ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/material/styles';
 import { useMemo, type ReactNode } from 'react';
 import { pageName, type ActivityConfig } from '../config/activity';
 import type { AppTheme } from '../config/theme';
+import './frame.css';
 import { CrossFade } from './crossFade';
 import { toMuiTheme } from './muiTheme';
 import { Deferred, deferredParts } from './deferredParts';
@@ -22,16 +23,16 @@ interface OuterFrameProps {
   readonly body: (openDrawer: (() => void) | undefined) => ReactNode;
 }
 
-// The frame's rules are the same for every screen; a screen's colours go inline.
-const Page = styled('main')({ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' });
-const Content = styled('div')({ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' });
-const NoBanner = styled('div')({ width: 0, height: 0 });
-const BannerSlot = styled('div')({ flex: 'none', display: 'flex', flexDirection: 'column' });
+// The frame's rules are the same for every screen (frame.css); a screen's colours go inline.
 
 function BottomBar({ activity }: { readonly activity: ActivityConfig }) {
   const { bannerSlot } = useAppScope();
-  if (!activity.bannerEnabled) return <NoBanner />;
-  return <BannerSlot data-testid="banner-slot">{bannerSlot?.(activity) ?? null}</BannerSlot>;
+  if (!activity.bannerEnabled) return <div className="frame-no-banner" />;
+  return (
+    <div className="frame-banner-slot" data-testid="banner-slot">
+      {bannerSlot?.(activity) ?? null}
+    </div>
+  );
 }
 
 /** A screen with a theme of its own; the others draw in the shell's theme, built once for all. */
@@ -49,7 +50,7 @@ export function OuterFrame({ activity, body }: OuterFrameProps) {
   const hasDrawer = activity.navigation === 'drawer';
 
   const page = (
-    <Page aria-label={pageName(activity)} style={{ backgroundColor: theme.scaffoldBackgroundColor, color: theme.colorScheme.onBackground }}>
+    <main className="frame-page" aria-label={pageName(activity)} style={{ backgroundColor: theme.scaffoldBackgroundColor, color: theme.colorScheme.onBackground }}>
       {hasDrawer && (
         <Deferred
           part={deferredParts.drawer}
@@ -59,11 +60,11 @@ export function OuterFrame({ activity, body }: OuterFrameProps) {
           )}
         />
       )}
-      <Content>
+      <div className="frame-content">
         <PageSearchScope>{body(hasDrawer ? drawer.open : undefined)}</PageSearchScope>
-      </Content>
+      </div>
       <BottomBar activity={activity} />
-    </Page>
+    </main>
   );
   return activity.theme && activity.theme !== config.theme ? <ScreenTheme theme={activity.theme}>{page}</ScreenTheme> : page;
 }

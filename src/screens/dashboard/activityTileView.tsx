@@ -1,5 +1,5 @@
 import { CardActionArea } from '@mui/material';
-import { styled, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { useAppScope } from '../../app';
 import type { ActivityTile } from '../../config/activity';
 import { CoverImage } from './coverImage';
@@ -11,13 +11,9 @@ interface ActivityTileViewProps {
   readonly firstRow: boolean;
 }
 
-// Rules shared by every tile; a tile's own colours and fonts go inline, so drawing one adds no rule.
-const TileAction = styled(CardActionArea)({ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'stretch' });
-// Positioned, so that it lies over the image.
-const CaptionBand = styled('div')({ position: 'relative', padding: '8px 15px 15px 15px', minHeight: 67, boxSizing: 'border-box' });
-const CaptionFoot = styled('div')({ height: '2.5px' });
-// The body text style, on a plain element: the title's own font and colour go inline.
-const Caption = styled('span')(({ theme }) => ({ ...theme.typography.body1, display: 'block', margin: 0 }));
+// Rules shared by every tile (dashboard.css); a tile's own colours and fonts go inline, so drawing
+// one adds no rule. Inline here, as it overrides the action area's own rules.
+const actionStyle = { flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'stretch' } as const;
 
 /** A tile that opens its activity through the navigation gate. */
 export function ActivityTileView({ tile, columnCount, firstRow }: ActivityTileViewProps) {
@@ -26,11 +22,14 @@ export function ActivityTileView({ tile, columnCount, firstRow }: ActivityTileVi
   const { titleStyle } = tile;
   return (
     <TileCard chrome={tile}>
-      <TileAction aria-label={tile.title} onClick={() => gate.open(tile.target, appNavigator)}>
+      <CardActionArea style={actionStyle} aria-label={tile.title} onClick={() => gate.open(tile.target, appNavigator)}>
         <CoverImage tile={tile} columnCount={columnCount} firstRow={firstRow} />
-        <CaptionBand style={{ backgroundColor: tile.captionBandColor }}>
-          <Caption
+        <div className="tile-caption-band" style={{ backgroundColor: tile.captionBandColor }}>
+          {/* The body text style, on a plain element: the title's own font and colour override it. */}
+          <span
+            className="tile-caption"
             style={{
+              ...theme.typography.body1,
               fontFamily: `'${titleStyle.fontFamily}', sans-serif`,
               fontWeight: titleStyle.fontWeight,
               fontSize: `${titleStyle.fontSize}px`,
@@ -39,10 +38,10 @@ export function ActivityTileView({ tile, columnCount, firstRow }: ActivityTileVi
             }}
           >
             {tile.title}
-          </Caption>
-          <CaptionFoot />
-        </CaptionBand>
-      </TileAction>
+          </span>
+          <div className="tile-caption-foot" />
+        </div>
+      </CardActionArea>
     </TileCard>
   );
 }

@@ -1,4 +1,3 @@
-import { styled } from '@mui/material/styles';
 import { memo, startTransition, useCallback, useContext, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { DashboardTile } from '../../config/activity';
 import { ActivityTileView } from './activityTileView';
@@ -39,10 +38,8 @@ interface GridChildProps {
   readonly onKeepAlive: (tile: DashboardTile) => void;
 }
 
-// The rules are the same for every tile and every layout; where a tile sits goes inline, so a new
-// layout writes no new rule and costs no style recalculation.
-const GridCell = styled('div')({ position: 'absolute', display: 'flex', flexDirection: 'column', contain: 'layout paint' });
-const GridList = styled('div')({ position: 'relative', flex: 'none' });
+// The rules are the same for every tile and every layout (dashboard.css); where a tile sits goes
+// inline, so a new layout writes no new rule and costs no style recalculation.
 
 const GridChild = memo(function GridChild({ tile, index, count, box, columnCount, onMeasured, onKeepAlive }: GridChildProps) {
   const element = useRef<HTMLDivElement>(null);
@@ -60,7 +57,8 @@ const GridChild = memo(function GridChild({ tile, index, count, box, columnCount
     [tile, columnCount, firstRow],
   );
   return (
-    <GridCell
+    <div
+      className="grid-cell"
       ref={element}
       role="listitem"
       aria-posinset={index + 1}
@@ -75,7 +73,7 @@ const GridChild = memo(function GridChild({ tile, index, count, box, columnCount
       }}
     >
       <GridChildContext.Provider value={handle}>{content}</GridChildContext.Provider>
-    </GridCell>
+    </div>
   );
 });
 
@@ -129,7 +127,7 @@ export function DashboardGrid({ tiles, columnCount, scroller, onLayout }: Dashbo
 
   return (
     <NativeAdCardFailedContext.Provider value={dropCard}>
-      <GridList ref={grid} role="list" style={{ height: layout?.height ?? 0 }}>
+      <div className="grid-list" ref={grid} role="list" style={{ height: layout?.height ?? 0 }}>
         {layout &&
           list.map((tile, index) => {
             const box = layout.boxes[index];
@@ -148,7 +146,7 @@ export function DashboardGrid({ tiles, columnCount, scroller, onLayout }: Dashbo
               />
             );
           })}
-      </GridList>
+      </div>
     </NativeAdCardFailedContext.Provider>
   );
 }

@@ -1,6 +1,6 @@
-import { styled } from '@mui/material/styles';
 import { Deferred, OuterFrame, ScreenAppBar, ScreenLoader, useAppScope, useSearchShown } from '../../app';
 import type { DashboardConfig } from '../../config/activity';
+import './dashboard.css';
 import { DashboardGrid } from './dashboardGrid';
 import { InFlowCrossFade } from './inFlowCrossFade';
 import { resolveTiles } from './resolveTiles';
@@ -8,7 +8,6 @@ import { useStoredScroll } from './storedScroll';
 
 const scrollKey = 'dashboard';
 
-const Scroller = styled('div')({ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', display: 'flex', flexDirection: 'column' });
 
 /** The search results, which the dashboard shows only once a search has begun. */
 export const searchResultsPart = new ScreenLoader(() => import('../search/searchResultsView').then((module) => module.SearchResultsView));
@@ -29,14 +28,14 @@ function DashboardBody({ dashboard, openDrawer }: DashboardBodyProps) {
   const { scroller, onScroll, onContentLaidOut } = useStoredScroll<HTMLDivElement>(scrollKey, !searchShown);
 
   return (
-    <Scroller ref={scroller} data-testid="dashboard-scroll" onScroll={onScroll}>
+    <div className="dashboard-scroller" ref={scroller} data-testid="dashboard-scroll" onScroll={onScroll}>
       <ScreenAppBar activity={dashboard} openDrawer={openDrawer} />
       <InFlowCrossFade
         showSecond={searchShown}
         first={<DashboardGrid tiles={tiles} columnCount={dashboard.columnCount} scroller={scroller} onLayout={onContentLaidOut} />}
         second={<Deferred part={searchResultsPart} wanted={searchShown} render={(SearchResultsView) => <SearchResultsView form="dashboard" />} />}
       />
-    </Scroller>
+    </div>
   );
 }
 

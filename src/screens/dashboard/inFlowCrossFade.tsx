@@ -1,9 +1,7 @@
-import { styled } from '@mui/material/styles';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { crossFadeMs } from '../../app';
 
-const Cell = styled('div')({ display: 'grid', gridTemplateColumns: '100%', flex: '1 0 auto' });
-const Layer = styled('div')({ gridArea: '1 / 1', minWidth: 0, display: 'flex', flexDirection: 'column', transition: `opacity ${crossFadeMs}ms linear` });
+const fade = `opacity ${crossFadeMs}ms linear`;
 
 /**
  * A cross-fade inside a scrolling column: both children share one cell while they fade, and
@@ -17,18 +15,19 @@ export function InFlowCrossFade({ showSecond, first, second }: { readonly showSe
   }, [showSecond]);
   const fading = settled !== showSecond;
   const layer = (visible: boolean): CSSProperties => ({
+    transition: fade,
     opacity: visible ? 1 : 0,
     pointerEvents: visible ? 'auto' : 'none',
     ...(visible || fading ? {} : { height: 0, overflow: 'hidden', visibility: 'hidden' }),
   });
   return (
-    <Cell>
-      <Layer style={layer(!showSecond)} inert={showSecond} aria-hidden={showSecond}>
+    <div className="in-flow-fade">
+      <div className="in-flow-fade-layer" style={layer(!showSecond)} inert={showSecond} aria-hidden={showSecond}>
         {first}
-      </Layer>
-      <Layer style={layer(showSecond)} inert={!showSecond} aria-hidden={!showSecond}>
+      </div>
+      <div className="in-flow-fade-layer" style={layer(showSecond)} inert={!showSecond} aria-hidden={!showSecond}>
         {second}
-      </Layer>
-    </Cell>
+      </div>
+    </div>
   );
 }

@@ -1,4 +1,3 @@
-import { styled } from '@mui/material/styles';
 import { createContext, useContext, type ReactNode } from 'react';
 import type { NativeAdCard } from '../../config/activity';
 import { useKeepAlive, useNativeAdCardFailed } from './gridChild';
@@ -17,8 +16,6 @@ interface NativeAdCardViewProps {
   readonly firstRow: boolean;
 }
 
-// A fixed rule, so drawing a card computes no style.
-const SlotArea = styled('div')({ flex: 1, position: 'relative' });
 
 export function NativeAdCardView({ card, columnCount, firstRow }: NativeAdCardViewProps) {
   // Scrolling the card away must not discard an ad it has loaded.
@@ -27,10 +24,10 @@ export function NativeAdCardView({ card, columnCount, firstRow }: NativeAdCardVi
   const failed = useNativeAdCardFailed();
   return (
     <TileCard chrome={card}>
-      <SlotArea>
+      <div className="ad-card-slot">
         <CoverImage tile={card} columnCount={columnCount} firstRow={firstRow} />
         {buildSlot?.(card, () => failed(card))}
-      </SlotArea>
+      </div>
     </TileCard>
   );
 }

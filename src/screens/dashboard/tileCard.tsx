@@ -1,5 +1,4 @@
 import { Card } from '@mui/material';
-import { styled } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import type { Insets, TileShape } from '../../config/activity';
 import type { Color } from '../../config/theme';
@@ -10,24 +9,8 @@ export interface TileChrome {
   readonly margin: Insets;
 }
 
-// The rules are the same for every tile: a tile's colours, corners and margins go inline, so
-// drawing one writes no rule of its own.
-const Surface = styled(Card)({
-  flex: 1,
-  minHeight: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  position: 'relative',
-  overflow: 'hidden',
-  '&::after': {
-    content: '""',
-    position: 'absolute',
-    inset: 0,
-    border: 'var(--tile-border)',
-    borderRadius: 'inherit',
-    pointerEvents: 'none',
-  },
-});
+// The rules are the same for every tile (dashboard.css): a tile's colours, corners and margins go
+// inline, so drawing one writes no rule of its own.
 
 /** The card every dashboard tile is drawn on: flat, rounded, clipped, its border over the content. */
 export function TileCard({ chrome, children }: { readonly chrome: TileChrome; readonly children: ReactNode }) {
@@ -41,8 +24,8 @@ export function TileCard({ chrome, children }: { readonly chrome: TileChrome; re
     '--tile-border': `${shape.borderWidth}px solid ${shape.borderColor}`,
   };
   return (
-    <Surface elevation={0} style={style}>
+    <Card className="tile-card" elevation={0} style={style}>
       {children}
-    </Surface>
+    </Card>
   );
 }
