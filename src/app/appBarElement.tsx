@@ -2,6 +2,7 @@ import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useRef, type ReactNode } from 'react';
 import type { AppBarMenuEntry } from '../config/activity';
+import './frame.css';
 import { EntryButton, OverflowMenu } from './appBarMenu';
 import { BarTooltip } from './barTooltip';
 import { Icons, MaterialIcon } from './icons';

@@ -1,27 +1,21 @@
-import { Box } from '@mui/material';
-import type { ReactNode } from 'react';
+import './frame.css';
+import type { CSSProperties, ReactNode } from 'react';
 
 export const crossFadeMs = 200;
 
+const fade = `opacity ${crossFadeMs}ms linear`;
+
 /** Fades between two children; the hidden one stays laid out but takes no focus and no pointer. */
 export function CrossFade({ showSecond, first, second }: { readonly showSecond: boolean; readonly first: ReactNode; readonly second: ReactNode }) {
-  const layer = (visible: boolean) => ({
-    position: 'absolute' as const,
-    inset: 0,
-    opacity: visible ? 1 : 0,
-    transition: `opacity ${crossFadeMs}ms linear`,
-    pointerEvents: visible ? ('auto' as const) : ('none' as const),
-    display: 'flex',
-    flexDirection: 'column' as const,
-  });
+  const layer = (visible: boolean): CSSProperties => ({ opacity: visible ? 1 : 0, transition: fade, pointerEvents: visible ? 'auto' : 'none' });
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-      <Box sx={layer(!showSecond)} inert={showSecond} aria-hidden={showSecond}>
+    <div className="cross-fade">
+      <div className="cross-fade-layer" style={layer(!showSecond)} inert={showSecond} aria-hidden={showSecond}>
         {first}
-      </Box>
-      <Box sx={layer(showSecond)} inert={!showSecond} aria-hidden={!showSecond}>
+      </div>
+      <div className="cross-fade-layer" style={layer(showSecond)} inert={!showSecond} aria-hidden={!showSecond}>
         {showSecond || second !== null ? second : null}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

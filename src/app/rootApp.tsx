@@ -1,4 +1,5 @@
-import { Box, CssBaseline } from '@mui/material';
+import { CssBaseline } from '@mui/material';
+import './frame.css';
 import { memo, Suspense, type ReactNode } from 'react';
 import { findActivity, type ActivityConfig } from '../config/activity';
 import type { AppConfig } from '../config/appConfig';
@@ -104,14 +105,9 @@ function Pages({ routeTable }: { readonly routeTable: ReadonlyMap<string, () => 
   return pages.map((page: NavRoute) => {
     const visible = page.id === top?.id;
     return (
-      <Box
-        key={page.id}
-        sx={{ position: 'absolute', inset: 0, visibility: visible ? 'visible' : 'hidden' }}
-        inert={!visible}
-        aria-hidden={!visible}
-      >
+      <div key={page.id} className="shell-page" style={{ visibility: visible ? 'visible' : 'hidden' }} inert={!visible} aria-hidden={!visible}>
         <PageContent page={page} build={page.name ? routeTable.get(page.name) : undefined} />
-      </Box>
+      </div>
     );
   });
 }
@@ -156,11 +152,11 @@ export function createRootApp(config: AppConfig, deps: RootAppDeps): RootApp {
         <ShellStyleProvider style={shellStyleFor(locale)} locale={locale} theme={config.theme}>
           <title>{config.appName}</title>
           <CssBaseline />
-          <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+          <div className="shell">
             <ShellBoundary reportError={deps.reportError}>
               <Pages routeTable={routeTable} />
             </ShellBoundary>
-          </Box>
+          </div>
           {deps.appUpdates ? <UpdateSnackbar updates={deps.appUpdates} /> : null}
         </ShellStyleProvider>
       </Suspense>
