@@ -3,28 +3,45 @@ import type { Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { addCompileHints, compileHint } from './compileHintsPlugin';
 
-const chunk = (fileName: string, facadeModuleId: string | null) =>
-  ({ type: 'chunk', fileName, facadeModuleId, code: 'const a=1;\nexport{a};\n', map: null }) as unknown as Rolldown.OutputChunk;
+const code = 'const a=1;\nexport{a};\n';
+
+interface ChunkShape {
+  readonly facade?: string;
+  readonly isEntry?: boolean;
+  readonly imports?: readonly string[];
+}
+
+const chunk = (fileName: string, { facade, isEntry = false, imports = [] }: ChunkShape) =>
+  ({ type: 'chunk', fileName, facadeModuleId: facade ?? null, isEntry, imports, code, map: null }) as unknown as Rolldown.OutputChunk;
 const mapOf = (fileName: string) =>
   ({ type: 'asset', fileName: `${fileName}.map`, source: JSON.stringify({ version: 3, mappings: 'AAAA;AACA' }) }) as unknown as Rolldown.OutputAsset;
 
 describe('compile hints', () => {
-  it('open the chunk of a named module, with its source map one line down, and leave the others alone', () => {
-    const bundle: Rolldown.OutputBundle = {
-      'assets/playerRoute-1.js': chunk('assets/playerRoute-1.js', '/repo/src/wiring/playerRoute.tsx'),
-      'assets/playerRoute-1.js.map': mapOf('assets/playerRoute-1.js'),
-      'assets/index-2.js': chunk('assets/index-2.js', '/repo/src/main.tsx'),
-      'assets/index-2.js.map': mapOf('assets/index-2.js'),
-      'assets/shared-3.js': chunk('assets/shared-3.js', null),
-    };
+  it('open the start-up chunks and the chunk of a named module, with their source maps one line down, and leave the others alone', () => {
+    const chunks = {
+      'assets/index-1.js': { facade: '/repo/src/main.tsx', isEntry: true, imports: ['assets/react-2.js'] },
+      'assets/react-2.js': { imports: ['assets/runtime-3.js'] },
+      'assets/runtime-3.js': {},
+      'assets/playerRoute-4.js': { facade: '/repo/src/wiring/playerRoute.tsx', imports: ['assets/runtime-3.js', 'assets/slider-5.js'] },
+      'assets/slider-5.js': {},
+      'assets/about-6.js': { facade: '/repo/src/screens/about/aboutScreen.tsx', imports: ['assets/react-2.js'] },
+    } satisfies Record<string, ChunkShape>;
+    const bundle: Rolldown.OutputBundle = {};
+    for (const [fileName, shape] of Object.entries(chunks)) {
+      bundle[fileName] = chunk(fileName, shape);
+      bundle[`${fileName}.map`] = mapOf(fileName);
+    }
     addCompileHints(bundle, ['src/wiring/playerRoute.tsx']);
 
-    const code = (name: string) => (bundle[name] as Rolldown.OutputChunk).code;
-    const mappings = (name: string) => (JSON.parse((bundle[name] as Rolldown.OutputAsset).source as string) as { mappings: string }).mappings;
-    expect(code('assets/playerRoute-1.js')).toBe(`${compileHint}const a=1;\nexport{a};\n`);
-    expect(mappings('assets/playerRoute-1.js.map')).toBe(';AAAA;AACA');
-    expect(code('assets/index-2.js')).toBe('const a=1;\nexport{a};\n');
-    expect(mappings('assets/index-2.js.map')).toBe('AAAA;AACA');
-    expect(code('assets/shared-3.js')).toBe('const a=1;\nexport{a};\n');
+    const hinted = Object.keys(chunks).filter((fileName) => (bundle[fileName] as Rolldown.OutputChunk).code === compileHint + code);
+    const shifted = Object.keys(chunks).filter((fileName) => {
+      const map = JSON.parse((bundle[`${fileName}.map`] as Rolldown.OutputAsset).source as string) as { readonly mappings: string };
+      return map.mappings === ';AAAA;AACA';
+    });
+    const expected = ['assets/index-1.js', 'assets/react-2.js', 'assets/runtime-3.js', 'assets/playerRoute-4.js'];
+    expect(hinted).toEqual(expected);
+    expect(shifted).toEqual(expected);
+    const untouched = ['assets/slider-5.js', 'assets/about-6.js'].map((fileName) => (bundle[fileName] as Rolldown.OutputChunk).code);
+    expect(untouched).toEqual([code, code]);
   });
 });

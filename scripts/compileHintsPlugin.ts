@@ -6,16 +6,35 @@ import type { Plugin, Rolldown } from 'vite';
  */
 export const compileHint = '//# allFunctionsCalledOnLoad\n';
 
-const chunkOf =
-  (modulePaths: readonly string[]) =>
-  (item: Rolldown.OutputChunk | Rolldown.OutputAsset): item is Rolldown.OutputChunk => {
-    const facade = item.type === 'chunk' ? item.facadeModuleId?.replaceAll('\\', '/') : undefined;
-    return facade !== undefined && modulePaths.some((modulePath) => facade.endsWith(modulePath));
-  };
+const chunksIn = (bundle: Rolldown.OutputBundle) =>
+  Object.values(bundle).filter((item): item is Rolldown.OutputChunk => item.type === 'chunk');
 
-/** Opens the chunk of each given module with the hint and moves its source map one line down to match. */
+/** The chunks the page runs as it loads: each entry and what it imports, however deep. */
+function startupChunks(chunks: readonly Rolldown.OutputChunk[]): ReadonlySet<Rolldown.OutputChunk> {
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const found = new Set<Rolldown.OutputChunk>();
+  const visit = (chunk: Rolldown.OutputChunk | undefined) => {
+    if (!chunk || found.has(chunk)) return;
+    found.add(chunk);
+    for (const fileName of chunk.imports) visit(byFile.get(fileName));
+  };
+  for (const entry of chunks.filter((chunk) => chunk.isEntry)) visit(entry);
+  return found;
+}
+
+const isChunkOf = (chunk: Rolldown.OutputChunk, modulePaths: readonly string[]) => {
+  const facade = chunk.facadeModuleId?.replaceAll('\\', '/');
+  return facade !== undefined && modulePaths.some((modulePath) => facade.endsWith(modulePath));
+};
+
+/**
+ * Opens with the hint every chunk the page runs as it loads and the chunk of each given module,
+ * and moves their source maps one line down to match.
+ */
 export function addCompileHints(bundle: Rolldown.OutputBundle, modulePaths: readonly string[]): void {
-  for (const chunk of Object.values(bundle).filter(chunkOf(modulePaths))) {
+  const chunks = chunksIn(bundle);
+  const startup = startupChunks(chunks);
+  for (const chunk of chunks.filter((item) => startup.has(item) || isChunkOf(item, modulePaths))) {
     chunk.code = compileHint + chunk.code;
     if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
     const mapFile = bundle[`${chunk.fileName}.map`];
@@ -27,8 +46,9 @@ export function addCompileHints(bundle: Rolldown.OutputBundle, modulePaths: read
 }
 
 /**
- * Code fetched ahead of its first use (the player, once the first screen is idle) is compiled as
- * it arrives, so that its first use only runs it.
+ * The start-up code, and code fetched ahead of its first use (the player, once the first screen is
+ * idle), is compiled as it arrives, off the main thread, so that running it does not stop to
+ * compile each function on its first call.
  */
 export function compileHintsPlugin(modulePaths: readonly string[]): Plugin {
   return {
