@@ -6,7 +6,7 @@ import { ScreenLoader } from './screenLoader';
 describe('Deferred', () => {
   it('loads nothing until wanted, then draws the part once its code is there', async () => {
     const load = vi.fn(async () => 'menu code');
-    const part = new ScreenLoader(load);
+    const part = new ScreenLoader(load, (code) => code);
     const draw = (wanted: boolean) => <Deferred part={part} wanted={wanted} render={(code) => <p>{code}</p>} />;
     const { rerender } = render(draw(false));
     expect(load).not.toHaveBeenCalled();
@@ -19,7 +19,7 @@ describe('Deferred', () => {
 
   it('draws a part that was fetched beforehand at once, and tries a failed load again when wanted again', async () => {
     const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue('drawer code');
-    const part = new ScreenLoader<string>(load);
+    const part = new ScreenLoader(load, (code: string) => code);
     await part.whenLoaded();
     expect(part.state.state.status).toBe('failed');
 

@@ -4,14 +4,14 @@ import { ScreenLoader } from './screenLoader';
 
 /** Parts of the shell that the first screen seldom shows: their code stays out of the start-up chunk. */
 export const deferredParts = {
-  drawer: new ScreenLoader(() => import('./navigationDrawer').then((module) => module.NavigationDrawer)),
-  entryMenus: new ScreenLoader(() => import('./entryMenus')),
-  searchBar: new ScreenLoader(() => import('./search/searchBar').then((module) => module.SearchBar)),
-  languagePopup: new ScreenLoader(() => import('./language/languagePopup').then((module) => module.LanguagePopup)),
-  updateNotice: new ScreenLoader(() => import('./updateNotice').then((module) => module.UpdateNotice)),
-  progress: new ScreenLoader(() => import('@mui/material/CircularProgress').then((module) => module.default)),
-  failureNotice: new ScreenLoader(() => import('./failureNoticeView').then((module) => module.FailureNoticeView)),
-  textEntryButton: new ScreenLoader(() => import('./textEntryButton').then((module) => module.TextEntryButton)),
+  drawer: new ScreenLoader(() => import('./navigationDrawer'), (module) => module.NavigationDrawer),
+  entryMenus: new ScreenLoader(() => import('./entryMenus'), (module) => module),
+  searchBar: new ScreenLoader(() => import('./search/searchBar'), (module) => module.SearchBar),
+  languagePopup: new ScreenLoader(() => import('./language/languagePopup'), (module) => module.LanguagePopup),
+  updateNotice: new ScreenLoader(() => import('./updateNotice'), (module) => module.UpdateNotice),
+  progress: new ScreenLoader(() => import('@mui/material/CircularProgress'), (module) => module.default),
+  failureNotice: new ScreenLoader(() => import('./failureNoticeView'), (module) => module.FailureNoticeView),
+  textEntryButton: new ScreenLoader(() => import('./textEntryButton'), (module) => module.TextEntryButton),
 };
 
 /** Loads every deferred part, so that none waits for its code when first opened; settles when all have. */

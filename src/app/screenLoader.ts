@@ -1,4 +1,5 @@
 import { StateHolder } from '../core/stateHolder';
+import { failedModuleUrl, importAgain } from './importAgain';
 
 export type ScreenLoadState<T> =
   | { readonly status: 'idle' }
@@ -6,21 +7,37 @@ export type ScreenLoadState<T> =
   | { readonly status: 'loaded'; readonly value: T }
   | { readonly status: 'failed' };
 
-/** Code that loads on first use (a screen, a part of one); a failed load can be started again. */
-export class ScreenLoader<T> {
+/**
+ * Code that loads on first use (a screen, a part of one): a module, and what the app takes of it.
+ * A failed load can be started again; it asks for the module the failure names afresh.
+ */
+export class ScreenLoader<T, M = unknown> {
   readonly state = new StateHolder<ScreenLoadState<T>>({ status: 'idle' });
   private loading: Promise<void> = Promise.resolve();
+  private readonly load: () => Promise<T>;
+  private readonly loadAgain: (url: string, attempt: number) => Promise<T>;
+  private failedUrl: string | undefined;
+  private attempts = 0;
 
-  constructor(private readonly load: () => Promise<T>) {}
+  constructor(load: () => Promise<M>, pick: (module: M) => T) {
+    this.load = () => load().then(pick);
+    // The module is the one `load` imports, only under another URL.
+    this.loadAgain = (url, attempt) => (importAgain(url, attempt) as Promise<M>).then(pick);
+  }
 
   /** Starts loading unless a load is under way or has succeeded. */
   ensureLoaded(): void {
     const { status } = this.state.state;
     if (status === 'loading' || status === 'loaded') return;
     this.state.publish({ status: 'loading' });
-    this.loading = this.load().then(
+    this.attempts += 1;
+    const loading = this.failedUrl === undefined ? this.load() : this.loadAgain(this.failedUrl, this.attempts);
+    this.loading = loading.then(
       (value) => this.state.publish({ status: 'loaded', value }),
-      () => this.state.publish({ status: 'failed' }),
+      (error: unknown) => {
+        this.failedUrl ??= failedModuleUrl(error);
+        this.state.publish({ status: 'failed' });
+      },
     );
   }
 

@@ -18,16 +18,17 @@ let activePlayer: ActivePlayerHolder | undefined;
 export const activePlayerHolder = (): ActivePlayerHolder => (activePlayer ??= new ActivePlayerHolder());
 
 let loadedHandlerHolder: AudioHandlerHolder | undefined;
-const playerScreen = new ScreenLoader(() =>
-  import('./playerRoute').then((module) => {
+const playerScreen = new ScreenLoader(
+  () => import('./playerRoute'),
+  (module) => {
     loadedHandlerHolder = module.handlerHolder;
     return module.PlayerRoute;
-  }),
+  },
 );
 
 // Fetched after the first paint, so that each is there before a tap: the player (what a tile
 // opens; a tap then only renders it), the about screen, the drawer, the menus and the search.
-const aboutScreen = new ScreenLoader(() => import('../screens/about/aboutScreen').then((module) => module.AboutScreen));
+const aboutScreen = new ScreenLoader(() => import('../screens/about/aboutScreen'), (module) => module.AboutScreen);
 void firstPaint.then(() => {
   playerScreen.ensureLoaded();
   aboutScreen.ensureLoaded();

@@ -32,7 +32,7 @@ test('the app bar keeps its colour', async ({ page }) => {
 });
 
 test('"Try again" and the loading indicator of a player screen are legible', async ({ page, context }) => {
-  const playerChunk = /\/assets\/playerRoute-[^/]*\.js$/;
+  const playerChunk = /\/assets\/playerRoute-[^/?]*\.js(\?|$)/;
   let fail = true;
   await context.route(playerChunk, async (route) => {
     if (fail) return route.abort('internetdisconnected');

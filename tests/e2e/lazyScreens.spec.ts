@@ -1,7 +1,8 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
-const playerChunk = /\/assets\/playerRoute-[^/]*\.js$/;
+// A retry asks for the chunk with a query of its own.
+const playerChunk = /\/assets\/playerRoute-[^/?]*\.js(\?|$)/;
 const playerPage = (page: Page) => page.getByRole('main', { name: 'Audio player page' });
 const playButton = (page: Page) => page.getByRole('button', { name: 'Play', exact: true });
 

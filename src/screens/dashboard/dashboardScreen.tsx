@@ -10,7 +10,7 @@ const scrollKey = 'dashboard';
 
 
 /** The search results, which the dashboard shows only once a search has begun. */
-export const searchResultsPart = new ScreenLoader(() => import('../search/searchResultsView').then((module) => module.SearchResultsView));
+export const searchResultsPart = new ScreenLoader(() => import('../search/searchResultsView'), (module) => module.SearchResultsView);
 
 interface DashboardBodyProps {
   readonly dashboard: DashboardConfig;
