@@ -45,6 +45,9 @@ describe('ArtworkView', () => {
     expect(screen.getByRole('progressbar', { name: 'Loading artwork' })).toBeInTheDocument();
 
     change({ activePlayerStatus: 'imageChanged', artwork: new Uint8Array([1]) });
+    // Hidden, not gone: showing it again between tracks writes no style rule.
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('progressbar', { name: 'Loading artwork', hidden: true })).not.toBeVisible();
     expect(picture()).toHaveAttribute('src', 'blob:picture-1');
     expect(picture()).toHaveStyle({ opacity: '0' });
     fireEvent.load(picture());

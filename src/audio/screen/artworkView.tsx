@@ -3,6 +3,8 @@ import { useMemo, useState } from 'react';
 import { sameFields, usePlayerState } from './playerContext';
 import { usePictureUrls } from './pictureUrls';
 
+const loadingBoxStyle = { width: 100, height: 100, display: 'grid', placeItems: 'center', '&[hidden]': { display: 'none' } } as const;
+
 /** The current item's embedded picture, fading in once decoded; a spinner while it is read. */
 export function ArtworkView() {
   const { status, artwork, isActive } = usePlayerState(
@@ -14,29 +16,30 @@ export function ArtworkView() {
   // Each new picture fades in from transparent once it has loaded.
   const [loadedUrl, setLoadedUrl] = useState<string | undefined>(undefined);
 
-  if (isActive && status === 'imageLoading') {
-    return (
-      <Box sx={{ width: 100, height: 100, display: 'grid', placeItems: 'center' }}>
+  // The spinner stays mounted, hidden, from the screen's first render: its style rules are then
+  // written once, not between two tracks, where writing them restyled the whole screen.
+  return (
+    <>
+      <Box hidden={!(isActive && status === 'imageLoading')} sx={loadingBoxStyle}>
         <CircularProgress thickness={4} aria-label="Loading artwork" />
       </Box>
-    );
-  }
-  if (!isActive || status !== 'imageChanged' || !url) return null;
-  return (
-    <Box
-      component="img"
-      src={url}
-      alt="Track artwork"
-      onLoad={() => setLoadedUrl(url)}
-      sx={{
-        height: 'calc(100vw / 1.3)',
-        maxHeight: '100%',
-        aspectRatio: '1 / 1',
-        objectFit: 'cover',
-        borderRadius: 1,
-        opacity: loadedUrl === url ? 1 : 0,
-        transition: 'opacity 500ms cubic-bezier(0, 0, 0.58, 1)',
-      }}
-    />
+      {isActive && status === 'imageChanged' && url && (
+        <Box
+          component="img"
+          src={url}
+          alt="Track artwork"
+          onLoad={() => setLoadedUrl(url)}
+          sx={{
+            height: 'calc(100vw / 1.3)',
+            maxHeight: '100%',
+            aspectRatio: '1 / 1',
+            objectFit: 'cover',
+            borderRadius: 1,
+            opacity: loadedUrl === url ? 1 : 0,
+            transition: 'opacity 500ms cubic-bezier(0, 0, 0.58, 1)',
+          }}
+        />
+      )}
+    </>
   );
 }

@@ -29,18 +29,15 @@ export interface PlayerScreenServices {
 
 function Stage({ trackListOpen }: { readonly trackListOpen: boolean }) {
   const controller = usePlayerController();
-  const isActive = usePlayerState((state) => state.isActive);
   // Every track failed and was dropped: the error stays until the listener tries again.
   const nothingPlayable = usePlayerState((state) => state.isActive && state.queue.length === 0);
   if (nothingPlayable) return <ErrorCard onRetry={() => void controller.startOrResume()} />;
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'grid', placeItems: 'center', overflow: 'hidden' }}>
       <MaterialIcon codePoint={Icons.musicNote} size={100} style={{ position: 'absolute', opacity: 0.54 }} />
-      {isActive && (
-        <Box sx={{ position: 'absolute', inset: 0, m: 6, display: 'grid', placeItems: 'center' }}>
-          <ArtworkView />
-        </Box>
-      )}
+      <Box sx={{ position: 'absolute', inset: 0, m: 6, display: 'grid', placeItems: 'center' }}>
+        <ArtworkView />
+      </Box>
       <TrackListPanel open={trackListOpen} />
     </Box>
   );
