@@ -8,7 +8,6 @@ import { useStoredScroll } from './storedScroll';
 
 const scrollKey = 'dashboard';
 
-
 /** The search results, which the dashboard shows only once a search has begun. */
 export const searchResultsPart = new ScreenLoader(() => import('../search/searchResultsView'), (module) => module.SearchResultsView);
 

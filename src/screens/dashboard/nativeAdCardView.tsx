@@ -16,7 +16,6 @@ interface NativeAdCardViewProps {
   readonly firstRow: boolean;
 }
 
-
 export function NativeAdCardView({ card, columnCount, firstRow }: NativeAdCardViewProps) {
   // Scrolling the card away must not discard an ad it has loaded.
   useKeepAlive();
