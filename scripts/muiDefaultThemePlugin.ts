@@ -4,7 +4,7 @@ import type { Plugin } from 'vite';
 /** Material UI's modules that build a default theme while they evaluate. */
 const eagerThemeModules = /[\\/]@mui[\\/]material[\\/](styles[\\/]defaultTheme|Box[\\/]Box)\.mjs$/;
 const eager = 'const defaultTheme = createTheme();';
-const standIn = path.resolve('src/app/builtOnFirstUse.ts');
+const standIn = path.resolve('src/app/theme/builtOnFirstUse.ts');
 
 /**
  * Those default themes are the longest part of the start-up task, although the app always provides

@@ -1,8 +1,8 @@
-import './app/fonts.css';
+import './app/theme/fonts.css';
 import './wiring/textFontPreloads';
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
-import { holdBackRoute } from './app/backRoute';
+import { holdBackRoute } from './app/navigation/backRoute';
 import { createRootApp } from './app/rootApp';
 import { runStartup } from './app/startup';
 import appDocument from 'virtual:app-document';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { materialIcons } from '../../src/app/materialIcons';
+import { materialIcons } from '../../src/app/theme/materialIcons';
 import { exampleDocument } from '../../src/config/document/appDocument.testing';
 import type { AppDocument } from '../../src/config/document/schema';
 import { fontFaceCss, fontPreloadLinks, preloadedFontUrls, type BuiltFont } from './fontFaceRules';

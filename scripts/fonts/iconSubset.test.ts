@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { convert } from 'fontverter';
 import * as hb from 'harfbuzzjs';
 import { describe, expect, it } from 'vitest';
-import { materialIcons } from '../../src/app/materialIcons';
+import { materialIcons } from '../../src/app/theme/materialIcons';
 import { exampleDocument } from '../../src/config/document/appDocument.testing';
 import { planFonts, type PlannedFont } from './fontPlan';
 import { bundledFontSources, subsetOf } from './fontSources';

@@ -1,12 +1,12 @@
 // What the screens, the player and the ads use of the shell.
-export { crossFadeMs } from './crossFade';
-export { Deferred, loadDeferredParts } from './deferredParts';
-export { Icons, MaterialIcon } from './icons';
-export { LazyScreen } from './lazyScreen';
-export { useOverlayRoute } from './overlayRoute';
+export { crossFadeMs } from './frame/crossFade';
+export { Deferred, loadDeferredParts } from './loading/deferredParts';
+export { Icons, MaterialIcon } from './theme/icons';
+export { LazyScreen } from './loading/lazyScreen';
+export { useOverlayRoute } from './navigation/overlayRoute';
 export { useAppScope, useHolderValue } from './scope';
-export { ScreenAppBar } from './screenAppBar';
-export { OuterFrame, ScreenFrame } from './screenFrame';
-export { ScreenLoader } from './screenLoader';
+export { ScreenAppBar } from './frame/screenAppBar';
+export { OuterFrame, ScreenFrame } from './frame/screenFrame';
+export { ScreenLoader } from './loading/screenLoader';
 export { PageSearch, PageSearchScope, usePageSearch, useSearchShown } from './search/pageSearch';
 export type { SearchResult, SearchResultsHolder } from './search/searchResultsHolder';

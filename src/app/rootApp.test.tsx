@@ -4,7 +4,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { pageName, type AudioPlayerConfig } from '../config/activity';
 import { assembleAppConfig } from '../config/appConfig';
 import { exampleConfigSource } from '../config/document/appDocument.testing';
-import { loadDeferredParts } from './deferredParts';
+import { loadDeferredParts } from './loading/deferredParts';
 import { createRootApp } from './rootApp';
 import { fakeRootAppDeps } from './rootAppDeps.testing';
 import type { ScreenBuilders } from './scope';

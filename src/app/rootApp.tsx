@@ -1,5 +1,5 @@
 import { CssBaseline } from '@mui/material';
-import './frame.css';
+import './frame/frame.css';
 import { memo, Suspense, type ReactNode } from 'react';
 import { findActivity, type ActivityConfig } from '../config/activity';
 import type { AppConfig } from '../config/appConfig';
@@ -10,16 +10,16 @@ import type { ReportError } from '../core/reportError';
 import type { RouteObserver } from '../core/routeObserver';
 import type { UrlLauncher } from '../platform/device/urlLauncher';
 import type { AppUpdates } from '../platform/device/appUpdates';
-import { FailureBoundary, FailureNotice } from './failureBoundary';
-import { supportedLocale, type SupportedLocale } from './locale';
-import type { NavigationGate } from './navigationGate';
-import { Navigator, type NavRoute } from './navigator';
-import { PageRouteContext } from './pageRoute';
-import { ActiveRouteObserver, PopGateObserver, RouteVisibilityObserver, type VisibleRouteHook } from './routeObservers';
+import { FailureBoundary, FailureNotice } from './loading/failureBoundary';
+import { supportedLocale, type SupportedLocale } from './language/locale';
+import type { NavigationGate } from './navigation/navigationGate';
+import { Navigator, type NavRoute } from './navigation/navigator';
+import { PageRouteContext } from './navigation/pageRoute';
+import { ActiveRouteObserver, PopGateObserver, RouteVisibilityObserver, type VisibleRouteHook } from './navigation/routeObservers';
 import { AppScopeContext, useAppScope, useHolderValue, type AppScope, type ScreenBuilders } from './scope';
-import { ScreenBoundary } from './screenBoundary';
-import { ShellStyleProvider, shellStyleFor } from './shellStyle';
-import { UpdateSnackbar } from './updateSnackbar';
+import { ScreenBoundary } from './loading/screenBoundary';
+import { ShellStyleProvider, shellStyleFor } from './theme/shellStyle';
+import { UpdateSnackbar } from './update/updateSnackbar';
 import { sameItems } from '../core/sameItems';
 
 export interface RootAppDeps {

@@ -2,7 +2,7 @@
 import { FakeOrientation } from '../platform/device/orientation.fake';
 import { FakeUrlLauncher } from '../platform/device/urlLauncher.fake';
 import { FakeHistory } from '../platform/navigation/history.fake';
-import { NavigationGate } from './navigationGate';
+import { NavigationGate } from './navigation/navigationGate';
 import type { RootAppDeps } from './rootApp';
 
 export function fakeRootAppDeps(initialRoute: string): Omit<RootAppDeps, 'screens' | 'reportError'> {

@@ -3,9 +3,9 @@ import type { AboutConfig, ActivityConfig, AudioPlayerConfig, DashboardConfig } 
 import type { AppConfig } from '../config/appConfig';
 import type { StateHolder } from '../core/stateHolder';
 import type { UrlLauncher } from '../platform/device/urlLauncher';
-import type { NavigationGate } from './navigationGate';
-import type { Navigator } from './navigator';
-import type { RouteVisibilityObserver, VisibleRouteHook } from './routeObservers';
+import type { NavigationGate } from './navigation/navigationGate';
+import type { Navigator } from './navigation/navigator';
+import type { RouteVisibilityObserver, VisibleRouteHook } from './navigation/routeObservers';
 
 /** One screen builder per activity kind; the entry point supplies them. */
 export interface ScreenBuilders {

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import type { AppConfig } from '../config/appConfig';
 import { FakeHistory } from '../platform/navigation/history.fake';
 import { FakeUrlLauncher } from '../platform/device/urlLauncher.fake';
-import { NavigationGate } from './navigationGate';
-import { Navigator } from './navigator';
-import { RouteVisibilityObserver } from './routeObservers';
+import { NavigationGate } from './navigation/navigationGate';
+import { Navigator } from './navigation/navigator';
+import { RouteVisibilityObserver } from './navigation/routeObservers';
 import { AppScopeContext, type AppScope } from './scope';
 
 /** An app scope over a fake history, for component tests. */

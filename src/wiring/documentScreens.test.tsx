@@ -3,7 +3,7 @@ import path from 'node:path';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import fc from 'fast-check';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { loadDeferredParts } from '../app/deferredParts';
+import { loadDeferredParts } from '../app/loading/deferredParts';
 import { createRootApp } from '../app/rootApp';
 import { fakeRootAppDeps } from '../app/rootAppDeps.testing';
 import type { ScreenBuilders } from '../app/scope';

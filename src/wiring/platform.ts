@@ -4,7 +4,7 @@ import { SharedPreferences } from '../platform/storage/preferences';
 import { LocalStoragePreferencesStore } from '../platform/storage/preferences.web';
 import { DeferredErrorReporting } from '../platform/reporting/deferredErrorReporting.web';
 import { WebFlurry } from '../platform/reporting/flurry.web';
-import { NavigationGate } from '../app/navigationGate';
+import { NavigationGate } from '../app/navigation/navigationGate';
 import { errorReporter } from '../telemetry/errorReportingSetup';
 import { logUsageEvent } from '../telemetry/eventLogger';
 import { firstPaint } from './firstPaint';

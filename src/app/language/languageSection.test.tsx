@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { describe, expect, it, vi } from 'vitest';
 import { assembleAppConfig, type AppConfig } from '../../config/appConfig';
 import { exampleConfigSource } from '../../config/document/appDocument.testing';
-import { AppBarElement } from '../appBarElement';
+import { AppBarElement } from '../frame/appBarElement';
 import { testAppScope } from '../testAppScope.testing';
 import { UnsupportedAppLanguageRepository, type AppLanguage, type AppLanguageRepository } from './appLanguageRepository';
 import { LanguageSection } from './languageSection';

@@ -1,7 +1,7 @@
 import { ButtonBase } from '@mui/material';
 import type { ReactNode, RefObject } from 'react';
-import { Deferred, deferredParts } from '../deferredParts';
-import { useOverlayRoute } from '../overlayRoute';
+import { Deferred, deferredParts } from '../loading/deferredParts';
+import { useOverlayRoute } from '../navigation/overlayRoute';
 
 interface LanguageTitleButtonProps {
   /** The app bar's heading, shown on the button and again at the top of the popup. */

@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import { SearchType, type ActivityConfig, type AppBarMenuEntry } from '../../config/activity';
-import { Icons } from '../icons';
+import { Icons } from '../theme/icons';
 import { useAppScope, useHolderValue } from '../scope';
 import { SearchBarHolder } from './searchBarHolder';
 import { SearchResultsHolder } from './searchResultsHolder';

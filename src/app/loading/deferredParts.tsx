@@ -1,0 +1,36 @@
+import { useEffect, type ReactNode } from 'react';
+import { useHolderValue } from '../scope';
+import { ScreenLoader } from './screenLoader';
+
+/** Parts of the shell that the first screen seldom shows: their code stays out of the start-up chunk. */
+export const deferredParts = {
+  drawer: new ScreenLoader(() => import('../frame/navigationDrawer'), (module) => module.NavigationDrawer),
+  entryMenus: new ScreenLoader(() => import('../frame/entryMenus'), (module) => module),
+  searchBar: new ScreenLoader(() => import('../search/searchBar'), (module) => module.SearchBar),
+  languagePopup: new ScreenLoader(() => import('../language/languagePopup'), (module) => module.LanguagePopup),
+  updateNotice: new ScreenLoader(() => import('../update/updateNotice'), (module) => module.UpdateNotice),
+  progress: new ScreenLoader(() => import('@mui/material/CircularProgress'), (module) => module.default),
+  failureNotice: new ScreenLoader(() => import('./failureNoticeView'), (module) => module.FailureNoticeView),
+  textEntryButton: new ScreenLoader(() => import('../frame/textEntryButton'), (module) => module.TextEntryButton),
+};
+
+/** Loads every deferred part, so that none waits for its code when first opened; settles when all have. */
+export function loadDeferredParts(): Promise<void> {
+  return Promise.all(Object.values(deferredParts).map((part) => part.whenLoaded())).then(() => undefined);
+}
+
+interface DeferredProps<T> {
+  readonly part: ScreenLoader<T>;
+  /** Starts the load at once instead of waiting for the prefetch. */
+  readonly wanted: boolean;
+  readonly render: (loaded: T) => ReactNode;
+}
+
+/** Draws a part once its code is there, and nothing before. */
+export function Deferred<T>({ part, wanted, render }: DeferredProps<T>) {
+  useEffect(() => {
+    if (wanted) part.ensureLoaded();
+  }, [part, wanted]);
+  const state = useHolderValue(part.state, (current) => current);
+  return state.status === 'loaded' ? render(state.value) : null;
+}
