@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { blend, legibleInk } from './theme';
+import { blend, legibleInk, withOpacity } from './theme';
 
 describe('legibleInk', () => {
   it.each([
@@ -13,7 +13,16 @@ describe('legibleInk', () => {
   });
 
   it('blends a tint over its background', () => {
-    expect(blend('#ff0000', '#0000ff', 0.25)).toBe('#4000bf');
+    expect(blend('#ff0000', '#0000ff', 0.25)).toBe('#4000BF');
     expect(blend('transparent', '#0000ff', 0.25)).toBe('#0000ff');
+  });
+});
+
+describe('withOpacity', () => {
+  it.each([
+    { name: 'an opaque colour', color: '#FFFFFF', expected: 'rgba(255, 255, 255, 0.12)' },
+    { name: 'a translucent colour, in place of its own opacity', color: 'rgba(255, 255, 255, 0.5)', expected: 'rgba(255, 255, 255, 0.12)' },
+  ])('sets $name to the given opacity', ({ color, expected }) => {
+    expect(withOpacity(color, 0.12)).toBe(expected);
   });
 });

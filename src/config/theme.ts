@@ -1,5 +1,6 @@
-/** Colours are "#RRGGBB" or "rgba(r, g, b, a)" texts, ready for CSS. */
-export type Color = string;
+import { cssChannels, cssText, type Color } from './color';
+
+export type { Color } from './color';
 
 export interface ColorScheme {
   readonly brightness: 'dark' | 'light';
@@ -89,11 +90,10 @@ export interface ThemeStyles {
   readonly cardStyle: CardStyle;
 }
 
-export function withOpacity(hex: Color, opacity: number): Color {
-  const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);
-  if (!match) return hex;
-  const [r, g, b] = [match[1], match[2], match[3]].map((part) => Number.parseInt(part ?? '0', 16));
-  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
+/** `color` at `opacity` in place of its own; a colour of another form is left as it is. */
+export function withOpacity(color: Color, opacity: number): Color {
+  const channels = cssChannels(color);
+  return channels ? cssText({ ...channels, opacity }) : color;
 }
 
 /** Surface for a dark scheme, primary for a light one. */
@@ -157,9 +157,10 @@ export function buildActivityTheme(appTheme: AppTheme, scheme: ColorScheme): App
   };
 }
 
-function channels(hex: Color): readonly number[] | undefined {
-  const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);
-  return match ? [match[1], match[2], match[3]].map((part) => Number.parseInt(part ?? '0', 16)) : undefined;
+/** Red, green and blue of an opaque colour: what shows through a translucent one is not known here. */
+function channels(color: Color): readonly number[] | undefined {
+  const parsed = cssChannels(color);
+  return parsed?.opacity === 1 ? [parsed.red, parsed.green, parsed.blue] : undefined;
 }
 
 function luminance([r = 0, g = 0, b = 0]: readonly number[]): number {
@@ -177,7 +178,7 @@ function contrast(a: readonly number[], b: readonly number[]): number {
 
 /**
  * `ink` where it reads on `background` at the `minimum` contrast ratio, else black or white,
- * whichever reads better; colours other than "#RRGGBB" are left as they are.
+ * whichever reads better; an ink or background that is not opaque is left as it is.
  */
 export function legibleInk(ink: Color, background: Color, minimum: number): Color {
   const [inkChannels, backgroundChannels] = [channels(ink), channels(background)];
@@ -185,10 +186,10 @@ export function legibleInk(ink: Color, background: Color, minimum: number): Colo
   return contrast([0, 0, 0], backgroundChannels) >= contrast([255, 255, 255], backgroundChannels) ? '#000000' : '#FFFFFF';
 }
 
-/** `top` at `opacity` over the opaque `bottom`, as "#RRGGBB"; `bottom` when either is another form. */
+/** The opaque `top` at `opacity` over the opaque `bottom`, as "#RRGGBB"; `bottom` when either is not opaque. */
 export function blend(top: Color, bottom: Color, opacity: number): Color {
   const [topChannels, bottomChannels] = [channels(top), channels(bottom)];
   if (!topChannels || !bottomChannels) return bottom;
-  const mixed = topChannels.map((channel, at) => Math.round(channel * opacity + (bottomChannels[at] ?? 0) * (1 - opacity)));
-  return `#${mixed.map((channel) => channel.toString(16).padStart(2, '0')).join('')}`;
+  const [red = 0, green = 0, blue = 0] = topChannels.map((channel, at) => Math.round(channel * opacity + (bottomChannels[at] ?? 0) * (1 - opacity)));
+  return cssText({ red, green, blue, opacity: 1 });
 }

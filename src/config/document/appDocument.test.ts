@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { appsDir, exampleAppDir, readAppDocument } from './appDocument.testing';
 import { checkAppDocument } from './checkDocument';
 import { appJsonSchemaText } from './jsonSchema';
-import { appConfigSource, cssColor } from './load';
+import { appConfigSource } from './load';
 import { appDocumentSchema } from './schema';
 
 const gone = '/audioplayer_1000000000_0000000000';
@@ -154,15 +154,5 @@ describe('the loaded records', () => {
     const { source } = load((d) => void (at(d, 'activities', 0, 'tiles', 0).captionBandColor = '#80F1F7F5'));
     const tile = source.activities()[0]!.tiles.values().next().value;
     expect(tile?.kind === 'activityTile' && tile.captionBandColor).toBe('rgba(241, 247, 245, 0.502)');
-  });
-});
-
-describe('document colours', () => {
-  it.each([
-    ['#F78477', '#F78477'],
-    ['#FFF78477', '#F78477'],
-    ['#80000000', 'rgba(0, 0, 0, 0.502)'],
-  ])('%s is %s in CSS', (color, css) => {
-    expect(cssColor(color)).toBe(css);
   });
 });

@@ -9,8 +9,9 @@ import type {
 } from '../activity';
 import type { AdNetwork } from '../ads';
 import type { AppConfigSource, AppIdentity } from '../appConfig';
+import { cssColor } from '../color';
 import { lazy } from '../lazy';
-import { buildActivityTheme, buildAppTheme, type AppTheme, type Color, type ColorScheme } from '../theme';
+import { buildActivityTheme, buildAppTheme, type AppTheme, type ColorScheme } from '../theme';
 import type { AppDocument } from './schema';
 
 type DocumentActivity = AppDocument['activities'][number];
@@ -22,16 +23,6 @@ export interface DocumentServices {
   readonly openUrl: (url: string) => void;
   /** Told of each reference the records leave out because nothing answers it. */
   readonly skipped: (problem: string) => void;
-}
-
-/** "#AARRGGBB" becomes a CSS colour; "#RRGGBB" stays as it is. */
-export function cssColor(color: string): Color {
-  if (color.length !== 9) return color;
-  const alpha = Number.parseInt(color.slice(1, 3), 16);
-  const rgb = `#${color.slice(3)}`;
-  if (alpha === 255) return rgb;
-  const [r, g, b] = [3, 5, 7].map((at) => Number.parseInt(color.slice(at, at + 2), 16));
-  return `rgba(${r}, ${g}, ${b}, ${Math.round((alpha / 255) * 1000) / 1000})`;
 }
 
 function scheme(document: AppDocument['theme']['colorScheme']): ColorScheme {
