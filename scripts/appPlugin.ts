@@ -3,8 +3,8 @@
 import path from 'node:path';
 import type { Plugin } from 'vite';
 import type { AppDocument } from '../src/config/document/schema';
+import { fillPageShell, webManifest } from './appShell';
 import { checkAppFolder, problemReport } from './appSelection';
-import { contentPolicy } from './contentPolicy';
 
 const virtualId = 'virtual:app-document';
 const resolvedId = `\0${virtualId}`;
@@ -25,39 +25,11 @@ export function selectApp(dir: string): SelectedApp {
   return { dir: path.resolve(dir), name: path.basename(path.resolve(dir)), document: check.document };
 }
 
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"]/g, (char) => `&#${char.charCodeAt(0)};`);
-}
-
-function manifest(document: AppDocument): string {
-  const { colorScheme } = document.theme;
-  return `${JSON.stringify(
-    {
-      name: document.appName,
-      short_name: document.platform.shortName,
-      start_url: './',
-      display: 'standalone',
-      background_color: colorScheme.background,
-      theme_color: colorScheme.surface,
-      icons: document.platform.icons,
-    },
-    null,
-    2,
-  )}\n`;
-}
-
 const policyTag = /\s*<meta http-equiv="Content-Security-Policy"[^>]*>/;
 const fontFile = /\.(woff2?|ttf|otf|eot)$/i;
 
 export function appPlugin(app: SelectedApp): Plugin {
   const { document } = app;
-  const shell: Readonly<Record<string, string>> = {
-    '%APP_NAME%': escapeHtml(document.appName),
-    '%APP_THEME_COLOR%': document.theme.colorScheme.surface,
-    '%APP_BACKGROUND_COLOR%': document.theme.colorScheme.background,
-    '%APP_FAVICON%': escapeHtml(document.platform.favicon),
-    '%APP_CONTENT_POLICY%': escapeHtml(contentPolicy(document)),
-  };
   return {
     name: 'app-document',
     config: (given) => ({
@@ -73,15 +45,15 @@ export function appPlugin(app: SelectedApp): Plugin {
     load: (id) => (id === resolvedId ? `export default ${JSON.stringify(document)};` : undefined),
     transformIndexHtml: (html, context) =>
       // The built page only: the development server's own inline scripts would break the policy.
-      (context.server ? html.replace(policyTag, '') : html).replace(/%APP_[A-Z_]+%/g, (token) => shell[token] ?? token),
+      fillPageShell(context.server ? html.replace(policyTag, '') : html, document),
     configureServer(server) {
       server.middlewares.use('/manifest.webmanifest', (_request, response) => {
         response.setHeader('Content-Type', 'application/manifest+json');
-        response.end(manifest(document));
+        response.end(webManifest(document));
       });
     },
     generateBundle() {
-      this.emitFile({ type: 'asset', fileName: 'manifest.webmanifest', source: manifest(document) });
+      this.emitFile({ type: 'asset', fileName: 'manifest.webmanifest', source: webManifest(document) });
     },
   };
 }

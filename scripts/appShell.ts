@@ -1,0 +1,42 @@
+// The page shell and the web manifest as the app document fills them. Both take the document's
+// colours through the same reading as the runtime, so the page, the splash screen and the first
+// screen drawn show one colour.
+import { cssColor, opaqueCssColor } from '../src/config/color';
+import type { AppDocument } from '../src/config/document/schema';
+import { contentPolicy } from './contentPolicy';
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"]/g, (char) => `&#${char.charCodeAt(0)};`);
+}
+
+/** `html` with every `%APP_…%` token it knows filled in from the document. */
+export function fillPageShell(html: string, document: AppDocument): string {
+  const { colorScheme } = document.theme;
+  const shell: Readonly<Record<string, string>> = {
+    '%APP_NAME%': escapeHtml(document.appName),
+    // Opaque, as the manifest's theme colour: both colour the status bar.
+    '%APP_THEME_COLOR%': opaqueCssColor(colorScheme.surface),
+    '%APP_BACKGROUND_COLOR%': cssColor(colorScheme.background),
+    '%APP_FAVICON%': escapeHtml(document.platform.favicon),
+    '%APP_CONTENT_POLICY%': escapeHtml(contentPolicy(document)),
+  };
+  return html.replace(/%APP_[A-Z_]+%/g, (token) => shell[token] ?? token);
+}
+
+/** The web manifest's text. */
+export function webManifest(document: AppDocument): string {
+  const { colorScheme } = document.theme;
+  return `${JSON.stringify(
+    {
+      name: document.appName,
+      short_name: document.platform.shortName,
+      start_url: './',
+      display: 'standalone',
+      background_color: opaqueCssColor(colorScheme.background),
+      theme_color: opaqueCssColor(colorScheme.surface),
+      icons: document.platform.icons,
+    },
+    null,
+    2,
+  )}\n`;
+}
