@@ -1,32 +1,40 @@
 import type { Page } from '@playwright/test';
+import { argb, cssChannels, documentChannels, type Channels } from '../../../src/config/color';
 import type { AppDocument } from '../../../src/config/document/schema';
 import { expect, test } from '../fixtures';
 
 type DocumentActivity = AppDocument['activities'][number];
 const heading = (page: Page) => page.getByRole('main').locator('header h1');
 
-/** "#RRGGBB" as the browser reports a computed colour. */
-const rgb = (hex: string) => `rgb(${[1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
+/** One form for every colour the page, the manifest and the document write: the ARGB value in hexadecimal. */
+const argbText = (channels: Channels | undefined) => channels && argb(channels).toString(16);
+const fromCss = (color: string | null | undefined) => argbText(cssChannels(color ?? ''));
+const fromDocument = (text: string, opacity?: 1) => {
+  const channels = documentChannels(text);
+  return argbText(channels && { ...channels, opacity: opacity ?? channels.opacity });
+};
 
 test('the page, its manifest, caches and diagnostics handle are the app document\'s', async ({ page, appDocument }) => {
   const { colorScheme } = appDocument.theme;
   const { platform } = appDocument;
   await page.goto('./');
   await expect(page).toHaveTitle(appDocument.appName);
-  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', colorScheme.surface);
-  expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(rgb(colorScheme.background));
+  await expect(page.getByRole('main')).toBeVisible();
+  // Only the shell paints the root element; the runtime's theme paints the body over the shell's rule.
+  const [shell, runtime] = await page.evaluate(() => [document.documentElement, document.body].map((element) => getComputedStyle(element).backgroundColor));
+  expect({ shell: fromCss(shell), runtime: fromCss(runtime) }).toEqual({ shell: fromDocument(colorScheme.background), runtime: fromDocument(colorScheme.background) });
+  expect(fromCss(await page.locator('meta[name="theme-color"]').getAttribute('content'))).toBe(fromDocument(colorScheme.surface, 1));
   expect(await page.evaluate((name) => name in window, platform.inspectionHandle)).toBe(true);
 
-  const manifest = await (await page.request.get('./manifest.webmanifest')).json();
+  const { background_color: splash, theme_color: bar, ...manifest } = await (await page.request.get('./manifest.webmanifest')).json();
   expect(manifest).toEqual({
     name: appDocument.appName,
     short_name: platform.shortName,
     start_url: './',
     display: 'standalone',
-    background_color: colorScheme.background,
-    theme_color: colorScheme.surface,
     icons: platform.icons,
   });
+  expect({ splash: fromCss(splash), bar: fromCss(bar) }).toEqual({ splash: fromDocument(colorScheme.background, 1), bar: fromDocument(colorScheme.surface, 1) });
 
   await page.evaluate(() => navigator.serviceWorker.ready);
   await expect.poll(() => page.evaluate(() => caches.keys())).toHaveLength(1);
