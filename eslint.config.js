@@ -24,10 +24,14 @@ export const layoutMessages = {
 
 // The files that may hold the schema library; the browser bundle must not reach them.
 const buildTimeOnly = ['src/config/document/schema.ts', 'src/config/document/checkDocument.ts', 'src/config/document/jsonSchema.ts'];
+const buildTimeModules = buildTimeOnly.map((file) => path.basename(file, '.ts'));
+
+// The schema library under any of its entry points, e.g. "zod/v4".
+const schemaLibrary = { group: ['zod', 'zod/*'], message: layoutMessages.buildTime };
 
 const configTypesOnly = (message) => [
   'error',
-  { patterns: [{ group: ['**/config/*', '**/config/*/*'], allowTypeImports: true, message }] },
+  { patterns: [{ group: ['**/config/*', '**/config/*/*'], allowTypeImports: true, message }, schemaLibrary] },
 ];
 
 const otherSubsystemZones = subsystems.map((subsystem) => ({
@@ -130,13 +134,10 @@ export default tseslint.config(
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [{ name: 'zod', message: layoutMessages.buildTime }],
           patterns: [
+            schemaLibrary,
             {
-              group: buildTimeOnly.flatMap((file) => {
-                const name = path.basename(file, '.ts');
-                return [`**/document/${name}`, `./${name}`];
-              }),
+              group: buildTimeModules.flatMap((name) => [`**/document/${name}`, `./${name}`]),
               allowTypeImports: true,
               message: layoutMessages.buildTime,
             },

@@ -101,6 +101,27 @@ const probes: readonly Probe[] = [
     code: "import { appDocumentSchema } from './schema';\nexport const probe = appDocumentSchema;\n",
   },
   {
+    name: 'the runtime importing a subpath of the schema library',
+    rule: '@typescript-eslint/no-restricted-imports',
+    message: layoutMessages.buildTime,
+    filePath: 'src/screens/probe.ts',
+    code: "import { z } from 'zod/v4';\nexport const probe = z.string();\n",
+  },
+  {
+    name: 'core/ importing the schema library',
+    rule: '@typescript-eslint/no-restricted-imports',
+    message: layoutMessages.buildTime,
+    filePath: 'src/core/probe.ts',
+    code: "import { z } from 'zod';\nexport const probe = z.string();\n",
+  },
+  {
+    name: "platform/ importing the schema library's types",
+    rule: '@typescript-eslint/no-restricted-imports',
+    message: layoutMessages.buildTime,
+    filePath: 'src/platform/storage/probe.ts',
+    code: "import type { z } from 'zod/v4/core';\nexport type Probe = z.$ZodType;\n",
+  },
+  {
     name: '`window` outside platform/',
     rule: 'no-restricted-globals',
     message: layoutMessages.globals,
