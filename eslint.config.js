@@ -41,10 +41,12 @@ const otherSubsystemZones = subsystems.map((subsystem) => ({
   message: layoutMessages.subsystem,
 }));
 
-const browserGlobals = ['window', 'document', 'localStorage', 'fetch', 'navigator', 'crypto'].map((name) => ({
-  name,
-  message: layoutMessages.globals,
-}));
+const browserGlobalNames = ['window', 'document', 'localStorage', 'fetch', 'navigator', 'crypto'];
+const browserGlobals = browserGlobalNames.map((name) => ({ name, message: layoutMessages.globals }));
+// The same globals reached as properties of the global object; `window.` is a restricted global already.
+const globalObjectProperties = ['globalThis', 'self'].flatMap((object) =>
+  browserGlobalNames.map((property) => ({ object, property, message: layoutMessages.globals })),
+);
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'public/', 'test-results/', 'tests/lint/probes/'] },
@@ -124,7 +126,10 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: [...tests, 'src/platform/**', 'src/wiring/**', 'src/main.tsx'],
-    rules: { 'no-restricted-globals': ['error', ...browserGlobals] },
+    rules: {
+      'no-restricted-globals': ['error', ...browserGlobals],
+      'no-restricted-properties': ['error', ...globalObjectProperties],
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -122,6 +122,20 @@ const probes: readonly Probe[] = [
     code: "import type { z } from 'zod/v4/core';\nexport type Probe = z.$ZodType;\n",
   },
   {
+    name: '`globalThis.localStorage` outside platform/',
+    rule: 'no-restricted-properties',
+    message: layoutMessages.globals,
+    filePath: 'src/screens/probe.ts',
+    code: "export const probe = (): string | null => globalThis.localStorage.getItem('key');\n",
+  },
+  {
+    name: '`self.localStorage` outside platform/',
+    rule: 'no-restricted-properties',
+    message: layoutMessages.globals,
+    filePath: 'src/audio/probe.ts',
+    code: "export const probe = (): Storage => self.localStorage;\n",
+  },
+  {
     name: '`window` outside platform/',
     rule: 'no-restricted-globals',
     message: layoutMessages.globals,
