@@ -48,6 +48,16 @@ const globalObjectProperties = ['globalThis', 'self'].flatMap((object) =>
   browserGlobalNames.map((property) => ({ object, property, message: layoutMessages.globals })),
 );
 
+// `import()` escapes the import rules: these selectors hold their lines for it. esquery's regular
+// expressions cannot hold a slash, hence \u002F.
+const dynamicImport = (pattern, message) => ({ selector: `ImportExpression[source.value=${pattern}]`, message });
+const adapterImport = dynamicImport(String.raw`/\.(web|fake)(\.tsx?)?$/`, layoutMessages.adapters);
+const buildTimeImports = [
+  dynamicImport(String.raw`/^zod($|\u002F)/`, layoutMessages.buildTime),
+  dynamicImport(String.raw`/(^[.]|document)\u002F(${buildTimeModules.join('|')})(\.ts)?$/`, layoutMessages.buildTime),
+];
+const adapterHolders = ['src/wiring/**', 'src/main.tsx', 'src/platform/**/*.web.{ts,tsx}', 'src/platform/**/*.fake.{ts,tsx}'];
+
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'public/', 'test-results/', 'tests/lint/probes/'] },
   js.configs.recommended,
@@ -110,7 +120,7 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     // An adapter may be split across files of its own kind.
-    ignores: [...tests, 'src/wiring/**', 'src/main.tsx', 'src/platform/**/*.web.{ts,tsx}', 'src/platform/**/*.fake.{ts,tsx}'],
+    ignores: [...tests, ...adapterHolders],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -150,6 +160,22 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  // ESLint keeps one set of options per rule and file, so each group lists every `import()` selector
+  // that applies to it: wiring/ and the adapters may load adapters, the build-time files the schema.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: { 'no-restricted-syntax': ['error', adapterImport, ...buildTimeImports] },
+  },
+  {
+    files: adapterHolders,
+    ignores: tests,
+    rules: { 'no-restricted-syntax': ['error', ...buildTimeImports] },
+  },
+  {
+    files: buildTimeOnly,
+    rules: { 'no-restricted-syntax': ['error', adapterImport] },
   },
   {
     files: ['scripts/**/*.{js,mjs}', 'tests/**/*.{ts,js}', '*.config.{js,ts}'],
