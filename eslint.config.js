@@ -24,10 +24,14 @@ export const layoutMessages = {
 
 // The files that may hold the schema library; the browser bundle must not reach them.
 const buildTimeOnly = ['src/config/document/schema.ts', 'src/config/document/checkDocument.ts', 'src/config/document/jsonSchema.ts'];
+const buildTimeModules = buildTimeOnly.map((file) => path.basename(file, '.ts'));
+
+// The schema library under any of its entry points, e.g. "zod/v4".
+const schemaLibrary = { group: ['zod', 'zod/*'], message: layoutMessages.buildTime };
 
 const configTypesOnly = (message) => [
   'error',
-  { patterns: [{ group: ['**/config/*', '**/config/*/*'], allowTypeImports: true, message }] },
+  { patterns: [{ group: ['**/config/*', '**/config/*/*'], allowTypeImports: true, message }, schemaLibrary] },
 ];
 
 const otherSubsystemZones = subsystems.map((subsystem) => ({
@@ -37,10 +41,22 @@ const otherSubsystemZones = subsystems.map((subsystem) => ({
   message: layoutMessages.subsystem,
 }));
 
-const browserGlobals = ['window', 'document', 'localStorage', 'fetch', 'navigator', 'crypto'].map((name) => ({
-  name,
-  message: layoutMessages.globals,
-}));
+const browserGlobalNames = ['window', 'document', 'localStorage', 'fetch', 'navigator', 'crypto'];
+const browserGlobals = browserGlobalNames.map((name) => ({ name, message: layoutMessages.globals }));
+// The same globals reached as properties of the global object; `window.` is a restricted global already.
+const globalObjectProperties = ['globalThis', 'self'].flatMap((object) =>
+  browserGlobalNames.map((property) => ({ object, property, message: layoutMessages.globals })),
+);
+
+// `import()` escapes the import rules: these selectors hold their lines for it. esquery's regular
+// expressions cannot hold a slash, hence \u002F.
+const dynamicImport = (pattern, message) => ({ selector: `ImportExpression[source.value=${pattern}]`, message });
+const adapterImport = dynamicImport(String.raw`/\.(web|fake)(\.tsx?)?$/`, layoutMessages.adapters);
+const buildTimeImports = [
+  dynamicImport(String.raw`/^zod($|\u002F)/`, layoutMessages.buildTime),
+  dynamicImport(String.raw`/(^[.]|document)\u002F(${buildTimeModules.join('|')})(\.ts)?$/`, layoutMessages.buildTime),
+];
+const adapterHolders = ['src/wiring/**', 'src/main.tsx', 'src/platform/**/*.web.{ts,tsx}', 'src/platform/**/*.fake.{ts,tsx}'];
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'public/', 'test-results/', 'tests/lint/probes/'] },
@@ -104,7 +120,7 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     // An adapter may be split across files of its own kind.
-    ignores: [...tests, 'src/wiring/**', 'src/main.tsx', 'src/platform/**/*.web.{ts,tsx}', 'src/platform/**/*.fake.{ts,tsx}'],
+    ignores: [...tests, ...adapterHolders],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -120,7 +136,10 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: [...tests, 'src/platform/**', 'src/wiring/**', 'src/main.tsx'],
-    rules: { 'no-restricted-globals': ['error', ...browserGlobals] },
+    rules: {
+      'no-restricted-globals': ['error', ...browserGlobals],
+      'no-restricted-properties': ['error', ...globalObjectProperties],
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -130,13 +149,10 @@ export default tseslint.config(
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [{ name: 'zod', message: layoutMessages.buildTime }],
           patterns: [
+            schemaLibrary,
             {
-              group: buildTimeOnly.flatMap((file) => {
-                const name = path.basename(file, '.ts');
-                return [`**/document/${name}`, `./${name}`];
-              }),
+              group: buildTimeModules.flatMap((name) => [`**/document/${name}`, `./${name}`]),
               allowTypeImports: true,
               message: layoutMessages.buildTime,
             },
@@ -144,6 +160,22 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  // ESLint keeps one set of options per rule and file, so each group lists every `import()` selector
+  // that applies to it: wiring/ and the adapters may load adapters, the build-time files the schema.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: { 'no-restricted-syntax': ['error', adapterImport, ...buildTimeImports] },
+  },
+  {
+    files: adapterHolders,
+    ignores: tests,
+    rules: { 'no-restricted-syntax': ['error', ...buildTimeImports] },
+  },
+  {
+    files: buildTimeOnly,
+    rules: { 'no-restricted-syntax': ['error', adapterImport] },
   },
   {
     files: ['scripts/**/*.{js,mjs}', 'tests/**/*.{ts,js}', '*.config.{js,ts}'],

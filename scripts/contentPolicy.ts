@@ -1,6 +1,7 @@
 // The page's Content-Security-Policy, derived from the app document: the app loads its own code,
 // styles, fonts and images, plays its own files and the remote tracks the document names, and
 // talks only to the usage and error-reporting services it names.
+import { documentTracks } from '../src/config/document/documentKinds';
 import type { AppDocument } from '../src/config/document/schema';
 
 /** The origin of a web address, or none when the text is not one. */
@@ -20,7 +21,7 @@ function uniqueOrigins(addresses: readonly string[]): readonly string[] {
 function trackOrigins(document: AppDocument): readonly string[] {
   return uniqueOrigins(
     document.activities.flatMap(({ config }) =>
-      config.kind === 'audioPlayer' ? config.tracks.filter((track) => track.sourceType === 'remote').map((track) => track.path) : [],
+      documentTracks(config).filter((track) => track.sourceType === 'remote').map((track) => track.path),
     ),
   );
 }

@@ -4,6 +4,7 @@ import { statSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin, PluginOption } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { documentTracks } from '../src/config/document/documentKinds';
 import { defaultPrecacheTracksUpToBytes, type AppDocument } from '../src/config/document/schema';
 import type { SelectedApp } from './appPlugin';
 import { unfetchedTileImages } from './tileImagesPlugin';
@@ -15,7 +16,7 @@ const defaultLargestPrecachedFile = 2 * 1024 * 1024;
 /** The bundled tracks' paths inside the app folder, each once. */
 export function bundledTrackPaths(document: AppDocument): readonly string[] {
   const paths = document.activities.flatMap(({ config }) =>
-    config.kind === 'audioPlayer' ? config.tracks.filter((track) => track.sourceType === 'assets').map((track) => path.posix.normalize(track.path.trim())) : [],
+    documentTracks(config).filter((track) => track.sourceType === 'assets').map((track) => path.posix.normalize(track.path.trim())),
   );
   return [...new Set(paths)].sort();
 }

@@ -1,5 +1,6 @@
 // Which font files an app gets and what each keeps: text faces the characters the app can show,
 // icon fonts exactly the glyphs it draws. Pure: the sources' coverage comes in as data.
+import { documentMenuEntries } from '../../src/config/document/documentKinds';
 import type { AppDocument } from '../../src/config/document/schema';
 import { materialGlyph, materialIcons } from '../../src/app/theme/materialIcons';
 
@@ -61,7 +62,7 @@ export function textCodePoints(document: AppDocument): readonly number[] {
 
 function menuIconCodePoints(document: AppDocument): readonly number[] {
   return document.activities.flatMap(({ config }) =>
-    [...config.menuEntries, ...(config.kind === 'about' ? config.aboutMenuEntries : [])].flatMap((entry) =>
+    documentMenuEntries(config).flatMap((entry) =>
       entry.kind === 'menu' ? [entry.iconCodePoint, ...entry.items.map((item) => item.iconCodePoint)] : (entry.iconCodePoint ?? []),
     ),
   );

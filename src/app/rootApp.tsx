@@ -1,8 +1,9 @@
 import { CssBaseline } from '@mui/material';
 import './frame/frame.css';
 import { memo, Suspense, type ReactNode } from 'react';
-import { findActivity, type ActivityConfig } from '../config/activity';
+import { findActivity } from '../config/activity';
 import type { AppConfig } from '../config/appConfig';
+import { byKind } from '../config/kindTable';
 import type { HistoryPort } from '../platform/navigation/history';
 import type { LocalePort } from '../platform/device/locale';
 import type { OrientationPort } from '../platform/device/orientation';
@@ -39,18 +40,6 @@ export interface RootAppDeps {
   readonly appUpdates?: AppUpdates;
 }
 
-/** The screen of an activity, by its kind. */
-function buildScreen(activity: ActivityConfig, screens: ScreenBuilders): ReactNode {
-  switch (activity.kind) {
-    case 'dashboard':
-      return screens.dashboard(activity);
-    case 'audioPlayer':
-      return screens.audioPlayer(activity);
-    case 'about':
-      return screens.about(activity);
-  }
-}
-
 /** One builder per configured route; each looks its activity up again when it builds. */
 function buildRouteTable(config: AppConfig, screens: ScreenBuilders, reportError: ReportError): ReadonlyMap<string, () => ReactNode> {
   return new Map(
@@ -60,7 +49,7 @@ function buildRouteTable(config: AppConfig, screens: ScreenBuilders, reportError
         const activity = (findActivity(config.activities, own.config.route) ?? own).config;
         return (
           <ScreenBoundary activity={activity} reportError={reportError}>
-            {buildScreen(activity, screens)}
+            {byKind(screens, activity)}
           </ScreenBoundary>
         );
       },

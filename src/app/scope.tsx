@@ -1,6 +1,7 @@
 import { createContext, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import type { AboutConfig, ActivityConfig, AudioPlayerConfig, DashboardConfig } from '../config/activity';
+import type { ActivityConfig } from '../config/activity';
 import type { AppConfig } from '../config/appConfig';
+import type { KindTable } from '../config/kindTable';
 import type { StateHolder } from '../core/stateHolder';
 import type { UrlLauncher } from '../platform/device/urlLauncher';
 import type { NavigationGate } from './navigation/navigationGate';
@@ -8,11 +9,7 @@ import type { Navigator } from './navigation/navigator';
 import type { RouteVisibilityObserver, VisibleRouteHook } from './navigation/routeObservers';
 
 /** One screen builder per activity kind; the entry point supplies them. */
-export interface ScreenBuilders {
-  readonly dashboard: (config: DashboardConfig) => ReactNode;
-  readonly audioPlayer: (config: AudioPlayerConfig) => ReactNode;
-  readonly about: (config: AboutConfig) => ReactNode;
-}
+export type ScreenBuilders = KindTable<ActivityConfig, ReactNode>;
 
 /** The app-wide dependency scope every screen reads. */
 export interface AppScope {

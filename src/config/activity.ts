@@ -1,4 +1,5 @@
 import type { NetworkKey } from './ads';
+import { byKind, type KindTable } from './kindTable';
 import type { AppTheme, Color } from './theme';
 import type { TrackListSource } from './tracks';
 
@@ -218,8 +219,15 @@ export function typeName(config: ActivityConfig): string {
 }
 
 /** The about kind keeps its entries in a field of its own. */
+const shownMenuEntries: KindTable<ActivityConfig, readonly AppBarMenuEntry[]> = {
+  dashboard: (dashboard) => dashboard.menuEntries,
+  audioPlayer: (player) => player.menuEntries,
+  about: (about) => about.aboutMenuEntries,
+};
+
+/** The entries the activity's app bar shows. */
 export function menuEntriesOf(config: ActivityConfig): readonly AppBarMenuEntry[] {
-  return config.kind === 'about' ? config.aboutMenuEntries : config.menuEntries;
+  return byKind(shownMenuEntries, config);
 }
 
 /**

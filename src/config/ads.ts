@@ -55,6 +55,8 @@ export function networkKeyOf(unit: AdUnit): NetworkKey | undefined {
 }
 
 /** Only AdMob goes through the consent step and needs an SDK start. */
+const consentStep: Readonly<Record<AdNetwork, boolean>> = { adMob: true, facebook: false };
+
 export function usesConsentStep(unit: AdUnit): boolean {
-  return unit.network === 'adMob';
+  return consentStep[unit.network];
 }

@@ -1,5 +1,7 @@
-import { findActivity } from './activity';
+import { findActivity, type Activity, type ActivityConfig } from './activity';
 import type { AppConfig } from './appConfig';
+import { byKind, type KindTable } from './kindTable';
+import type { TrackListSource } from './tracks';
 
 function isWebAddress(text: string): boolean {
   try {
@@ -9,6 +11,34 @@ function isWebAddress(text: string): boolean {
     return false;
   }
 }
+
+/** A track's identity in lists and queues is its source, which must be unique in the player. */
+function trackProblems(tracks: TrackListSource, at: string): readonly string[] {
+  const problems: string[] = [];
+  const sources = new Map<string, number>();
+  tracks.forEach((track, trackIndex) => {
+    const path = `${at}.tracks[${trackIndex}].path`;
+    const source = `${track.sourceType} ${track.path.trim()}`;
+    const twin = sources.get(source);
+    if (track.path.trim() === '') problems.push(`${path}: empty`);
+    else if (track.sourceType === 'remote' && !isWebAddress(track.path.trim())) problems.push(`${path}: not an http or https address`);
+    else if (twin !== undefined) problems.push(`${path}: the same track as tracks[${twin}]`);
+    sources.set(source, twin ?? trackIndex);
+  });
+  return problems;
+}
+
+/** What each kind's own fields must satisfy, given where the activity is and all the activities. */
+const kindChecks: KindTable<ActivityConfig, readonly string[], [at: string, activities: readonly Activity[]]> = {
+  dashboard: (dashboard, at, activities) =>
+    dashboard.items.flatMap((item, itemIndex) => {
+      const owner = findActivity(activities, item.route);
+      if (!owner) return [`${at}.items[${itemIndex}].route: no activity "${item.route}"`];
+      return owner.tiles.has(item.tileKey) ? [] : [`${at}.items[${itemIndex}].tileKey: no tile "${item.tileKey}" in "${item.route}"`];
+    }),
+  audioPlayer: (player, at) => trackProblems(player.tracks, at),
+  about: (about, at) => (isWebAddress(about.hubUrl) ? [] : [`${at}.hubUrl: not an http or https address`]),
+};
 
 /**
  * Checks a generated configuration; each problem names where it is, e.g.
@@ -25,32 +55,7 @@ export function checkAppConfig(config: AppConfig): readonly string[] {
     if (first !== undefined) problems.push(`${at}.route: "${route}" is also the route of activities[${first}]`);
     else seen.set(route, index);
 
-    const activityConfig = activity.config;
-    if (activityConfig.kind === 'audioPlayer') {
-      // A track's identity in lists and queues is its source, which must be unique in the player.
-      const sources = new Map<string, number>();
-      activityConfig.tracks.forEach((track, trackIndex) => {
-        const path = `${at}.tracks[${trackIndex}].path`;
-        const source = `${track.sourceType} ${track.path.trim()}`;
-        const twin = sources.get(source);
-        if (track.path.trim() === '') problems.push(`${path}: empty`);
-        else if (track.sourceType === 'remote' && !isWebAddress(track.path.trim()))
-          problems.push(`${path}: not an http or https address`);
-        else if (twin !== undefined) problems.push(`${path}: the same track as tracks[${twin}]`);
-        sources.set(source, twin ?? trackIndex);
-      });
-    }
-    if (activityConfig.kind === 'about' && !isWebAddress(activityConfig.hubUrl)) {
-      problems.push(`${at}.hubUrl: not an http or https address`);
-    }
-    if (activityConfig.kind === 'dashboard') {
-      activityConfig.items.forEach((item, itemIndex) => {
-        const owner = findActivity(config.activities, item.route);
-        if (!owner) problems.push(`${at}.items[${itemIndex}].route: no activity "${item.route}"`);
-        else if (!owner.tiles.has(item.tileKey))
-          problems.push(`${at}.items[${itemIndex}].tileKey: no tile "${item.tileKey}" in "${item.route}"`);
-      });
-    }
+    problems.push(...byKind(kindChecks, activity.config, at, config.activities));
   });
 
   if (!findActivity(config.activities, config.homeRoute)) problems.push(`homeRoute: no activity "${config.homeRoute}"`);

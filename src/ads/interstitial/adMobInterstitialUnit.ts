@@ -7,8 +7,6 @@ import type { UnitServices } from './unitServices';
 /** An AdMob interstitial unit: it keeps the loaded ad object until the ad is closed. */
 export class AdMobInterstitialUnit extends InterstitialUnitBase implements InterstitialUnit {
   readonly network = 'adMob';
-  readonly networkKey = 'adMobInterstitial';
-  readonly telemetryKey = 'admob';
   readonly preloadsAtStartup = true;
   private ad: AdMobInterstitialAd | undefined;
   /** The request of the latest load; an answer to an earlier one is stale. */

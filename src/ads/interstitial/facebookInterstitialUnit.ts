@@ -9,8 +9,6 @@ import type { UnitServices } from './unitServices';
  */
 export class FacebookInterstitialUnit extends InterstitialUnitBase implements InterstitialUnit {
   readonly network = 'facebook';
-  readonly networkKey = 'facebookInterstitial';
-  readonly telemetryKey = 'facebook';
   readonly preloadsAtStartup = false;
 
   constructor(

@@ -3,7 +3,7 @@ import { debugPrint } from '../../core/diagnostics';
 import type { NavigationListener } from '../../core/navigationListener';
 import type { InterstitialController } from '../../telemetry';
 import { matchUnits } from '../unitMatching';
-import type { InterstitialUnit, PendingRunner, TelemetryNetworkKey } from './interstitialUnit';
+import { telemetryKeyOf, type InterstitialUnit, type PendingRunner, type TelemetryNetworkKey } from './interstitialUnit';
 
 /** The interval in force until ads start-up or the usage service sets one. */
 const defaultIntervalMs = 180_000;
@@ -84,7 +84,7 @@ export class InterstitialAdManager implements NavigationListener, InterstitialCo
 
     let fallback: InterstitialUnit | undefined;
     for (const unit of candidates) {
-      if (!unit.isReady() || !this.interstitialAllowed(unit.telemetryKey)) continue;
+      if (!unit.isReady() || !this.interstitialAllowed(telemetryKeyOf(unit))) continue;
       if (unit !== this.shownUnit) {
         this.shownUnit = unit;
         this.present(unit, commit, now);

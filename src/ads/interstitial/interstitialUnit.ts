@@ -1,10 +1,16 @@
-import type { InterstitialAdUnit, NetworkKey } from '../../config/ads';
+import type { AdNetwork, InterstitialAdUnit } from '../../config/ads';
 
 /** A failed load is not retried before this much time has passed. */
 const failureBackOffMs = 30_000;
 
 /** The network names the usage service's switch knows. */
 export type TelemetryNetworkKey = 'admob' | 'facebook';
+
+const telemetryNetworkKeys: Readonly<Record<AdNetwork, TelemetryNetworkKey>> = { adMob: 'admob', facebook: 'facebook' };
+
+export function telemetryKeyOf(unit: InterstitialAdUnit): TelemetryNetworkKey {
+  return telemetryNetworkKeys[unit.network];
+}
 
 /** What a unit asks of its manager: to carry out the navigation its closed ad held back. */
 export interface PendingRunner {
@@ -13,8 +19,6 @@ export interface PendingRunner {
 
 /** An interstitial unit record that loads, holds and shows one ad of its network. */
 export interface InterstitialUnit extends InterstitialAdUnit {
-  readonly networkKey: NetworkKey;
-  readonly telemetryKey: TelemetryNetworkKey;
   /** Whether ads start-up starts its first load, rather than its first `isReady`. */
   readonly preloadsAtStartup: boolean;
   readonly loaded: boolean;

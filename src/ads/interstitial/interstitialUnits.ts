@@ -1,4 +1,4 @@
-import type { InterstitialAdUnit } from '../../config/ads';
+import type { AdNetwork, InterstitialAdUnit } from '../../config/ads';
 import type { AdMobInterstitialSdk } from '../../platform/ads/adMob/adMobInterstitial';
 import type { FacebookInterstitialSdk } from '../../platform/ads/facebook/facebookInterstitial';
 import { AdMobInterstitialUnit } from './adMobInterstitialUnit';
@@ -12,12 +12,13 @@ export interface InterstitialSdks {
   readonly facebook: FacebookInterstitialSdk;
 }
 
-export function createInterstitialUnit(
-  record: InterstitialAdUnit,
-  sdks: InterstitialSdks,
-  services: UnitServices,
-): InterstitialUnit {
-  return record.network === 'adMob'
-    ? new AdMobInterstitialUnit(record, sdks.adMob, services)
-    : new FacebookInterstitialUnit(record, sdks.facebook, services);
+type UnitFactory = (record: InterstitialAdUnit, sdks: InterstitialSdks, services: UnitServices) => InterstitialUnit;
+
+const unitFactories: Readonly<Record<AdNetwork, UnitFactory>> = {
+  adMob: (record, sdks, services) => new AdMobInterstitialUnit(record, sdks.adMob, services),
+  facebook: (record, sdks, services) => new FacebookInterstitialUnit(record, sdks.facebook, services),
+};
+
+export function createInterstitialUnit(record: InterstitialAdUnit, sdks: InterstitialSdks, services: UnitServices): InterstitialUnit {
+  return unitFactories[record.network](record, sdks, services);
 }

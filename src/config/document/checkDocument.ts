@@ -2,6 +2,7 @@
 import type { z } from 'zod';
 import { assembleAppConfig } from '../appConfig';
 import { checkAppConfig } from '../check';
+import { documentTracks } from './documentKinds';
 import { appConfigSource } from './load';
 import { appDocumentSchema, type AppDocument } from './schema';
 
@@ -29,11 +30,9 @@ function assetReferences(document: AppDocument): readonly (readonly [string, str
   const platform = document.platform;
   return [
     ...document.activities.flatMap((activity, index) => [
-      ...(activity.config.kind === 'audioPlayer'
-        ? activity.config.tracks.flatMap((track, trackIndex) =>
-            track.sourceType === 'assets' ? [[`activities[${index}].config.tracks[${trackIndex}].path`, track.path] as const] : [],
-          )
-        : []),
+      ...documentTracks(activity.config).flatMap((track, trackIndex) =>
+        track.sourceType === 'assets' ? [[`activities[${index}].config.tracks[${trackIndex}].path`, track.path] as const] : [],
+      ),
       ...activity.tiles.map((tile, tileIndex) => [`activities[${index}].tiles[${tileIndex}].backgroundImage`, tile.backgroundImage] as const),
     ]),
     ...platform.icons.map((icon, index) => [`platform.icons[${index}].src`, icon.src] as const),
