@@ -321,26 +321,25 @@ describe('AudioPlayerController with several players', () => {
 
 describe('AudioPlayerController end of the queue', () => {
   it.each([
-    { name: 'loop off on the last item returns to the start', item: 2, repeat: false, returns: true },
-    { name: 'loop one on the last item goes on', item: 2, repeat: true, returns: false },
-    { name: 'loop off before the last item goes on', item: 1, repeat: false, returns: false },
-  ])('$name', async ({ item, repeat, returns }) => {
-    const { controller, engine } = await playing();
+    { name: 'loop off on the last item returns to the start', item: 2, repeat: false, screen: true, returns: true },
+    { name: 'loop off on the last item returns to the start with the screen closed', item: 2, repeat: false, screen: false, returns: true },
+    { name: 'loop one on the last item goes on', item: 2, repeat: true, screen: true, returns: false },
+    { name: 'loop one on the last item goes on with the screen closed', item: 2, repeat: true, screen: false, returns: false },
+    { name: 'loop off before the last item goes on', item: 1, repeat: false, screen: true, returns: false },
+  ])('$name', async ({ item, repeat, screen, returns }) => {
+    const { controller, engine, services } = await playing();
     await controller.skipToQueueItem(item);
     await controller.setSpeed(1.5);
     if (repeat) await controller.toggleRepeat();
     await settle();
-    await controller.seek(59 * second);
+    if (!screen) controller.close();
+    await services.handlerHolder.handler?.seek(59 * second);
     engine.advance(600);
     await settle();
+    const expected = returns ? [0, false, 1, 0] : [item, true, 1.5, 59_900_000];
+    expect([engine.currentIndex, engine.playing, engine.speed, engine.position]).toEqual(expected);
     const { state } = controller;
-    const outcome = [state.currentIndex, state.isPlaying, state.speed, state.position];
-    if (returns) {
-      expect(outcome).toEqual([0, false, 1, 0]);
-      expect([engine.currentIndex, engine.playing, engine.speed, engine.position]).toEqual([0, false, 1, 0]);
-    } else {
-      expect(outcome).toEqual([item, true, 1.5, 59_900_000]);
-    }
+    if (screen) expect([state.currentIndex, state.isPlaying, state.speed, state.position]).toEqual(expected);
   });
 
   it('the next play after the return runs the check again', async () => {
@@ -365,14 +364,14 @@ describe('AudioPlayerController close', () => {
     const before = published;
     controller.close();
     await services.handlerHolder.handler?.skipToQueueItem(2);
-    await services.handlerHolder.handler?.seek(59 * second);
+    await services.handlerHolder.handler?.seek(50 * second);
     engine.advance(500);
     engine.failCurrent();
     services.activePlayerHolder.setActiveRoute(routeB);
     await settle();
     expect(published).toBe(before);
     expect(controller.state.isPlaying).toBe(true);
-    // A live error or position subscription would have dropped the track or returned to the start.
+    // A live error subscription would have dropped the track and returned to the start.
     expect(services.handlerHolder.handler?.queue).toHaveLength(3);
     expect(engine.currentIndex).toBe(2);
   });

@@ -22,8 +22,6 @@ export const handlerCreationError: ErrorInfo = {
 
 type Slot = 'activeRoute' | 'combined' | 'playing' | 'modes' | 'stopped' | 'duration' | 'position' | 'errors' | 'artwork';
 
-/** Within this many milliseconds of the end of the last item, playback returns to the first. */
-const endOfQueueMarginMs = 200;
 /** The screen waits at most this long for the sound of a loaded track before it shows the player active. */
 const soundStartLimitMs = 100;
 
@@ -38,7 +36,6 @@ export class AudioPlayerController {
   private readonly subscriptions = new SubscriptionSlots<Slot>();
   /** Commands reach the process-wide handler only once this controller started or attached to one. */
   private attached = false;
-  private endOfQueueHandled = false;
   /** Play started the prepared engine and waits for its sound: another tap does nothing meanwhile. */
   private awaitingSound = false;
   /** Loaded with the first track while the screen opens; the handler started by Play takes it. */
@@ -253,7 +250,7 @@ export class AudioPlayerController {
     void this.restartArtwork(handler);
     this.followPlayback(handler);
     // A reopened screen hears later errors too, but not one already handled.
-    if (!this.subscriptions.has('errors')) this.followErrors(handler, false);
+    this.followErrors(handler, false);
   }
 
   private followHandler(handler: BackgroundAudioHandler): void {
@@ -291,10 +288,7 @@ export class AudioPlayerController {
           map((state) => state.playing),
           distinctUntilChanged(),
         )
-        .subscribe((playing) => {
-          if (playing) this.endOfQueueHandled = false;
-          this.set({ isPlaying: playing });
-        }),
+        .subscribe((playing) => this.set({ isPlaying: playing })),
     );
     this.subscriptions.set(
       'modes',
@@ -313,10 +307,7 @@ export class AudioPlayerController {
     );
     this.subscriptions.set(
       'position',
-      handler.positionStream.subscribe((position) => {
-        if (!this.endOfQueueHandled) this.checkEndOfQueue(position);
-        this.set({ position });
-      }),
+      handler.positionStream.subscribe((position) => this.set({ position })),
     );
   }
 
@@ -334,31 +325,6 @@ export class AudioPlayerController {
   private async restartArtwork(handler: BackgroundAudioHandler): Promise<void> {
     this.subscriptions.cancel('artwork');
     this.subscriptions.set('artwork', await this.services.artwork.restart(handler, this.holder));
-  }
-
-  /** With repeat off, the last item's end returns the player to the first item, paused at its start. */
-  private checkEndOfQueue(position: number): void {
-    const state = this.state;
-    const positionMs = Math.trunc(position / 1000);
-    const durationMs = Math.trunc(state.duration / 1000);
-    const atEnd =
-      state.loopMode === 'off' &&
-      positionMs >= durationMs - endOfQueueMarginMs &&
-      durationMs !== 0 &&
-      positionMs !== 0 &&
-      state.currentIndex + 1 === state.queue.length;
-    if (!atEnd) return;
-    this.endOfQueueHandled = true;
-    this.subscriptions.cancel('combined');
-    void this.returnToStart();
-  }
-
-  private async returnToStart(): Promise<void> {
-    await this.pause();
-    await this.skipToQueueItem(0);
-    await this.setSpeed(1);
-    this.attachToHandler();
-    await this.seek(0);
   }
 
   private set(change: Partial<AudioPlayerState>): void {

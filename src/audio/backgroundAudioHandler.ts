@@ -23,12 +23,15 @@ const trackErrorMessage = 'An error has occurred while trying to play audio tack
 
 /** Failed initial loads are retried with the start indexes 0 to 5 at most. */
 const lastRetryIndex = 5;
+/** Within this many milliseconds of the end of the last item, playback returns to the first. */
+const endOfQueueMarginMs = 200;
 
 /**
- * Plays one queue in the background: owns the engine, publishes queue, current item (with its
- * duration once the engine knows it), playback state, position, errors and whether it was
- * stopped (each replaying its latest value, but the position), and takes the media commands
- * and the custom actions. A stream is `xStream` and its current value `x`.
+ * Plays one queue in the background, whether or not a player screen is open: owns the engine
+ * and the queue's end, publishes queue, current item (with its duration once the engine knows
+ * it), playback state, position, errors and whether it was stopped (each replaying its latest
+ * value, but the position), and takes the media commands and the custom actions. A stream is
+ * `xStream` and its current value `x`.
  */
 export class BackgroundAudioHandler implements MediaSessionHandler {
   private readonly queueSubject = new BehaviorSubject<readonly TrackItem[]>([]);
@@ -38,6 +41,8 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
   private readonly errorSubject = new ReplaySubject<ErrorInfo>(1);
   private lastError: ErrorInfo | undefined;
   private firstError = true;
+  /** Set on returning to the first item at the queue's end, until playback starts again. */
+  private endOfQueueHandled = false;
   private readonly engineSubscriptions = new Subscription();
   /** Settles when start-up has ended, with or without a playlist. */
   readonly ready: Promise<void>;
@@ -51,6 +56,7 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
     // Before start-up: a slow first load shows as loading, and its failure is reported.
     this.engineSubscriptions.add(
       engine.playbackEventStream.subscribe((event) => {
+        if (event.playing && !this.playbackState.playing) this.endOfQueueHandled = false;
         this.playbackStateSubject.next(playbackStateFor(this.playbackState, event, engine));
       }),
     );
@@ -231,6 +237,14 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
       }),
     );
     this.engineSubscriptions.add(
+      engine.positionStream.subscribe((position) => {
+        if (!this.endOfQueueHandled && this.atEndOfQueue(position)) {
+          this.endOfQueueHandled = true;
+          void this.returnToStart();
+        }
+      }),
+    );
+    this.engineSubscriptions.add(
       engine.sequenceStateStream.subscribe((sequence) => {
         const order = effectiveIndices(sequence);
         if (order.length === 0) return;
@@ -243,6 +257,29 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
         this.queueSubject.next(queue);
       }),
     );
+  }
+
+  /** With repeat off, within the margin of the end of the last item; times in whole milliseconds. */
+  private atEndOfQueue(position: number): boolean {
+    const index = this.engine.currentIndex;
+    const positionMs = Math.trunc(position / 1000);
+    const durationMs = Math.trunc((this.engine.duration ?? 0) / 1000);
+    return (
+      this.engine.loopMode === 'off' &&
+      positionMs >= durationMs - endOfQueueMarginMs &&
+      durationMs !== 0 &&
+      positionMs !== 0 &&
+      index !== undefined &&
+      this.queuePositionOf(index) + 1 === this.queue.length
+    );
+  }
+
+  /** The queue's end returns playback to the first item, paused at its start at normal speed. */
+  private async returnToStart(): Promise<void> {
+    await this.pause();
+    await this.skipToQueueItem(0);
+    await this.setSpeed(1);
+    await this.seek(0);
   }
 
   private reportTrackError(error: AudioEngineError): void {
