@@ -34,6 +34,11 @@ export function trackItems(folder: string, count: number): readonly TrackItem[] 
   return Array.from({ length: count }, (_, index) => trackItem(folder, index));
 }
 
+/** The artwork pipeline over assets that hold only the default music icon. */
+export function iconOnlyArtwork(tempFolder = new FakeTempFolder(), log: (message: string) => void = () => undefined): TrackArtworkPipeline {
+  return new TrackArtworkPipeline(new FakeAssetLoader(new Map([[defaultArtworkAsset, new Uint8Array([137, 80, 78, 71])]])), tempFolder, log);
+}
+
 /** Lets loads and awaited steps run to their end. */
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -63,11 +68,7 @@ export function audioFixture() {
     handlerHolder,
     activePlayerHolder: new ActivePlayerHolder(),
     sleepTimer: new SleepTimer(async () => handlerHolder.handler?.pause()),
-    artwork: new TrackArtworkPipeline(
-      new FakeAssetLoader(new Map([[defaultArtworkAsset, new Uint8Array([137, 80, 78, 71])]])),
-      tempFolder,
-      debugPrint,
-    ),
+    artwork: iconOnlyArtwork(tempFolder, debugPrint),
     nextPaint: () => paints.gate,
     debugPrint,
   };

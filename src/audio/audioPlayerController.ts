@@ -4,6 +4,7 @@ import { StateHolder } from '../core/stateHolder';
 import { streamOf } from '../core/streamOf';
 import type { AudioEngine, AudioSource } from '../platform/audio/audioEngine';
 import { stoppedRoute } from './activePlayerHolder';
+import type { TrackArtwork } from './artwork';
 import { audioPlayerStatesEqual, initialAudioPlayerState, type AudioPlayerState } from './audioPlayerState';
 import type { AudioServices } from './audioServices';
 import { audioSources, BackgroundAudioHandler } from './backgroundAudioHandler';
@@ -190,7 +191,7 @@ export class AudioPlayerController {
     let handler: BackgroundAudioHandler;
     try {
       handler = await backgroundAudio.register(
-        () => new BackgroundAudioHandler(prepared ?? createEngine(), index, items, backgroundSettings),
+        () => new BackgroundAudioHandler(prepared ?? createEngine(), index, items, { settings: backgroundSettings, artwork: this.services.artwork }),
         backgroundSettings,
       );
     } catch (failure) {
@@ -206,9 +207,7 @@ export class AudioPlayerController {
     this.followHandler(handler);
     this.followPlayback(handler);
     this.followErrors(handler, true);
-    // Sound first: the picture, read while the screen opened, follows once playback has started.
     await handler.play();
-    await this.restartArtwork(handler);
   }
 
   private async waitForSound(engine: AudioEngine<TrackItem>): Promise<void> {
@@ -247,7 +246,6 @@ export class AudioPlayerController {
     this.attached = true;
     if (!handler) return;
     this.followHandler(handler);
-    void this.restartArtwork(handler);
     this.followPlayback(handler);
     // A reopened screen hears later errors too, but not one already handled.
     this.followErrors(handler, false);
@@ -275,6 +273,11 @@ export class AudioPlayerController {
           selectedIndex: index,
         });
       }),
+    );
+    // Before the errors: an error already reported is not covered by the artwork's status.
+    this.subscriptions.set(
+      'artwork',
+      handler.artworkStream.subscribe((artwork) => this.set(artworkFields(artwork))),
     );
   }
 
@@ -322,12 +325,14 @@ export class AudioPlayerController {
     );
   }
 
-  private async restartArtwork(handler: BackgroundAudioHandler): Promise<void> {
-    this.subscriptions.cancel('artwork');
-    this.subscriptions.set('artwork', await this.services.artwork.restart(handler, this.holder));
-  }
-
   private set(change: Partial<AudioPlayerState>): void {
     this.holder.update((state) => ({ ...state, ...change }));
   }
+}
+
+/** The state's artwork fields for what the handler found; the last picture is kept while none is shown. */
+function artworkFields(artwork: TrackArtwork): Partial<AudioPlayerState> {
+  return artwork.status === ActivePlayerStatus.imageChanged
+    ? { activePlayerStatus: artwork.status, artwork: artwork.picture }
+    : { activePlayerStatus: artwork.status };
 }

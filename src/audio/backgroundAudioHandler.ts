@@ -7,6 +7,7 @@ import type {
   RepeatMode,
   ShuffleMode,
 } from '../platform/mediaSession/backgroundAudio';
+import { noArtworkYet, type ArtworkPipeline, type TrackArtwork } from './artwork';
 import { isErrorInfo, type ErrorInfo } from './errorInfo';
 import { idlePlaybackState, loopModeOf, playbackStateFor } from './playbackStateMapping';
 import type { TrackItem } from './trackItem';
@@ -26,18 +27,25 @@ const lastRetryIndex = 5;
 /** Within this many milliseconds of the end of the last item, playback returns to the first. */
 const endOfQueueMarginMs = 200;
 
+/** What a handler is built with besides its engine and queue. */
+export interface HandlerServices {
+  readonly settings: Pick<BackgroundAudioSettings, 'fastForwardInterval' | 'rewindInterval'>;
+  readonly artwork: ArtworkPipeline;
+}
+
 /**
- * Plays one queue in the background, whether or not a player screen is open: owns the engine
- * and the queue's end, publishes queue, current item (with its duration once the engine knows
- * it), playback state, position, errors and whether it was stopped (each replaying its latest
- * value, but the position), and takes the media commands and the custom actions. A stream is
- * `xStream` and its current value `x`.
+ * Plays one queue in the background, whether or not a player screen is open: owns the engine,
+ * the queue's end and the current item's artwork. It publishes queue, current item (with its
+ * duration and artwork once known), playback state, position, artwork, errors and whether it was
+ * stopped (each replaying its latest value, but the position), and takes the media commands and
+ * the custom actions. A stream is `xStream` and its current value `x`.
  */
 export class BackgroundAudioHandler implements MediaSessionHandler {
   private readonly queueSubject = new BehaviorSubject<readonly TrackItem[]>([]);
   private readonly mediaItemSubject = new BehaviorSubject<TrackItem | undefined>(undefined);
   private readonly playbackStateSubject = new BehaviorSubject<MediaPlaybackState>(idlePlaybackState);
   private readonly stoppedSubject = new BehaviorSubject(false);
+  private readonly artworkSubject = new BehaviorSubject<TrackArtwork>(noArtworkYet);
   private readonly errorSubject = new ReplaySubject<ErrorInfo>(1);
   private lastError: ErrorInfo | undefined;
   private firstError = true;
@@ -51,7 +59,7 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
     private readonly engine: AudioEngine<TrackItem>,
     initialIndex: number,
     initialQueue: readonly TrackItem[],
-    private readonly settings: Pick<BackgroundAudioSettings, 'fastForwardInterval' | 'rewindInterval'>,
+    private readonly services: HandlerServices,
   ) {
     // Before start-up: a slow first load shows as loading, and its failure is reported.
     this.engineSubscriptions.add(
@@ -62,6 +70,8 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
     );
     this.engineSubscriptions.add(engine.errorStream.subscribe((error) => this.reportTrackError(error)));
     this.ready = this.start(initialIndex, initialQueue);
+    // From the first item on, with no screen needed: the lock screen shows each item's picture.
+    this.engineSubscriptions.add(services.artwork.follow(this, (artwork) => this.artworkSubject.next(artwork)));
   }
 
   get queueStream(): Observable<readonly TrackItem[]> {
@@ -99,6 +109,10 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
   }
   get stopped(): boolean {
     return this.stoppedSubject.value;
+  }
+  /** The current item's embedded picture, as the player screen shows it. */
+  get artworkStream(): Observable<TrackArtwork> {
+    return this.artworkSubject.asObservable();
   }
   get errorStream(): Observable<ErrorInfo> {
     return this.errorSubject.asObservable();
@@ -152,11 +166,11 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
     await this.engine.setSpeed(speed);
   }
 
-  async fastForward(interval = this.settings.fastForwardInterval): Promise<void> {
+  async fastForward(interval = this.services.settings.fastForwardInterval): Promise<void> {
     await this.seekBy(interval);
   }
 
-  async rewind(interval = this.settings.rewindInterval): Promise<void> {
+  async rewind(interval = this.services.settings.rewindInterval): Promise<void> {
     await this.seekBy(-interval);
   }
 
@@ -191,6 +205,8 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
       case 'dispose':
         await this.engine.dispose();
         this.engineSubscriptions.unsubscribe();
+        // A picture still being read is no longer shown.
+        this.artworkSubject.complete();
         this.standardStop();
         return;
       case 'loadBackgroundImage':
