@@ -1,9 +1,7 @@
 import { concatMap, distinctUntilChanged, type Observable, type Subscription } from 'rxjs';
 import { assetPath } from '../core/assetUri';
-import type { StateHolder } from '../core/stateHolder';
 import type { AssetLoader } from '../platform/storage/assets';
 import { fileUriOf, type TempFolder } from '../platform/storage/tempFolder';
-import type { AudioPlayerState } from './audioPlayerState';
 import { readEmbeddedPicture, type RangeReader } from './embeddedPicture';
 import { ActivePlayerStatus } from './playerEnums';
 import { sameTrack, type TrackItem } from './trackItem';
@@ -24,9 +22,6 @@ export const noArtworkYet: TrackArtwork = { status: ActivePlayerStatus.initial }
 const loading: TrackArtwork = { status: ActivePlayerStatus.imageLoading };
 const noPicture: TrackArtwork = { status: ActivePlayerStatus.imageError };
 
-/** The player that shows a picture read ahead at once. */
-export type ArtworkPlayer = Pick<StateHolder<AudioPlayerState>, 'update'>;
-
 /** The handler whose current item the pipeline follows. */
 export interface ArtworkHandler {
   readonly mediaItemStream: Observable<TrackItem | undefined>;
@@ -38,8 +33,6 @@ export interface ArtworkHandler {
 export interface ArtworkPipeline {
   /** Starts reading a track's picture before it plays, so that Play finds it read; resolves with it. */
   readAhead(itemId: string): Promise<Uint8Array | undefined>;
-  /** Shows the picture read ahead for this item at once, if it has been read: the player turns active with it. */
-  showReadAhead(player: ArtworkPlayer, itemId: string): void;
   /**
    * Follows the handler's current item until cancelled: the media controls get the default music
    * icon until the item's picture is found, and `publish` hears what the screen shows, at once
@@ -96,11 +89,6 @@ export class TrackArtworkPipeline implements ArtworkPipeline {
     void ahead.picture.then((picture) => (ahead.read = { picture }));
     this.readingAhead = ahead;
     return ahead.picture;
-  }
-
-  showReadAhead(player: ArtworkPlayer, itemId: string): void {
-    const picture = this.readAheadOf(assetPath(itemId))?.read?.picture;
-    if (picture && picture.length > 0) player.update((state) => ({ ...state, activePlayerStatus: ActivePlayerStatus.imageChanged, artwork: picture }));
   }
 
   follow(handler: ArtworkHandler, publish: (artwork: TrackArtwork) => void): Subscription {

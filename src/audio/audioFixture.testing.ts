@@ -53,7 +53,8 @@ export function audioFixture() {
   const tempFolder = new FakeTempFolder();
   const log: string[] = [];
   const debugPrint = (message: string) => void log.push(message);
-  const handlerHolder = new AudioHandlerHolder();
+  const activePlayerHolder = new ActivePlayerHolder();
+  const handlerHolder = new AudioHandlerHolder(activePlayerHolder);
   const services: AudioServices = {
     backgroundAudio: background,
     backgroundSettings: backgroundAudioSettings('com.example.player'),
@@ -66,7 +67,7 @@ export function audioFixture() {
       return engine;
     },
     handlerHolder,
-    activePlayerHolder: new ActivePlayerHolder(),
+    activePlayerHolder,
     sleepTimer: new SleepTimer(async () => handlerHolder.handler?.pause()),
     artwork: iconOnlyArtwork(tempFolder, debugPrint),
     nextPaint: () => paints.gate,

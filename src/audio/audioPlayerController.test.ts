@@ -1,7 +1,8 @@
 import { distinctUntilChanged, map } from 'rxjs';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { streamOf } from '../core/streamOf';
 import type { TrackConfig, TrackListSource } from '../config/tracks';
+import { FakeAudioEngine } from '../platform/audio/audioEngine.fake';
 import { assetId, audioFixture, second, settle, trackConfigs } from './audioFixture.testing';
 import { AudioPlayerController, handlerCreationError } from './audioPlayerController';
 import type { AudioServices } from './audioServices';
@@ -80,7 +81,7 @@ describe('AudioPlayerController playback', () => {
     expect(state.queue).toHaveLength(3);
     expect(fixture.background.settings?.notificationChannelId).toBe('com.example.player');
     expect(fixture.services.handlerHolder.handler).toBe(fixture.background.handler);
-    expect(fixture.services.activePlayerHolder.state.route).toBe(routeA);
+    expect(fixture.services.activePlayerHolder.state).toEqual({ kind: 'active', route: routeA });
   });
 
   it('loads the first track while the screen opens: Play plays that engine, and a screen closed unplayed releases its own', async () => {
@@ -197,6 +198,41 @@ describe('AudioPlayerController playback', () => {
   });
 });
 
+describe('AudioPlayerController taps', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    { name: 'the first tap on a freshly opened player', tap: async () => controllerOf(audioFixture().services) },
+    {
+      name: 'a tap on the reopened screen of the paused player',
+      tap: async () => {
+        const { controller, services } = await playing();
+        await controller.pause();
+        controller.close();
+        return controllerOf(services);
+      },
+    },
+    {
+      name: 'a tap on a player whose handler went idle',
+      tap: async () => {
+        const { controller, engine } = await playing();
+        await engine.stop();
+        return controller;
+      },
+    },
+  ])('$name plays the engine once', async ({ tap }) => {
+    const player = await tap();
+    await settle();
+    const play = vi.spyOn(FakeAudioEngine.prototype, 'play');
+    await player.startOrResume();
+    await settle();
+    expect(player.state.isPlaying).toBe(true);
+    expect(play).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('AudioPlayerController while the first load is slow', () => {
   it('shows loading from the tap on, and a second tap starts nothing new', async () => {
     const fixture = audioFixture();
@@ -241,11 +277,12 @@ describe('AudioPlayerController with several players', () => {
     const other = controllerOf(services, routeB);
     await services.handlerHolder.handler?.stop();
     expect([controller.state.isActive, other.state.isActive]).toEqual([false, false]);
+    expect(services.activePlayerHolder.state).toEqual({ kind: 'stopped' });
     services.activePlayerHolder.onVisibleRouteChanged('/');
-    expect(services.activePlayerHolder.state.route).toBe('');
-    services.activePlayerHolder.setActiveRoute(routeB);
+    expect(services.activePlayerHolder.state).toEqual({ kind: 'none' });
+    await other.startOrResume();
     services.activePlayerHolder.onVisibleRouteChanged('/');
-    expect(services.activePlayerHolder.state.route).toBe(routeB);
+    expect(services.activePlayerHolder.state).toEqual({ kind: 'active', route: routeB });
   });
 
   it('a handler stopped while no player screen is open leaves the reopened player inactive', async () => {
@@ -256,7 +293,7 @@ describe('AudioPlayerController with several players', () => {
     await services.handlerHolder.handler?.stop();
     const reopened = controllerOf(services);
     expect([reopened.state.isActive, reopened.state.selectedIndex]).toEqual([false, 0]);
-    expect(services.activePlayerHolder.state.route).toBe('stopped');
+    expect(services.activePlayerHolder.state).toEqual({ kind: 'stopped' });
   });
 
   it('starting a second player stops and disposes the first handler; the first player turns inactive', async () => {
@@ -270,7 +307,7 @@ describe('AudioPlayerController with several players', () => {
     expect([controller.state.isActive, second.state.isActive]).toEqual([false, true]);
     expect(services.handlerHolder.handler).toBe(background.handler);
     expect(services.handlerHolder.handler).not.toBe(first);
-    expect(services.activePlayerHolder.state.route).toBe(routeB);
+    expect(services.activePlayerHolder.state).toEqual({ kind: 'active', route: routeB });
   });
 
   it.each([
@@ -288,8 +325,11 @@ describe('AudioPlayerController with several players', () => {
     } else {
       player = controllerOf(services, route, trackConfigs('b', 2));
     }
-    const seenRoutes: (string | null)[] = [];
-    streamOf(services.activePlayerHolder).subscribe((value) => seenRoutes.push(value.route));
+    const seenRoutes: string[] = [];
+    services.activePlayerHolder.watch({
+      next: (value) => seenRoutes.push(value.kind === 'active' ? value.route : value.kind),
+      complete: () => undefined,
+    });
     const seenActivity: boolean[] = [];
     streamOf(player.holder)
       .pipe(
@@ -367,12 +407,13 @@ describe('AudioPlayerController close', () => {
     await services.handlerHolder.handler?.seek(50 * second);
     engine.advance(500);
     engine.failCurrent();
-    services.activePlayerHolder.setActiveRoute(routeB);
     await settle();
-    expect(published).toBe(before);
-    expect(controller.state.isPlaying).toBe(true);
     // A live error subscription would have dropped the track and returned to the start.
     expect(services.handlerHolder.handler?.queue).toHaveLength(3);
     expect(engine.currentIndex).toBe(2);
+    await controllerOf(services, routeB, trackConfigs('b', 1)).startOrResume();
+    await settle();
+    expect(published).toBe(before);
+    expect(controller.state.isPlaying).toBe(true);
   });
 });

@@ -34,11 +34,11 @@ export interface HandlerServices {
 }
 
 /**
- * Plays one queue in the background, whether or not a player screen is open: owns the engine,
- * the queue's end and the current item's artwork. It publishes queue, current item (with its
- * duration and artwork once known), playback state, position, artwork, errors and whether it was
- * stopped (each replaying its latest value, but the position), and takes the media commands and
- * the custom actions. A stream is `xStream` and its current value `x`.
+ * Plays one queue in the background, whether or not a player screen is open: it alone plays its
+ * engine, and it owns the queue and its end and the current item's artwork. It publishes queue,
+ * current item (with its duration and artwork once known), playback state, position, artwork,
+ * errors and whether it was stopped (each replaying its latest value, but the position), and
+ * takes the media commands and the custom actions. A stream is `xStream` and its current value `x`.
  */
 export class BackgroundAudioHandler implements MediaSessionHandler {
   private readonly queueSubject = new BehaviorSubject<readonly TrackItem[]>([]);
@@ -123,6 +123,11 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
 
   async play(): Promise<void> {
     await this.engine.play();
+  }
+
+  /** Resolves once the sound asked for by `play` has begun, or cannot begin, or after `limitMs`. */
+  soundStarted(limitMs: number): Promise<void> {
+    return this.engine.soundStarted(limitMs);
   }
 
   async pause(): Promise<void> {
@@ -223,6 +228,9 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
 
   private async start(initialIndex: number, initialQueue: readonly TrackItem[]): Promise<void> {
     this.queueSubject.next(initialQueue);
+    // The item started from is current at once, so that the screen shows it from the tap on.
+    const first = initialQueue[initialIndex];
+    if (first) this.mediaItemSubject.next(first);
     try {
       const sources = audioSources(initialQueue);
       let outcome = await this.engine.setSources(sources, { initialIndex, initialPosition: 0 });
