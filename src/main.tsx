@@ -21,7 +21,8 @@ import { configureReportingScope, errorReportingOptions } from './telemetry/erro
 import { closeAdsOnBack, startAds } from './wiring/ads';
 import { errorReporting, flurry, gate, preferences, reportError } from './wiring/platform';
 import { firstPaint, interfaceRendered } from './wiring/firstPaint';
-import { activePlayerHolder, handlerHolder, screenBuilders } from './wiring/screens';
+import { activePlayerHolder } from './wiring/activePlayer';
+import { handlerHolder, screenBuilders } from './wiring/screens';
 
 const urlLauncher = new WebUrlLauncher();
 const appUpdates = new WorkboxAppUpdates(new URL(`${import.meta.env.BASE_URL}sw.js`, document.baseURI).href);

@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAssetLoader } from '../platform/storage/assets.fake';
 import { FakeTempFolder } from '../platform/storage/tempFolder.fake';
+import { MediaSessionBackgroundAudio } from '../platform/mediaSession/backgroundAudio.web';
 import { TrackArtworkPipeline, defaultArtworkAsset, type PictureReader } from './artwork';
 import { audioFixture, second, settle, trackConfigs } from './audioFixture.testing';
 import { AudioPlayerController } from './audioPlayerController';
@@ -35,11 +36,22 @@ async function started(tracks: TrackListSource, readPicture: (assetPath: string)
     },
   );
   tracks.forEach((track) => fixture.durations.set(`asset:///${track.path.trim()}`, 60 * second));
-  const controller = new AudioPlayerController(route, tracks, { ...fixture.services, artwork: pipeline });
+  const backgroundAudio = new MediaSessionBackgroundAudio(tempFolder, { session: () => session, createMetadata: (init) => init as MediaMetadata });
+  const services = { ...fixture.services, artwork: pipeline, backgroundAudio };
+  const controller = new AudioPlayerController(route, tracks, services);
   await controller.startOrResume();
   await settle();
-  return { controller, tempFolder, assets, services: fixture.services };
+  return { controller, tempFolder, assets, services, engine: fixture.engine };
 }
+
+/** The lock screen: the media session the controls are mirrored into. */
+let session: MediaSession;
+
+beforeEach(() => {
+  session = { metadata: null, playbackState: 'none', setActionHandler: () => undefined, setPositionState: () => undefined } as unknown as MediaSession;
+});
+
+const lockScreenArtwork = () => session.metadata?.artwork.map((image) => image.src);
 
 describe('TrackArtworkPipeline', () => {
   it('handles track changes one at a time, in order, each for the item current when its turn comes', async () => {
@@ -108,6 +120,26 @@ describe('TrackArtworkPipeline', () => {
     await settle();
     expect(controller.state.activePlayerStatus).toBe('imageError');
     expect(reads).toEqual([]);
+  });
+});
+
+describe('TrackArtworkPipeline on the lock screen', () => {
+  it('a track reached with no player screen open shows the music icon, then its own picture', async () => {
+    const tracks = trackConfigs('a', 2);
+    const [first, second] = tracks.map((track) => track.path.trim());
+    const gate = gatedReader(new Map([[first!, new Uint8Array([1])], [second!, new Uint8Array([2])]]));
+    const { controller, engine } = await started(tracks, gate.reader);
+    gate.release();
+    await settle();
+    expect(lockScreenArtwork()).toEqual(['fake-object:/cache/imagea 1.jpg']);
+
+    controller.close();
+    engine.advance(60_000);
+    await settle();
+    expect([session.metadata?.title, lockScreenArtwork()]).toEqual(['a 2', ['fake-object:/cache/music.png']]);
+    gate.release();
+    await settle();
+    expect(lockScreenArtwork()).toEqual(['fake-object:/cache/imagea 2.jpg']);
   });
 });
 

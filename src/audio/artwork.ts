@@ -1,29 +1,44 @@
-import { concatMap, distinctUntilChanged, type Subscription } from 'rxjs';
+import { concatMap, distinctUntilChanged, type Observable, type Subscription } from 'rxjs';
 import { assetPath } from '../core/assetUri';
 import type { AssetLoader } from '../platform/storage/assets';
-import type { StateHolder } from '../core/stateHolder';
 import { fileUriOf, type TempFolder } from '../platform/storage/tempFolder';
-import type { AudioPlayerState } from './audioPlayerState';
-import type { BackgroundAudioHandler } from './backgroundAudioHandler';
 import { readEmbeddedPicture, type RangeReader } from './embeddedPicture';
 import { ActivePlayerStatus } from './playerEnums';
-import { sameTrack } from './trackItem';
+import { sameTrack, type TrackItem } from './trackItem';
 
 export const defaultArtworkAsset = 'packages/melodrift/assets/music-icon.png';
 export const defaultArtworkFile = 'music.png';
 
-/** The player whose artwork fields the pipeline publishes. */
-export type ArtworkPlayer = Pick<StateHolder<AudioPlayerState>, 'state' | 'update'>;
+/** What the player screen shows of the current item's embedded picture. */
+export type TrackArtwork =
+  /** No item has been looked at yet. */
+  | { readonly status: typeof ActivePlayerStatus.initial }
+  | { readonly status: typeof ActivePlayerStatus.imageLoading }
+  | { readonly status: typeof ActivePlayerStatus.imageChanged; readonly picture: Uint8Array }
+  /** The item has no picture that can be shown. */
+  | { readonly status: typeof ActivePlayerStatus.imageError };
+
+export const noArtworkYet: TrackArtwork = { status: ActivePlayerStatus.initial };
+const loading: TrackArtwork = { status: ActivePlayerStatus.imageLoading };
+const noPicture: TrackArtwork = { status: ActivePlayerStatus.imageError };
+
+/** The handler whose current item the pipeline follows. */
+export interface ArtworkHandler {
+  readonly mediaItemStream: Observable<TrackItem | undefined>;
+  readonly mediaItem: TrackItem | undefined;
+  /** Gives the current item the artwork the system's media controls show. */
+  customAction(name: 'loadBackgroundImage', extras: { readonly path: string }): Promise<void>;
+}
 
 export interface ArtworkPipeline {
-  /** Hands the handler the default music icon for the system's media controls. */
-  publishDefaultArtwork(handler: BackgroundAudioHandler): Promise<void>;
   /** Starts reading a track's picture before it plays, so that Play finds it read; resolves with it. */
   readAhead(itemId: string): Promise<Uint8Array | undefined>;
-  /** Shows the picture read ahead for this item at once, if it has been read: the player turns active with it. */
-  showReadAhead(player: ArtworkPlayer, itemId: string): void;
-  /** Publishes the default artwork, then follows the handler's current item until the result is cancelled. */
-  restart(handler: BackgroundAudioHandler, player: ArtworkPlayer): Promise<Subscription>;
+  /**
+   * Follows the handler's current item until cancelled: the media controls get the default music
+   * icon until the item's picture is found, and `publish` hears what the screen shows, at once
+   * for a picture read ahead.
+   */
+  follow(handler: ArtworkHandler, publish: (artwork: TrackArtwork) => void): Subscription;
 }
 
 export type PictureReader = (read: RangeReader) => Promise<Uint8Array | undefined>;
@@ -36,9 +51,9 @@ interface ReadAhead {
 }
 
 /**
- * Shows the current track's embedded picture on the screen and in the system's media controls,
- * with the default music icon until one is found. Items are told apart by id: handing artwork
- * over republishes the item, which must not start the work again.
+ * Finds the current track's embedded picture for the screen and the system's media controls, with
+ * the default music icon in the controls until one is found. Items are told apart by id: handing
+ * artwork over republishes the item, which must not start the work again.
  */
 export class TrackArtworkPipeline implements ArtworkPipeline {
   private defaultArtwork: Promise<string> | undefined;
@@ -51,10 +66,6 @@ export class TrackArtworkPipeline implements ArtworkPipeline {
     private readonly log: (message: string) => void,
     private readonly readPicture: PictureReader = readEmbeddedPicture,
   ) {}
-
-  async publishDefaultArtwork(handler: BackgroundAudioHandler): Promise<void> {
-    await handler.customAction('loadBackgroundImage', { path: await this.defaultArtworkUri() });
-  }
 
   /** The icon is loaded and written once; a failure is tried again next time. */
   private defaultArtworkUri(): Promise<string> {
@@ -80,45 +91,32 @@ export class TrackArtworkPipeline implements ArtworkPipeline {
     return ahead.picture;
   }
 
-  showReadAhead(player: ArtworkPlayer, itemId: string): void {
-    const picture = this.readAheadOf(assetPath(itemId))?.read?.picture;
-    if (picture && picture.length > 0) player.update((state) => ({ ...state, activePlayerStatus: ActivePlayerStatus.imageChanged, artwork: picture }));
-  }
-
-  async restart(handler: BackgroundAudioHandler, player: ArtworkPlayer): Promise<Subscription> {
-    await this.publishDefaultQuietly(handler);
+  follow(handler: ArtworkHandler, publish: (artwork: TrackArtwork) => void): Subscription {
     return handler.mediaItemStream
       .pipe(
         distinctUntilChanged(sameTrack),
         // One change at a time, in arrival order.
-        concatMap(() => this.showCurrentItem(handler, player)),
+        concatMap(() => this.showCurrentItem(handler, publish)),
       )
       .subscribe();
   }
 
-  private async showCurrentItem(handler: BackgroundAudioHandler, player: ArtworkPlayer): Promise<void> {
-    const item = player.state.currentItem;
+  private async showCurrentItem(handler: ArtworkHandler, publish: (artwork: TrackArtwork) => void): Promise<void> {
+    const item = handler.mediaItem;
     if (!item) return;
+    // Only bundled files are read for a picture; one already read shows at once, without a spinner between.
     const path = assetPath(item.id);
-    // Only bundled files are read for a picture.
-    if (path === undefined) {
-      player.update((state) => ({ ...state, activePlayerStatus: ActivePlayerStatus.imageError }));
-      return;
-    }
+    const read = path === undefined ? undefined : this.readAheadOf(path)?.read;
+    publish(path === undefined ? noPicture : read ? artworkOf(read.picture) : loading);
     await this.publishDefaultQuietly(handler);
-    // A picture already read shows at once, without a spinner between.
-    if (!this.readAheadOf(path)?.read) player.update((state) => ({ ...state, activePlayerStatus: ActivePlayerStatus.imageLoading }));
-    const picture = await this.embeddedPicture(path);
-    // An empty picture would show as nothing on the screen and a blank on the lock screen.
-    if (!picture || picture.length === 0) {
-      player.update((state) => ({ ...state, activePlayerStatus: ActivePlayerStatus.imageError }));
-      return;
-    }
+    if (path === undefined) return;
+    const artwork = artworkOf(await this.embeddedPicture(path));
+    publish(artwork);
+    if (artwork.status !== ActivePlayerStatus.imageChanged) return;
     // The screen first: the media controls' copy of the file need not hold it up.
-    player.update((state) => ({ ...state, activePlayerStatus: ActivePlayerStatus.imageChanged, artwork: picture }));
     try {
-      const path = await this.tempFolder.write(`image${item.title}.jpg`, picture);
-      await handler.customAction('loadBackgroundImage', { path: fileUriOf(path) });
+      const file = await this.tempFolder.write(`image${item.title}.jpg`, artwork.picture);
+      await handler.customAction('loadBackgroundImage', { path: fileUriOf(file) });
     } catch (error) {
       this.log(`Artwork: ${String(error)}`);
     }
@@ -142,11 +140,16 @@ export class TrackArtworkPipeline implements ArtworkPipeline {
     }
   }
 
-  private async publishDefaultQuietly(handler: BackgroundAudioHandler): Promise<void> {
+  private async publishDefaultQuietly(handler: ArtworkHandler): Promise<void> {
     try {
-      await this.publishDefaultArtwork(handler);
+      await handler.customAction('loadBackgroundImage', { path: await this.defaultArtworkUri() });
     } catch (error) {
       this.log(`Default artwork: ${String(error)}`);
     }
   }
+}
+
+/** An empty picture would show as nothing on the screen and a blank on the lock screen. */
+function artworkOf(picture: Uint8Array | undefined): TrackArtwork {
+  return picture && picture.length > 0 ? { status: ActivePlayerStatus.imageChanged, picture } : noPicture;
 }

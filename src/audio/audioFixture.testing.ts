@@ -34,6 +34,11 @@ export function trackItems(folder: string, count: number): readonly TrackItem[] 
   return Array.from({ length: count }, (_, index) => trackItem(folder, index));
 }
 
+/** The artwork pipeline over assets that hold only the default music icon. */
+export function iconOnlyArtwork(tempFolder = new FakeTempFolder(), log: (message: string) => void = () => undefined): TrackArtworkPipeline {
+  return new TrackArtworkPipeline(new FakeAssetLoader(new Map([[defaultArtworkAsset, new Uint8Array([137, 80, 78, 71])]])), tempFolder, log);
+}
+
 /** Lets loads and awaited steps run to their end. */
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -48,7 +53,8 @@ export function audioFixture() {
   const tempFolder = new FakeTempFolder();
   const log: string[] = [];
   const debugPrint = (message: string) => void log.push(message);
-  const handlerHolder = new AudioHandlerHolder();
+  const activePlayerHolder = new ActivePlayerHolder();
+  const handlerHolder = new AudioHandlerHolder(activePlayerHolder);
   const services: AudioServices = {
     backgroundAudio: background,
     backgroundSettings: backgroundAudioSettings('com.example.player'),
@@ -61,13 +67,9 @@ export function audioFixture() {
       return engine;
     },
     handlerHolder,
-    activePlayerHolder: new ActivePlayerHolder(),
+    activePlayerHolder,
     sleepTimer: new SleepTimer(async () => handlerHolder.handler?.pause()),
-    artwork: new TrackArtworkPipeline(
-      new FakeAssetLoader(new Map([[defaultArtworkAsset, new Uint8Array([137, 80, 78, 71])]])),
-      tempFolder,
-      debugPrint,
-    ),
+    artwork: iconOnlyArtwork(tempFolder, debugPrint),
     nextPaint: () => paints.gate,
     debugPrint,
   };

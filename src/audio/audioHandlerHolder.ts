@@ -1,28 +1,31 @@
+import type { ActivePlayerHolder } from './activePlayerHolder';
 import type { BackgroundAudioHandler } from './backgroundAudioHandler';
 
-/** Process-wide: the one running handler, if any. */
+/** Process-wide: the one running handler, if any, and through it the active route. */
 export class AudioHandlerHolder {
   private current: BackgroundAudioHandler | undefined;
+
+  constructor(private readonly activePlayer: ActivePlayerHolder) {}
 
   get handler(): BackgroundAudioHandler | undefined {
     return this.current;
   }
 
   /**
-   * Takes the held handler out, then stops and disposes it. Once out it is no longer the
-   * running handler, so its stop is not taken for the user's stop of playback.
+   * Holds the handler that now plays for the player on `route`, which becomes the active route.
+   * Returns the handler it replaces, if any, for `retire`: no longer held, its stop is not taken
+   * for the user's stop of playback.
    */
-  async release(): Promise<void> {
+  hold(handler: BackgroundAudioHandler, route: string): BackgroundAudioHandler | undefined {
     const previous = this.current;
-    this.current = undefined;
-    if (!previous) return;
-    await previous.stop();
-    await previous.customAction('dispose');
-  }
-
-  /** Releases any other handler still held, then holds this one. */
-  async put(handler: BackgroundAudioHandler): Promise<void> {
-    if (this.current !== handler) await this.release();
     this.current = handler;
+    this.activePlayer.follow(handler, route);
+    return previous === handler ? undefined : previous;
   }
+}
+
+/** Stops a handler and disposes of it; it is never used again. */
+export async function retire(handler: BackgroundAudioHandler): Promise<void> {
+  await handler.stop();
+  await handler.customAction('dispose');
 }

@@ -1,7 +1,8 @@
 import { distinctUntilChanged, map } from 'rxjs';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { streamOf } from '../core/streamOf';
 import type { TrackConfig, TrackListSource } from '../config/tracks';
+import { FakeAudioEngine } from '../platform/audio/audioEngine.fake';
 import { assetId, audioFixture, second, settle, trackConfigs } from './audioFixture.testing';
 import { AudioPlayerController, handlerCreationError } from './audioPlayerController';
 import type { AudioServices } from './audioServices';
@@ -80,7 +81,7 @@ describe('AudioPlayerController playback', () => {
     expect(state.queue).toHaveLength(3);
     expect(fixture.background.settings?.notificationChannelId).toBe('com.example.player');
     expect(fixture.services.handlerHolder.handler).toBe(fixture.background.handler);
-    expect(fixture.services.activePlayerHolder.state.route).toBe(routeA);
+    expect(fixture.services.activePlayerHolder.state).toEqual({ kind: 'active', route: routeA });
   });
 
   it('loads the first track while the screen opens: Play plays that engine, and a screen closed unplayed releases its own', async () => {
@@ -197,6 +198,41 @@ describe('AudioPlayerController playback', () => {
   });
 });
 
+describe('AudioPlayerController taps', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    { name: 'the first tap on a freshly opened player', tap: async () => controllerOf(audioFixture().services) },
+    {
+      name: 'a tap on the reopened screen of the paused player',
+      tap: async () => {
+        const { controller, services } = await playing();
+        await controller.pause();
+        controller.close();
+        return controllerOf(services);
+      },
+    },
+    {
+      name: 'a tap on a player whose handler went idle',
+      tap: async () => {
+        const { controller, engine } = await playing();
+        await engine.stop();
+        return controller;
+      },
+    },
+  ])('$name plays the engine once', async ({ tap }) => {
+    const player = await tap();
+    await settle();
+    const play = vi.spyOn(FakeAudioEngine.prototype, 'play');
+    await player.startOrResume();
+    await settle();
+    expect(player.state.isPlaying).toBe(true);
+    expect(play).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('AudioPlayerController while the first load is slow', () => {
   it('shows loading from the tap on, and a second tap starts nothing new', async () => {
     const fixture = audioFixture();
@@ -241,11 +277,12 @@ describe('AudioPlayerController with several players', () => {
     const other = controllerOf(services, routeB);
     await services.handlerHolder.handler?.stop();
     expect([controller.state.isActive, other.state.isActive]).toEqual([false, false]);
+    expect(services.activePlayerHolder.state).toEqual({ kind: 'stopped' });
     services.activePlayerHolder.onVisibleRouteChanged('/');
-    expect(services.activePlayerHolder.state.route).toBe('');
-    services.activePlayerHolder.setActiveRoute(routeB);
+    expect(services.activePlayerHolder.state).toEqual({ kind: 'none' });
+    await other.startOrResume();
     services.activePlayerHolder.onVisibleRouteChanged('/');
-    expect(services.activePlayerHolder.state.route).toBe(routeB);
+    expect(services.activePlayerHolder.state).toEqual({ kind: 'active', route: routeB });
   });
 
   it('a handler stopped while no player screen is open leaves the reopened player inactive', async () => {
@@ -256,7 +293,7 @@ describe('AudioPlayerController with several players', () => {
     await services.handlerHolder.handler?.stop();
     const reopened = controllerOf(services);
     expect([reopened.state.isActive, reopened.state.selectedIndex]).toEqual([false, 0]);
-    expect(services.activePlayerHolder.state.route).toBe('stopped');
+    expect(services.activePlayerHolder.state).toEqual({ kind: 'stopped' });
   });
 
   it('starting a second player stops and disposes the first handler; the first player turns inactive', async () => {
@@ -270,7 +307,7 @@ describe('AudioPlayerController with several players', () => {
     expect([controller.state.isActive, second.state.isActive]).toEqual([false, true]);
     expect(services.handlerHolder.handler).toBe(background.handler);
     expect(services.handlerHolder.handler).not.toBe(first);
-    expect(services.activePlayerHolder.state.route).toBe(routeB);
+    expect(services.activePlayerHolder.state).toEqual({ kind: 'active', route: routeB });
   });
 
   it.each([
@@ -288,8 +325,11 @@ describe('AudioPlayerController with several players', () => {
     } else {
       player = controllerOf(services, route, trackConfigs('b', 2));
     }
-    const seenRoutes: (string | null)[] = [];
-    streamOf(services.activePlayerHolder).subscribe((value) => seenRoutes.push(value.route));
+    const seenRoutes: string[] = [];
+    services.activePlayerHolder.watch({
+      next: (value) => seenRoutes.push(value.kind === 'active' ? value.route : value.kind),
+      complete: () => undefined,
+    });
     const seenActivity: boolean[] = [];
     streamOf(player.holder)
       .pipe(
@@ -321,26 +361,25 @@ describe('AudioPlayerController with several players', () => {
 
 describe('AudioPlayerController end of the queue', () => {
   it.each([
-    { name: 'loop off on the last item returns to the start', item: 2, repeat: false, returns: true },
-    { name: 'loop one on the last item goes on', item: 2, repeat: true, returns: false },
-    { name: 'loop off before the last item goes on', item: 1, repeat: false, returns: false },
-  ])('$name', async ({ item, repeat, returns }) => {
-    const { controller, engine } = await playing();
+    { name: 'loop off on the last item returns to the start', item: 2, repeat: false, screen: true, returns: true },
+    { name: 'loop off on the last item returns to the start with the screen closed', item: 2, repeat: false, screen: false, returns: true },
+    { name: 'loop one on the last item goes on', item: 2, repeat: true, screen: true, returns: false },
+    { name: 'loop one on the last item goes on with the screen closed', item: 2, repeat: true, screen: false, returns: false },
+    { name: 'loop off before the last item goes on', item: 1, repeat: false, screen: true, returns: false },
+  ])('$name', async ({ item, repeat, screen, returns }) => {
+    const { controller, engine, services } = await playing();
     await controller.skipToQueueItem(item);
     await controller.setSpeed(1.5);
     if (repeat) await controller.toggleRepeat();
     await settle();
-    await controller.seek(59 * second);
+    if (!screen) controller.close();
+    await services.handlerHolder.handler?.seek(59 * second);
     engine.advance(600);
     await settle();
+    const expected = returns ? [0, false, 1, 0] : [item, true, 1.5, 59_900_000];
+    expect([engine.currentIndex, engine.playing, engine.speed, engine.position]).toEqual(expected);
     const { state } = controller;
-    const outcome = [state.currentIndex, state.isPlaying, state.speed, state.position];
-    if (returns) {
-      expect(outcome).toEqual([0, false, 1, 0]);
-      expect([engine.currentIndex, engine.playing, engine.speed, engine.position]).toEqual([0, false, 1, 0]);
-    } else {
-      expect(outcome).toEqual([item, true, 1.5, 59_900_000]);
-    }
+    if (screen) expect([state.currentIndex, state.isPlaying, state.speed, state.position]).toEqual(expected);
   });
 
   it('the next play after the return runs the check again', async () => {
@@ -365,15 +404,16 @@ describe('AudioPlayerController close', () => {
     const before = published;
     controller.close();
     await services.handlerHolder.handler?.skipToQueueItem(2);
-    await services.handlerHolder.handler?.seek(59 * second);
+    await services.handlerHolder.handler?.seek(50 * second);
     engine.advance(500);
     engine.failCurrent();
-    services.activePlayerHolder.setActiveRoute(routeB);
+    await settle();
+    // A live error subscription would have dropped the track and returned to the start.
+    expect(services.handlerHolder.handler?.queue).toHaveLength(3);
+    expect(engine.currentIndex).toBe(2);
+    await controllerOf(services, routeB, trackConfigs('b', 1)).startOrResume();
     await settle();
     expect(published).toBe(before);
     expect(controller.state.isPlaying).toBe(true);
-    // A live error or position subscription would have dropped the track or returned to the start.
-    expect(services.handlerHolder.handler?.queue).toHaveLength(3);
-    expect(engine.currentIndex).toBe(2);
   });
 });

@@ -1,10 +1,12 @@
-import { combineLatest, distinctUntilChanged, filter, map, skip, type Observable } from 'rxjs';
+import { combineLatest, distinctUntilChanged, map, skip, Subscription, type Observable } from 'rxjs';
 import type { TrackListSource } from '../config/tracks';
 import { StateHolder } from '../core/stateHolder';
 import { streamOf } from '../core/streamOf';
 import type { AudioEngine, AudioSource } from '../platform/audio/audioEngine';
-import { stoppedRoute } from './activePlayerHolder';
+import { isActiveRoute } from './activePlayerHolder';
+import type { TrackArtwork } from './artwork';
 import { audioPlayerStatesEqual, initialAudioPlayerState, type AudioPlayerState } from './audioPlayerState';
+import { retire } from './audioHandlerHolder';
 import type { AudioServices } from './audioServices';
 import { audioSources, BackgroundAudioHandler } from './backgroundAudioHandler';
 import type { ErrorInfo } from './errorInfo';
@@ -20,25 +22,22 @@ export const handlerCreationError: ErrorInfo = {
   message: 'An error has occurred while initializing audio handler.',
 };
 
-type Slot = 'activeRoute' | 'combined' | 'playing' | 'modes' | 'stopped' | 'duration' | 'position' | 'errors' | 'artwork';
+type Slot = 'activeRoute' | 'combined' | 'playing' | 'modes' | 'duration' | 'position' | 'artwork' | 'errors';
 
-/** Within this many milliseconds of the end of the last item, playback returns to the first. */
-const endOfQueueMarginMs = 200;
 /** The screen waits at most this long for the sound of a loaded track before it shows the player active. */
 const soundStartLimitMs = 100;
 
 /**
  * The state holder of one player screen: resolves the configured tracks, starts or attaches to
- * the background handler and carries the screen's commands to it. What plays is published
- * only as the handler reports it; only this class writes the active route.
+ * the background handler and sends the screen's commands to it. Its state follows the handler's
+ * streams; the handler alone plays the engine and owns the queue's end and the artwork.
  */
 export class AudioPlayerController {
   /** The published state; views read it through the holder's selector hooks. */
   readonly holder = new StateHolder<AudioPlayerState>(initialAudioPlayerState, audioPlayerStatesEqual);
   private readonly subscriptions = new SubscriptionSlots<Slot>();
-  /** Commands reach the process-wide handler only once this controller started or attached to one. */
-  private attached = false;
-  private endOfQueueHandled = false;
+  /** The handler this controller started or attached to: commands go to it. */
+  private handler: BackgroundAudioHandler | undefined;
   /** Play started the prepared engine and waits for its sound: another tap does nothing meanwhile. */
   private awaitingSound = false;
   /** Loaded with the first track while the screen opens; the handler started by Play takes it. */
@@ -50,12 +49,15 @@ export class AudioPlayerController {
     tracks: TrackListSource,
     private readonly services: AudioServices,
   ) {
-    const active = services.activePlayerHolder;
-    this.subscriptions.set(
-      'activeRoute',
-      streamOf(active).subscribe((value) => this.set({ isActive: value.route === route })),
-    );
-    if (active.state.route === route) this.attachToHandler();
+    const { activePlayerHolder, handlerHolder } = services;
+    const watching = activePlayerHolder.watch({
+      next: (value) => this.set({ isActive: isActiveRoute(value, route) }),
+      complete: () => undefined,
+    });
+    this.subscriptions.set('activeRoute', new Subscription(watching));
+    // The screen of the playing player is opened again.
+    const running = handlerHolder.handler;
+    if (running && isActiveRoute(activePlayerHolder.state, route)) this.follow(running, { errorsSoFar: false });
     void this.loadTracks(tracks);
   }
 
@@ -83,7 +85,7 @@ export class AudioPlayerController {
       }
       this.set({ tracksStatus: TracksStatus.tracksLoaded, tracks, selectedItem: first });
       // Read and loaded while the screen opens, so that Play only plays and the picture shows at once.
-      if (!this.attached) {
+      if (!this.handler) {
         this.firstPicture = this.services.artwork.readAhead(first.id);
         this.prepareEngine(tracks);
       }
@@ -156,67 +158,41 @@ export class AudioPlayerController {
     void this.takePreparedEngine()?.dispose();
   }
 
-  private get handler(): BackgroundAudioHandler | undefined {
-    return this.attached ? this.services.handlerHolder.handler : undefined;
-  }
-
   private async startPlayback(index: number, items: readonly TrackItem[]): Promise<void> {
-    const { activePlayerHolder, handlerHolder, backgroundAudio, backgroundSettings, createEngine } = this.services;
-    const first = items[index];
-    if (!first) return;
-    // Sound first: the engine loaded while the screen opened starts now, and the screen redraws
-    // once its sound has begun; one still loading shows its progress at once. From here the
-    // engine belongs to this start, which a screen closed meanwhile does not cut short.
-    const prepared = this.takePreparedEngine();
-    if (prepared?.currentIndex === index) {
-      void handlerHolder.handler?.pause();
-      const loaded = prepared.processingState === 'ready';
-      void prepared.play();
-      if (loaded) await this.waitForSound(prepared);
-    }
-    // The player turns active already showing the picture read while the screen opened.
-    this.services.artwork.showReadAhead(this.holder, first.id);
-    activePlayerHolder.setActiveRoute(this.route);
-    // A timer set for the earlier playback does not carry over to a new one.
-    this.services.sleepTimer.cancel();
-    this.subscriptions.cancel('combined');
-    // Loading from the tap on: a second tap while the track loads resumes instead of starting over.
-    this.set({
-      processingState: 'loading',
-      currentIndex: index,
-      queue: items,
-      currentItem: { id: first.id, title: first.title, album: first.album, artist: first.artist, duration: 0, isPlayable: true },
+    const { handlerHolder, backgroundAudio, backgroundSettings, createEngine, artwork, sleepTimer } = this.services;
+    if (!items[index]) return;
+    // Sound first: the handler plays the engine loaded while the screen opened at the tap, and
+    // the screen redraws once its sound has begun; one still loading shows its progress at once.
+    // From here the engine belongs to this start, which a screen closed meanwhile does not cut short.
+    void handlerHolder.handler?.pause();
+    const handler = new BackgroundAudioHandler(this.takePreparedEngine() ?? createEngine(), index, items, {
+      settings: backgroundSettings,
+      artwork,
     });
-    // The active player is painted first; the handler and the media controls follow.
+    const loaded = handler.playbackState.processingState === 'ready';
+    void handler.play();
+    if (loaded) await this.waitForSound(handler);
+    // The state takes the handler's first, so that the player turns active showing them.
+    this.follow(handler, { errorsSoFar: true });
+    const replaced = handlerHolder.hold(handler, this.route);
+    // A timer set for the earlier playback does not carry over to a new one.
+    sleepTimer.cancel();
+    // The active player is painted first; the media controls follow.
     await this.services.nextPaint();
-    if (handlerHolder.handler) await handlerHolder.release();
-    let handler: BackgroundAudioHandler;
+    if (replaced) await retire(replaced);
     try {
-      handler = await backgroundAudio.register(
-        () => new BackgroundAudioHandler(prepared ?? createEngine(), index, items, backgroundSettings),
-        backgroundSettings,
-      );
+      await backgroundAudio.register(() => handler, backgroundSettings);
     } catch (failure) {
       this.services.debugPrint(String(failure));
-      void prepared?.dispose();
-      // No handler runs now, so no player may show itself active.
-      activePlayerHolder.setActiveRoute(stoppedRoute);
-      this.set({ processingState: 'idle', activePlayerStatus: ActivePlayerStatus.error, error: handlerCreationError });
-      return;
+      // Playback stops without its media controls, so that no player shows itself active.
+      await retire(handler);
+      this.set({ activePlayerStatus: ActivePlayerStatus.error, error: handlerCreationError });
     }
-    this.attached = true;
-    await handlerHolder.put(handler);
-    this.followHandler(handler);
-    this.followPlayback(handler);
-    this.followErrors(handler, true);
-    // Sound first: the picture, read while the screen opened, follows once playback has started.
-    await handler.play();
-    await this.restartArtwork(handler);
   }
 
-  private async waitForSound(engine: AudioEngine<TrackItem>): Promise<void> {
+  private async waitForSound(handler: BackgroundAudioHandler): Promise<void> {
     this.awaitingSound = true;
-    await engine.soundStarted(soundStartLimitMs);
+    await handler.soundStarted(soundStartLimitMs);
     this.awaitingSound = false;
   }
 
@@ -240,23 +216,9 @@ export class AudioPlayerController {
     return engine;
   }
 
-  private attachToHandler(): void {
-    const handler = this.services.handlerHolder.handler;
-    // Stopped while no player screen was open: the stop ends this player's turn now.
-    if (handler?.stopped) {
-      this.services.activePlayerHolder.setActiveRoute(stoppedRoute);
-      return;
-    }
-    this.attached = true;
-    if (!handler) return;
-    this.followHandler(handler);
-    void this.restartArtwork(handler);
-    this.followPlayback(handler);
-    // A reopened screen hears later errors too, but not one already handled.
-    if (!this.subscriptions.has('errors')) this.followErrors(handler, false);
-  }
-
-  private followHandler(handler: BackgroundAudioHandler): void {
+  /** Takes the handler's streams into the state; `errorsSoFar` also takes the error it last reported. */
+  private follow(handler: BackgroundAudioHandler, { errorsSoFar }: { readonly errorsSoFar: boolean }): void {
+    this.handler = handler;
     this.subscriptions.set(
       'combined',
       combineLatest([handler.mediaItemStream, handler.queueStream, handler.playbackStateStream]).subscribe(([item, queue, playback]) => {
@@ -279,10 +241,6 @@ export class AudioPlayerController {
         });
       }),
     );
-  }
-
-  /** The playing flag, speed, loop mode, stop, duration and position, as the handler reports them. */
-  private followPlayback(handler: BackgroundAudioHandler): void {
     const playback = handler.playbackStateStream;
     this.subscriptions.set(
       'playing',
@@ -291,21 +249,11 @@ export class AudioPlayerController {
           map((state) => state.playing),
           distinctUntilChanged(),
         )
-        .subscribe((playing) => {
-          if (playing) this.endOfQueueHandled = false;
-          this.set({ isPlaying: playing });
-        }),
+        .subscribe((playing) => this.set({ isPlaying: playing })),
     );
     this.subscriptions.set(
       'modes',
       playback.subscribe((state) => this.set({ speed: state.speed, loopMode: loopModeOf(state.repeatMode) })),
-    );
-    this.subscriptions.set(
-      'stopped',
-      handler.stoppedStream.pipe(filter(Boolean)).subscribe(() => {
-        // A handler released for a new one stops too, but only the running one's stop ends playback.
-        if (this.services.handlerHolder.handler === handler) this.services.activePlayerHolder.setActiveRoute(stoppedRoute);
-      }),
     );
     this.subscriptions.set(
       'duration',
@@ -313,15 +261,15 @@ export class AudioPlayerController {
     );
     this.subscriptions.set(
       'position',
-      handler.positionStream.subscribe((position) => {
-        if (!this.endOfQueueHandled) this.checkEndOfQueue(position);
-        this.set({ position });
-      }),
+      handler.positionStream.subscribe((position) => this.set({ position })),
     );
-  }
-
-  private followErrors(handler: BackgroundAudioHandler, withLatest: boolean): void {
-    const errors = withLatest || handler.error === undefined ? handler.errorStream : handler.errorStream.pipe(skip(1));
+    // Before the errors: an error already reported is not covered by the artwork's status.
+    this.subscriptions.set(
+      'artwork',
+      handler.artworkStream.subscribe((artwork) => this.set(artworkFields(artwork))),
+    );
+    // A reopened screen hears later errors, but not one already handled.
+    const errors = errorsSoFar || handler.error === undefined ? handler.errorStream : handler.errorStream.pipe(skip(1));
     this.subscriptions.set(
       'errors',
       errors.subscribe((error) => {
@@ -331,37 +279,14 @@ export class AudioPlayerController {
     );
   }
 
-  private async restartArtwork(handler: BackgroundAudioHandler): Promise<void> {
-    this.subscriptions.cancel('artwork');
-    this.subscriptions.set('artwork', await this.services.artwork.restart(handler, this.holder));
-  }
-
-  /** With repeat off, the last item's end returns the player to the first item, paused at its start. */
-  private checkEndOfQueue(position: number): void {
-    const state = this.state;
-    const positionMs = Math.trunc(position / 1000);
-    const durationMs = Math.trunc(state.duration / 1000);
-    const atEnd =
-      state.loopMode === 'off' &&
-      positionMs >= durationMs - endOfQueueMarginMs &&
-      durationMs !== 0 &&
-      positionMs !== 0 &&
-      state.currentIndex + 1 === state.queue.length;
-    if (!atEnd) return;
-    this.endOfQueueHandled = true;
-    this.subscriptions.cancel('combined');
-    void this.returnToStart();
-  }
-
-  private async returnToStart(): Promise<void> {
-    await this.pause();
-    await this.skipToQueueItem(0);
-    await this.setSpeed(1);
-    this.attachToHandler();
-    await this.seek(0);
-  }
-
   private set(change: Partial<AudioPlayerState>): void {
     this.holder.update((state) => ({ ...state, ...change }));
   }
+}
+
+/** The state's artwork fields for what the handler found; the last picture is kept while none is shown. */
+function artworkFields(artwork: TrackArtwork): Partial<AudioPlayerState> {
+  return artwork.status === ActivePlayerStatus.imageChanged
+    ? { activePlayerStatus: artwork.status, artwork: artwork.picture }
+    : { activePlayerStatus: artwork.status };
 }

@@ -1,18 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeAudioEngine } from '../platform/audio/audioEngine.fake';
 import { backgroundAudioSettings, type RepeatMode } from '../platform/mediaSession/backgroundAudio';
-import { second, settle, trackItems } from './audioFixture.testing';
-import { BackgroundAudioHandler, playerError } from './backgroundAudioHandler';
+import { iconOnlyArtwork, second, settle, trackItems } from './audioFixture.testing';
+import { BackgroundAudioHandler, playerError, type HandlerServices } from './backgroundAudioHandler';
 import type { ErrorInfo } from './errorInfo';
 import type { TrackItem } from './trackItem';
 
-const settings = backgroundAudioSettings('com.example.player');
+const services: HandlerServices = { settings: backgroundAudioSettings('com.example.player'), artwork: iconOnlyArtwork() };
 
 async function started({ count = 3, index = 0, duration = 60 * second } = {}) {
   const engine = new FakeAudioEngine<TrackItem>();
   const queue = trackItems('p', count);
   queue.forEach((item) => engine.setDuration(item.id, duration));
-  const handler = new BackgroundAudioHandler(engine, index, queue, settings);
+  const handler = new BackgroundAudioHandler(engine, index, queue, services);
   const errors: ErrorInfo[] = [];
   handler.errorStream.subscribe((error) => errors.push(error));
   await handler.ready;
@@ -23,7 +23,8 @@ async function started({ count = 3, index = 0, duration = 60 * second } = {}) {
 describe('BackgroundAudioHandler start-up', () => {
   it('publishes the queue and the current item as the very record of the queue, from a playlist tagged with the items', async () => {
     const { engine, handler, queue } = await started({ index: 1 });
-    expect(handler.queue).toEqual(queue.map((item, at) => (at === 1 ? { ...item, duration: 60 * second } : item)));
+    const current = { ...queue[1], duration: 60 * second, artworkUri: 'file:////cache/music.png' };
+    expect(handler.queue).toEqual(queue.map((item, at) => (at === 1 ? current : item)));
     expect(handler.mediaItem).toBe(handler.queue[1]);
     expect(engine.sequenceState.sources.map((source) => source.tag)).toEqual(queue);
     expect(engine.sequenceState.sources[0]?.uri).toBe('asset:///downloaded_assets/p/file_1.mp3');
@@ -38,7 +39,7 @@ describe('BackgroundAudioHandler start-up', () => {
     const queue = trackItems('p', count);
     failing.forEach((index) => engine.failLoading(queue[index]?.id ?? ''));
     const setSources = vi.spyOn(engine, 'setSources');
-    const handler = new BackgroundAudioHandler(engine, attempts[0] ?? 0, queue, settings);
+    const handler = new BackgroundAudioHandler(engine, attempts[0] ?? 0, queue, services);
     await handler.ready;
     expect(setSources.mock.calls.map(([, start]) => start.initialIndex)).toEqual(attempts);
   });
@@ -46,7 +47,7 @@ describe('BackgroundAudioHandler start-up', () => {
   it('publishes "Player Error" when an item id is no URI', async () => {
     const engine = new FakeAudioEngine<TrackItem>();
     const queue = [{ id: 'no uri at all', title: 'x', album: '', artist: '' }];
-    const handler = new BackgroundAudioHandler(engine, 0, queue, settings);
+    const handler = new BackgroundAudioHandler(engine, 0, queue, services);
     await handler.ready;
     expect(handler.error).toEqual(playerError);
     expect(playerError.message).toBe('An error has occurred while trying to set Audios Source...');
@@ -90,12 +91,11 @@ describe('BackgroundAudioHandler playback state', () => {
   });
 
   it('shows shuffling as shuffle mode all and follows the shuffle order in the queue', async () => {
-    // Items of zero length keep their records, so the queue compares to the items as they are.
-    const { engine, handler, queue } = await started({ count: 4, duration: 0 });
+    const { engine, handler, queue } = await started({ count: 4 });
     await handler.setShuffleMode('all');
     const order = engine.sequenceState.shuffleIndices;
     expect(handler.playbackState.shuffleMode).toBe('all');
-    expect(handler.queue).toEqual(order.map((index) => queue[index]));
+    expect(handler.queue.map((item) => item.id)).toEqual(order.map((index) => queue[index]?.id));
     await handler.skipToQueueItem(2);
     expect(engine.currentIndex).toBe(order[2]);
     await settle();
@@ -239,7 +239,7 @@ describe('BackgroundAudioHandler custom actions', () => {
     const engine = new FakeAudioEngine<TrackItem>();
     const queue = trackItems('p', 3);
     engine.failLoading(queue[0]?.id ?? '');
-    const handler = new BackgroundAudioHandler(engine, 0, queue, settings);
+    const handler = new BackgroundAudioHandler(engine, 0, queue, services);
     await handler.ready;
     const errors: ErrorInfo[] = [];
     handler.errorStream.subscribe((error) => errors.push(error));

@@ -7,6 +7,7 @@ import type {
   RepeatMode,
   ShuffleMode,
 } from '../platform/mediaSession/backgroundAudio';
+import { noArtworkYet, type ArtworkPipeline, type TrackArtwork } from './artwork';
 import { isErrorInfo, type ErrorInfo } from './errorInfo';
 import { idlePlaybackState, loopModeOf, playbackStateFor } from './playbackStateMapping';
 import type { TrackItem } from './trackItem';
@@ -23,21 +24,33 @@ const trackErrorMessage = 'An error has occurred while trying to play audio tack
 
 /** Failed initial loads are retried with the start indexes 0 to 5 at most. */
 const lastRetryIndex = 5;
+/** Within this many milliseconds of the end of the last item, playback returns to the first. */
+const endOfQueueMarginMs = 200;
+
+/** What a handler is built with besides its engine and queue. */
+export interface HandlerServices {
+  readonly settings: Pick<BackgroundAudioSettings, 'fastForwardInterval' | 'rewindInterval'>;
+  readonly artwork: ArtworkPipeline;
+}
 
 /**
- * Plays one queue in the background: owns the engine, publishes queue, current item (with its
- * duration once the engine knows it), playback state, position, errors and whether it was
- * stopped (each replaying its latest value, but the position), and takes the media commands
- * and the custom actions. A stream is `xStream` and its current value `x`.
+ * Plays one queue in the background, whether or not a player screen is open: it alone plays its
+ * engine, and it owns the queue and its end and the current item's artwork. It publishes queue,
+ * current item (with its duration and artwork once known), playback state, position, artwork,
+ * errors and whether it was stopped (each replaying its latest value, but the position), and
+ * takes the media commands and the custom actions. A stream is `xStream` and its current value `x`.
  */
 export class BackgroundAudioHandler implements MediaSessionHandler {
   private readonly queueSubject = new BehaviorSubject<readonly TrackItem[]>([]);
   private readonly mediaItemSubject = new BehaviorSubject<TrackItem | undefined>(undefined);
   private readonly playbackStateSubject = new BehaviorSubject<MediaPlaybackState>(idlePlaybackState);
   private readonly stoppedSubject = new BehaviorSubject(false);
+  private readonly artworkSubject = new BehaviorSubject<TrackArtwork>(noArtworkYet);
   private readonly errorSubject = new ReplaySubject<ErrorInfo>(1);
   private lastError: ErrorInfo | undefined;
   private firstError = true;
+  /** Set on returning to the first item at the queue's end, until playback starts again. */
+  private endOfQueueHandled = false;
   private readonly engineSubscriptions = new Subscription();
   /** Settles when start-up has ended, with or without a playlist. */
   readonly ready: Promise<void>;
@@ -46,16 +59,19 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
     private readonly engine: AudioEngine<TrackItem>,
     initialIndex: number,
     initialQueue: readonly TrackItem[],
-    private readonly settings: Pick<BackgroundAudioSettings, 'fastForwardInterval' | 'rewindInterval'>,
+    private readonly services: HandlerServices,
   ) {
     // Before start-up: a slow first load shows as loading, and its failure is reported.
     this.engineSubscriptions.add(
       engine.playbackEventStream.subscribe((event) => {
+        if (event.playing && !this.playbackState.playing) this.endOfQueueHandled = false;
         this.playbackStateSubject.next(playbackStateFor(this.playbackState, event, engine));
       }),
     );
     this.engineSubscriptions.add(engine.errorStream.subscribe((error) => this.reportTrackError(error)));
     this.ready = this.start(initialIndex, initialQueue);
+    // From the first item on, with no screen needed: the lock screen shows each item's picture.
+    this.engineSubscriptions.add(services.artwork.follow(this, (artwork) => this.artworkSubject.next(artwork)));
   }
 
   get queueStream(): Observable<readonly TrackItem[]> {
@@ -94,6 +110,10 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
   get stopped(): boolean {
     return this.stoppedSubject.value;
   }
+  /** The current item's embedded picture, as the player screen shows it. */
+  get artworkStream(): Observable<TrackArtwork> {
+    return this.artworkSubject.asObservable();
+  }
   get errorStream(): Observable<ErrorInfo> {
     return this.errorSubject.asObservable();
   }
@@ -103,6 +123,11 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
 
   async play(): Promise<void> {
     await this.engine.play();
+  }
+
+  /** Resolves once the sound asked for by `play` has begun, or cannot begin, or after `limitMs`. */
+  soundStarted(limitMs: number): Promise<void> {
+    return this.engine.soundStarted(limitMs);
   }
 
   async pause(): Promise<void> {
@@ -146,11 +171,11 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
     await this.engine.setSpeed(speed);
   }
 
-  async fastForward(interval = this.settings.fastForwardInterval): Promise<void> {
+  async fastForward(interval = this.services.settings.fastForwardInterval): Promise<void> {
     await this.seekBy(interval);
   }
 
-  async rewind(interval = this.settings.rewindInterval): Promise<void> {
+  async rewind(interval = this.services.settings.rewindInterval): Promise<void> {
     await this.seekBy(-interval);
   }
 
@@ -185,6 +210,8 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
       case 'dispose':
         await this.engine.dispose();
         this.engineSubscriptions.unsubscribe();
+        // A picture still being read is no longer shown.
+        this.artworkSubject.complete();
         this.standardStop();
         return;
       case 'loadBackgroundImage':
@@ -201,6 +228,9 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
 
   private async start(initialIndex: number, initialQueue: readonly TrackItem[]): Promise<void> {
     this.queueSubject.next(initialQueue);
+    // The item started from is current at once, so that the screen shows it from the tap on.
+    const first = initialQueue[initialIndex];
+    if (first) this.mediaItemSubject.next(first);
     try {
       const sources = audioSources(initialQueue);
       let outcome = await this.engine.setSources(sources, { initialIndex, initialPosition: 0 });
@@ -231,6 +261,14 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
       }),
     );
     this.engineSubscriptions.add(
+      engine.positionStream.subscribe((position) => {
+        if (!this.endOfQueueHandled && this.atEndOfQueue(position)) {
+          this.endOfQueueHandled = true;
+          void this.returnToStart();
+        }
+      }),
+    );
+    this.engineSubscriptions.add(
       engine.sequenceStateStream.subscribe((sequence) => {
         const order = effectiveIndices(sequence);
         if (order.length === 0) return;
@@ -243,6 +281,29 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
         this.queueSubject.next(queue);
       }),
     );
+  }
+
+  /** With repeat off, within the margin of the end of the last item; times in whole milliseconds. */
+  private atEndOfQueue(position: number): boolean {
+    const index = this.engine.currentIndex;
+    const positionMs = Math.trunc(position / 1000);
+    const durationMs = Math.trunc((this.engine.duration ?? 0) / 1000);
+    return (
+      this.engine.loopMode === 'off' &&
+      positionMs >= durationMs - endOfQueueMarginMs &&
+      durationMs !== 0 &&
+      positionMs !== 0 &&
+      index !== undefined &&
+      this.queuePositionOf(index) + 1 === this.queue.length
+    );
+  }
+
+  /** The queue's end returns playback to the first item, paused at its start at normal speed. */
+  private async returnToStart(): Promise<void> {
+    await this.pause();
+    await this.skipToQueueItem(0);
+    await this.setSpeed(1);
+    await this.seek(0);
   }
 
   private reportTrackError(error: AudioEngineError): void {

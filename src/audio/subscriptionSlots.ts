@@ -5,10 +5,6 @@ export class SubscriptionSlots<Name extends string> {
   private readonly slots = new Map<Name, Subscription>();
   private closed = false;
 
-  has(name: Name): boolean {
-    return this.slots.has(name);
-  }
-
   set(name: Name, subscription: Subscription): void {
     this.cancel(name);
     if (this.closed) subscription.unsubscribe();

@@ -1,4 +1,3 @@
-import type { ActivePlayerHolder } from '../audio/activePlayerHolder';
 import { TrackArtworkPipeline } from '../audio/artwork';
 import { AudioHandlerHolder } from '../audio/audioHandlerHolder';
 import { AudioPlayerController } from '../audio/audioPlayerController';
@@ -16,17 +15,17 @@ import { debugPrint } from '../core/diagnostics';
 import { WebPermissionService, WebRingtoneService } from '../platform/device/ringtone.web';
 import { MemoryTempFolder } from '../platform/storage/tempFolder.web';
 import { SearchResultsView } from '../screens/search/searchResultsView';
+import { activePlayerHolder } from './activePlayer';
 import { nextPaint } from './nextPaint';
 
 /** What the player screens take from the entry point. */
 export interface PlayerWiring {
   readonly config: AppConfig;
-  readonly activePlayerHolder: () => ActivePlayerHolder;
   readonly deviceInfo: DeviceInfoSource;
 }
 
 // Process-wide, created when the first player screen loads this module.
-export const handlerHolder = new AudioHandlerHolder();
+export const handlerHolder = new AudioHandlerHolder(activePlayerHolder());
 const sleepTimer = new SleepTimer(async () => handlerHolder.handler?.pause());
 const tempFolder = new MemoryTempFolder();
 let services: PlayerScreenServices | undefined;
@@ -40,7 +39,7 @@ function playerScreenServices(wiring: PlayerWiring): PlayerScreenServices {
       createEngine: () => new WebAudioEngine(),
       handlerHolder,
       sleepTimer,
-      activePlayerHolder: wiring.activePlayerHolder(),
+      activePlayerHolder: activePlayerHolder(),
       artwork: new TrackArtworkPipeline(new FetchAssetLoader(), tempFolder, debugPrint),
       nextPaint,
       debugPrint,

@@ -1,6 +1,5 @@
 import { LazyScreen, loadDeferredParts, ScreenLoader } from '../app';
 import type { ScreenBuilders } from '../app/scope';
-import { ActivePlayerHolder } from '../audio/activePlayerHolder';
 import type { AudioHandlerHolder } from '../audio/audioHandlerHolder';
 import type { AppConfig } from '../config/appConfig';
 import { TileImagesContext } from '../screens/dashboard/coverImage';
@@ -12,10 +11,6 @@ import { privacySettings } from './ads';
 import { firstPaint } from './firstPaint';
 import { deviceInfo } from './platform';
 import type { PlayerWiring } from './playerRoute';
-
-let activePlayer: ActivePlayerHolder | undefined;
-/** Made on first use: the shell reads it on every navigation, the players write it. */
-export const activePlayerHolder = (): ActivePlayerHolder => (activePlayer ??= new ActivePlayerHolder());
 
 let loadedHandlerHolder: AudioHandlerHolder | undefined;
 const playerScreen = new ScreenLoader(
@@ -43,7 +38,7 @@ const viewportSize = () => ({ width: window.innerWidth, height: window.innerHeig
 
 /** One builder per activity kind; the player screens load on the first visit to one. */
 export function screenBuilders(config: AppConfig, nativeSlots: NativeAdSlotBuilder, tileImages: TileImages): ScreenBuilders {
-  const wiring: PlayerWiring = { config, activePlayerHolder, deviceInfo };
+  const wiring: PlayerWiring = { config, deviceInfo };
   return {
     dashboard: (dashboard) => (
       <ViewportSizeContext.Provider value={viewportSize}>

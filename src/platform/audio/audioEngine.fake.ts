@@ -16,6 +16,8 @@ export class FakeAudioEngine<Tag> extends PlaylistEngine<Tag> {
   /** Play was asked for and not since paused: a load that succeeds later plays. */
   private playRequested = false;
   private generation = 0;
+  /** The item loaded or loading, where it was last put, and how its load ends. */
+  private held: { readonly uri: string; readonly index: number; from: number; readonly outcome: Promise<LoadOutcome> } | undefined;
   private readonly ticks: Subject<void>;
   private readonly clock: { ms: number };
   private readonly durations = new Map<string, number>();
@@ -85,7 +87,9 @@ export class FakeAudioEngine<Tag> extends PlaylistEngine<Tag> {
   }
 
   // The clock derives the position from the event the seek publishes.
-  protected moveTo(): void {}
+  protected moveTo(position: number): void {
+    if (this.held) this.held.from = position;
+  }
 
   async setSpeed(speed: number): Promise<void> {
     if (!this.disposed) this.emit({ speed });
@@ -105,7 +109,16 @@ export class FakeAudioEngine<Tag> extends PlaylistEngine<Tag> {
     this.streams.complete();
   }
 
-  protected async load(index: number, position: number): Promise<LoadOutcome> {
+  protected load(index: number, position: number): Promise<LoadOutcome> {
+    const uri = this.playlist.source(index)?.uri;
+    const held = this.held;
+    if (held && held.uri === uri && held.index === index && held.from === position && this.processingState !== 'idle') return held.outcome;
+    const outcome = this.loadAfresh(index, position);
+    this.held = uri === undefined ? undefined : { uri, index, from: position, outcome };
+    return outcome;
+  }
+
+  private async loadAfresh(index: number, position: number): Promise<LoadOutcome> {
     const generation = ++this.generation;
     this.playlist.currentIndex = index;
     this.streams.index.next(index);
@@ -132,6 +145,7 @@ export class FakeAudioEngine<Tag> extends PlaylistEngine<Tag> {
 
   protected release(): void {
     this.generation++;
+    this.held = undefined;
   }
 
   private fail(error: AudioEngineError): void {

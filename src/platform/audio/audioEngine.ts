@@ -79,6 +79,10 @@ export interface AudioEngine<Tag> {
   readonly nextIndex: number | undefined;
   readonly previousIndex: number | undefined;
 
+  /**
+   * Sets the playlist and loads item `initialIndex`. The item already loaded or loading, at that
+   * index and put at that position, is kept: a handler takes over an engine prepared for it so.
+   */
   setSources(
     sources: readonly AudioSource<Tag>[],
     start: { readonly initialIndex: number; readonly initialPosition: number },
