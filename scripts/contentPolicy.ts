@@ -1,7 +1,7 @@
 // The page's Content-Security-Policy, derived from the app document: the app loads its own code,
 // styles, fonts and images, plays its own files and the remote tracks the document names, and
 // talks only to the usage and error-reporting services it names.
-import type { AppDocument } from '../src/config/document/schema';
+import type { AppDocument } from '../src/config/document/schema.ts';
 
 /** The origin of a web address, or none when the text is not one. */
 function originOf(address: string): string | undefined {

@@ -4,9 +4,9 @@ import { statSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin, PluginOption } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { defaultPrecacheTracksUpToBytes, type AppDocument } from '../src/config/document/schema';
-import type { SelectedApp } from './appPlugin';
-import { unfetchedTileImages } from './tileImagesPlugin';
+import { defaultPrecacheTracksUpToBytes, type AppDocument } from '../src/config/document/schema.ts';
+import type { SelectedApp } from './appPlugin.ts';
+import { unfetchedTileImages } from './tileImagesPlugin.ts';
 
 const settingsId = 'virtual:offline-settings';
 /** Workbox's own default: larger files are left out of the precache unless allowed. */

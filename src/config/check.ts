@@ -1,5 +1,5 @@
-import { findActivity } from './activity';
-import type { AppConfig } from './appConfig';
+import { findActivity } from './activity.ts';
+import type { AppConfig } from './appConfig.ts';
 
 function isWebAddress(text: string): boolean {
   try {

@@ -1,9 +1,9 @@
 // Build and test time only, like the schema it applies.
 import type { z } from 'zod';
-import { assembleAppConfig } from '../appConfig';
-import { checkAppConfig } from '../check';
-import { appConfigSource } from './load';
-import { appDocumentSchema, type AppDocument } from './schema';
+import { assembleAppConfig } from '../appConfig.ts';
+import { checkAppConfig } from '../check.ts';
+import { appConfigSource } from './load.ts';
+import { appDocumentSchema, type AppDocument } from './schema.ts';
 
 export type DocumentCheck =
   | { readonly ok: true; readonly document: AppDocument }
