@@ -109,7 +109,9 @@ describe('the published JSON Schema', () => {
   });
 
   it('accepts both apps and rejects a broken copy with a standard validator', () => {
-    const validate = new Ajv2020({ allErrors: true, strict: false }).compile(JSON.parse(committed));
+    // The schema's addresses are absolute URIs; without a check of its own, Ajv skips each with a warning.
+    const formats = { uri: (text: string) => URL.canParse(text) };
+    const validate = new Ajv2020({ allErrors: true, strict: false, formats }).compile(JSON.parse(committed));
     expect(validate(example), JSON.stringify(validate.errors)).toBe(true);
     expect(validate(readAppDocument(path.join(appsDir, 'shalva'))), JSON.stringify(validate.errors)).toBe(true);
     expect(validate(broken((d) => void (at(d, 'theme', 'colorScheme').primary = 'red')))).toBe(false);
