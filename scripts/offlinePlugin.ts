@@ -2,7 +2,7 @@
 // app needs offline, by content revision, and the bundled tracks while they are few enough.
 import { statSync } from 'node:fs';
 import path from 'node:path';
-import type { Plugin, PluginOption } from 'vite';
+import type { LogLevel, Plugin, PluginOption } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defaultPrecacheTracksUpToBytes, type AppDocument } from '../src/config/document/schema.ts';
 import type { SelectedApp } from './appPlugin.ts';
@@ -38,7 +38,13 @@ export function offlinePlugin(app: SelectedApp): PluginOption {
   const tracks = bundledTrackPaths(app.document);
   const tracksBytes = tracks.reduce((total, track) => total + statSync(path.join(app.dir, track)).size, 0);
   const precacheTracks = tracksBytes <= (app.document.build?.precacheTracksUpToBytes ?? defaultPrecacheTracksUpToBytes);
+  let logLevel: LogLevel | undefined;
   return VitePWA({
+    // The worker's own build would report every file even when the app's build was asked to be quiet.
+    integration: {
+      configureOptions: (viteConfig) => void (logLevel = viteConfig.logLevel),
+      configureCustomSWViteBuild: (workerConfig) => void (workerConfig.logLevel = logLevel),
+    },
     strategies: 'injectManifest',
     srcDir: 'src/serviceWorker',
     filename: 'sw.ts',
