@@ -11,6 +11,8 @@ import type { AudioServices } from './audioServices';
 import { SleepTimer } from './sleepTimer';
 import type { TrackItem } from './trackItem';
 
+export { settle } from '../core/settle.testing';
+
 export const second = 1_000_000;
 
 /** Tracks of one player; the paths carry the spaces a generator may leave around them. */
@@ -33,9 +35,6 @@ export function trackItem(folder: string, index: number): TrackItem {
 export function trackItems(folder: string, count: number): readonly TrackItem[] {
   return Array.from({ length: count }, (_, index) => trackItem(folder, index));
 }
-
-/** Lets loads and awaited steps run to their end. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Services of fakes: every engine created gets the durations and failures set here. */
 export function audioFixture() {
