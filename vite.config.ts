@@ -1,13 +1,13 @@
 import { defaultClientConditions } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { appPlugin, selectApp } from './scripts/appPlugin';
-import { compileHintsPlugin } from './scripts/compileHintsPlugin';
+import { appPlugin, selectApp } from './scripts/appPlugin.ts';
+import { compileHintsPlugin } from './scripts/compileHintsPlugin.ts';
 import { defaultApp } from './scripts/appChoice.mjs';
-import { fontSubsetPlugin } from './scripts/fontSubsetPlugin';
-import { muiDefaultThemePlugin } from './scripts/muiDefaultThemePlugin';
-import { offlinePlugin } from './scripts/offlinePlugin';
-import { tileImagesPlugin } from './scripts/tileImagesPlugin';
+import { fontSubsetPlugin } from './scripts/fontSubsetPlugin.ts';
+import { muiDefaultThemePlugin } from './scripts/muiDefaultThemePlugin.ts';
+import { offlinePlugin } from './scripts/offlinePlugin.ts';
+import { tileImagesPlugin } from './scripts/tileImagesPlugin.ts';
 
 // The app comes as APP: Vite's own `--app` flag means something else (see scripts/build.mjs).
 const app = selectApp(process.env.APP ?? defaultApp);

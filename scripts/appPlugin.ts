@@ -2,9 +2,9 @@
 // folder is the public dir, and the page shell and manifest take its name and colours.
 import path from 'node:path';
 import type { Plugin } from 'vite';
-import type { AppDocument } from '../src/config/document/schema';
-import { fillPageShell, webManifest } from './appShell';
-import { checkAppFolder, problemReport } from './appSelection';
+import type { AppDocument } from '../src/config/document/schema.ts';
+import { fillPageShell, webManifest } from './appShell.ts';
+import { checkAppFolder, problemReport } from './appSelection.ts';
 
 const virtualId = 'virtual:app-document';
 const resolvedId = `\0${virtualId}`;

@@ -1,7 +1,7 @@
 // Whether an app folder's document holds.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { checkAppDocument, type DocumentCheck } from '../src/config/document/checkDocument';
+import { checkAppDocument, type DocumentCheck } from '../src/config/document/checkDocument.ts';
 
 /** Reads and checks the app in `dir`; an unreadable document is one problem like any other. */
 export function checkAppFolder(dir: string): DocumentCheck {

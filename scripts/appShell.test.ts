@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { cssChannels } from '../src/config/color';
-import { appConfigSource } from '../src/config/document/load';
-import { exampleDocument } from '../src/config/document/appDocument.testing';
-import type { AppDocument } from '../src/config/document/schema';
-import { fillPageShell, webManifest } from './appShell';
-import { contentPolicy } from './contentPolicy';
+import { cssChannels } from '../src/config/color.ts';
+import { appConfigSource } from '../src/config/document/load.ts';
+import { exampleDocument } from '../src/config/document/appDocument.testing.ts';
+import type { AppDocument } from '../src/config/document/schema.ts';
+import { fillPageShell, webManifest } from './appShell.ts';
+import { contentPolicy } from './contentPolicy.ts';
 
 const template = readFileSync(path.resolve(__dirname, '../index.html'), 'utf8');
 

@@ -1,9 +1,9 @@
 // The page shell and the web manifest as the app document fills them. Both take the document's
 // colours through the same reading as the runtime, so the page, the splash screen and the first
 // screen drawn show one colour.
-import { cssColor, opaqueCssColor } from '../src/config/color';
-import type { AppDocument } from '../src/config/document/schema';
-import { contentPolicy } from './contentPolicy';
+import { cssColor, opaqueCssColor } from '../src/config/color.ts';
+import type { AppDocument } from '../src/config/document/schema.ts';
+import { contentPolicy } from './contentPolicy.ts';
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"]/g, (char) => `&#${char.charCodeAt(0)};`);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { addCompileHints, compileHint } from './compileHintsPlugin';
+import { addCompileHints, compileHint } from './compileHintsPlugin.ts';
 
 const code = 'const a=1;\nexport{a};\n';
 

@@ -1,8 +1,8 @@
 // The page's Content-Security-Policy, derived from the app document: the app loads its own code,
 // styles, fonts and images, plays its own files and the remote tracks the document names, and
 // talks only to the usage and error-reporting services it names.
-import { documentTracks } from '../src/config/document/documentKinds';
-import type { AppDocument } from '../src/config/document/schema';
+import { documentTracks } from '../src/config/document/documentKinds.ts';
+import type { AppDocument } from '../src/config/document/schema.ts';
 
 /** The origin of a web address, or none when the text is not one. */
 function originOf(address: string): string | undefined {

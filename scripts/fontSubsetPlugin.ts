@@ -4,10 +4,10 @@
 // page's policy admits fonts from the app only.
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
-import type { AppDocument } from '../src/config/document/schema';
-import { fontFaceCss, fontPreloadLinks, preloadedFontUrls, type BuiltFont } from './fonts/fontFaceRules';
-import { planFonts } from './fonts/fontPlan';
-import { bundledFontSources, subsetOf } from './fonts/fontSources';
+import type { AppDocument } from '../src/config/document/schema.ts';
+import { fontFaceCss, fontPreloadLinks, preloadedFontUrls, type BuiltFont } from './fonts/fontFaceRules.ts';
+import { planFonts } from './fonts/fontPlan.ts';
+import { bundledFontSources, subsetOf } from './fonts/fontSources.ts';
 
 const virtualId = 'virtual:text-font-preloads';
 const resolvedId = `\0${virtualId}`;

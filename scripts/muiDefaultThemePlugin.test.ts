@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { lazyDefaultThemeSource } from './muiDefaultThemePlugin';
+import { lazyDefaultThemeSource } from './muiDefaultThemePlugin.ts';
 
 const muiFile = (relative: string) => path.join(path.dirname(createRequire(import.meta.url).resolve('@mui/material/package.json')), relative);
 

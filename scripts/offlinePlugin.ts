@@ -2,12 +2,12 @@
 // app needs offline, by content revision, and the bundled tracks while they are few enough.
 import { statSync } from 'node:fs';
 import path from 'node:path';
-import type { Plugin, PluginOption } from 'vite';
+import type { LogLevel, Plugin, PluginOption } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { documentTracks } from '../src/config/document/documentKinds';
-import { defaultPrecacheTracksUpToBytes, type AppDocument } from '../src/config/document/schema';
-import type { SelectedApp } from './appPlugin';
-import { unfetchedTileImages } from './tileImagesPlugin';
+import { documentTracks } from '../src/config/document/documentKinds.ts';
+import { defaultPrecacheTracksUpToBytes, type AppDocument } from '../src/config/document/schema.ts';
+import type { SelectedApp } from './appPlugin.ts';
+import { unfetchedTileImages } from './tileImagesPlugin.ts';
 
 const settingsId = 'virtual:offline-settings';
 /** Workbox's own default: larger files are left out of the precache unless allowed. */
@@ -39,7 +39,13 @@ export function offlinePlugin(app: SelectedApp): PluginOption {
   const tracks = bundledTrackPaths(app.document);
   const tracksBytes = tracks.reduce((total, track) => total + statSync(path.join(app.dir, track)).size, 0);
   const precacheTracks = tracksBytes <= (app.document.build?.precacheTracksUpToBytes ?? defaultPrecacheTracksUpToBytes);
+  let logLevel: LogLevel | undefined;
   return VitePWA({
+    // The worker's own build would report every file even when the app's build was asked to be quiet.
+    integration: {
+      configureOptions: (viteConfig) => void (logLevel = viteConfig.logLevel),
+      configureCustomSWViteBuild: (workerConfig) => void (workerConfig.logLevel = logLevel),
+    },
     strategies: 'injectManifest',
     srcDir: 'src/serviceWorker',
     filename: 'sw.ts',

@@ -15,11 +15,14 @@ export function run(command, args, options = {}) {
 
 export function runOrExit(label, command, args, options) {
   console.log(`\n> ${label}`);
+  const started = Date.now();
   const status = run(command, args, options);
   if (status !== 0) {
     console.error(`\n${label} failed (exit code ${status}).`);
     process.exit(status);
   }
+  // A step that prints nothing when it passes would otherwise leave its result unsaid.
+  console.log(`${label}: done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 
 const stampFile = path.join(root, 'node_modules', '.install-stamp');

@@ -2,6 +2,7 @@
 import { ensureDependencies, root, runOrExit } from './setup.mjs';
 
 ensureDependencies();
-runOrExit('build', 'npx', ['vite', 'build'], { cwd: root });
+// Warnings and errors only: the list of built files is `npm run build`'s to print.
+runOrExit('build', 'npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root });
 const { serve } = await import('./serve.mjs');
 await serve();

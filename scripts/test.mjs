@@ -8,6 +8,7 @@ console.log(`Chromium: ${chromium}`);
 
 runOrExit('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 runOrExit('lint', 'npx', ['eslint', '--max-warnings', '0', '.']);
-runOrExit('unit tests', 'npx', ['vitest', 'run']);
-runOrExit('end-to-end tests', 'npx', ['playwright', 'test'], { env: { ...process.env, CHROMIUM_PATH: chromium } });
+// A dot a test: a failure is still reported in full, a pass no longer takes a line.
+runOrExit('unit tests', 'npx', ['vitest', 'run', '--reporter=dot']);
+runOrExit('end-to-end tests', 'npx', ['playwright', 'test', '--reporter=dot'], { env: { ...process.env, CHROMIUM_PATH: chromium } });
 console.log('\nAll checks passed.');

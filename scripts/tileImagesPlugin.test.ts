@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { unfetchedTileImages } from './tileImagesPlugin';
+import { unfetchedTileImages } from './tileImagesPlugin.ts';
 
 describe('what an installed app need not store of the tile images', () => {
   it('leaves out the fallback copies and the originals that have WebP copies, and keeps the rest', () => {

@@ -6,10 +6,10 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Sharp } from 'sharp';
 import type { Plugin } from 'vite';
-import { assembleAppConfig } from '../src/config/appConfig';
-import { appConfigSource } from '../src/config/document/load';
-import { tileImagePlacements, variantWidths, type ImageVariant, type TileImages } from '../src/screens/dashboard/tileImage';
-import type { SelectedApp } from './appPlugin';
+import { assembleAppConfig } from '../src/config/appConfig.ts';
+import { appConfigSource } from '../src/config/document/load.ts';
+import { tileImagePlacements, variantWidths, type ImageVariant, type TileImages } from '../src/screens/dashboard/tileImage.ts';
+import type { SelectedApp } from './appPlugin.ts';
 
 const virtualId = 'virtual:tile-images';
 const resolvedId = `\0${virtualId}`;

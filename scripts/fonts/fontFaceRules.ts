@@ -1,6 +1,6 @@
 // The @font-face rules and preload links for the files the build made.
 import type { HtmlTagDescriptor } from 'vite';
-import { unicodeRange, type PlannedFont } from './fontPlan';
+import { unicodeRange, type PlannedFont } from './fontPlan.ts';
 
 /** A planned font once made: its path below the output folder. */
 export interface BuiltFont {

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { materialIcons } from '../../src/app/theme/materialIcons';
-import { exampleDocument } from '../../src/config/document/appDocument.testing';
-import type { AppDocument } from '../../src/config/document/schema';
-import { fontFaceCss, fontPreloadLinks, preloadedFontUrls, type BuiltFont } from './fontFaceRules';
-import { parseUnicodeRange, planFonts, unicodeRange, type FontSources, type PlannedFont } from './fontPlan';
+import { materialIcons } from '../../src/app/theme/materialIcons.ts';
+import { exampleDocument } from '../../src/config/document/appDocument.testing.ts';
+import type { AppDocument } from '../../src/config/document/schema.ts';
+import { fontFaceCss, fontPreloadLinks, preloadedFontUrls, type BuiltFont } from './fontFaceRules.ts';
+import { parseUnicodeRange, planFonts, unicodeRange, type FontSources, type PlannedFont } from './fontPlan.ts';
 
 const subsets = [
   ['latin', parseUnicodeRange('U+0000-00FF,U+2000-206F')],

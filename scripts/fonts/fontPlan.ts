@@ -1,8 +1,8 @@
 // Which font files an app gets and what each keeps: text faces the characters the app can show,
 // icon fonts exactly the glyphs it draws. Pure: the sources' coverage comes in as data.
-import { documentMenuEntries } from '../../src/config/document/documentKinds';
-import type { AppDocument } from '../../src/config/document/schema';
-import { materialGlyph, materialIcons } from '../../src/app/theme/materialIcons';
+import { documentMenuEntries } from '../../src/config/document/documentKinds.ts';
+import type { AppDocument } from '../../src/config/document/schema.ts';
+import { materialGlyph, materialIcons } from '../../src/app/theme/materialIcons.ts';
 
 /** A text face the runtime offers, split by its package into files by script. */
 export interface TextFaceSource {

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import subsetFont from 'subset-font';
-import { parseUnicodeRange, type FontSources, type PlannedFont, type TextFaceSource } from './fontPlan';
+import { parseUnicodeRange, type FontSources, type PlannedFont, type TextFaceSource } from './fontPlan.ts';
 
 const require = createRequire(import.meta.url);
 

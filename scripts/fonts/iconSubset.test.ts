@@ -3,10 +3,10 @@ import { readFileSync } from 'node:fs';
 import { convert } from 'fontverter';
 import * as hb from 'harfbuzzjs';
 import { describe, expect, it } from 'vitest';
-import { materialIcons } from '../../src/app/theme/materialIcons';
-import { exampleDocument } from '../../src/config/document/appDocument.testing';
-import { planFonts, type PlannedFont } from './fontPlan';
-import { bundledFontSources, subsetOf } from './fontSources';
+import { materialIcons } from '../../src/app/theme/materialIcons.ts';
+import { exampleDocument } from '../../src/config/document/appDocument.testing.ts';
+import { planFonts, type PlannedFont } from './fontPlan.ts';
+import { bundledFontSources, subsetOf } from './fontSources.ts';
 
 async function fontOf(bytes: Uint8Array): Promise<hb.Font> {
   return new hb.Font(new hb.Face(new hb.Blob(await convert(bytes, 'truetype'))));

@@ -1,6 +1,7 @@
 // What the screens, the player and the ads use of the shell.
 export { crossFadeMs } from './frame/crossFade';
 export { Deferred, loadDeferredParts } from './loading/deferredParts';
+export { fontFamilyValue } from './theme/fontFamily';
 export { Icons, MaterialIcon } from './theme/icons';
 export { LazyScreen } from './loading/lazyScreen';
 export { useOverlayRoute } from './navigation/overlayRoute';

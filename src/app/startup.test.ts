@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { exampleConfigSource } from '../config/document/appDocument.testing';
+import { settle } from '../core/settle.testing';
 import { runStartup, type StartupSteps } from './startup';
 
 function recordingSteps(overrides: Partial<StartupSteps<string>> = {}) {
@@ -62,7 +63,7 @@ describe('runStartup', () => {
     await runStartup(exampleConfigSource, steps);
     await vi.waitFor(() => expect(calls).toContain('startFlurry'));
     expect(calls.indexOf('runRootApp ads')).toBeGreaterThan(calls.indexOf('runAdsStartup'));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(calls).not.toContain('logAppLaunch');
 
     endAds();

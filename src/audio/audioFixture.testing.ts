@@ -11,6 +11,8 @@ import type { AudioServices } from './audioServices';
 import { SleepTimer } from './sleepTimer';
 import type { TrackItem } from './trackItem';
 
+export { settle } from '../core/settle.testing';
+
 export const second = 1_000_000;
 
 /** Tracks of one player; the paths carry the spaces a generator may leave around them. */
@@ -38,9 +40,6 @@ export function trackItems(folder: string, count: number): readonly TrackItem[] 
 export function iconOnlyArtwork(tempFolder = new FakeTempFolder(), log: (message: string) => void = () => undefined): TrackArtworkPipeline {
   return new TrackArtworkPipeline(new FakeAssetLoader(new Map([[defaultArtworkAsset, new Uint8Array([137, 80, 78, 71])]])), tempFolder, log);
 }
-
-/** Lets loads and awaited steps run to their end. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Services of fakes: every engine created gets the durations and failures set here. */
 export function audioFixture() {

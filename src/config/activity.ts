@@ -1,7 +1,7 @@
-import type { NetworkKey } from './ads';
-import { byKind, type KindTable } from './kindTable';
-import type { AppTheme, Color } from './theme';
-import type { TrackListSource } from './tracks';
+import type { NetworkKey } from './ads.ts';
+import { byKind, type KindTable } from './kindTable.ts';
+import type { AppTheme, Color } from './theme.ts';
+import type { TrackListSource } from './tracks.ts';
 
 export interface IconRef {
   readonly codePoint: number;

@@ -1,7 +1,7 @@
-import type { Activity, DrawerConfig } from './activity';
-import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit, OtherAdUnit } from './ads';
-import type { Lazy } from './lazy';
-import type { AppTheme } from './theme';
+import type { Activity, DrawerConfig } from './activity.ts';
+import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit, OtherAdUnit } from './ads.ts';
+import type { Lazy } from './lazy.ts';
+import type { AppTheme } from './theme.ts';
 
 export interface TelemetryConfig {
   /** Secure origin of the builder's usage service, no path. */

@@ -1,7 +1,7 @@
-import { findActivity, type Activity, type ActivityConfig } from './activity';
-import type { AppConfig } from './appConfig';
-import { byKind, type KindTable } from './kindTable';
-import type { TrackListSource } from './tracks';
+import { findActivity, type Activity, type ActivityConfig } from './activity.ts';
+import type { AppConfig } from './appConfig.ts';
+import { byKind, type KindTable } from './kindTable.ts';
+import type { TrackListSource } from './tracks.ts';
 
 function isWebAddress(text: string): boolean {
   try {

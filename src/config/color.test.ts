@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { argb, cssChannels, cssColor, opaqueCssColor } from './color';
+import { argb, cssChannels, cssColor, opaqueCssColor } from './color.ts';
 
 describe('document colours', () => {
   it.each([

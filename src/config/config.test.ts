@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { AudioPlayerConfig, DashboardConfig } from './activity';
-import { findActivity, menuEntriesOf, pageName, withMenuEntries } from './activity';
-import { assembleAppConfig, versionCodeText, type AppConfig, type AppConfigSource } from './appConfig';
-import { checkAppConfig } from './check';
-import { exampleConfigSource } from './document/appDocument.testing';
+import type { AudioPlayerConfig, DashboardConfig } from './activity.ts';
+import { findActivity, menuEntriesOf, pageName, withMenuEntries } from './activity.ts';
+import { assembleAppConfig, versionCodeText, type AppConfig, type AppConfigSource } from './appConfig.ts';
+import { checkAppConfig } from './check.ts';
+import { exampleConfigSource } from './document/appDocument.testing.ts';
 
 const config = assembleAppConfig(exampleConfigSource);
 const titles = (list: readonly { config: { title: string } }[]) => list.map((activity) => activity.config.title);

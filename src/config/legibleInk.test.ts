@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { blend, legibleInk, withOpacity } from './theme';
+import { blend, legibleInk, withOpacity } from './theme.ts';
 
 describe('legibleInk', () => {
   it.each([

@@ -1,6 +1,6 @@
-import { cssChannels, cssText, type Color } from './color';
+import { cssChannels, cssText, type Color } from './color.ts';
 
-export type { Color } from './color';
+export type { Color } from './color.ts';
 
 export interface ColorScheme {
   readonly brightness: 'dark' | 'light';

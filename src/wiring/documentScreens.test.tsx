@@ -6,6 +6,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadDeferredParts } from '../app/loading/deferredParts';
 import { createRootApp } from '../app/rootApp';
 import { fakeRootAppDeps } from '../app/rootAppDeps.testing';
+import { settle } from '../core/settle.testing';
 import type { ScreenBuilders } from '../app/scope';
 import { audioFixture } from '../audio/audioFixture.testing';
 import { AudioPlayerController } from '../audio/audioPlayerController';
@@ -83,7 +84,7 @@ async function visit(config: AppConfig, activity: ActivityConfig, faults: string
     fireEvent.change(screen.getByPlaceholderText('Search'), { target: { value: queryFor(activity, config) } });
     seen('search results', 'Search results');
   }
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await act(settle);
   if (container.querySelector('main') && !screen.queryByText('Something went wrong')) sights.push('page');
   else faults.push(`${activity.route}: no page`);
   cleanup();

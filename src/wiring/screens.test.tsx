@@ -13,12 +13,10 @@ vi.mock('./playerRoute', () => {
   return { PlayerRoute: () => null, handlerHolder: undefined };
 });
 
-/** Lets dynamic imports and the promise chains after them settle. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
-
 describe('the player screen’s code', () => {
   it('is fetched once the first screen is painted and idle, not before, so that a tile tap only renders', { timeout: 20_000 }, async () => {
-    await settle();
+    // Any import started before the paint has arrived by now.
+    await vi.dynamicImportSettled();
     expect(page.playerRouteLoads).not.toHaveBeenCalled();
 
     page.paint();

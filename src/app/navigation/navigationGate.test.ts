@@ -3,6 +3,7 @@ import type { ActivityConfig } from '../../config/activity';
 import { assembleAppConfig } from '../../config/appConfig';
 import { exampleConfigSource } from '../../config/document/appDocument.testing';
 import type { NavigationListener } from '../../core/navigationListener';
+import { settle } from '../../core/settle.testing';
 import { NavigationGate } from './navigationGate';
 import { ActiveRouteObserver, orientationsFor, PopGateObserver } from './routeObservers';
 import { FakeOrientation } from '../../platform/device/orientation.fake';
@@ -95,7 +96,7 @@ describe('NavigationGate', () => {
     gate.open(player, routes);
     gate.open(dashboard, routes);
     await vi.waitFor(() => expect(pushed).toEqual([player.route]));
-    await new Promise((settled) => setTimeout(settled, 0));
+    await settle();
     expect(pushed).toEqual([player.route]);
     gate.open(dashboard, routes);
     await vi.waitFor(() => expect(pushed).toEqual([player.route, dashboard.route]));

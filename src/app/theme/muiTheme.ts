@@ -2,6 +2,7 @@ import { createTheme, type Theme } from '@mui/material/styles';
 import type { Localization } from '@mui/material/locale';
 import type { AppTheme, TextStyle, TextStyleName } from '../../config/theme';
 import type { SupportedLocale } from '../language/locale';
+import { fontFamilyValue } from './fontFamily';
 
 declare module '@mui/material/styles' {
   interface Palette {
@@ -52,7 +53,7 @@ const variantStyles = {
 function css(style: TextStyle | undefined) {
   if (!style) return {};
   return {
-    ...(style.fontFamily ? { fontFamily: `'${style.fontFamily}', sans-serif` } : {}),
+    ...(style.fontFamily ? { fontFamily: fontFamilyValue(style.fontFamily) } : {}),
     ...(style.fontWeight ? { fontWeight: style.fontWeight } : {}),
     ...(style.fontStyle ? { fontStyle: style.fontStyle } : {}),
     ...(style.fontSize ? { fontSize: `${style.fontSize}px` } : {}),

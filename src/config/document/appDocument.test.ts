@@ -3,11 +3,11 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import Ajv2020 from 'ajv/dist/2020';
 import { describe, expect, it } from 'vitest';
-import { appsDir, exampleAppDir, readAppDocument } from './appDocument.testing';
-import { checkAppDocument } from './checkDocument';
-import { appJsonSchemaText } from './jsonSchema';
-import { appConfigSource } from './load';
-import { appDocumentSchema } from './schema';
+import { appsDir, exampleAppDir, readAppDocument } from './appDocument.testing.ts';
+import { checkAppDocument } from './checkDocument.ts';
+import { appJsonSchemaText } from './jsonSchema.ts';
+import { appConfigSource } from './load.ts';
+import { appDocumentSchema } from './schema.ts';
 
 const gone = '/audioplayer_1000000000_0000000000';
 
@@ -109,7 +109,9 @@ describe('the published JSON Schema', () => {
   });
 
   it('accepts both apps and rejects a broken copy with a standard validator', () => {
-    const validate = new Ajv2020({ allErrors: true, strict: false }).compile(JSON.parse(committed));
+    // The schema's addresses are absolute URIs; without a check of its own, Ajv skips each with a warning.
+    const formats = { uri: (text: string) => URL.canParse(text) };
+    const validate = new Ajv2020({ allErrors: true, strict: false, formats }).compile(JSON.parse(committed));
     expect(validate(example), JSON.stringify(validate.errors)).toBe(true);
     expect(validate(readAppDocument(path.join(appsDir, 'shalva'))), JSON.stringify(validate.errors)).toBe(true);
     expect(validate(broken((d) => void (at(d, 'theme', 'colorScheme').primary = 'red')))).toBe(false);

@@ -1,9 +1,9 @@
 // Test helper: the example app's document, checked and loaded as the build does it.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { AppConfigSource } from '../appConfig';
-import { appConfigSource, type DocumentServices } from './load';
-import { appDocumentSchema, type AppDocument } from './schema';
+import type { AppConfigSource } from '../appConfig.ts';
+import { appConfigSource, type DocumentServices } from './load.ts';
+import { appDocumentSchema, type AppDocument } from './schema.ts';
 
 export const appsDir = path.resolve(__dirname, '../../../apps');
 export const exampleAppDir = path.join(appsDir, 'calm-sounds');

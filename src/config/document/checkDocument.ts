@@ -1,10 +1,10 @@
 // Build and test time only, like the schema it applies.
 import type { z } from 'zod';
-import { assembleAppConfig } from '../appConfig';
-import { checkAppConfig } from '../check';
-import { documentTracks } from './documentKinds';
-import { appConfigSource } from './load';
-import { appDocumentSchema, type AppDocument } from './schema';
+import { assembleAppConfig } from '../appConfig.ts';
+import { checkAppConfig } from '../check.ts';
+import { documentTracks } from './documentKinds.ts';
+import { appConfigSource } from './load.ts';
+import { appDocumentSchema, type AppDocument } from './schema.ts';
 
 export type DocumentCheck =
   | { readonly ok: true; readonly document: AppDocument }

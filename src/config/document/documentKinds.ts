@@ -1,6 +1,6 @@
 // What the build reads of each kind of activity in the document, one entry per kind.
-import { byKind, type KindTable } from '../kindTable';
-import type { AppDocument } from './schema';
+import { byKind, type KindTable } from '../kindTable.ts';
+import type { AppDocument } from './schema.ts';
 
 type DocumentActivityConfig = AppDocument['activities'][number]['config'];
 type DocumentTrack = Extract<DocumentActivityConfig, { readonly kind: 'audioPlayer' }>['tracks'][number];

@@ -2,7 +2,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { exampleAppDir, exampleConfigSource } from './appDocument.testing';
+import { exampleAppDir, exampleConfigSource } from './appDocument.testing.ts';
 
 const appDir = exampleAppDir;
 const read = (relative: string) => readFileSync(path.join(appDir, relative));

@@ -1,6 +1,6 @@
 // Build and test time only: the JSON Schema builders validate their output with.
 import { z } from 'zod';
-import { appDocumentSchema } from './schema';
+import { appDocumentSchema } from './schema.ts';
 
 export function appJsonSchemaText(): string {
   const schema = z.toJSONSchema(appDocumentSchema, { target: 'draft-2020-12', unrepresentable: 'any', reused: 'ref' });

@@ -6,13 +6,13 @@ import type {
   DashboardTile,
   DrawerConfig,
   DrawerItem,
-} from '../activity';
-import type { AdNetwork } from '../ads';
-import type { AppConfigSource, AppIdentity } from '../appConfig';
-import { cssColor } from '../color';
-import { lazy } from '../lazy';
-import { buildActivityTheme, buildAppTheme, type AppTheme, type ColorScheme } from '../theme';
-import type { AppDocument } from './schema';
+} from '../activity.ts';
+import type { AdNetwork } from '../ads.ts';
+import type { AppConfigSource, AppIdentity } from '../appConfig.ts';
+import { cssColor } from '../color.ts';
+import { lazy } from '../lazy.ts';
+import { buildActivityTheme, buildAppTheme, type AppTheme, type ColorScheme } from '../theme.ts';
+import type { AppDocument } from './schema.ts';
 
 type DocumentActivity = AppDocument['activities'][number];
 type DocumentTile = DocumentActivity['tiles'][number];

@@ -1,7 +1,7 @@
 // The app document as a builder emits it. Build and test time only: the browser bundle never
 // imports this file, it receives the validated document.
 import { z } from 'zod';
-import { textStyleNames } from '../theme';
+import { textStyleNames } from '../theme.ts';
 
 const colorPattern = /^#([0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$/;
 const uuidPattern = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;

@@ -2,6 +2,7 @@ import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AudioEngineError, LoopMode, PlaybackEvent } from './audioEngine';
 import { resolveSourceUrl, WebAudioEngine, type MediaElement } from './audioEngine.web';
+import { settle } from '../../core/settle.testing';
 
 const base = 'https://app.example/player/index.html';
 
@@ -76,8 +77,6 @@ class ScriptedElement extends EventTarget {
     this.dispatchEvent(new Event(type));
   }
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(uris = ['asset:///downloaded_assets/a.mp3', 'asset:///downloaded_assets/b.mp3', 'https://cdn.example/c.mp3']) {
   const element = new ScriptedElement();

@@ -8,6 +8,7 @@ import {
 } from './backgroundAudio';
 import { MediaSessionBackgroundAudio } from './backgroundAudio.web';
 import { FakeTempFolder } from '../storage/tempFolder.fake';
+import { settle } from '../../core/settle.testing';
 
 const settings = backgroundAudioSettings('com.example.app');
 
@@ -72,8 +73,6 @@ function stubSession(unsupported: readonly MediaSessionAction[] = []): StubSessi
     setPositionState: vi.fn(),
   };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function fire(session: StubSession, action: MediaSessionAction, details: Partial<MediaSessionActionDetails> = {}): void {
   session.handlers.get(action)?.({ action, ...details });

@@ -29,15 +29,25 @@ export class FakeHistory implements HistoryPort {
   }
 
   back(): void {
-    if (this.index === 0) return;
-    this.index -= 1;
-    const state = this.entries[this.index]?.state;
-    queueMicrotask(() => this.listeners.forEach((listener) => listener(state)));
+    this.traverse(-1);
   }
 
   /** The system back button. */
   pressBack(): void {
     this.back();
+  }
+
+  /** The browser's forward button, to the entry a back left. */
+  pressForward(): void {
+    this.traverse(1);
+  }
+
+  private traverse(step: number): void {
+    const index = this.index + step;
+    if (index < 0 || index >= this.entries.length) return;
+    this.index = index;
+    const state = this.entries[index]?.state;
+    queueMicrotask(() => this.listeners.forEach((listener) => listener(state)));
   }
 
   onPop(listener: (state: HistoryEntryState | undefined) => void): () => void {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DeferredErrorReporting, earlyReportLimit } from './deferredErrorReporting.web';
 import { FakeErrorReporting } from './errorReporting.fake';
+import { settle } from '../../core/settle.testing';
 
 function deferred(load?: () => Promise<FakeErrorReporting>) {
   const client = new FakeErrorReporting();
@@ -11,8 +12,6 @@ function deferred(load?: () => Promise<FakeErrorReporting>) {
   const reporting = new DeferredErrorReporting({ load: load ?? (() => Promise.resolve(client)), startWhen, target, log });
   return { client, reporting, target, log, paint };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('DeferredErrorReporting', () => {
   it('runs the app at once and starts the client with the chosen options only after the paint', async () => {

@@ -1,6 +1,6 @@
 import { CardActionArea } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useAppScope } from '../../app';
+import { fontFamilyValue, useAppScope } from '../../app';
 import type { ActivityTile } from '../../config/activity';
 import { CoverImage } from './coverImage';
 import { TileCard } from './tileCard';
@@ -30,7 +30,7 @@ export function ActivityTileView({ tile, columnCount, firstRow }: ActivityTileVi
             className="tile-caption"
             style={{
               ...theme.typography.body1,
-              fontFamily: `'${titleStyle.fontFamily}', sans-serif`,
+              fontFamily: fontFamilyValue(titleStyle.fontFamily),
               fontWeight: titleStyle.fontWeight,
               fontSize: `${titleStyle.fontSize}px`,
               // The style names no colour; the theme's text colour may not read on the band.

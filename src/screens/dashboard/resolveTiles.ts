@@ -1,5 +1,5 @@
-import { findActivity, type Activity, type DashboardConfig, type DashboardTile } from '../../config/activity';
-import { developerLog } from '../../core/diagnostics';
+import { findActivity, type Activity, type DashboardConfig, type DashboardTile } from '../../config/activity.ts';
+import { developerLog } from '../../core/diagnostics.ts';
 
 /**
  * The dashboard's tiles in item order, looked up once per run and kept in `resolvedTiles`.

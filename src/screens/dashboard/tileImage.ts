@@ -1,7 +1,7 @@
-import type { DashboardTile } from '../../config/activity';
-import type { AppConfig } from '../../config/appConfig';
-import { clampCrossCells, fixedExtent, gridColumns, lengthAt, type CellLength } from './gridLayout';
-import { resolveTiles } from './resolveTiles';
+import type { DashboardTile } from '../../config/activity.ts';
+import type { AppConfig } from '../../config/appConfig.ts';
+import { clampCrossCells, fixedExtent, gridColumns, lengthAt, type CellLength } from './gridLayout.ts';
+import { resolveTiles } from './resolveTiles.ts';
 
 /** One resized copy of an image, at `width` pixels. */
 export interface ImageVariant {
