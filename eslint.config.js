@@ -26,6 +26,9 @@ export const layoutMessages = {
 const buildTimeOnly = ['src/config/document/schema.ts', 'src/config/document/checkDocument.ts', 'src/config/document/jsonSchema.ts'];
 const buildTimeModules = buildTimeOnly.map((file) => path.basename(file, '.ts'));
 
+// Files the build loads import with their extensions, which a bare pattern would let through.
+const withExtensions = (patterns) => patterns.flatMap((pattern) => [pattern, `${pattern}.ts`, `${pattern}.tsx`]);
+
 // The schema library under any of its entry points, e.g. "zod/v4".
 const schemaLibrary = { group: ['zod', 'zod/*'], message: layoutMessages.buildTime };
 
@@ -126,8 +129,8 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['**/*.web', '**/*.fake'], message: layoutMessages.adapters },
-            { group: ['**/*.testing'], message: layoutMessages.testing },
+            { group: withExtensions(['**/*.web', '**/*.fake']), message: layoutMessages.adapters },
+            { group: withExtensions(['**/*.testing']), message: layoutMessages.testing },
           ],
         },
       ],
@@ -152,7 +155,7 @@ export default tseslint.config(
           patterns: [
             schemaLibrary,
             {
-              group: buildTimeModules.flatMap((name) => [`**/document/${name}`, `./${name}`]),
+              group: withExtensions(buildTimeModules.flatMap((name) => [`**/document/${name}`, `./${name}`])),
               allowTypeImports: true,
               message: layoutMessages.buildTime,
             },

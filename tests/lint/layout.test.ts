@@ -87,6 +87,27 @@ const probes: readonly Probe[] = [
     code: "import { recordingServices } from './unitTestServices.testing';\nexport const probe = recordingServices;\n",
   },
   {
+    name: 'a subsystem importing a *.fake.ts by its full name',
+    rule: 'no-restricted-imports',
+    message: layoutMessages.adapters,
+    filePath: 'src/app/probe.ts',
+    code: "import { FakeHistory } from '../platform/navigation/history.fake.ts';\nexport const probe = FakeHistory;\n",
+  },
+  {
+    name: 'production code importing a *.testing.ts helper by its full name',
+    rule: 'no-restricted-imports',
+    message: layoutMessages.testing,
+    filePath: 'src/ads/interstitial/probe.ts',
+    code: "import { recordingServices } from './unitTestServices.testing.ts';\nexport const probe = recordingServices;\n",
+  },
+  {
+    name: 'the runtime importing a value of the document schema by its full name',
+    rule: '@typescript-eslint/no-restricted-imports',
+    message: layoutMessages.buildTime,
+    filePath: 'src/config/probe.ts',
+    code: "import { appDocumentSchema } from './document/schema.ts';\nexport const probe = appDocumentSchema;\n",
+  },
+  {
     name: 'the runtime importing the schema library',
     rule: '@typescript-eslint/no-restricted-imports',
     message: layoutMessages.buildTime,
