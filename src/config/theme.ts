@@ -1,6 +1,7 @@
 /** Colours are "#RRGGBB" or "rgba(r, g, b, a)" texts, ready for CSS. */
 export type Color = string;
 
+// Written here, not in the schema: the loader turns every colour into a CSS colour and builds the theme.
 export interface ColorScheme {
   readonly brightness: 'dark' | 'light';
   readonly primary: Color;

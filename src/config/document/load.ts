@@ -7,15 +7,10 @@ import type {
   DrawerConfig,
   DrawerItem,
 } from '../activity';
-import type { AdNetwork } from '../ads';
 import type { AppConfigSource, AppIdentity } from '../appConfig';
 import { lazy } from '../lazy';
 import { buildActivityTheme, buildAppTheme, type AppTheme, type Color, type ColorScheme } from '../theme';
-import type { AppDocument } from './schema';
-
-type DocumentActivity = AppDocument['activities'][number];
-type DocumentTile = DocumentActivity['tiles'][number];
-type DocumentMenuEntry = DocumentActivity['config']['menuEntries'][number];
+import type { AppDocument, DocumentActivity, DocumentAdUnit, DocumentMenuEntry, DocumentTile } from './schema';
 
 /** What the loaded records need from the platform: menu entries open web addresses. */
 export interface DocumentServices {
@@ -129,7 +124,7 @@ function drawer(document: AppDocument['drawer'], activities: readonly Activity[]
   return { items, headerTitle: document.headerTitle, headerSubtitle: document.headerSubtitle };
 }
 
-function units<F extends string>(format: F, list: readonly { readonly network: AdNetwork; readonly id: string }[]) {
+function units<F extends string>(format: F, list: readonly DocumentAdUnit[]) {
   return () => list.map((unit) => ({ format, network: unit.network, id: unit.id }));
 }
 
