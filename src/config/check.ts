@@ -1,18 +1,9 @@
 import { findActivity } from './activity';
 import type { AppConfig } from './appConfig';
 
-function isWebAddress(text: string): boolean {
-  try {
-    const url = new URL(text);
-    return url.protocol === 'https:' || url.protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
-
 /**
  * Checks a generated configuration; each problem names where it is, e.g.
- * "activities[2].config.tracks[0].path: empty". An empty list means the configuration is sound.
+ * "activities[3].config.tracks[2].path: the same track as tracks[0]". An empty list means the configuration is sound.
  */
 export function checkAppConfig(config: AppConfig): readonly string[] {
   const problems: string[] = [];
@@ -30,18 +21,11 @@ export function checkAppConfig(config: AppConfig): readonly string[] {
       // A track's identity in lists and queues is its source, which must be unique in the player.
       const sources = new Map<string, number>();
       activityConfig.tracks.forEach((track, trackIndex) => {
-        const path = `${at}.tracks[${trackIndex}].path`;
-        const source = `${track.sourceType} ${track.path.trim()}`;
+        const source = `${track.sourceType} ${track.path}`;
         const twin = sources.get(source);
-        if (track.path.trim() === '') problems.push(`${path}: empty`);
-        else if (track.sourceType === 'remote' && !isWebAddress(track.path.trim()))
-          problems.push(`${path}: not an http or https address`);
-        else if (twin !== undefined) problems.push(`${path}: the same track as tracks[${twin}]`);
-        sources.set(source, twin ?? trackIndex);
+        if (twin !== undefined) problems.push(`${at}.tracks[${trackIndex}].path: the same track as tracks[${twin}]`);
+        else sources.set(source, trackIndex);
       });
-    }
-    if (activityConfig.kind === 'about' && !isWebAddress(activityConfig.hubUrl)) {
-      problems.push(`${at}.hubUrl: not an http or https address`);
     }
     if (activityConfig.kind === 'dashboard') {
       activityConfig.items.forEach((item, itemIndex) => {
