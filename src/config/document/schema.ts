@@ -53,7 +53,7 @@ const menuEntry = z.discriminatedUnion('kind', [
     kind: z.literal('action'),
     label: nonEmpty,
     /** Material Icons code point of the button face; a text button without it. */
-    iconCodePoint: codePoint.optional(),
+    iconCodePoint: codePoint.exactOptional(),
     url: webAddress,
   }),
   z.strictObject({
@@ -69,10 +69,10 @@ const colorScheme = z.strictObject({
   brightness: z.enum(['dark', 'light']),
   primary: color,
   onPrimary: color,
-  primaryContainer: color.optional(),
+  primaryContainer: color.exactOptional(),
   secondary: color,
   onSecondary: color,
-  secondaryContainer: color.optional(),
+  secondaryContainer: color.exactOptional(),
   error: color,
   onError: color,
   background: color,
@@ -82,11 +82,11 @@ const colorScheme = z.strictObject({
 });
 
 const textStyle = z.strictObject({
-  fontFamily: nonEmpty.optional(),
-  fontWeight: fontWeight.optional(),
-  fontStyle: z.enum(['normal', 'italic']).optional(),
-  fontSize: z.number().positive().optional(),
-  color: color.optional(),
+  fontFamily: nonEmpty.exactOptional(),
+  fontWeight: fontWeight.exactOptional(),
+  fontStyle: z.enum(['normal', 'italic']).exactOptional(),
+  fontSize: z.number().positive().exactOptional(),
+  color: color.exactOptional(),
 });
 
 const textStyleName = z.enum(textStyleNames);
@@ -119,13 +119,13 @@ const baseFields = {
   unreadFlags: flags3,
   menuEntries: z.array(menuEntry),
   /** The screen's own scheme; the screen keeps the app's styles. */
-  theme: colorScheme.optional(),
+  theme: colorScheme.exactOptional(),
   bannerEnabled: z.boolean(),
   interstitialEnabled: z.boolean(),
   bannerNetworks: z.array(networkKey),
   interstitialNetworks: z.array(networkKey),
   unreadList: z.array(z.unknown()), // field 14
-  nativeAds: z.strictObject({ networks: z.array(networkKey) }).optional(),
+  nativeAds: z.strictObject({ networks: z.array(networkKey) }).exactOptional(),
   unreadText: z.string(), // field 17
 };
 
@@ -192,8 +192,8 @@ const tileShape = z.strictObject({ cornerRadius: z.number().nonnegative(), borde
 const tileTextStyle = z.strictObject({ fontFamily: nonEmpty, fontSize: z.number().positive(), fontWeight });
 const tileSpan = z.strictObject({
   crossCells: z.number().positive(),
-  mainCells: z.number().positive().optional(),
-  mainExtent: z.number().positive().optional(),
+  mainCells: z.number().positive().exactOptional(),
+  mainExtent: z.number().positive().exactOptional(),
 });
 /** A relative path that stays inside the app's folder: no scheme, no root, no "..". */
 const assetPath = nonEmpty.refine(
@@ -256,7 +256,7 @@ export const defaultPrecacheTracksUpToBytes = 30_000_000;
 
 export const appDocumentSchema = z.strictObject({
   /** Where editors find this schema; the runtime ignores it. */
-  $schema: z.string().optional(),
+  $schema: z.string().exactOptional(),
   appName: nonEmpty,
   appVersion: nonEmpty,
   /** A 64-bit build number; generated values stay within the safe integer range. */
@@ -291,7 +291,7 @@ export const appDocumentSchema = z.strictObject({
   environment: nonEmpty,
   projectId: nonEmpty,
   /** Enables optional shell features; absent in most generated apps (field 24). */
-  optionalSettings: z.strictObject({ languageSelectorEnabled: z.boolean() }).optional(),
+  optionalSettings: z.strictObject({ languageSelectorEnabled: z.boolean() }).exactOptional(),
   /** The platform's resources: what a native build keeps outside the generated code. */
   platform: z.strictObject({
     firebaseOptions: z.strictObject({ projectId: nonEmpty, appId: nonEmpty, apiKey: nonEmpty }),
@@ -312,10 +312,10 @@ export const appDocumentSchema = z.strictObject({
         .describe(
           `While the bundled tracks total at most this many bytes, the installed app stores them all at once; a larger set is stored track by track as each is first played. Default ${defaultPrecacheTracksUpToBytes}.`,
         )
-        .optional(),
+        .exactOptional(),
     })
     .describe('Choices the build makes for this app; each has a default.')
-    .optional(),
+    .exactOptional(),
 });
 
 /** A checked document as the runtime holds it: never changed once read. */
