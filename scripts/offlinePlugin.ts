@@ -44,7 +44,9 @@ export function offlinePlugin(app: SelectedApp): PluginOption {
     // The worker's own build would report every file even when the app's build was asked to be quiet.
     integration: {
       configureOptions: (viteConfig) => void (logLevel = viteConfig.logLevel),
-      configureCustomSWViteBuild: (workerConfig) => void (workerConfig.logLevel = logLevel),
+      configureCustomSWViteBuild: (workerConfig) => {
+        if (logLevel) workerConfig.logLevel = logLevel;
+      },
     },
     strategies: 'injectManifest',
     srcDir: 'src/serviceWorker',

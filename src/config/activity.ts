@@ -1,168 +1,91 @@
-import type { NetworkKey } from './ads.ts';
+import type {
+  AppDocument,
+  DocumentActivityBase,
+  DocumentAbout,
+  DocumentAudioPlayer,
+  DocumentDashboard,
+  DocumentDrawerItem,
+  DocumentIcon,
+  DocumentInsets,
+  DocumentMenuEntry,
+  DocumentMenuItem,
+  DocumentTile,
+  DocumentTileShape,
+  DocumentTileSpan,
+} from './document/schema.ts';
 import { byKind, type KindTable } from './kindTable.ts';
 import type { AppTheme, Color } from './theme.ts';
-import type { TrackListSource } from './tracks.ts';
 
-export interface IconRef {
-  readonly codePoint: number;
-  readonly fontFamily: string;
-  readonly matchTextDirection: boolean;
-}
+export type IconRef = DocumentIcon;
 
-/** How a screen offers search; `tags` matches the query against the activities' search tags. */
-export const SearchType = { none: 'none', tags: 'tags' } as const;
-export type SearchType = (typeof SearchType)[keyof typeof SearchType];
+/** How a screen offers search. */
+export type SearchType = DocumentActivityBase['searchType'];
+export const SearchType = { none: 'none', tags: 'tags' } as const satisfies { readonly [K in SearchType]: K };
 
-/** "drawer", "backButton" or "none"; any other text behaves like "backButton". */
-export type NavigationMode = string;
-
+// Converted: an entry's address becomes the action that opens it.
 /** One app bar entry: shown as a button in the bar, or as an item of the overflow menu. */
 export type AppBarMenuEntry =
-  | {
-      readonly kind: 'action';
-      readonly label: string;
-      /** Material Icons code point of the button face; a text button without it. */
-      readonly iconCodePoint?: number;
-      readonly run: () => void;
-    }
-  | {
-      readonly kind: 'menu';
-      /** Text of the overflow item and accessible name of the button. */
-      readonly label: string;
-      readonly iconCodePoint: number;
-      readonly items: readonly AppBarMenuItem[];
-    };
+  | (Omit<Extract<DocumentMenuEntry, { kind: 'action' }>, 'url'> & { readonly run: () => void })
+  | (Omit<Extract<DocumentMenuEntry, { kind: 'menu' }>, 'items'> & { readonly items: readonly AppBarMenuItem[] });
 
-export interface AppBarMenuItem {
-  readonly label: string;
-  readonly iconCodePoint: number;
+export interface AppBarMenuItem extends Omit<DocumentMenuItem, 'url'> {
   readonly run: () => void;
 }
 
-export interface NativeAdSettings {
-  readonly networks: readonly NetworkKey[];
-}
-
-/** The fields every kind of activity shares, in the generator's order. */
-export interface ActivityConfigBase {
-  readonly route: string;
-  readonly icon: IconRef;
-  readonly title: string;
-  readonly searchType: SearchType;
-  readonly searchTags: readonly string[];
-  readonly navigation: NavigationMode;
-  /** Flags the builder emits that no screen reads (fields 7, 16 and 18). */
-  readonly unreadFlags: readonly [boolean, boolean, boolean];
+/** The fields every kind of activity shares; the loader converts the entries and builds the theme. */
+export interface ActivityConfigBase extends Omit<DocumentActivityBase, 'menuEntries' | 'theme'> {
   readonly menuEntries: readonly AppBarMenuEntry[];
   readonly theme?: AppTheme;
-  readonly bannerEnabled: boolean;
-  readonly interstitialEnabled: boolean;
-  readonly bannerNetworks: readonly NetworkKey[];
-  readonly interstitialNetworks: readonly NetworkKey[];
-  readonly unreadList: readonly unknown[]; // field 14
-  readonly nativeAds?: NativeAdSettings;
-  readonly unreadText: string; // field 17
 }
 
-export interface DashboardItem {
-  readonly route: string;
-  readonly tileKey: string;
-}
+/** What a kind adds to the shared fields. */
+type KindFields<T> = Omit<T, keyof DocumentActivityBase>;
+
+export type DashboardItem = DocumentDashboard['items'][number];
 
 /** Filled once with the resolved tiles on the dashboard's first build, then kept. */
 export interface ResolvedTilesCache {
   tiles?: readonly DashboardTile[];
 }
 
-export interface DashboardConfig extends ActivityConfigBase {
-  readonly kind: 'dashboard';
+export interface DashboardConfig extends ActivityConfigBase, KindFields<DocumentDashboard> {
   readonly carriedOptional?: undefined;
-  readonly carriedFlag: boolean;
-  readonly carriedNumber: number;
-  readonly carriedFlags: readonly [boolean, boolean, boolean];
   readonly resolvedTiles: ResolvedTilesCache;
-  readonly items: readonly DashboardItem[];
-  readonly columnCount: number;
 }
 
-/** The ten feature flags of a player; only the notification and alarm entries are read. */
-export interface AudioPlayerFlags {
-  /** The eight flags no screen reads (fields 1–3, 5 and 7–10). */
-  readonly unreadFeatureFlags: readonly [boolean, boolean, boolean, boolean, boolean, boolean, boolean, boolean];
-  readonly notificationMenuEnabled: boolean; // field 4
-  readonly alarmMenuEnabled: boolean; // field 6
-}
+export interface AudioPlayerConfig extends ActivityConfigBase, KindFields<DocumentAudioPlayer> {}
 
-export interface AudioPlayerConfig extends ActivityConfigBase, AudioPlayerFlags {
-  readonly kind: 'audioPlayer';
-  readonly tracks: TrackListSource;
-}
-
-export interface AboutConfig extends ActivityConfigBase {
-  readonly kind: 'about';
-  readonly publisher: string;
-  readonly hubUrl: string;
-  readonly carriedList: readonly unknown[];
+export interface AboutConfig extends ActivityConfigBase, Omit<KindFields<DocumentAbout>, 'aboutMenuEntries'> {
   readonly aboutMenuEntries: readonly AppBarMenuEntry[];
 }
 
 export type ActivityConfig = DashboardConfig | AudioPlayerConfig | AboutConfig;
 export type ActivityKind = ActivityConfig['kind'];
 
-export interface Insets {
-  readonly left: number;
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-}
+export type Insets = DocumentInsets;
+/** A tile's footprint in the dashboard grid. */
+export type TileSpan = DocumentTileSpan;
 
-export interface TileShape {
-  readonly cornerRadius: number;
-  readonly borderWidth: number;
+// Tiles are converted: their colours become CSS colours, and each holds the activity it belongs to.
+export interface TileShape extends Omit<DocumentTileShape, 'borderColor'> {
   readonly borderColor: Color;
 }
 
-export interface TileTextStyle {
-  readonly fontFamily: string;
-  readonly fontSize: number;
-  readonly fontWeight: number;
-}
+type DocumentActivityTile = Extract<DocumentTile, { kind: 'activityTile' }>;
 
-/** A tile's footprint in the dashboard grid. */
-export interface TileSpan {
-  readonly crossCells: number;
-  readonly mainCells?: number;
-  readonly mainExtent?: number;
-}
-
-export interface ActivityTile {
-  readonly kind: 'activityTile';
-  readonly columnSpan: number;
-  readonly rowSpan: number;
-  readonly span: TileSpan;
-  readonly margin: Insets;
+export interface ActivityTile extends Omit<DocumentActivityTile, 'key' | 'shape' | 'cardColor' | 'captionBandColor' | 'iconStyle'> {
   readonly shape: TileShape;
   readonly cardColor: Color;
-  readonly backgroundImage: string;
-  readonly title: string;
-  readonly titleStyle: TileTextStyle;
-  readonly secondaryStyle: TileTextStyle;
   readonly captionBandColor: Color;
-  readonly highlighted: boolean;
-  readonly iconStyle: { readonly size: number; readonly color: Color; readonly opacity: number };
+  readonly iconStyle: Omit<DocumentActivityTile['iconStyle'], 'color'> & { readonly color: Color };
   /** The activity a tap opens (the tap itself goes through the navigation gate). */
   readonly target: ActivityConfig;
 }
 
-export interface NativeAdCard {
-  readonly kind: 'nativeAdCard';
-  readonly key: string;
-  readonly dashboard: DashboardConfig;
-  readonly span: TileSpan;
-  readonly cardColor: Color;
-  readonly backgroundImage: string;
+export interface NativeAdCard extends Omit<Extract<DocumentTile, { kind: 'nativeAdCard' }>, 'shape' | 'cardColor'> {
   readonly shape: TileShape;
-  readonly margin: Insets;
+  readonly cardColor: Color;
+  readonly dashboard: DashboardConfig;
 }
 
 export type DashboardTile = ActivityTile | NativeAdCard;
@@ -173,26 +96,17 @@ export interface Activity {
   readonly config: ActivityConfig;
 }
 
-export interface DrawerEntry {
-  readonly kind: 'entry';
+// Converted: an entry's route becomes the activity it names.
+export interface DrawerEntry extends Omit<Extract<DocumentDrawerItem, { kind: 'entry' }>, 'route'> {
   readonly activity: ActivityConfig;
-  /** Two flags the drawer does not read. */
-  readonly unreadFlags: readonly [boolean, boolean];
 }
 
-export interface DrawerDivider {
-  readonly kind: 'divider';
-  readonly height: number;
-  readonly thickness: number;
-  readonly indent: number;
-}
+export type DrawerDivider = Extract<DocumentDrawerItem, { kind: 'divider' }>;
 
 export type DrawerItem = DrawerEntry | DrawerDivider;
 
-export interface DrawerConfig {
+export interface DrawerConfig extends Omit<AppDocument['drawer'], 'items'> {
   readonly items: readonly DrawerItem[];
-  readonly headerTitle: string;
-  readonly headerSubtitle: string;
 }
 
 interface KindConstants {

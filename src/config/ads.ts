@@ -1,45 +1,28 @@
-/** The two ad networks that have unit records. */
-export type AdNetwork = 'adMob' | 'facebook';
+import type { DocumentAdUnit, DocumentNetworkKey } from './document/schema.ts';
 
-/**
- * Keys the activities list networks by. The applovin and startio keys are accepted in
- * configurations but no unit answers them.
- */
-export type NetworkKey =
-  | 'adMobBanner'
-  | 'facebookBanner'
-  | 'adMobInterstitial'
-  | 'facebookInterstitial'
-  | 'adMobNative'
-  | 'facebookNative'
-  | 'applovinBanner'
-  | 'applovinInterstitial'
-  | 'startioNative';
+/** The two ad networks that have unit records. */
+export type AdNetwork = DocumentAdUnit['network'];
+
+export type NetworkKey = DocumentNetworkKey;
+
+// Written here, not in the schema: the loader adds the format of the list each unit came in.
 
 /** An ad unit: one network's identifier for one format (adUnitId for AdMob, placementId for Facebook). */
-export interface BannerAdUnit {
+export interface BannerAdUnit extends DocumentAdUnit {
   readonly format: 'banner';
-  readonly network: AdNetwork;
-  readonly id: string;
 }
 
-export interface InterstitialAdUnit {
+export interface InterstitialAdUnit extends DocumentAdUnit {
   readonly format: 'interstitial';
-  readonly network: AdNetwork;
-  readonly id: string;
 }
 
-export interface NativeAdUnit {
+export interface NativeAdUnit extends DocumentAdUnit {
   readonly format: 'native';
-  readonly network: AdNetwork;
-  readonly id: string;
 }
 
 /** Units of a fourth ad kind; no generated app of this runtime fills the list yet. */
-export interface OtherAdUnit {
+export interface OtherAdUnit extends DocumentAdUnit {
   readonly format: 'other';
-  readonly network: AdNetwork;
-  readonly id: string;
 }
 
 export type AdUnit = BannerAdUnit | InterstitialAdUnit | NativeAdUnit | OtherAdUnit;

@@ -1,47 +1,18 @@
 import type { Activity, DrawerConfig } from './activity.ts';
 import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit, OtherAdUnit } from './ads.ts';
+import type { AppDocument } from './document/schema.ts';
 import type { Lazy } from './lazy.ts';
 import type { AppTheme } from './theme.ts';
 
-export interface TelemetryConfig {
-  /** Secure origin of the builder's usage service, no path. */
-  readonly serviceUrl: string;
-  readonly appUuid: string;
-  readonly appCode: string;
-  readonly enabled: boolean;
-}
+export type TelemetryConfig = AppDocument['telemetry'];
 
-export interface ErrorReportingConfig {
-  readonly userId: string;
-  readonly dsn: string;
-}
+/** What the build reads of the document; the runtime keeps no record of it. */
+type BuildParts = '$schema' | 'platform' | 'build';
 
-/** A settings record the builder emits that nothing reads. */
-export interface UnreadSettings {
-  readonly integers: readonly [number, number];
-  readonly isSet: boolean;
-}
+/** Converted: the loader builds these records from the document's parts of the same names. */
+type BuiltParts = 'activities' | 'theme' | 'drawer' | 'interstitialAdUnits' | 'otherAdUnits' | 'bannerAdUnits' | 'nativeAdUnits';
 
-/** Copied into a process-wide holder that the screen frames consult. */
-export interface FrameSettings {
-  readonly flags: readonly [boolean, boolean];
-  readonly integers: readonly [number, number];
-  readonly appId: string;
-  readonly text: string;
-}
-
-/** Enables optional shell features; absent in most generated apps. */
-export interface OptionalSettings {
-  readonly languageSelectorEnabled: boolean;
-}
-
-export interface AppConfig {
-  readonly appName: string;
-  readonly appVersion: string;
-  /** A 64-bit build number; generated values stay within the safe integer range. */
-  readonly versionCode: number;
-  readonly appId: string;
-  readonly builderVersion: string;
+export interface AppConfig extends Omit<AppDocument, BuildParts | BuiltParts> {
   readonly activities: readonly Activity[];
   readonly theme: AppTheme;
   readonly drawer: DrawerConfig;
@@ -49,33 +20,10 @@ export interface AppConfig {
   readonly otherAdUnits: readonly OtherAdUnit[];
   readonly bannerAdUnits: readonly BannerAdUnit[];
   readonly nativeAdUnits: readonly NativeAdUnit[];
-  readonly interstitialIntervalMs: number;
-  /** Flags the builder emits that nothing reads (fields 14, 25 and 26). */
-  readonly unreadFlags: readonly [boolean, boolean, boolean];
-  readonly unreadSettings: UnreadSettings; // field 15
-  readonly homeRoute: string;
-  readonly telemetry: TelemetryConfig;
-  readonly flurryAndroidApiKey: string;
-  readonly flurryIosApiKey: string;
-  readonly frameSettings: FrameSettings; // field 20
-  readonly errorReporting: ErrorReportingConfig;
-  readonly environment: string;
-  readonly projectId: string;
-  readonly optionalSettings?: OptionalSettings; // field 24
 }
 
 /** The plain values of a generated app: everything but the lazily built records. */
-export type AppIdentity = Omit<
-  AppConfig,
-  | 'activities'
-  | 'theme'
-  | 'drawer'
-  | 'interstitialAdUnits'
-  | 'otherAdUnits'
-  | 'bannerAdUnits'
-  | 'nativeAdUnits'
-  | 'telemetry'
->;
+export type AppIdentity = Omit<AppConfig, BuiltParts | 'telemetry'>;
 
 /** What a generated app hands to the runtime: its values and its lazily built records. */
 export interface AppConfigSource {

@@ -3,27 +3,15 @@ import type { AppConfig } from './appConfig.ts';
 import { byKind, type KindTable } from './kindTable.ts';
 import type { TrackListSource } from './tracks.ts';
 
-function isWebAddress(text: string): boolean {
-  try {
-    const url = new URL(text);
-    return url.protocol === 'https:' || url.protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
-
 /** A track's identity in lists and queues is its source, which must be unique in the player. */
 function trackProblems(tracks: TrackListSource, at: string): readonly string[] {
   const problems: string[] = [];
   const sources = new Map<string, number>();
   tracks.forEach((track, trackIndex) => {
-    const path = `${at}.tracks[${trackIndex}].path`;
-    const source = `${track.sourceType} ${track.path.trim()}`;
+    const source = `${track.sourceType} ${track.path}`;
     const twin = sources.get(source);
-    if (track.path.trim() === '') problems.push(`${path}: empty`);
-    else if (track.sourceType === 'remote' && !isWebAddress(track.path.trim())) problems.push(`${path}: not an http or https address`);
-    else if (twin !== undefined) problems.push(`${path}: the same track as tracks[${twin}]`);
-    sources.set(source, twin ?? trackIndex);
+    if (twin !== undefined) problems.push(`${at}.tracks[${trackIndex}].path: the same track as tracks[${twin}]`);
+    else sources.set(source, trackIndex);
   });
   return problems;
 }
@@ -37,12 +25,12 @@ const kindChecks: KindTable<ActivityConfig, readonly string[], [at: string, acti
       return owner.tiles.has(item.tileKey) ? [] : [`${at}.items[${itemIndex}].tileKey: no tile "${item.tileKey}" in "${item.route}"`];
     }),
   audioPlayer: (player, at) => trackProblems(player.tracks, at),
-  about: (about, at) => (isWebAddress(about.hubUrl) ? [] : [`${at}.hubUrl: not an http or https address`]),
+  about: () => [],
 };
 
 /**
  * Checks a generated configuration; each problem names where it is, e.g.
- * "activities[2].config.tracks[0].path: empty". An empty list means the configuration is sound.
+ * "activities[3].config.tracks[2].path: the same track as tracks[0]". An empty list means the configuration is sound.
  */
 export function checkAppConfig(config: AppConfig): readonly string[] {
   const problems: string[] = [];

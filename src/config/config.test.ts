@@ -172,16 +172,6 @@ describe('checkAppConfig', () => {
       },
       'activities[1].config.route: "/audioplayer_1684807577_ca742d6025" is also the route of activities[0]',
     ],
-    [
-      'an empty track path',
-      (copy: AppConfig): AppConfig => {
-        const activities = [...copy.activities];
-        const player = activities[2]!.config as AudioPlayerConfig;
-        activities[2] = { ...activities[2]!, config: { ...player, tracks: [{ ...player.tracks[0]!, path: '  ' }] } };
-        return { ...copy, activities };
-      },
-      'activities[2].config.tracks[0].path: empty',
-    ],
   ])('names %s', (_name, change, problem) => {
     expect(mutate(change)).toContain(problem);
   });

@@ -2,6 +2,7 @@ import { cssChannels, cssText, type Color } from './color.ts';
 
 export type { Color } from './color.ts';
 
+// Written here, not in the schema: the loader turns every colour into a CSS colour and builds the theme.
 export interface ColorScheme {
   readonly brightness: 'dark' | 'light';
   readonly primary: Color;

@@ -1,16 +1,7 @@
-export const AudioSourceType = { assets: 'assets', remote: 'remote' } as const;
-export type AudioSourceType = (typeof AudioSourceType)[keyof typeof AudioSourceType];
+import type { DocumentTrack } from './document/schema.ts';
 
-export interface TrackMetadata {
-  readonly title: string;
-  readonly artist: string;
-}
-
-export interface TrackConfig {
-  /** `assets`: an asset path of the app; `remote`: a full web address. */
-  readonly sourceType: AudioSourceType;
-  readonly path: string;
-  readonly metadata: TrackMetadata;
-}
-
+export type TrackConfig = DocumentTrack;
 export type TrackListSource = readonly TrackConfig[];
+
+export type AudioSourceType = TrackConfig['sourceType'];
+export const AudioSourceType = { assets: 'assets', remote: 'remote' } as const satisfies { readonly [K in AudioSourceType]: K };

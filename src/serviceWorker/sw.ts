@@ -4,8 +4,8 @@ import { clientsClaim, setCacheNameDetails } from 'workbox-core';
 import { cleanupOutdatedCaches, createHandlerBoundToURL, matchPrecache, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
-import { CacheableResponsePlugin } from 'workbox-cacheable-response';
-import { createPartialResponse, RangeRequestsPlugin } from 'workbox-range-requests';
+import { CacheableResponse } from 'workbox-cacheable-response';
+import { createPartialResponse } from 'workbox-range-requests';
 import type { RouteHandlerCallbackOptions, WorkboxPlugin } from 'workbox-core/types';
 import { cachePrefix, trackPaths } from 'virtual:offline-settings';
 
@@ -20,9 +20,16 @@ const wholeFileRequests: WorkboxPlugin = {
   requestWillFetch: async ({ request }) => new Request(request.url, { credentials: request.credentials, mode: 'same-origin' }),
 };
 
+// Our own plugin over CacheableResponse: Workbox's plugin class types its hook as possibly missing.
+const wholeFiles = new CacheableResponse({ statuses: [200] });
+const wholeFilesKept: WorkboxPlugin = {
+  cacheWillUpdate: async ({ response }) => (wholeFiles.isResponseCacheable(response) ? response : null),
+};
+
+// No range plugin: serveTrack cuts the range from whatever the cache answers.
 const tracksPlayedOnce = new CacheFirst({
   cacheName: `${cachePrefix}-tracks`,
-  plugins: [wholeFileRequests, new CacheableResponsePlugin({ statuses: [200] }), new RangeRequestsPlugin()],
+  plugins: [wholeFileRequests, wholeFilesKept],
 });
 
 /** A whole cached file answers a range request with the part asked for. */

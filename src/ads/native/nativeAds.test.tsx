@@ -123,9 +123,11 @@ describe('native ad cards on the dashboard', () => {
     expect(describeItems()).toEqual(players);
   });
 
-  const withoutSettings = tiles.map((tile): DashboardTile =>
-    tile.kind === 'nativeAdCard' ? ({ ...tile, dashboard: { ...tile.dashboard, nativeAds: undefined } } satisfies NativeAdCard) : tile,
-  );
+  const withoutSettings = tiles.map((tile): DashboardTile => {
+    if (tile.kind !== 'nativeAdCard') return tile;
+    const { nativeAds: _nativeAds, ...dashboard } = tile.dashboard;
+    return { ...tile, dashboard } satisfies NativeAdCard;
+  });
   const startioOnly = tiles.map((tile): DashboardTile =>
     tile.kind === 'nativeAdCard' ? { ...tile, dashboard: { ...tile.dashboard, nativeAds: { networks: ['startioNative'] } } } : tile,
   );

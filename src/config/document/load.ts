@@ -7,16 +7,11 @@ import type {
   DrawerConfig,
   DrawerItem,
 } from '../activity.ts';
-import type { AdNetwork } from '../ads.ts';
 import type { AppConfigSource, AppIdentity } from '../appConfig.ts';
 import { cssColor } from '../color.ts';
 import { lazy } from '../lazy.ts';
 import { buildActivityTheme, buildAppTheme, type AppTheme, type ColorScheme } from '../theme.ts';
-import type { AppDocument } from './schema.ts';
-
-type DocumentActivity = AppDocument['activities'][number];
-type DocumentTile = DocumentActivity['tiles'][number];
-type DocumentMenuEntry = DocumentActivity['config']['menuEntries'][number];
+import type { AppDocument, DocumentActivity, DocumentAdUnit, DocumentMenuEntry, DocumentTile } from './schema.ts';
 
 /** What the loaded records need from the platform: menu entries open web addresses. */
 export interface DocumentServices {
@@ -120,7 +115,7 @@ function drawer(document: AppDocument['drawer'], activities: readonly Activity[]
   return { items, headerTitle: document.headerTitle, headerSubtitle: document.headerSubtitle };
 }
 
-function units<F extends string>(format: F, list: readonly { readonly network: AdNetwork; readonly id: string }[]) {
+function units<F extends string>(format: F, list: readonly DocumentAdUnit[]) {
   return () => list.map((unit) => ({ format, network: unit.network, id: unit.id }));
 }
 

@@ -1,5 +1,5 @@
-// The app document as a builder emits it. Build and test time only: the browser bundle never
-// imports this file, it receives the validated document.
+// The app document as a builder emits it. Build and test time only: the browser bundle takes
+// nothing of this file but its types, and receives the validated document.
 import { z } from 'zod';
 import { textStyleNames } from '../theme.ts';
 
@@ -24,6 +24,10 @@ const flags2 = z.tuple([z.boolean(), z.boolean()]);
 const flags3 = z.tuple([z.boolean(), z.boolean(), z.boolean()]);
 const int2 = z.tuple([z.number().int(), z.number().int()]);
 
+/**
+ * Keys the activities list networks by. The applovin and startio keys are accepted in
+ * configurations but no unit answers them.
+ */
 const networkKey = z.enum([
   'adMobBanner',
   'facebookBanner',
@@ -48,11 +52,13 @@ const menuEntry = z.discriminatedUnion('kind', [
   z.strictObject({
     kind: z.literal('action'),
     label: nonEmpty,
-    iconCodePoint: codePoint.optional(),
+    /** Material Icons code point of the button face; a text button without it. */
+    iconCodePoint: codePoint.exactOptional(),
     url: webAddress,
   }),
   z.strictObject({
     kind: z.literal('menu'),
+    /** Text of the overflow item and accessible name of the button. */
     label: nonEmpty,
     iconCodePoint: codePoint,
     items: z.array(menuItem),
@@ -63,10 +69,10 @@ const colorScheme = z.strictObject({
   brightness: z.enum(['dark', 'light']),
   primary: color,
   onPrimary: color,
-  primaryContainer: color.optional(),
+  primaryContainer: color.exactOptional(),
   secondary: color,
   onSecondary: color,
-  secondaryContainer: color.optional(),
+  secondaryContainer: color.exactOptional(),
   error: color,
   onError: color,
   background: color,
@@ -76,11 +82,11 @@ const colorScheme = z.strictObject({
 });
 
 const textStyle = z.strictObject({
-  fontFamily: nonEmpty.optional(),
-  fontWeight: fontWeight.optional(),
-  fontStyle: z.enum(['normal', 'italic']).optional(),
-  fontSize: z.number().positive().optional(),
-  color: color.optional(),
+  fontFamily: nonEmpty.exactOptional(),
+  fontWeight: fontWeight.exactOptional(),
+  fontStyle: z.enum(['normal', 'italic']).exactOptional(),
+  fontSize: z.number().positive().exactOptional(),
+  color: color.exactOptional(),
 });
 
 const textStyleName = z.enum(textStyleNames);
@@ -99,28 +105,33 @@ const theme = z.strictObject({
   cardStyle,
 });
 
+/** The fields every kind of activity shares, in the generator's order. */
 const baseFields = {
   route,
   icon,
   title: z.string(),
+  /** `tags` matches the query against the activities' search tags. */
   searchType: z.enum(['none', 'tags']),
   searchTags: z.array(z.string()),
+  /** "drawer", "backButton" or "none"; any other text behaves like "backButton". */
   navigation: z.string(),
+  /** Flags the builder emits that no screen reads (fields 7, 16 and 18). */
   unreadFlags: flags3,
   menuEntries: z.array(menuEntry),
   /** The screen's own scheme; the screen keeps the app's styles. */
-  theme: colorScheme.optional(),
+  theme: colorScheme.exactOptional(),
   bannerEnabled: z.boolean(),
   interstitialEnabled: z.boolean(),
   bannerNetworks: z.array(networkKey),
   interstitialNetworks: z.array(networkKey),
-  unreadList: z.array(z.unknown()),
-  nativeAds: z.strictObject({ networks: z.array(networkKey) }).optional(),
-  unreadText: z.string(),
+  unreadList: z.array(z.unknown()), // field 14
+  nativeAds: z.strictObject({ networks: z.array(networkKey) }).exactOptional(),
+  unreadText: z.string(), // field 17
 };
 
 const track = z
   .strictObject({
+    /** `assets`: an asset path of the app; `remote`: a full web address. */
     sourceType: z.enum(['assets', 'remote']),
     path: nonEmpty,
     metadata: z.strictObject({ title: z.string(), artist: z.string() }),
@@ -146,6 +157,7 @@ const dashboardConfig = z.strictObject({
 const audioPlayerConfig = z.strictObject({
   kind: z.literal('audioPlayer'),
   ...baseFields,
+  /** Eight of a player's ten feature flags, which no screen reads (fields 1–3, 5 and 7–10). */
   unreadFeatureFlags: z.tuple([
     z.boolean(),
     z.boolean(),
@@ -156,8 +168,8 @@ const audioPlayerConfig = z.strictObject({
     z.boolean(),
     z.boolean(),
   ]),
-  notificationMenuEnabled: z.boolean(),
-  alarmMenuEnabled: z.boolean(),
+  notificationMenuEnabled: z.boolean(), // field 4
+  alarmMenuEnabled: z.boolean(), // field 6
   tracks: z.array(track),
 });
 
@@ -180,8 +192,8 @@ const tileShape = z.strictObject({ cornerRadius: z.number().nonnegative(), borde
 const tileTextStyle = z.strictObject({ fontFamily: nonEmpty, fontSize: z.number().positive(), fontWeight });
 const tileSpan = z.strictObject({
   crossCells: z.number().positive(),
-  mainCells: z.number().positive().optional(),
-  mainExtent: z.number().positive().optional(),
+  mainCells: z.number().positive().exactOptional(),
+  mainExtent: z.number().positive().exactOptional(),
 });
 /** A relative path that stays inside the app's folder: no scheme, no root, no "..". */
 const assetPath = nonEmpty.refine(
@@ -225,6 +237,7 @@ const activity = z.strictObject({
 });
 
 const drawerItem = z.discriminatedUnion('kind', [
+  /** Its two flags are not read by the drawer. */
   z.strictObject({ kind: z.literal('entry'), route, unreadFlags: flags2 }),
   z.strictObject({
     kind: z.literal('divider'),
@@ -243,9 +256,10 @@ export const defaultPrecacheTracksUpToBytes = 30_000_000;
 
 export const appDocumentSchema = z.strictObject({
   /** Where editors find this schema; the runtime ignores it. */
-  $schema: z.string().optional(),
+  $schema: z.string().exactOptional(),
   appName: nonEmpty,
   appVersion: nonEmpty,
+  /** A 64-bit build number; generated values stay within the safe integer range. */
   versionCode: z.number().int().nonnegative().max(Number.MAX_SAFE_INTEGER),
   appId: nonEmpty,
   builderVersion: z.string(),
@@ -257,10 +271,13 @@ export const appDocumentSchema = z.strictObject({
   bannerAdUnits: z.array(adUnit),
   nativeAdUnits: z.array(adUnit),
   interstitialIntervalMs: z.number().int().nonnegative(),
+  /** Flags the builder emits that nothing reads (fields 14, 25 and 26). */
   unreadFlags: flags3,
+  /** A settings record the builder emits that nothing reads (field 15). */
   unreadSettings: z.strictObject({ integers: int2, isSet: z.boolean() }),
   homeRoute: route,
   telemetry: z.strictObject({
+    /** Secure origin of the builder's usage service, no path. */
     serviceUrl: z.url({ protocol: /^https$/, error: 'not an https origin' }),
     appUuid: z.string().regex(uuidPattern, 'not a UUID'),
     appCode: nonEmpty,
@@ -268,11 +285,13 @@ export const appDocumentSchema = z.strictObject({
   }),
   flurryAndroidApiKey: z.string(),
   flurryIosApiKey: z.string(),
+  /** Copied into a process-wide holder that the screen frames consult (field 20). */
   frameSettings: z.strictObject({ flags: flags2, integers: int2, appId: z.string(), text: z.string() }),
   errorReporting: z.strictObject({ userId: z.string(), dsn: reportingAddress }),
   environment: nonEmpty,
   projectId: nonEmpty,
-  optionalSettings: z.strictObject({ languageSelectorEnabled: z.boolean() }).optional(),
+  /** Enables optional shell features; absent in most generated apps (field 24). */
+  optionalSettings: z.strictObject({ languageSelectorEnabled: z.boolean() }).exactOptional(),
   /** The platform's resources: what a native build keeps outside the generated code. */
   platform: z.strictObject({
     firebaseOptions: z.strictObject({ projectId: nonEmpty, appId: nonEmpty, apiKey: nonEmpty }),
@@ -293,10 +312,32 @@ export const appDocumentSchema = z.strictObject({
         .describe(
           `While the bundled tracks total at most this many bytes, the installed app stores them all at once; a larger set is stored track by track as each is first played. Default ${defaultPrecacheTracksUpToBytes}.`,
         )
-        .optional(),
+        .exactOptional(),
     })
     .describe('Choices the build makes for this app; each has a default.')
-    .optional(),
+    .exactOptional(),
 });
 
-export type AppDocument = z.infer<typeof appDocumentSchema>;
+/** A checked document as the runtime holds it: never changed once read. */
+type Frozen<T> = T extends object ? { readonly [K in keyof T]: Frozen<T[K]> } : T;
+type Shape<T extends z.ZodType> = Frozen<z.output<T>>;
+
+export type AppDocument = Shape<typeof appDocumentSchema>;
+
+// The runtime's records are these shapes wherever the loader passes a value through.
+export type DocumentNetworkKey = Shape<typeof networkKey>;
+export type DocumentAdUnit = Shape<typeof adUnit>;
+export type DocumentIcon = Shape<typeof icon>;
+export type DocumentMenuEntry = Shape<typeof menuEntry>;
+export type DocumentMenuItem = Shape<typeof menuItem>;
+export type DocumentActivityBase = Shape<z.ZodObject<typeof baseFields>>;
+export type DocumentDashboard = Shape<typeof dashboardConfig>;
+export type DocumentAudioPlayer = Shape<typeof audioPlayerConfig>;
+export type DocumentAbout = Shape<typeof aboutConfig>;
+export type DocumentTrack = Shape<typeof track>;
+export type DocumentActivity = Shape<typeof activity>;
+export type DocumentTile = Shape<typeof tile>;
+export type DocumentInsets = Shape<typeof insets>;
+export type DocumentTileShape = Shape<typeof tileShape>;
+export type DocumentTileSpan = Shape<typeof tileSpan>;
+export type DocumentDrawerItem = Shape<typeof drawerItem>;

@@ -100,12 +100,12 @@ export class SentryErrorReporting implements ErrorReporting {
   }
 
   private start(dsn: string, options: ErrorReportingOptions): void {
-    const hook = options.beforeSend;
+    // The release and sample rate go as the app set them; one it left unset stays unset.
+    const { beforeSend: hook, ...settings } = options;
     const client = new BrowserClient({
+      ...settings,
       dsn,
-      release: options.release,
-      sampleRate: options.sampleRate,
-      beforeSend: hook ? (event, eventHint) => withTagsOf(event, hook({ ...event }, appHint(eventHint))) : undefined,
+      ...(hook ? { beforeSend: (event: ErrorEvent, eventHint: EventHint) => withTagsOf(event, hook({ ...event }, appHint(eventHint))) } : {}),
       transport: this.transport,
       stackParser: defaultStackParser,
       integrations: [

@@ -14,7 +14,7 @@ const config = assembleAppConfig(exampleConfigSource);
 const dashboard = config.activities.find((activity) => activity.config.kind === 'dashboard')?.config;
 if (dashboard?.kind !== 'dashboard') throw new Error('no dashboard');
 const tiles = resolveTiles(dashboard, config.activities);
-const players = ['Ocean Waves', 'Rain on Leaves', 'Night Crickets', 'Forest Morning', 'Campfire', 'Thunderstorm'];
+const players = ['Ocean Waves', 'Rain on Leaves', 'Night Crickets', 'Forest Morning', 'Campfire', 'Thunderstorm'] as const;
 
 /** A slot whose ad fails when its button is pressed, as a network's load failure would. */
 const failingSlot: NativeAdSlotBuilder = (card, onFailed) => (

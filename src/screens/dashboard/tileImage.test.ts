@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { DashboardTile, TileSpan } from '../../config/activity';
 import { assembleAppConfig } from '../../config/appConfig';
-import { exampleDocument } from '../../config/document/appDocument.testing';
+import { exampleAppDir, exampleDocument, readAppDocument } from '../../config/document/appDocument.testing';
 import { appConfigSource } from '../../config/document/load';
-import type { AppDocument } from '../../config/document/schema';
+import { appDocumentSchema } from '../../config/document/schema';
 import {
   drawnWidth,
   imageSizes,
@@ -52,7 +52,8 @@ describe('the copies made of an image', () => {
   });
 
   it('are sized from every dashboard of the document, skipping tiles that take no room', () => {
-    const document: AppDocument = structuredClone(exampleDocument);
+    // Parsed afresh: the loaded example is read-only, this copy is changed.
+    const document = appDocumentSchema.parse(readAppDocument(exampleAppDir));
     const [first, second] = document.activities.filter((activity) => activity.config.kind === 'audioPlayer');
     if (!first?.tiles[0] || !second?.tiles[0]) throw new Error('the example has fewer than two players');
     first.tiles[0].span = { crossCells: 0, mainCells: 1 };
