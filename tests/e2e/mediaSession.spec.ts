@@ -50,6 +50,8 @@ test('a system stop releases the lock screen, and a later system play does not r
   await page.goto(forestMorning);
   await playButton(page).click();
   await expect(pauseButton(page)).toBeVisible();
+  // The lock screen offers its buttons once the tap's frame is painted, a moment after the player's.
+  await expect.poll(() => page.evaluate(() => typeof window.__mediaActions.stop)).toBe('function');
   await fireMediaAction(page, 'stop');
   await expect(playButton(page)).toBeVisible();
   await expect
