@@ -49,7 +49,6 @@ export interface ResolvedTilesCache {
 }
 
 export interface DashboardConfig extends ActivityConfigBase, KindFields<DocumentDashboard> {
-  readonly carriedOptional?: undefined;
   readonly resolvedTiles: ResolvedTilesCache;
 }
 

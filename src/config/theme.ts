@@ -64,6 +64,11 @@ export interface CardStyle {
 /** Everything a screen needs to look like the generated app. */
 export interface AppTheme {
   readonly brightness: ColorScheme['brightness'];
+  /**
+   * The toolkit's primary colour, which is the primary-surface colour: the scheme's primary in a
+   * light scheme but its surface in a dark one. It paints the app bar; the scheme's own primary is
+   * `colorScheme.primary`.
+   */
   readonly primaryColor: Color;
   readonly canvasColor: Color;
   readonly scaffoldBackgroundColor: Color;

@@ -146,9 +146,10 @@ const track = z
 const dashboardConfig = z.strictObject({
   kind: z.literal('dashboard'),
   ...baseFields,
-  carriedFlag: z.boolean(),
-  carriedNumber: z.number(),
-  carriedFlags: flags3,
+  /** A number and four flags the builder emits for a dashboard that no screen reads. */
+  unreadDashboardFlag: z.boolean(),
+  unreadDashboardNumber: z.number(),
+  unreadDashboardFlags: flags3,
   items: z.array(z.strictObject({ route, tileKey: nonEmpty })),
   // More columns than a phone's width can draw only end in a layout too large to compute.
   columnCount: z.number().int().min(1, 'not a column count (1 to 12)').max(12, 'not a column count (1 to 12)'),
@@ -178,7 +179,8 @@ const aboutConfig = z.strictObject({
   ...baseFields,
   publisher: z.string(),
   hubUrl: secureAddress,
-  carriedList: z.array(z.unknown()),
+  /** A list the builder emits for the about screen that no screen reads. */
+  unreadAboutList: z.array(z.unknown()),
   aboutMenuEntries: z.array(menuEntry),
 });
 
