@@ -59,9 +59,15 @@ describe('the app document check, by property', () => {
         const check = checkAppDocument(document, inExampleFolder);
         if (!check.ok) {
           const field = pathText(change[0]);
-          // A changed route, key or tile breaks the records that name it: those report it.
+          // A changed route, key or tile breaks the records that name it: those report it. A changed
+          // kind makes the record's own fields wrong for it: they report it.
+          const record = field.endsWith('.kind') ? field.slice(0, -'kind'.length) : undefined;
           const named = check.problems.some(
-            (problem) => problem.startsWith(field) || field.startsWith(problem.split(':')[0] ?? '') || /: no (activity|tile) "/.test(problem),
+            (problem) =>
+              problem.startsWith(field) ||
+              field.startsWith(problem.split(':')[0] ?? '') ||
+              (record !== undefined && problem.startsWith(record)) ||
+              /: no (activity|tile) "/.test(problem),
           );
           expect(named, `${mutationText(change)}: ${check.problems.join('; ')}`).toBe(true);
         } else {
