@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
 import { defaultClientConditions } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
@@ -10,6 +13,12 @@ import { offlinePlugin } from './scripts/offlinePlugin.ts';
 import { tileImagesPlugin } from './scripts/tileImagesPlugin.ts';
 
 // The app comes as APP: Vite's own `--app` flag means something else (see scripts/build.mjs).
+/** The file Node's loader takes for a package in development, as the toolkit's own imports do in tests. */
+function developmentEntry(name: string): string {
+  const manifest = createRequire(import.meta.url).resolve(`${name}/package.json`);
+  const { exports } = JSON.parse(readFileSync(manifest, 'utf8')) as { exports: { '.': { development: { default: string } } } };
+  return path.join(path.dirname(manifest), exports['.'].development.default);
+}
 const app = selectApp(process.env.APP ?? defaultApp);
 
 export default defineConfig({
@@ -42,6 +51,9 @@ export default defineConfig({
   },
   test: {
     environment: 'jsdom',
+    // Material UI reaches Emotion through Node's own loader; our code must get the same copy, or the
+    // app's style cache (and its right-to-left plugin) never reaches the toolkit's components.
+    alias: ['@emotion/react', '@emotion/cache'].map((name) => ({ find: new RegExp(`^${name}$`), replacement: developmentEntry(name) })),
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'tests/lint/**/*.test.ts', 'tests/types/**/*.test.ts'],
     setupFiles: ['src/testSetup.ts'],
     restoreMocks: true,

@@ -88,6 +88,8 @@ async function visit(config: AppConfig, activity: ActivityConfig, faults: string
   if (container.querySelector('main') && !screen.queryByText('Something went wrong')) sights.push('page');
   else faults.push(`${activity.route}: no page`);
   cleanup();
+  // Each root brings a style cache of its own, whose rules would pile up in the page visit after visit.
+  document.head.querySelectorAll('style[data-emotion]').forEach((sheet) => sheet.remove());
   return sights;
 }
 
