@@ -123,6 +123,42 @@ describe('WebAudioEngine', () => {
     expect([engine.currentIndex, engine.processingState]).toEqual([1, 'ready']);
   });
 
+  describe('a length the element reports late, as WebKitGTK does: 0 at metadata and no later durationchange', () => {
+    async function loadedWithoutLength() {
+      const setup = setUp();
+      const outcome = setup.engine.setSources(setup.sources, { initialIndex: 0, initialPosition: 0 });
+      setup.element.duration = 0;
+      setup.element.fire('durationchange');
+      setup.element.metadata(0);
+      await expect(outcome).resolves.toEqual({ kind: 'loaded', duration: undefined });
+      const durations: (number | undefined)[] = [];
+      setup.engine.durationStream.subscribe((duration) => durations.push(duration));
+      return { ...setup, durations };
+    }
+
+    it.each(['canplay', 'playing', 'timeupdate'])('is read again at %s, and each length is published once', async (type) => {
+      const { element, engine, durations } = await loadedWithoutLength();
+      element.duration = 42;
+      element.fire(type);
+      element.fire(type);
+      element.fire('timeupdate');
+      expect(engine.duration).toBe(42_000_000);
+      expect(durations).toEqual([undefined, 42_000_000]);
+    });
+
+    it('is read on the time updates that come while playing, and left alone once known', async () => {
+      const { element, engine, durations } = await loadedWithoutLength();
+      await engine.play();
+      element.fire('playing');
+      element.fire('timeupdate');
+      element.duration = 42;
+      element.fire('timeupdate');
+      element.duration = 43;
+      element.fire('timeupdate');
+      expect(durations).toEqual([undefined, 42_000_000]);
+    });
+  });
+
   it.each([
     { name: 'loaded', metadataFirst: true },
     { name: 'still loading', metadataFirst: false },

@@ -107,7 +107,7 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
     durationchange: () => this.publishDuration(),
     canplay: () => this.onCanPlay(),
     waiting: () => this.onWaiting(),
-    playing: () => this.emit({ processingState: 'ready', playing: true }),
+    playing: () => this.onPlaying(),
     play: () => this.emit({ playing: true }),
     pause: () => this.onPause(),
     seeked: () => this.onSeeked(),
@@ -119,6 +119,11 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
     progress: () => this.watchForStall(),
     timeupdate: () => this.watchForStall(),
   };
+  /**
+   * WebKitGTK reports a duration of 0 at `loadedmetadata` and `durationchange` and announces the
+   * real one with no later event: the length is read again at each time update until it is known.
+   */
+  private readonly durationCheck = () => this.publishDuration();
 
   constructor(options: WebAudioEngineOptions = {}) {
     super(new Playlist<Tag>(), new EngineStreams<Tag>(() => performance.now(), shownClockTicks(options.pageShown ?? documentShown())));
@@ -202,6 +207,7 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
     this.disposed = true;
     this.stopStallWatch();
     for (const [type, listener] of Object.entries(this.listeners)) this.element.removeEventListener(type, listener);
+    this.element.removeEventListener('timeupdate', this.durationCheck);
     this.streams.complete();
   }
 
@@ -288,7 +294,10 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
 
   private publishDuration(): void {
     const seconds = this.element.duration;
-    this.streams.duration.next(Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * 1e6) : undefined);
+    const duration = Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * 1e6) : undefined;
+    if (duration !== this.duration) this.streams.duration.next(duration);
+    if (duration === undefined && this.attached) this.element.addEventListener('timeupdate', this.durationCheck);
+    else this.element.removeEventListener('timeupdate', this.durationCheck);
   }
 
   private onMetadata(): void {
@@ -347,7 +356,13 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
     this.fail(error);
   }
 
+  private onPlaying(): void {
+    this.publishDuration();
+    this.emit({ processingState: 'ready', playing: true });
+  }
+
   private onCanPlay(): void {
+    this.publishDuration();
     if (!this.pending && (this.processingState === 'loading' || this.processingState === 'buffering')) {
       this.emit({ processingState: 'ready' });
     }
