@@ -5,6 +5,7 @@ import { defaultClientConditions } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { appPlugin, selectApp } from './scripts/appPlugin.ts';
+import { chunkUrlPlugin } from './scripts/chunkUrlPlugin.ts';
 import { compileHintsPlugin } from './scripts/compileHintsPlugin.ts';
 import { defaultApp } from './scripts/appChoice.mjs';
 import { fontSubsetPlugin } from './scripts/fontSubsetPlugin.ts';
@@ -29,6 +30,7 @@ export default defineConfig({
   resolve: { conditions: ['es2015', ...defaultClientConditions] },
   plugins: [
     react(),
+    chunkUrlPlugin(),
     muiDefaultThemePlugin(),
     appPlugin(app),
     fontSubsetPlugin(app.document),

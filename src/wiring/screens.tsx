@@ -11,6 +11,8 @@ import { privacySettings } from './ads';
 import { firstPaint } from './firstPaint';
 import { deviceInfo } from './platform';
 import type { PlayerWiring } from './playerRoute';
+import playerRouteUrl from './playerRoute?chunk-url';
+import aboutScreenUrl from '../screens/about/aboutScreen?chunk-url';
 
 let loadedHandlerHolder: AudioHandlerHolder | undefined;
 const playerScreen = new ScreenLoader(
@@ -19,11 +21,12 @@ const playerScreen = new ScreenLoader(
     loadedHandlerHolder = module.handlerHolder;
     return module.PlayerRoute;
   },
+  playerRouteUrl,
 );
 
 // Fetched after the first paint, so that each is there before a tap: the player (what a tile
 // opens; a tap then only renders it), the about screen, the drawer, the menus and the search.
-const aboutScreen = new ScreenLoader(() => import('../screens/about/aboutScreen'), (module) => module.AboutScreen);
+const aboutScreen = new ScreenLoader(() => import('../screens/about/aboutScreen'), (module) => module.AboutScreen, aboutScreenUrl);
 void firstPaint.then(() => {
   playerScreen.ensureLoaded();
   aboutScreen.ensureLoaded();

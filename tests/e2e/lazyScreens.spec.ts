@@ -45,6 +45,24 @@ test('a player whose code cannot be fetched shows its frame and "Try again"; bac
   await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
 });
 
+test('"Try again" after a failure that names no module, as WebKit\'s does, asks for the chunk under a fresh address', async ({ page, context }) => {
+  // A chunk that throws fails its import with this error alone, and the browser keeps the failure
+  // under the chunk's address, as WebKit keeps a failed fetch.
+  await context.route(playerChunk, (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: 'throw new TypeError("Importing a module script failed.");' }),
+  );
+  await page.goto('./');
+  await page.getByRole('button', { name: 'Forest Morning' }).click();
+  const tryAgain = playerPage(page).getByRole('button', { name: 'Try again' });
+  await expect(tryAgain).toBeVisible();
+
+  await context.unroute(playerChunk);
+  const retried = page.waitForRequest(playerChunk);
+  await tryAgain.click();
+  expect(new URL((await retried).url()).searchParams.get('attempt')).not.toBeNull();
+  await expect(playButton(page)).toBeVisible();
+});
+
 test('while a slow player loads its frame stays up with a progress indicator in the content', async ({ page, context }) => {
   await delayPlayerChunk(context, 4000);
   await page.goto('./');

@@ -13,3 +13,22 @@ export function importAgain(url: string, attempt: number): Promise<unknown> {
   fresh.searchParams.set('attempt', String(attempt));
   return import(/* @vite-ignore */ fresh.href);
 }
+
+/** Where a failed load is asked for again, and whether a browser's error named that module. */
+export interface Retry {
+  readonly url: string;
+  readonly named: boolean;
+}
+
+/**
+ * The next try after a failure. WebKit's error ("Importing a module script failed.") names no
+ * module: the loader's own chunk is asked for afresh. Without either address the load starts as
+ * the first did.
+ */
+export function retryAfter(error: unknown, previous: Retry | undefined, ownUrl: string | undefined): Retry | undefined {
+  // A retry's failure names the module under the fresh URL it was asked for.
+  if (previous?.named) return previous;
+  const named = failedModuleUrl(error);
+  if (named !== undefined) return { url: named, named: true };
+  return ownUrl !== undefined && URL.canParse(ownUrl) ? { url: ownUrl, named: false } : undefined;
+}

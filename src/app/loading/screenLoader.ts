@@ -1,5 +1,5 @@
 import { StateHolder } from '../../core/stateHolder';
-import { failedModuleUrl, importAgain } from './importAgain';
+import { importAgain, retryAfter, type Retry } from './importAgain';
 
 export type ScreenLoadState<T> =
   | { readonly status: 'idle' }
@@ -9,17 +9,22 @@ export type ScreenLoadState<T> =
 
 /**
  * Code that loads on first use (a screen, a part of one): a module, and what the app takes of it.
- * A failed load can be started again; it asks for the module the failure names afresh.
+ * A failed load can be started again; it asks for the failed module afresh.
  */
 export class ScreenLoader<T, M = unknown> {
   readonly state = new StateHolder<ScreenLoadState<T>>({ status: 'idle' });
   private loading: Promise<void> = Promise.resolve();
   private readonly load: () => Promise<T>;
   private readonly loadAgain: (url: string, attempt: number) => Promise<T>;
-  private failedUrl: string | undefined;
+  private retry: Retry | undefined;
   private attempts = 0;
 
-  constructor(load: () => Promise<M>, pick: (module: M) => T) {
+  constructor(
+    load: () => Promise<M>,
+    pick: (module: M) => T,
+    /** The address of the module's own chunk (`import url from './module?chunk-url'`). */
+    private readonly url?: string,
+  ) {
     this.load = () => load().then(pick);
     // The module is the one `load` imports, only under another URL.
     this.loadAgain = (url, attempt) => (importAgain(url, attempt) as Promise<M>).then(pick);
@@ -31,11 +36,12 @@ export class ScreenLoader<T, M = unknown> {
     if (status === 'loading' || status === 'loaded') return;
     this.state.publish({ status: 'loading' });
     this.attempts += 1;
-    const loading = this.failedUrl === undefined ? this.load() : this.loadAgain(this.failedUrl, this.attempts);
+    const retry = this.retry;
+    const loading = retry ? this.loadAgain(retry.url, this.attempts) : this.load();
     this.loading = loading.then(
       (value) => this.state.publish({ status: 'loaded', value }),
       (error: unknown) => {
-        this.failedUrl ??= failedModuleUrl(error);
+        this.retry = retryAfter(error, retry, this.url);
         this.state.publish({ status: 'failed' });
       },
     );
