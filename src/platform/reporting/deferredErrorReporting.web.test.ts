@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { DeferredErrorReporting, earlyReportLimit } from './deferredErrorReporting.web';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DeferredErrorReporting, earlyReportLimit, loadRetryDelaysMs } from './deferredErrorReporting.web';
 import { FakeErrorReporting } from './errorReporting.fake';
 import { settle } from '../../core/settle.testing';
 
@@ -9,8 +9,9 @@ function deferred(load?: () => Promise<FakeErrorReporting>) {
   const startWhen = new Promise<void>((resolve) => (paint = resolve));
   const target = new EventTarget();
   const log = vi.fn();
-  const reporting = new DeferredErrorReporting({ load: load ?? (() => Promise.resolve(client)), startWhen, target, log });
-  return { client, reporting, target, log, paint };
+  const nextIdle = vi.fn(() => Promise.resolve());
+  const reporting = new DeferredErrorReporting({ load: load ?? (() => Promise.resolve(client)), startWhen, target, log, nextIdle });
+  return { client, reporting, target, log, paint, nextIdle };
 }
 
 describe('DeferredErrorReporting', () => {
@@ -61,13 +62,47 @@ describe('DeferredErrorReporting', () => {
     expect(log).toHaveBeenCalledWith('Error reporting: 5 early reports did not fit the queue.');
   });
 
-  it('lets waiting captures go and takes no more when the client cannot load', async () => {
-    const { reporting, log, paint } = deferred(() => Promise.reject(new Error('offline')));
-    await reporting.init(() => undefined, () => undefined);
-    const early = reporting.captureException(new Error('early'));
-    paint();
-    await expect(early).resolves.toBeUndefined();
-    await expect(reporting.captureException(new Error('late'))).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledWith('Error reporting did not start.', new Error('offline'));
+  describe('when the client cannot load', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('tries again on an idle moment after each wait, and hands the waiting captures to the client that loads', async () => {
+      vi.useFakeTimers();
+      const client = new FakeErrorReporting();
+      const load = vi
+        .fn<() => Promise<FakeErrorReporting>>()
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValue(client);
+      const { reporting, paint, nextIdle, log } = deferred(load);
+      await reporting.init(() => undefined, () => undefined);
+      const early = reporting.captureException(new Error('early'));
+      paint();
+      await vi.advanceTimersByTimeAsync(0);
+      expect([load.mock.calls.length, nextIdle.mock.calls.length]).toEqual([1, 0]);
+      await vi.advanceTimersByTimeAsync((loadRetryDelaysMs[0] ?? 0) - 1);
+      expect(load).toHaveBeenCalledOnce();
+
+      await vi.advanceTimersByTimeAsync(loadRetryDelaysMs.slice(0, 2).reduce((sum, delay) => sum + delay, 0));
+      await early;
+      expect([load.mock.calls.length, nextIdle.mock.calls.length]).toEqual([3, 2]);
+      expect(client.captures).toEqual([{ error: new Error('early'), hint: undefined }]);
+      expect(log).not.toHaveBeenCalled();
+    });
+
+    it('lets waiting captures go and takes no more once its last try failed', async () => {
+      vi.useFakeTimers();
+      const load = vi.fn(() => Promise.reject(new Error(`offline ${load.mock.calls.length}`)));
+      const { reporting, log, paint } = deferred(load);
+      await reporting.init(() => undefined, () => undefined);
+      const early = reporting.captureException(new Error('early'));
+      paint();
+      await vi.runAllTimersAsync();
+      await expect(early).resolves.toBeUndefined();
+      await expect(reporting.captureException(new Error('late'))).resolves.toBeUndefined();
+      expect(load).toHaveBeenCalledTimes(loadRetryDelaysMs.length + 1);
+      expect(log).toHaveBeenCalledWith('Error reporting did not start.', new Error(`offline ${loadRetryDelaysMs.length + 1}`));
+    });
   });
 });

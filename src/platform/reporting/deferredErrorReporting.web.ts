@@ -4,6 +4,12 @@ import type { RouteInfo, RouteObserver } from '../../core/routeObserver';
 /** Enough for a start-up that goes wrong; an error loop before the client runs cannot grow it. */
 export const earlyReportLimit = 20;
 
+/**
+ * The waits before each further try to load the client's code: a fetch the service worker or the
+ * connection failed once (seen in Gecko) often passes a little later.
+ */
+export const loadRetryDelaysMs: readonly number[] = [2000, 8000, 30_000];
+
 type Pending =
   | { readonly kind: 'capture'; readonly error: unknown; readonly hint: ReportHint | undefined; readonly done: (sent: Promise<void>) => void }
   | { readonly kind: 'scope'; readonly update: (scope: ReportingScope) => void; readonly done: (sent: Promise<void>) => void };
@@ -13,6 +19,8 @@ export interface DeferredErrorReportingOptions {
   readonly load: () => Promise<ErrorReporting>;
   /** Resolves when the client may start: after the first paint. */
   readonly startWhen: Promise<void>;
+  /** Resolves once the page is idle: each further try waits for it after its delay. */
+  readonly nextIdle: () => Promise<void>;
   /** Where uncaught errors are heard until the client's own handlers take over. */
   readonly target?: Pick<Window, 'addEventListener' | 'removeEventListener'>;
   readonly log?: (message: string, error?: unknown) => void;
@@ -81,10 +89,23 @@ export class DeferredErrorReporting implements ErrorReporting {
     return new Promise<void>((resolve, reject) => this.queue.push(entry((sent) => sent.then(resolve, reject))));
   }
 
+  /** The last try's failure is the one reported. */
+  private async loadClient(): Promise<ErrorReporting> {
+    for (const delayMs of loadRetryDelaysMs) {
+      try {
+        return await this.options.load();
+      } catch {
+        await new Promise((resolve) => setTimeout(resolve, delayMs));
+        await this.options.nextIdle();
+      }
+    }
+    return this.options.load();
+  }
+
   private async start(chosen: ErrorReportingOptions): Promise<void> {
     try {
       await this.options.startWhen;
-      const client = await this.options.load();
+      const client = await this.loadClient();
       this.stopListening();
       await client.init((options) => Object.assign(options, chosen), () => undefined);
       this.client = client;
