@@ -25,7 +25,7 @@ function adsDeps(overrides: Partial<AdsStartupDeps> & { sdkLevel?: number } = {}
       return { interstitialAllowed: () => true, reportInterstitialImpression: async () => undefined };
     },
     logUsageEvent: async () => 'recorded',
-    deviceInfo: { read: async () => ({ sdkLevel: overrides.sdkLevel ?? 34 }) },
+    deviceInfo: { read: async () => ({ sdkLevel: overrides.sdkLevel ?? 34, system: 'android' }) },
     host,
     consent,
     privacy: new AdPrivacy(),

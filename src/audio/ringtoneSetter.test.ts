@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { PlatformError, type RingtoneKind, type RingtoneResult } from '../platform/device/ringtone';
+import type { DeviceSystem } from '../platform/device/deviceInfo';
+import { FakeDeviceInfoSource } from '../platform/device/deviceInfo.fake';
 import { FakePermissionService, FakeRingtoneService, registered } from '../platform/device/ringtone.fake';
 import { setTrackAs } from './ringtoneSetter';
 
 const asset = { id: 'asset:///downloaded_assets/audioplayer_1684807764_e7fc9436ca/file_1709980755342.mp3', title: 'Rain' };
 const notRegistered: RingtoneResult = { kind: 'notRegistered' };
 
-function setUp(answer: () => Promise<RingtoneResult>, sdkLevel = 34, mounted = true) {
+function setUp(answer: () => Promise<RingtoneResult>, sdkLevel = 34, mounted = true, system: DeviceSystem = 'android') {
   const service = new FakeRingtoneService(sdkLevel, answer);
   const permissions = new FakePermissionService();
   const snacks: string[] = [];
@@ -14,6 +16,7 @@ function setUp(answer: () => Promise<RingtoneResult>, sdkLevel = 34, mounted = t
   const deps = {
     service,
     permissions,
+    deviceInfo: new FakeDeviceInfoSource({ sdkLevel, system }),
     debugPrint: (line: string) => void log.push(line),
     showSnackBar: (message: string, kind: 'success' | 'error') => void snacks.push(`${kind}: ${message}`),
     isMounted: () => mounted,
@@ -39,14 +42,20 @@ describe('setTrackAs', () => {
     expect(service.calls).toEqual(['ringtone url https://cdn.example/sounds/rain.mp3 "Rain"']);
   });
 
-  it.each<[RingtoneKind, string]>([
-    ['ringtone', "To make it your ringtone, choose it in your phone's Settings under Sound."],
-    ['notification', "To make it your notification sound, choose it in your phone's Settings under Sound."],
-    ['alarm', "To make it your alarm sound, choose it in your Clock app's alarm settings."],
-  ])('where the sound is only saved, a %s says where the file went and where to choose it', async (kind, hint) => {
-    const { deps, snacks, log } = setUp(async () => ({ kind: 'saved', fileName: 'Rain.mp3' }));
+  const iosHint = (sound: string) =>
+    `Saved "Rain.mp3" to Files. An iPhone takes ${sound} only from tones bought in the Tone Store or made in GarageBand: open the file in GarageBand and share it as a ringtone.`;
+  it.each<[RingtoneKind, DeviceSystem, string]>([
+    ['ringtone', 'android', `Saved "Rain.mp3". To make it your ringtone, choose it in your phone's Settings under Sound.`],
+    ['notification', 'android', `Saved "Rain.mp3". To make it your notification sound, choose it in your phone's Settings under Sound.`],
+    ['alarm', 'android', `Saved "Rain.mp3". To make it your alarm sound, choose it in your Clock app's alarm settings.`],
+    ['ringtone', 'other', `Saved "Rain.mp3". To make it your ringtone, choose it in your phone's Settings under Sound.`],
+    ['ringtone', 'ios', iosHint('ringtones')],
+    ['notification', 'ios', iosHint('notification sounds')],
+    ['alarm', 'ios', iosHint('alarm sounds')],
+  ])('where the sound is only saved, the %s message on %s says where the file went and what to do with it', async (kind, system, message) => {
+    const { deps, snacks, log } = setUp(async () => ({ kind: 'saved', fileName: 'Rain.mp3' }), 34, true, system);
     await setTrackAs(kind, asset, deps);
-    expect(snacks).toEqual([`success: Saved "Rain.mp3". ${hint}`]);
+    expect(snacks).toEqual([`success: ${message}`]);
     expect(log).toEqual([]);
   });
 

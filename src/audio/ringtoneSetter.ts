@@ -1,4 +1,5 @@
 import { assetPath } from '../core/assetUri';
+import type { DeviceInfoSource, DeviceSystem } from '../platform/device/deviceInfo';
 import { PlatformError, type PermissionService, type RingtoneKind, type RingtoneService } from '../platform/device/ringtone';
 import type { TrackItem } from './trackItem';
 
@@ -9,6 +10,17 @@ const choosingHints: Readonly<Record<RingtoneKind, string>> = {
   notification: "To make it your notification sound, choose it in your phone's Settings under Sound.",
   alarm: "To make it your alarm sound, choose it in your Clock app's alarm settings.",
 };
+/** iOS lists no sound file in its settings: its tones are bought ones or made in GarageBand. */
+const iosHints: Readonly<Record<RingtoneKind, string>> = {
+  ringtone: 'An iPhone takes ringtones only from tones bought in the Tone Store or made in GarageBand: open the file in GarageBand and share it as a ringtone.',
+  notification:
+    'An iPhone takes notification sounds only from tones bought in the Tone Store or made in GarageBand: open the file in GarageBand and share it as a ringtone.',
+  alarm: 'An iPhone takes alarm sounds only from tones bought in the Tone Store or made in GarageBand: open the file in GarageBand and share it as a ringtone.',
+};
+
+function savedMessage(kind: RingtoneKind, fileName: string, system: DeviceSystem): string {
+  return system === 'ios' ? `Saved "${fileName}" to Files. ${iosHints[kind]}` : `Saved "${fileName}". ${choosingHints[kind]}`;
+}
 const writeSettingsDenied = 'was not granted  this permission: android.permission.WRITE_SETTINGS.';
 /** Below this SDK level the system asks for storage access before a sound is stored. */
 const scopedStorageSdk = 29;
@@ -18,6 +30,8 @@ export const errorMessage = 'Error. Something went wrong';
 export interface SetTrackAsDeps {
   readonly service: RingtoneService;
   readonly permissions: PermissionService;
+  /** The saved file's message differs on iOS. */
+  readonly deviceInfo: DeviceInfoSource;
   readonly debugPrint: (line: string) => void;
   /** Shows a message for 4 s; `error` marks the error form. */
   readonly showSnackBar: (message: string, kind: 'success' | 'error') => void;
@@ -45,7 +59,10 @@ export async function setTrackAs(kind: RingtoneKind, track: Pick<TrackItem, 'id'
         deps.showSnackBar(`${labels[kind]} set`, 'success');
         return;
       case 'saved':
-        if (deps.isMounted()) deps.showSnackBar(`Saved "${result.fileName}". ${choosingHints[kind]}`, 'success');
+        {
+          const { system } = await deps.deviceInfo.read();
+          if (deps.isMounted()) deps.showSnackBar(savedMessage(kind, result.fileName, system), 'success');
+        }
         return;
       case 'cancelled':
         return;

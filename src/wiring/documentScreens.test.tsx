@@ -17,6 +17,7 @@ import { appsDir, readAppDocument } from '../config/document/appDocument.testing
 import { checkAppDocument } from '../config/document/checkDocument';
 import { appConfigSource } from '../config/document/load';
 import { appDocumentSchema } from '../config/document/schema';
+import { FakeDeviceInfoSource } from '../platform/device/deviceInfo.fake';
 import { FakePermissionService, FakeRingtoneService } from '../platform/device/ringtone.fake';
 import { AboutScreen } from '../screens/about/aboutScreen';
 import { DashboardScreen, searchResultsPart } from '../screens/dashboard/dashboardScreen';
@@ -33,6 +34,7 @@ function screenBuilders(): ScreenBuilders {
     createController: (player) => new AudioPlayerController(player.route, player.tracks, fixture.services),
     ringtone: new FakeRingtoneService(),
     permissions: new FakePermissionService(),
+    deviceInfo: new FakeDeviceInfoSource(),
     debugPrint: fixture.services.debugPrint,
     searchResults: <SearchResultsView form="plain" />,
   };

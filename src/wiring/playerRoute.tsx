@@ -48,6 +48,7 @@ function playerScreenServices(wiring: PlayerWiring): PlayerScreenServices {
     createController: (player) => new AudioPlayerController(player.route, player.tracks, audioServices()),
     ringtone: new WebRingtoneService(async () => (await wiring.deviceInfo.read()).sdkLevel),
     permissions: new WebPermissionService(),
+    deviceInfo: wiring.deviceInfo,
     debugPrint,
     searchResults: <SearchResultsView form="plain" />,
   };

@@ -3,6 +3,7 @@ import { alpha } from '@mui/material/styles';
 import { useEffect, useId, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { Icons, MaterialIcon, ScreenFrame, useHolderValue } from '../../app';
 import { withMenuEntries, type AudioPlayerConfig } from '../../config/activity';
+import type { DeviceInfoSource } from '../../platform/device/deviceInfo';
 import type { PermissionService, RingtoneKind, RingtoneService } from '../../platform/device/ringtone';
 import type { AudioPlayerController } from '../audioPlayerController';
 import { setTrackAs } from '../ringtoneSetter';
@@ -22,6 +23,7 @@ export interface PlayerScreenServices {
   readonly createController: (player: AudioPlayerConfig) => AudioPlayerController;
   readonly ringtone: RingtoneService;
   readonly permissions: PermissionService;
+  readonly deviceInfo: DeviceInfoSource;
   readonly debugPrint: (line: string) => void;
   /** Shown over the screen while its search has results. */
   readonly searchResults?: ReactNode;
@@ -150,6 +152,7 @@ export function AudioPlayerScreen({ player, services }: { readonly player: Audio
       void setTrackAs(kind, track, {
         service: services.ringtone,
         permissions: services.permissions,
+        deviceInfo: services.deviceInfo,
         debugPrint: services.debugPrint,
         showSnackBar: show,
         isMounted: () => !controller.holder.isClosed,

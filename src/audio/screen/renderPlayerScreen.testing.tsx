@@ -3,6 +3,7 @@ import { testAppScope } from '../../app/testAppScope.testing';
 import type { AudioPlayerConfig } from '../../config/activity';
 import { assembleAppConfig } from '../../config/appConfig';
 import { exampleConfigSource } from '../../config/document/appDocument.testing';
+import { FakeDeviceInfoSource } from '../../platform/device/deviceInfo.fake';
 import { FakePermissionService, FakeRingtoneService } from '../../platform/device/ringtone.fake';
 import { audioFixture, second } from '../audioFixture.testing';
 import { AudioPlayerController } from '../audioPlayerController';
@@ -32,6 +33,7 @@ export function renderPlayerScreen(player: AudioPlayerConfig, fixture: AudioFixt
     createController: (config) => new AudioPlayerController(config.route, config.tracks, fixture.services),
     ringtone,
     permissions,
+    deviceInfo: new FakeDeviceInfoSource(),
     debugPrint: fixture.services.debugPrint,
   };
   const scope = testAppScope(exampleConfig);

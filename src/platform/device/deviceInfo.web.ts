@@ -1,4 +1,4 @@
-import type { DeviceInfo, DeviceInfoSource } from './deviceInfo';
+import type { DeviceInfo, DeviceInfoSource, DeviceSystem } from './deviceInfo';
 
 /** Lets a test pose as a device of another SDK level. */
 export const sdkLevelOverrideKey = 'deviceInfo.sdkLevel';
@@ -40,14 +40,23 @@ export function sdkLevelFromUserAgent(userAgent: string): number {
   return sdkLevelByVersion[`${major}.${minor}`] ?? sdkLevelByVersion[major] ?? unknownAndroidSdkLevel;
 }
 
+/** An iPad on iPadOS 13 or later names itself a Mac, and only its touch screen tells it apart. */
+export function systemFromUserAgent(userAgent: string, touchPoints: number): DeviceSystem {
+  if (/Android/.test(userAgent)) return 'android';
+  if (/iPhone|iPad|iPod/.test(userAgent) || (/Macintosh/.test(userAgent) && touchPoints > 1)) return 'ios';
+  return 'other';
+}
+
 export class WebDeviceInfoSource implements DeviceInfoSource {
   constructor(
     private readonly userAgent: () => string = () => navigator.userAgent,
     private readonly storage: () => Storage = () => window.localStorage,
+    private readonly touchPoints: () => number = () => navigator.maxTouchPoints,
   ) {}
 
   async read(): Promise<DeviceInfo> {
-    return { sdkLevel: this.override() ?? sdkLevelFromUserAgent(this.userAgent()) };
+    const userAgent = this.userAgent();
+    return { sdkLevel: this.override() ?? sdkLevelFromUserAgent(userAgent), system: systemFromUserAgent(userAgent, this.touchPoints()) };
   }
 
   private override(): number | undefined {
