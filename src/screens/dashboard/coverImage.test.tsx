@@ -64,6 +64,25 @@ describe('tile images', () => {
     for (const { image } of drawn) expect(image).toHaveAttribute('alt', '');
   });
 
+  it.each([
+    { name: "the build's copies", tileImages: images },
+    { name: "the document's own files", tileImages: undefined },
+  ])('get their addresses, $name, only once inside their picture in the page, after its source', ({ tileImages }) => {
+    const setAttribute = Element.prototype.setAttribute;
+    const addressed: { name: string; where: string }[] = [];
+    vi.spyOn(Element.prototype, 'setAttribute').mockImplementation(function (this: Element, name: string, value: string) {
+      if (this.localName === 'img' && (name === 'src' || name === 'srcset')) {
+        const picture = this.parentElement?.localName === 'picture' && this.isConnected ? 'in its picture' : 'outside';
+        const source = tileImages && this.previousElementSibling?.localName !== 'source' ? ', before its source' : '';
+        addressed.push({ name, where: `${picture}${source}` });
+      }
+      setAttribute.call(this, name, value);
+    });
+    renderGrid(tileImages);
+    expect(addressed.length).toBeGreaterThanOrEqual(tiles.length);
+    expect(addressed.filter(({ where }) => where !== 'in its picture')).toEqual([]);
+  });
+
   it('draw the document\'s own files where the build made no copies', () => {
     const drawn = renderGrid(undefined);
     expect(drawn.map(({ image }) => [image?.getAttribute('src'), image?.hasAttribute('srcset')])).toEqual(

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef } from 'react';
 import { pictureSources, type ImagePlacement, type TileImages } from './tileImage';
 
 /** The build's resized copies of the app's images; none in development and tests. */
@@ -20,18 +20,28 @@ interface CoverImageProps extends ImagePlacement {
 export function CoverImage({ tile, columnCount, firstRow }: CoverImageProps) {
   const sources = pictureSources(useContext(TileImagesContext), { tile, columnCount });
   const variants = sources.kind === 'variants' ? sources : undefined;
+  const fallback = variants?.fallback;
+  const image = useRef<HTMLImageElement>(null);
+  // React gives an element its attributes before it puts it in its parent, and WebKit picks an
+  // image's file at once: an img with an address outside its picture fetched the JPEG as well as
+  // the WebP. The addresses come once the img stands in the page after its source, before paint.
+  useLayoutEffect(() => {
+    const element = image.current;
+    if (!element) return;
+    if (fallback === undefined) element.removeAttribute('srcset');
+    else element.setAttribute('srcset', fallback);
+    element.setAttribute('src', sources.src);
+  }, [fallback, sources.src]);
   return (
     <picture style={pictureStyle}>
       {variants && <source type="image/webp" srcSet={variants.webp} sizes={variants.sizes} />}
-      {/* The loading hints come before the address, so no browser starts the fetch without them. */}
       <img
+        ref={image}
         alt=""
         loading={firstRow ? 'eager' : 'lazy'}
         fetchPriority={firstRow ? 'high' : undefined}
         decoding="async"
         sizes={variants?.sizes}
-        srcSet={variants?.fallback}
-        src={sources.src}
         style={imageStyle}
       />
     </picture>
