@@ -30,6 +30,7 @@ const knownFaults: Partial<Record<EngineName, Record<string, string>>> = {
   webkit: {
     timeLabels:
       'WebKit: the seek bar reads "0:00:02" and "-0:00:02" (the clock pattern of src/audio/formatTime.ts does not match there), and the media item has no duration (the engine reads none)',
+    tilePicture: "WebKit: the tile's picture fetches both its WebP and its JPEG fallback",
   },
 };
 
@@ -132,6 +133,42 @@ describe.each(apps)('$name', (app) => {
     await page.back();
     await waitFor(() => page.visible(dashboard), Boolean, 'the dashboard after the browser back');
     expect(new URL(await page.url()).pathname).toBe('/');
+  });
+
+  it('draws the first tile\'s picture from a single fetch', async ({ skip }) => {
+    const fault = knownFault('tilePicture');
+    if (fault) skip(fault);
+    await openDashboard();
+    const picture = () =>
+      page.evaluate((selector) => {
+        const image = document.querySelector(selector)?.closest('[data-tile-kind]')?.querySelector('picture img');
+        const picture = image?.closest('picture');
+        if (!(image instanceof HTMLImageElement) || !picture) return undefined;
+        const sets = [...picture.querySelectorAll('source'), image].map((element) => element.getAttribute('srcset') ?? '');
+        const candidates = sets.flatMap((set) => set.split(',').map((candidate) => candidate.trim().split(/\s+/)[0] ?? '')).filter(Boolean);
+        const addresses = [...candidates, image.getAttribute('src') ?? ''].filter(Boolean).map((url) => new URL(url, document.baseURI).href);
+        const fetched = performance
+          .getEntriesByType('resource')
+          .map((entry) => entry.name)
+          .filter((name) => addresses.includes(name));
+        return { drawn: image.complete && image.naturalWidth > 0, fetched };
+      }, firstTile);
+    await waitFor(picture, (found) => found?.drawn === true, 'the first tile\'s picture');
+    // A second fetch, of another candidate or the same one, would come just after the first.
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    const fetched = (await picture())?.fetched ?? [];
+    expect(fetched, fetched.join('\n')).toHaveLength(1);
+  });
+
+  it('installs its service worker, which controls the page after a reload', async () => {
+    await openDashboard();
+    await waitFor(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active?.state), (state) => state === 'activated', 'an active worker', {
+      timeoutMs: 20_000,
+    });
+    await page.reload();
+    await waitFor(() => page.evaluate(() => navigator.serviceWorker.controller !== null), Boolean, 'the worker to control the page');
+    await waitFor(() => page.visible(firstTile), Boolean, 'the first tile after the reload');
+    expect(await page.faults()).toEqual([]);
   });
 
   it('answers a byte range of a bundled track with 206', async () => {
