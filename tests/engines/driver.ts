@@ -138,3 +138,24 @@ export function findInPage(target: SerialTarget): Element | null {
   }
   return candidates.find(shown) ?? null;
 }
+
+/**
+ * Runs in the page: resolves once the element has kept its place for two frames (or after two
+ * seconds), so that a click is not sent to where a sliding page's button was a frame ago.
+ */
+export function settleInPage(element: Element): Promise<boolean> {
+  return new Promise((resolve) => {
+    let last = '';
+    let unchanged = 0;
+    const deadline = performance.now() + 2000;
+    const check = () => {
+      const box = element.getBoundingClientRect();
+      const place = `${box.x},${box.y},${box.width},${box.height}`;
+      unchanged = place === last ? unchanged + 1 : 0;
+      last = place;
+      if (unchanged >= 2 || performance.now() > deadline) resolve(unchanged >= 2);
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+}

@@ -4,7 +4,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import puppeteer, { type Browser, type ElementHandle, type Page } from 'puppeteer-core';
-import { describeTarget, findInPage, type DeviceOptions, serialTarget, waitFor, type Engine, type EnginePage, type PageFault, type Target } from './driver';
+import { describeTarget, findInPage, settleInPage, type DeviceOptions, serialTarget, waitFor, type Engine, type EnginePage, type PageFault, type Target } from './driver';
 import { startGroup, type Started } from './processes';
 
 export interface GeckoOptions extends DeviceOptions {
@@ -50,6 +50,7 @@ class GeckoPage implements EnginePage {
 
   async click(target: Target) {
     const element = await this.element(target);
+    await element.evaluate(settleInPage);
     await element.click();
   }
 

@@ -154,9 +154,10 @@ describe.each(apps)('$name', (app) => {
         return { drawn: image.complete && image.naturalWidth > 0, fetched };
       }, firstTile);
     await waitFor(picture, (found) => found?.drawn === true, 'the first tile\'s picture');
-    // A second fetch, of another candidate or the same one, would come just after the first.
+    // A fetch of another candidate would come just after the first. Gecko's timeline sometimes
+    // lists the chosen file twice, so the addresses are counted, as the Chromium suite counts them.
     await new Promise((resolve) => setTimeout(resolve, 500));
-    const fetched = (await picture())?.fetched ?? [];
+    const fetched = [...new Set((await picture())?.fetched)];
     expect(fetched, fetched.join('\n')).toHaveLength(1);
   });
 

@@ -6,7 +6,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { Builder, error as webdriverErrors, type WebDriver, type WebElement } from 'selenium-webdriver';
-import { describeTarget, findInPage, type DeviceOptions, serialTarget, waitFor, type Engine, type EnginePage, type PageFault, type Target } from './driver';
+import { describeTarget, findInPage, settleInPage, type DeviceOptions, serialTarget, waitFor, type Engine, type EnginePage, type PageFault, type Target } from './driver';
 import { answering, startGroup } from './processes';
 
 export interface WebKitOptions extends DeviceOptions {
@@ -42,7 +42,9 @@ class WebKitPage implements EnginePage {
     await waitFor(
       async () => {
         try {
-          await (await this.element(target)).click();
+          const element = await this.element(target);
+          await this.driver.executeScript(settleInPage, element);
+          await element.click();
           return true;
         } catch (failure) {
           if (failure instanceof webdriverErrors.ElementClickInterceptedError || failure instanceof webdriverErrors.StaleElementReferenceError) return false;
