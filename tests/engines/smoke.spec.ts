@@ -11,10 +11,10 @@ declare module 'vitest' {
 
 const engineName = inject('engine');
 
-/** The device each app is meant for: its language, and the direction the app then reads in. */
-const devices: Record<string, { readonly locale: string; readonly direction: 'ltr' | 'rtl' }> = {
-  'calm-sounds': { locale: 'en-US', direction: 'ltr' },
-  shalva: { locale: 'he-IL', direction: 'rtl' },
+/** The device each app is meant for (its language), the direction the app then reads in, and whether it has a drawer. */
+const devices: Record<string, { readonly locale: string; readonly direction: 'ltr' | 'rtl'; readonly drawer: boolean }> = {
+  'calm-sounds': { locale: 'en-US', direction: 'ltr', drawer: true },
+  shalva: { locale: 'he-IL', direction: 'rtl', drawer: false },
 };
 
 const firstTile = '[data-tile-kind="activityTile"] [aria-label]';
@@ -170,6 +170,23 @@ describe.each(apps)('$name', (app) => {
     await waitFor(() => page.evaluate(() => navigator.serviceWorker.controller !== null), Boolean, 'the worker to control the page');
     await waitFor(() => page.visible(firstTile), Boolean, 'the first tile after the reload');
     expect(await page.faults()).toEqual([]);
+  });
+
+  it('opens the about screen from the drawer where the app has one, and goes back', async () => {
+    await openDashboard();
+    const menu = { role: 'button', name: 'Open navigation menu' } as const;
+    if (!device?.drawer) {
+      expect(await page.visible(menu)).toBe(false);
+      return;
+    }
+    await page.click(menu);
+    await waitFor(() => page.visible({ role: 'navigation', name: 'Navigation menu' }), Boolean, 'the drawer');
+    // An entry's name starts with its icon's glyph; the app bar's own About button lies under the
+    // drawer's backdrop, out of reach.
+    await page.click({ role: 'button', name: /About$/ });
+    await waitFor(() => page.visible({ role: 'main', name: 'About page' }), Boolean, 'the about screen');
+    await page.back();
+    await waitFor(() => page.visible(dashboard), Boolean, 'the dashboard after the browser back');
   });
 
   it('answers a byte range of a bundled track with 206', async () => {
