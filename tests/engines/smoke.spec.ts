@@ -26,18 +26,24 @@ const pause = { role: 'button', name: 'Pause' } as const;
  * App faults this engine shows that are being fixed apart from this suite; a case that meets one is
  * skipped with it named, so the run stays a verdict on everything else.
  */
-const knownFaults: Partial<Record<EngineName, Record<string, string>>> = {
+const knownFaults: Partial<Record<EngineName, Record<string, { readonly reason: string; readonly apps?: readonly string[] }>>> = {
   webkit: {
-    timeLabels:
-      'WebKit: the seek bar reads "0:00:02" and "-0:00:02" (the clock pattern of src/audio/formatTime.ts does not match there), and the media item has no duration (the engine reads none)',
-    tilePicture: "WebKit: the tile's picture fetches both its WebP and its JPEG fallback",
-    serviceWorker:
-      "WebKit: with both engines running, Calm Sounds' worker sometimes stays 'installing' past 20 s (it activates within about a second otherwise); the cause is not found yet",
+    timeLabels: {
+      reason:
+        'WebKit: the seek bar reads "0:00:02" and "-0:00:02" (the clock pattern of src/audio/formatTime.ts does not match there), and the media item has no duration (the engine reads none)',
+    },
+    tilePicture: { reason: "WebKit: the tile's picture fetches both its WebP and its JPEG fallback" },
+    serviceWorker: {
+      reason: "WebKit: with both engines running, Calm Sounds' worker sometimes stays 'installing' past 20 s (it activates within about a second otherwise); the cause is not found yet",
+      apps: ['calm-sounds'],
+    },
   },
 };
 
-function knownFault(name: string): string | undefined {
-  return knownFaults[engineName]?.[name];
+/** The reason a case is skipped for `app` in this engine, if it meets a known fault. */
+function knownFault(name: string, app: EngineApp): string | undefined {
+  const fault = knownFaults[engineName]?.[name];
+  return fault && (!fault.apps || fault.apps.includes(app.name)) ? fault.reason : undefined;
 }
 
 /** A bundled track of the app, as the page asks for it. */
@@ -113,7 +119,7 @@ describe.each(apps)('$name', (app) => {
   });
 
   it('counts the seek bar up from 00:00, the remaining time beside it', async ({ skip }) => {
-    const fault = knownFault('timeLabels');
+    const fault = knownFault('timeLabels', app);
     if (fault) skip(fault);
     await openFirstPlayer();
     const labels = () => page.evaluate(() => ['position', 'remaining'].map((label) => document.querySelector(`main [data-testid="${label}-label"]`)?.textContent ?? ''));
@@ -138,7 +144,7 @@ describe.each(apps)('$name', (app) => {
   });
 
   it('draws the first tile\'s picture from a single fetch', async ({ skip }) => {
-    const fault = knownFault('tilePicture');
+    const fault = knownFault('tilePicture', app);
     if (fault) skip(fault);
     await openDashboard();
     const picture = () =>
@@ -164,7 +170,7 @@ describe.each(apps)('$name', (app) => {
   });
 
   it('installs its service worker, which controls the page after a reload', async ({ skip }) => {
-    const fault = knownFault('serviceWorker');
+    const fault = knownFault('serviceWorker', app);
     if (fault) skip(fault);
     await openDashboard();
     // Every registration's workers, so that a time-out says how far the install got.
