@@ -23,8 +23,9 @@ const play = { role: 'button', name: 'Play' } as const;
 const pause = { role: 'button', name: 'Pause' } as const;
 
 /**
- * App faults this engine shows that are being fixed apart from this suite; a case that meets one is
- * skipped with it named, so the run stays a verdict on everything else.
+ * Faults an engine shows that this suite does not mend: the labels and the picture are app faults
+ * being fixed apart from it, the worker one is not explained yet. A case that meets one is skipped
+ * with it named, so the run stays a verdict on everything else.
  */
 const knownFaults: Partial<Record<EngineName, Record<string, { readonly reason: string; readonly apps?: readonly string[] }>>> = {
   webkit: {
