@@ -1,6 +1,6 @@
-// The one interface the engine specs are written against: Gecko (WebDriver BiDi through
+// The one interface the engine tests are written against: Gecko (WebDriver BiDi through
 // puppeteer-core) and WebKit (WebKitWebDriver through selenium-webdriver) each implement it, so a
-// spec names what a user does and reads, never which client does it.
+// test names what a user does and reads, never which client does it.
 
 export type EngineName = 'gecko' | 'webkit';
 
@@ -90,7 +90,7 @@ export function describeTarget(target: Target): string {
 }
 
 /**
- * Runs in the page: the first visible element the target names. The roles are the few the specs
+ * Runs in the page: the first visible element the target names. The roles are the few the tests
  * use, implicit ones included; the name is aria-label, then aria-labelledby, then the text. What
  * assistive technology cannot reach does not count, as with Playwright's role locators.
  */

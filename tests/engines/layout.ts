@@ -1,5 +1,5 @@
 // Where the engines' run finds its builds and which ports it takes: the global set-up serves by
-// it and the specs connect by it, so both compute it the same way.
+// it and the tests connect by it, so both compute it the same way.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import type { AppDocument } from '../../src/config/document/schema';

@@ -5,7 +5,7 @@ import { engines } from './layout.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
-// One project per engine: their spec files run side by side, each engine in a worker of its own,
+// One project per engine: their test files run side by side, each engine in a worker of its own,
 // while the tests within one engine run one after another on its single session.
 export default defineConfig({
   root,
