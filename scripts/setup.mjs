@@ -86,3 +86,57 @@ export function ensureChromium() {
   console.error('Chromium was not found. Install it, put it on PATH or set CHROMIUM_PATH to its executable.');
   process.exit(1);
 }
+
+/** Debian packages the other engines' run needs; locales has the sources WebKit's languages are compiled from. */
+const enginePackages = ['locales', 'firefox-esr', 'webkit2gtk-driver', 'xvfb', 'xauth', 'pulseaudio', 'gstreamer1.0-plugins-good', 'gstreamer1.0-libav'];
+
+function packageInstalled(name) {
+  const result = spawnSync('dpkg-query', ['-W', '-f=${Status}', name], { encoding: 'utf8' });
+  return result.status === 0 && result.stdout.includes('install ok installed');
+}
+
+/** WebKitGTK's MiniBrowser lives in the library's own folder, off PATH: ask dpkg where. */
+function findMiniBrowser() {
+  const configured = process.env.MINIBROWSER_PATH;
+  if (configured) return executable(configured) ? configured : undefined;
+  const result = spawnSync('dpkg-query', ['-S', 'MiniBrowser'], { encoding: 'utf8' });
+  if (result.status !== 0) return undefined;
+  return result.stdout
+    .split('\n')
+    .map((line) => line.slice(line.indexOf(': ') + 2).trim())
+    .find((file) => file.endsWith('/MiniBrowser') && executable(file));
+}
+
+function engineTools() {
+  return {
+    firefox: process.env.FIREFOX_PATH ?? onPath(['firefox-esr', 'firefox']),
+    webkitDriver: process.env.WEBKIT_DRIVER_PATH ?? onPath(['WebKitWebDriver']),
+    miniBrowser: findMiniBrowser(),
+    xvfbRun: onPath(['xvfb-run']),
+    pulseaudio: onPath(['pulseaudio']),
+  };
+}
+
+/**
+ * Firefox ESR, WebKitWebDriver with MiniBrowser, xvfb-run and PulseAudio, from settings or PATH;
+ * as root, installs Debian's packages for whatever is missing, MP3 decoding for WebKitGTK included.
+ */
+export function ensureEngines() {
+  const missing = isRoot() && onPath(['apt-get', 'dpkg-query']) ? enginePackages.filter((name) => !packageInstalled(name)) : [];
+  if (missing.length > 0) {
+    runOrExit('apt-get update', 'apt-get', ['update']);
+    runOrExit(`apt-get install ${missing.join(' ')}`, 'apt-get', ['install', '-y', '--no-install-recommends', ...missing], {
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
+  }
+  const tools = engineTools();
+  const absent = Object.entries(tools).filter(([, file]) => !file || !executable(file));
+  if (absent.length > 0) {
+    console.error(
+      `Not found: ${absent.map(([name]) => name).join(', ')}. Install Debian's ${enginePackages.join(', ')} ` +
+        '(or set FIREFOX_PATH, WEBKIT_DRIVER_PATH, MINIBROWSER_PATH).',
+    );
+    process.exit(1);
+  }
+  return tools;
+}
