@@ -23,17 +23,11 @@ const play = { role: 'button', name: 'Play' } as const;
 const pause = { role: 'button', name: 'Pause' } as const;
 
 /**
- * Faults an engine shows that this suite does not mend: the labels and the picture are app faults
- * being fixed apart from it, the worker one is not explained yet. A case that meets one is skipped
- * with it named, so the run stays a verdict on everything else.
+ * Faults an engine shows that are not mended yet and not explained. A case that meets one is
+ * skipped with it named, so the run stays a verdict on everything else.
  */
 const knownFaults: Partial<Record<EngineName, Record<string, { readonly reason: string; readonly apps?: readonly string[] }>>> = {
   webkit: {
-    timeLabels: {
-      reason:
-        'WebKit: the seek bar reads "0:00:02" and "-0:00:02" (the clock pattern of src/audio/formatTime.ts does not match there), and the media item has no duration (the engine reads none)',
-    },
-    tilePicture: { reason: "WebKit: the tile's picture fetches both its WebP and its JPEG fallback" },
     serviceWorker: {
       reason: "WebKit: with both engines running, Calm Sounds' worker sometimes stays 'installing' past 20 s (it activates within about a second otherwise); the cause is not found yet",
       apps: ['calm-sounds'],
@@ -119,9 +113,7 @@ describe.each(apps)('$name', (app) => {
     expect(await page.faults()).toEqual([]);
   });
 
-  it('counts the seek bar up from 00:00, the remaining time beside it', async ({ skip }) => {
-    const fault = knownFault('timeLabels', app);
-    if (fault) skip(fault);
+  it('counts the seek bar up from 00:00, the remaining time beside it', async () => {
     await openFirstPlayer();
     const labels = () => page.evaluate(() => ['position', 'remaining'].map((label) => document.querySelector(`main [data-testid="${label}-label"]`)?.textContent ?? ''));
     expect((await labels())[0]).toBe('00:00');
@@ -144,9 +136,7 @@ describe.each(apps)('$name', (app) => {
     expect(new URL(await page.url()).pathname).toBe('/');
   });
 
-  it('draws the first tile\'s picture from a single fetch', async ({ skip }) => {
-    const fault = knownFault('tilePicture', app);
-    if (fault) skip(fault);
+  it('draws the first tile\'s picture from a single fetch', async () => {
     await openDashboard();
     const picture = () =>
       page.evaluate((selector) => {
