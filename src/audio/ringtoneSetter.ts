@@ -11,15 +11,13 @@ const choosingHints: Readonly<Record<RingtoneKind, string>> = {
   alarm: "To make it your alarm sound, choose it in your Clock app's alarm settings.",
 };
 /** iOS lists no sound file in its settings: its tones are bought ones or made in GarageBand. */
-const iosHints: Readonly<Record<RingtoneKind, string>> = {
-  ringtone: 'An iPhone takes ringtones only from tones bought in the Tone Store or made in GarageBand: open the file in GarageBand and share it as a ringtone.',
-  notification:
-    'An iPhone takes notification sounds only from tones bought in the Tone Store or made in GarageBand: open the file in GarageBand and share it as a ringtone.',
-  alarm: 'An iPhone takes alarm sounds only from tones bought in the Tone Store or made in GarageBand: open the file in GarageBand and share it as a ringtone.',
-};
+const iosSoundNames: Readonly<Record<RingtoneKind, string>> = { ringtone: 'ringtones', notification: 'notification sounds', alarm: 'alarm sounds' };
+
+const iosHint = (kind: RingtoneKind) =>
+  `An iPhone takes ${iosSoundNames[kind]} only from tones bought in the Tone Store or made in GarageBand: open the file in GarageBand and share it as a ringtone.`;
 
 function savedMessage(kind: RingtoneKind, fileName: string, system: DeviceSystem): string {
-  return system === 'ios' ? `Saved "${fileName}" to Files. ${iosHints[kind]}` : `Saved "${fileName}". ${choosingHints[kind]}`;
+  return system === 'ios' ? `Saved "${fileName}" to Files. ${iosHint(kind)}` : `Saved "${fileName}". ${choosingHints[kind]}`;
 }
 const writeSettingsDenied = 'was not granted  this permission: android.permission.WRITE_SETTINGS.';
 /** Below this SDK level the system asks for storage access before a sound is stored. */
