@@ -1,10 +1,11 @@
 // The engine suite: every case of cases/ over every app, in the engine this project names. One
 // browser per app (its device's language is set before it starts) and one page at a time; the
-// cases share the browser's storage, as a phone's visits do, and run in the order listed.
+// cases share the browser's storage, as a phone's visits do, and run in the order listed: the
+// install first, the update last.
 import { afterAll, beforeAll, beforeEach, describe, inject } from 'vitest';
 import { accessibilityCases } from './cases/accessibility';
 import { consentCases } from './cases/consent';
-import { installedCases } from './cases/installed';
+import { installedCases, updateCases } from './cases/installed';
 import { loadingCases } from './cases/loading';
 import { playbackCases } from './cases/playback';
 import type { Engine, EngineName, EnginePage } from './driver';
@@ -53,9 +54,10 @@ describe.each(apps)('$name', (app) => {
       return front;
     },
   });
+  installedCases(context);
   loadingCases(context);
   playbackCases(context);
   accessibilityCases(context);
   consentCases(context);
-  installedCases(context);
+  updateCases(context);
 });

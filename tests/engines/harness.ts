@@ -42,23 +42,7 @@ export interface CaseContext {
   openFirstPlayer(): Promise<string>;
   /** The handler's playback as the test build's inspection handle shows it, and the media session's. */
   playback(): Promise<Playback>;
-  /** The reason a case is skipped in this engine for this app, if it meets a known fault. */
-  knownFault(name: string): string | undefined;
 }
-
-/**
- * Faults an engine shows that are not mended yet and not explained. A case that meets one is
- * skipped with it named, so the run stays a verdict on everything else.
- */
-const knownFaults: Partial<Record<EngineName, Record<string, { readonly reason: string; readonly apps?: readonly string[] }>>> = {
-  webkit: {
-    serviceWorker: {
-      reason:
-        "WebKit: in about one run of two, Calm Sounds' worker stays 'installing' past 20 s with none of its requests open at the server (it activates within a second otherwise, and alone); the cause is not found yet",
-      apps: ['calm-sounds'],
-    },
-  },
-};
 
 export function caseContext(engine: EngineName, app: EngineApp, device: Device, current: Pick<CaseContext, 'page' | 'front'>): CaseContext {
   const handle = app.document.platform.inspectionHandle;
@@ -87,10 +71,6 @@ export function caseContext(engine: EngineName, app: EngineApp, device: Device, 
         const handler = inspection?.audio.handler;
         return { playing: handler?.playbackState.playing ?? false, position: handler?.position ?? 0, session: navigator.mediaSession?.playbackState };
       }, handle);
-    },
-    knownFault(name) {
-      const fault = knownFaults[engine]?.[name];
-      return fault && (!fault.apps || fault.apps.includes(app.name)) ? fault.reason : undefined;
     },
   };
   return context;

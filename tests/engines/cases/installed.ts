@@ -1,5 +1,7 @@
 // The installed app: byte ranges, the service worker, playing and seeking offline from its cache,
-// and a new release waiting for the user's Reload.
+// and a new release waiting for the user's Reload. The worker is installed by the first page of the
+// run, before anything else loads: WebKit, with pages loading and reloading while it installs, now
+// and then leaves its install unfinished for good (and every later registration job waits behind it).
 import { expect, it } from 'vitest';
 import { waitFor } from '../driver';
 import { bundledPlayer, firstTile, installed, play, type CaseContext } from '../harness';
@@ -7,6 +9,16 @@ import { buildPort } from '../layout';
 
 export function installedCases(context: CaseContext): void {
   const { app } = context;
+
+  it('installs its service worker, which controls the page after a reload', async () => {
+    const page = context.page();
+    await context.openDashboard();
+    await installed(page);
+    await page.reload();
+    await waitFor(() => page.evaluate(() => navigator.serviceWorker.controller !== null), Boolean, 'the worker to control the page');
+    await waitFor(() => page.visible(firstTile), Boolean, 'the first tile after the reload');
+    expect(await page.faults()).toEqual([]);
+  });
 
   it('answers a byte range of a bundled track with 206', async () => {
     await context.openDashboard();
@@ -18,21 +30,7 @@ export function installedCases(context: CaseContext): void {
     expect(answer.range).toMatch(/^bytes 0-99\/\d+$/);
   });
 
-  it('installs its service worker, which controls the page after a reload', async ({ skip }) => {
-    const fault = context.knownFault('serviceWorker');
-    if (fault) skip(fault);
-    const page = context.page();
-    await context.openDashboard();
-    await installed(page);
-    await page.reload();
-    await waitFor(() => page.evaluate(() => navigator.serviceWorker.controller !== null), Boolean, 'the worker to control the page');
-    await waitFor(() => page.visible(firstTile), Boolean, 'the first tile after the reload');
-    expect(await page.faults()).toEqual([]);
-  });
-
-  it('opens, plays and seeks a bundled track offline, from the worker\'s cache', async ({ skip }) => {
-    const fault = context.knownFault('serviceWorker');
-    if (fault) skip(fault);
+  it('opens, plays and seeks a bundled track offline, from the worker\'s cache', async () => {
     const page = context.page();
     await context.openDashboard();
     await installed(page);
@@ -50,11 +48,13 @@ export function installedCases(context: CaseContext): void {
       context.front().setOffline(false);
     }
   });
+}
 
-  // Last: from here on the front serves the next release.
-  it('offers a new release with a Reload, which then serves it', async ({ skip }) => {
-    const fault = context.knownFault('serviceWorker');
-    if (fault) skip(fault);
+/** Last of all cases: from here on the front serves the next release. */
+export function updateCases(context: CaseContext): void {
+  const { app } = context;
+
+  it('offers a new release with a Reload, which then serves it', async () => {
     const page = context.page();
     await context.openDashboard();
     await installed(page);
