@@ -12,7 +12,7 @@ import { debugPrint, developerLog, discard, setDebugPrint } from './core/diagnos
 import { exposeInspection } from './platform/device/inspection.web';
 import { WebLocale } from './platform/device/locale.web';
 import { WebOrientation } from './platform/device/orientation.web';
-import { WorkboxAppUpdates } from './platform/device/appUpdates.web';
+import { WebAppUpdates } from './platform/device/appUpdates.web';
 import { WebUrlLauncher } from './platform/device/urlLauncher.web';
 import { WebHistory } from './platform/navigation/history.web';
 import { WebFirebaseCore } from './platform/reporting/firebase.web';
@@ -25,7 +25,7 @@ import { activePlayerHolder } from './wiring/activePlayer';
 import { handlerHolder, screenBuilders } from './wiring/screens';
 
 const urlLauncher = new WebUrlLauncher();
-const appUpdates = new WorkboxAppUpdates(new URL(`${import.meta.env.BASE_URL}sw.js`, document.baseURI).href);
+const appUpdates = new WebAppUpdates(new URL(`${import.meta.env.BASE_URL}sw.js`, document.baseURI).href);
 /** Menu entries name web pages of either scheme. */
 const menuSchemes = ['https:', 'http:'] as const;
 const configSource = appConfigSource(appDocument, {

@@ -1,4 +1,3 @@
-import type { Workbox } from 'workbox-window';
 import { AppUpdateSignals, type AppUpdates } from './appUpdates';
 
 /** Past this, registration goes ahead even on a page that is never idle. */
@@ -9,9 +8,17 @@ function whenIdle(run: () => void): void {
   else setTimeout(run, 0);
 }
 
-/** The service worker through workbox-window, which loads only when the worker is registered. */
-export class WorkboxAppUpdates extends AppUpdateSignals implements AppUpdates {
-  private workbox: Workbox | undefined;
+/** The message the worker takes as leave to replace the version in control. */
+const skipWaiting = { type: 'SKIP_WAITING' } as const;
+
+/**
+ * The service worker, read from the browser's own registration. A version waits when a worker is
+ * installed while another is active; a newer one has taken over when the page's controller changes
+ * from one worker to another, or when the worker the page let in has activated (a page that no
+ * worker controlled, as on a forced reload, sees no change of controller).
+ */
+export class WebAppUpdates extends AppUpdateSignals implements AppUpdates {
+  private registration: ServiceWorkerRegistration | undefined;
 
   constructor(private readonly scriptUrl: string) {
     super();
@@ -24,7 +31,12 @@ export class WorkboxAppUpdates extends AppUpdateSignals implements AppUpdates {
   }
 
   activateWaiting(): void {
-    this.workbox?.messageSkipWaiting();
+    const waiting = this.registration?.waiting;
+    if (!waiting) return;
+    waiting.addEventListener('statechange', () => {
+      if (waiting.state === 'activated') this.signalControlling();
+    });
+    waiting.postMessage(skipWaiting);
   }
 
   reload(): void {
@@ -32,14 +44,25 @@ export class WorkboxAppUpdates extends AppUpdateSignals implements AppUpdates {
   }
 
   private async register(): Promise<void> {
-    const { Workbox } = await import('workbox-window');
-    const workbox = new Workbox(this.scriptUrl);
-    workbox.addEventListener('waiting', () => this.signalWaiting());
-    workbox.addEventListener('controlling', (event) => {
-      // A first install also takes control: there is no older version to leave.
-      if (event.isUpdate) this.signalControlling();
+    const workers = navigator.serviceWorker;
+    let controller = workers.controller;
+    workers.addEventListener('controllerchange', () => {
+      const previous = controller;
+      controller = workers.controller;
+      // The first worker of a first visit takes the page too: there is no older version to leave.
+      if (previous !== null) this.signalControlling();
     });
-    this.workbox = workbox;
-    await workbox.register();
+    const registration = await workers.register(this.scriptUrl);
+    this.registration = registration;
+    const signalIfWaiting = () => {
+      if (registration.waiting && registration.active) this.signalWaiting();
+    };
+    registration.addEventListener('updatefound', () => {
+      const installing = registration.installing;
+      installing?.addEventListener('statechange', () => {
+        if (installing.state === 'installed') signalIfWaiting();
+      });
+    });
+    signalIfWaiting();
   }
 }
