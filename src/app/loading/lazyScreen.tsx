@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { ActivityConfig } from '../../config/activity';
 import { Deferred, deferredParts } from './deferredParts';
-import { FailureNotice } from './failureBoundary';
+import { FailureNotice } from './failureNoticeView';
 import { useHolderValue } from '../scope';
 import { ScreenFrame } from '../frame/screenFrame';
 import type { ScreenLoader } from './screenLoader';
