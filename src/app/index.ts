@@ -1,7 +1,7 @@
 // What the screens, the player and the ads use of the shell.
 export { crossFadeMs } from './frame/crossFade';
 export { Deferred, loadDeferredParts } from './loading/deferredParts';
-export { FailureNotice } from './loading/failureNoticeView';
+export { LoadFailureNotice } from './loading/loadFailureNotice';
 export { searchUnavailable } from './loading/overlayFailure';
 export { fontFamilyValue } from './theme/fontFamily';
 export { Icons, MaterialIcon } from './theme/icons';

@@ -135,6 +135,7 @@ export function createRootApp(config: AppConfig, deps: RootAppDeps): RootApp {
     pageStorage: new Map(),
     urlLauncher: deps.urlLauncher,
     ...(deps.bannerSlot ? { bannerSlot: deps.bannerSlot } : {}),
+    ...(deps.appUpdates ? { appUpdates: deps.appUpdates } : {}),
   };
   const element = (
     <AppScopeContext.Provider value={scope}>

@@ -123,3 +123,26 @@ test.describe('on a first visit whose link drops after the start-up scripts', ()
     await expect(playButton(page)).toBeVisible();
   });
 });
+
+test.describe('a part that a new release took off the server, with no worker in control', () => {
+  test.use({ serviceWorkers: 'block' });
+  const answers = [
+    ['the page', { status: 200, contentType: 'text/html', body: '<!doctype html><title>Calm Sounds</title>' }],
+    ['a 404', { status: 404, contentType: 'text/plain', body: 'Not found' }],
+  ] as const;
+
+  for (const [name, answer] of answers) {
+    test(`answered with ${name}, says a new version is available and offers Reload, which brings it`, async ({ page, context }) => {
+      await context.route(playerChunk, (route) => route.fulfill(answer));
+      await page.goto('./');
+      await page.getByRole('button', { name: 'Forest Morning' }).click();
+      const notice = playerPage(page).getByRole('alert');
+      await expect(notice).toContainText('A new version is available');
+      await expect(notice.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+
+      await context.unroute(playerChunk);
+      await Promise.all([page.waitForEvent('load'), notice.getByRole('button', { name: 'Reload' }).click()]);
+      await expect(playButton(page)).toBeVisible();
+    });
+  }
+});

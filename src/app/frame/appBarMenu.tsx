@@ -20,7 +20,7 @@ function useEntryMenu(anchor: HTMLElement | null, items: readonly AppBarMenuItem
       part={deferredParts.entryMenus}
       wanted={overlay.isOpen}
       render={(menus) => <menus.EntryMenu anchor={anchor} open={overlay.isOpen} onClose={overlay.close} items={items} label={label} />}
-      failed={(retry) => <OverlayFailure title={menuUnavailable} onRetry={retry} onClose={overlay.close} />}
+      failed={(retry, moduleUrl) => <OverlayFailure moduleUrl={moduleUrl} title={menuUnavailable} onRetry={retry} onClose={overlay.close} />}
     />
   );
   return { menu, open: overlay.open };
@@ -82,7 +82,7 @@ export function OverflowMenu({ entries }: { readonly entries: readonly AppBarMen
         part={deferredParts.entryMenus}
         wanted={overlay.isOpen}
         render={(menus) => <menus.OverflowEntries anchor={anchor} open={overlay.isOpen} onClose={overlay.close} entries={entries} onChosen={choose} />}
-        failed={(retry) => <OverlayFailure title={menuUnavailable} onRetry={retry} onClose={overlay.close} />}
+        failed={(retry, moduleUrl) => <OverlayFailure moduleUrl={moduleUrl} title={menuUnavailable} onRetry={retry} onClose={overlay.close} />}
       />
       {sub.menu}
     </>

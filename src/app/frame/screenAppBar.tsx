@@ -35,7 +35,7 @@ export function ScreenAppBar({ activity, openDrawer }: ScreenAppBarProps) {
           part={deferredParts.searchBar}
           wanted={searchOpen}
           render={(SearchBar) => <SearchBar onQueryChanged={onQueryChanged} />}
-          failed={(retry) => <OverlayFailure title={searchUnavailable} onRetry={retry} onClose={() => bar.closeSearch()} />}
+          failed={(retry, moduleUrl) => <OverlayFailure moduleUrl={moduleUrl} title={searchUnavailable} onRetry={retry} onClose={() => bar.closeSearch()} />}
         />
       }
     />

@@ -59,7 +59,7 @@ export function OuterFrame({ activity, body }: OuterFrameProps) {
           render={(NavigationDrawer) => (
             <NavigationDrawer drawer={config.drawer} theme={theme} open={drawer.isOpen} onOpen={drawer.open} onClose={drawer.close} />
           )}
-          failed={(retry) => <OverlayFailure title={menuUnavailable} onRetry={retry} onClose={drawer.close} />}
+          failed={(retry, moduleUrl) => <OverlayFailure moduleUrl={moduleUrl} title={menuUnavailable} onRetry={retry} onClose={drawer.close} />}
         />
       )}
       <div className="frame-content">

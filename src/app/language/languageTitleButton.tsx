@@ -27,7 +27,7 @@ export function LanguageTitleButton({ heading, anchor }: LanguageTitleButtonProp
         part={deferredParts.languagePopup}
         wanted={popup.isOpen}
         render={(LanguagePopup) => <LanguagePopup open={popup.isOpen} onClose={popup.close} anchor={anchor.current} heading={heading} />}
-        failed={(retry) => <OverlayFailure title={languagesUnavailable} onRetry={retry} onClose={popup.close} />}
+        failed={(retry, moduleUrl) => <OverlayFailure moduleUrl={moduleUrl} title={languagesUnavailable} onRetry={retry} onClose={popup.close} />}
       />
     </>
   );

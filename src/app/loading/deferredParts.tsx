@@ -23,8 +23,8 @@ interface DeferredProps<T> {
   /** Starts the load at once instead of waiting for the prefetch. */
   readonly wanted: boolean;
   readonly render: (loaded: T) => ReactNode;
-  /** What a wanted part whose code could not be loaded shows instead, with the retry. */
-  readonly failed?: (retry: () => void) => ReactNode;
+  /** What a wanted part whose code could not be loaded shows instead, with the retry and the module that failed. */
+  readonly failed?: (retry: () => void, moduleUrl: string | undefined) => ReactNode;
 }
 
 /** Draws a part once its code is there, and nothing before. */
@@ -34,5 +34,5 @@ export function Deferred<T>({ part, wanted, render, failed }: DeferredProps<T>) 
   }, [part, wanted]);
   const state = useHolderValue(part.state, (current) => current);
   if (state.status === 'loaded') return render(state.value);
-  return state.status === 'failed' && wanted && failed ? failed(() => part.ensureLoaded()) : null;
+  return state.status === 'failed' && wanted && failed ? failed(() => part.ensureLoaded(), state.moduleUrl) : null;
 }

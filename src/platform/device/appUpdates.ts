@@ -8,6 +8,11 @@ export interface AppUpdates {
   activateWaiting(): void;
   /** Loads the page again, from the version in control. */
   reload(): void;
+  /**
+   * Whether the server no longer has the module at `url` of the running version: it answers with
+   * a page or a 404, as once a new release has replaced it. Unreachable, it has not been replaced.
+   */
+  moduleReplaced(url: string): Promise<boolean>;
 }
 
 /** The listener bookkeeping every source of update signals shares. */

@@ -43,6 +43,15 @@ export class WebAppUpdates extends AppUpdateSignals implements AppUpdates {
     window.location.reload();
   }
 
+  async moduleReplaced(url: string): Promise<boolean> {
+    try {
+      const answer = await fetch(url, { cache: 'no-store' });
+      return answer.status === 404 || answer.status === 410 || (answer.ok && (answer.headers.get('content-type') ?? '').startsWith('text/html'));
+    } catch {
+      return false;
+    }
+  }
+
   private async register(): Promise<void> {
     const workers = navigator.serviceWorker;
     let controller = workers.controller;

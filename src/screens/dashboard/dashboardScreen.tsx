@@ -1,4 +1,4 @@
-import { Deferred, FailureNotice, OuterFrame, ScreenAppBar, ScreenLoader, searchUnavailable, useAppScope, useSearchShown } from '../../app';
+import { Deferred, LoadFailureNotice, OuterFrame, ScreenAppBar, ScreenLoader, searchUnavailable, useAppScope, useSearchShown } from '../../app';
 import type { DashboardConfig } from '../../config/activity';
 import './dashboard.css';
 import { DashboardGrid } from './dashboardGrid';
@@ -38,7 +38,7 @@ function DashboardBody({ dashboard, openDrawer }: DashboardBodyProps) {
             part={searchResultsPart}
             wanted={searchShown}
             render={(SearchResultsView) => <SearchResultsView form="dashboard" />}
-            failed={(retry) => <FailureNotice title={searchUnavailable} message={searchResultsUnavailable} onRetry={retry} />}
+            failed={(retry, moduleUrl) => <LoadFailureNotice title={searchUnavailable} message={searchResultsUnavailable} moduleUrl={moduleUrl} onRetry={retry} />}
           />
         }
       />
