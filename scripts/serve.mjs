@@ -24,6 +24,18 @@ function unreadablePath(pathname) {
   }
 }
 
+/**
+ * Whether a path names a source map as the static files read it: decoded, and with any trailing
+ * slashes dropped. A malformed escape names no file.
+ */
+function sourceMapPath(pathname) {
+  try {
+    return /\.map\/*$/i.test(decodeURIComponent(pathname));
+  } catch {
+    return false;
+  }
+}
+
 /** A page address the preview's fallback would answer with a 404. */
 function unreadablePage(request, pathname) {
   return (request.method === 'GET' || request.method === 'HEAD') && (request.headers.accept ?? '').includes('text/html') && unreadablePath(pathname);
@@ -40,7 +52,7 @@ const securityHeaders = {
     };
     server.middlewares.use((request, response, next) => {
       const { pathname } = new URL(request.url ?? '/', 'http://server');
-      if (pathname.endsWith('.map')) {
+      if (sourceMapPath(pathname)) {
         response.statusCode = 404;
         response.end();
         return;
