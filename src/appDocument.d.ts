@@ -1,7 +1,7 @@
 declare module 'virtual:app-document' {
-  import type { AppDocument } from './config/document/schema';
+  import type { RuntimeDocument } from './config/document/schema';
 
-  /** The built app's checked document. */
-  const document: AppDocument;
+  /** What the running app reads of the built app's checked document. */
+  const document: RuntimeDocument;
   export default document;
 }
