@@ -1,17 +1,16 @@
-// Builds the chosen app: what the running app reads of its checked document reaches the entry
-// point as a virtual module, the files it names are published beside the build (the rest of its
+// Builds the chosen app: what the running app reads of its checked document is written into the
+// page as data, the files it names are published beside the build (the rest of its
 // folder, the document included, is not), and the page shell and manifest take its name and colours.
 import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 import { defaultArtworkAsset } from '../src/core/assetUri.ts';
 import { assetReferences } from '../src/config/document/checkDocument.ts';
-import type { AppDocument, RuntimeDocument } from '../src/config/document/schema.ts';
+import { runtimeDocumentElementId, type RuntimeDocument } from '../src/config/document/runtimeDocument.ts';
+import type { AppDocument } from '../src/config/document/schema.ts';
 import { fillPageShell, webManifest } from './appShell.ts';
 import { checkAppFolder, problemReport } from './appSelection.ts';
 
-const virtualId = 'virtual:app-document';
-const resolvedId = `\0${virtualId}`;
 
 export interface SelectedApp {
   readonly dir: string;
@@ -32,6 +31,12 @@ export function selectApp(dir: string): SelectedApp {
 /** The document without the parts only the build reads. */
 export function runtimeDocument({ $schema: _schema, build: _build, platform, ...rest }: AppDocument): RuntimeDocument {
   return { ...rest, platform: { firebaseOptions: platform.firebaseOptions, inspectionHandle: platform.inspectionHandle } };
+}
+
+/** The document as a data block of the page: JSON, with no `<` that could end the element. */
+function documentData(document: AppDocument): string {
+  const json = JSON.stringify(runtimeDocument(document)).replace(/</g, '\\u003c');
+  return `<script type="application/json" id="${runtimeDocumentElementId}">${json}</script>`;
 }
 
 /** The files of the app folder that the built app loads: those its document names, and the runtime's default artwork. */
@@ -58,11 +63,9 @@ export function appPlugin(app: SelectedApp): Plugin {
         assetsInlineLimit: (file: string) => (fontFile.test(file) ? false : undefined),
       },
     }),
-    resolveId: (id) => (id === virtualId ? resolvedId : undefined),
-    load: (id) => (id === resolvedId ? `export default ${JSON.stringify(runtimeDocument(document))};` : undefined),
     transformIndexHtml: (html, context) =>
       // The built page only: the development server's own inline scripts would break the policy.
-      fillPageShell(context.server ? html.replace(policyTag, '') : html, document),
+      fillPageShell(context.server ? html.replace(policyTag, '') : html, document).replace('<div id="root"></div>', (root) => `${root}\n    ${documentData(document)}`),
     configureServer(server) {
       server.middlewares.use('/manifest.webmanifest', (_request, response) => {
         response.setHeader('Content-Type', 'application/manifest+json');

@@ -5,9 +5,9 @@ import { createRoot } from 'react-dom/client';
 import { holdBackRoute } from './app/navigation/backRoute';
 import { createRootApp } from './app/rootApp';
 import { runStartup } from './app/startup';
-import appDocument from 'virtual:app-document';
 import tileImages from 'virtual:tile-images';
 import { appConfigSource } from './config/document/load';
+import { runtimeDocumentElementId, type RuntimeDocument } from './config/document/runtimeDocument';
 import { debugPrint, developerLog, discard, setDebugPrint } from './core/diagnostics';
 import { exposeInspection } from './platform/device/inspection.web';
 import { WebLocale } from './platform/device/locale.web';
@@ -24,6 +24,8 @@ import { firstPaint, interfaceRendered } from './wiring/firstPaint';
 import { activePlayerHolder } from './wiring/activePlayer';
 import { handlerHolder, screenBuilders } from './wiring/screens';
 
+/** The build wrote the checked document into the page, as data. */
+const appDocument = JSON.parse(document.getElementById(runtimeDocumentElementId)?.textContent ?? 'null') as RuntimeDocument;
 const urlLauncher = new WebUrlLauncher();
 const appUpdates = new WebAppUpdates(new URL(`${import.meta.env.BASE_URL}sw.js`, document.baseURI).href);
 /** Menu entries name web pages of either scheme. */

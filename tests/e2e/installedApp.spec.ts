@@ -6,9 +6,10 @@ import { buildApp, copyApp, scratchFolder, serveBuild, type Served } from './bui
 import { expect, test } from './fixtures';
 import { engineState } from './inspection';
 
-// Two builds of the example as a large app (its tracks above the precache threshold) whose
-// documents differ in their version string. Each test has a browser context of its own, and the
-// server a port past the suite's own.
+// Builds of the example as a large app (its tracks above the precache threshold) whose documents
+// differ in their version string. The second stands for a release whose code changed too (built
+// unminified, every script differs); the patch differs from the first in its version alone. Each
+// test has a browser context of its own, and the server a port past the suite's own.
 const port = Number.parseInt(process.env.E2E_PORT ?? '4317', 10) + 5;
 interface Version {
   readonly appVersion: string;
@@ -18,6 +19,7 @@ interface Version {
 let scratch: ReturnType<typeof scratchFolder> | undefined;
 let first: Version | undefined;
 let second: Version | undefined;
+let patch: Version | undefined;
 let served: Served | undefined;
 
 test.describe.configure({ timeout: 180_000 });
@@ -26,12 +28,18 @@ test.beforeAll(async () => {
   test.setTimeout(180_000);
   const folder = scratchFolder();
   scratch = folder;
-  [first, second] = await Promise.all(
-    ['1.0.0', '2.0.0'].map(async (appVersion) => {
+  [first, second, patch] = await Promise.all(
+    (
+      [
+        ['1.0.0', []],
+        ['2.0.0', ['--minify', 'false']],
+        ['1.0.1', []],
+      ] as const
+    ).map(async ([appVersion, options]) => {
       const parent = path.join(folder.dir, appVersion);
       const app = copyApp('apps/calm-sounds', parent, (document) => ({ ...document, appVersion, build: { precacheTracksUpToBytes: 0 } }));
       const outDir = path.join(parent, 'dist');
-      await buildApp(app, outDir);
+      await buildApp(app, outDir, options);
       return { appVersion, app, outDir };
     }),
   );
@@ -155,4 +163,11 @@ test('on the visit that installed the app, "Reload" brings in the new version, a
   await expect(other.getByText(`/ ${first.appVersion}`)).toBeVisible();
   await other.reload();
   await expect(other.getByText(`/ ${second.appVersion}`)).toBeVisible();
+});
+
+test('a version that changes one text of the document renames no script, so an update downloads none of them again', () => {
+  if (!first || !patch) throw new Error('two versions expected');
+  const scripts = (version: Version) => readdirSync(path.join(version.outDir, 'assets')).filter((file) => file.endsWith('.js'));
+  expect(scripts(first).length).toBeGreaterThan(10);
+  expect(scripts(patch)).toEqual(scripts(first));
 });

@@ -11,7 +11,8 @@ import type { AppConfigSource, AppIdentity } from '../appConfig.ts';
 import { cssColor } from '../color.ts';
 import { lazy } from '../lazy.ts';
 import { buildActivityTheme, buildAppTheme, type AppTheme, type ColorScheme } from '../theme.ts';
-import type { AppDocument, DocumentActivity, DocumentAdUnit, DocumentMenuEntry, DocumentTile, RuntimeDocument } from './schema.ts';
+import type { AppDocument, DocumentActivity, DocumentAdUnit, DocumentMenuEntry, DocumentTile } from './schema.ts';
+import type { RuntimeDocument } from './runtimeDocument.ts';
 
 /** What the loaded records need from the platform: menu entries open web addresses. */
 export interface DocumentServices {

@@ -343,8 +343,3 @@ export type DocumentInsets = Shape<typeof insets>;
 export type DocumentTileShape = Shape<typeof tileShape>;
 export type DocumentTileSpan = Shape<typeof tileSpan>;
 export type DocumentDrawerItem = Shape<typeof drawerItem>;
-
-/** What of the document the running app reads: the page shell, the manifest and the worker take the rest at build time. */
-export type RuntimeDocument = Omit<AppDocument, '$schema' | 'build' | 'platform'> & {
-  readonly platform: Pick<AppDocument['platform'], 'firebaseOptions' | 'inspectionHandle'>;
-};
