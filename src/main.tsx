@@ -28,6 +28,7 @@ import { handlerHolder, screenBuilders } from './wiring/screens';
 const appDocument = JSON.parse(document.getElementById(runtimeDocumentElementId)?.textContent ?? 'null') as RuntimeDocument;
 const urlLauncher = new WebUrlLauncher();
 const appUpdates = new WebAppUpdates(new URL(`${import.meta.env.BASE_URL}sw.js`, document.baseURI).href);
+appUpdates.observeOfflineCopyFailed((error) => void reportError(error, 'exception', 'Offline copy not stored'));
 /** Menu entries name web pages of either scheme. */
 const menuSchemes = ['https:', 'http:'] as const;
 const configSource = appConfigSource(appDocument, {

@@ -21,6 +21,7 @@ import { ActiveRouteObserver, PopGateObserver, RouteVisibilityObserver, type Vis
 import { AppScopeContext, useAppScope, useHolderValue, type AppScope, type ScreenBuilders } from './scope';
 import { ScreenBoundary } from './loading/screenBoundary';
 import { ShellStyleProvider, shellStyleFor } from './theme/shellStyle';
+import { OfflineCopySnackbar } from './update/offlineCopySnackbar';
 import { UpdateSnackbar } from './update/updateSnackbar';
 import { sameItems } from '../core/sameItems';
 
@@ -148,7 +149,12 @@ export function createRootApp(config: AppConfig, deps: RootAppDeps): RootApp {
               <Pages routeTable={routeTable} />
             </ShellBoundary>
           </div>
-          {deps.appUpdates ? <UpdateSnackbar updates={deps.appUpdates} /> : null}
+          {deps.appUpdates ? (
+            <>
+              <UpdateSnackbar updates={deps.appUpdates} />
+              <OfflineCopySnackbar updates={deps.appUpdates} />
+            </>
+          ) : null}
         </ShellStyleProvider>
       </Suspense>
     </AppScopeContext.Provider>

@@ -8,7 +8,7 @@ export const deferredParts = {
   entryMenus: new ScreenLoader(() => import('../frame/entryMenus'), (module) => module),
   searchBar: new ScreenLoader(() => import('../search/searchBar'), (module) => module.SearchBar),
   languagePopup: new ScreenLoader(() => import('../language/languagePopup'), (module) => module.LanguagePopup),
-  updateNotice: new ScreenLoader(() => import('../update/updateNotice'), (module) => module.UpdateNotice),
+  updateNotices: new ScreenLoader(() => import('../update/updateNotice'), (module) => module),
   progress: new ScreenLoader(() => import('@mui/material/CircularProgress'), (module) => module.default),
   textEntryButton: new ScreenLoader(() => import('../frame/textEntryButton'), (module) => module.TextEntryButton),
 };

@@ -26,4 +26,8 @@ export class FakeAppUpdates extends AppUpdateSignals implements AppUpdates {
   emitControlling(): void {
     this.signalControlling();
   }
+
+  emitOfflineCopyFailed(error: Error): void {
+    this.signalOfflineCopyFailed(error);
+  }
 }

@@ -8,6 +8,9 @@ function whenIdle(run: () => void): void {
   else setTimeout(run, 0);
 }
 
+/** After a failed offline copy, the next try; the browser also tries at the next visit. */
+const offlineCopyRetryMs = 10 * 60 * 1000;
+
 /** The message the worker takes as leave to replace the version in control. */
 const skipWaiting = { type: 'SKIP_WAITING' } as const;
 
@@ -61,17 +64,35 @@ export class WebAppUpdates extends AppUpdateSignals implements AppUpdates {
       // The first worker of a first visit takes the page too: there is no older version to leave.
       if (previous !== null) this.signalControlling();
     });
-    const registration = await workers.register(this.scriptUrl);
+    await this.install();
+  }
+
+  /** Registers the worker and follows each version it installs. */
+  private async install(): Promise<void> {
+    const registration = await navigator.serviceWorker.register(this.scriptUrl);
     this.registration = registration;
     const signalIfWaiting = () => {
       if (registration.waiting && registration.active) this.signalWaiting();
     };
     registration.addEventListener('updatefound', () => {
       const installing = registration.installing;
-      installing?.addEventListener('statechange', () => {
-        if (installing.state === 'installed') signalIfWaiting();
+      if (!installing) return;
+      let installed = false;
+      installing.addEventListener('statechange', () => {
+        if (installing.state === 'installed') {
+          installed = true;
+          signalIfWaiting();
+        } else if (installing.state === 'redundant' && !installed && !registration.installing) void this.installFailed();
       });
     });
     signalIfWaiting();
+  }
+
+  /** A worker that never finished installing could not store its files: said once, tried again later. */
+  private async installFailed(): Promise<void> {
+    const estimate = await navigator.storage?.estimate().catch(() => undefined);
+    const storage = estimate?.quota === undefined ? '' : ` (${estimate.usage ?? 0} of ${estimate.quota} bytes of storage in use)`;
+    this.signalOfflineCopyFailed(new Error(`The offline copy of the app could not be stored${storage}`));
+    setTimeout(() => void this.install().catch(() => undefined), offlineCopyRetryMs);
   }
 }
