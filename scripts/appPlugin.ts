@@ -11,7 +11,6 @@ import type { AppDocument } from '../src/config/document/schema.ts';
 import { fillPageShell, webManifest } from './appShell.ts';
 import { checkAppFolder, problemReport } from './appSelection.ts';
 
-
 export interface SelectedApp {
   readonly dir: string;
   readonly name: string;

@@ -14,9 +14,9 @@ function documentStrings(value: unknown): readonly string[] {
 }
 
 test('the build publishes the files the app uses, and neither the document nor what only the build reads', async ({ page, appDir, appDocument }) => {
+  // Answered as any address the server has no file for: with the app's page.
   const served = await page.request.get('./app.json');
-  expect(served.headers()['content-type']).not.toContain('json');
-  expect(await served.text()).not.toContain(appDocument.telemetry.appCode);
+  expect(served.headers()['content-type']).toContain('text/html');
 
   const outDir = path.join('dist', path.basename(appDir));
   const published = readdirSync(outDir, { recursive: true, withFileTypes: true })
@@ -27,7 +27,10 @@ test('the build publishes the files the app uses, and neither the document nor w
   const named = documentStrings(appDocument).filter((file) => inFolder(file) && existsSync(path.join(appDir, file)) && statSync(path.join(appDir, file)).isFile());
   expect(new Set(published)).toEqual(new Set(named));
 
+  // The page carries what the running app reads of the document, and nothing the build alone reads.
   await page.goto('./');
-  const scripts = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name).filter((name) => name.endsWith('.js')));
-  for (const script of scripts) expect(await (await page.request.get(script)).text(), script).not.toContain('app.schema.json');
+  const carried = JSON.parse((await page.locator('script[type="application/json"]').textContent()) ?? 'null') as Record<string, unknown>;
+  expect(carried.appName).toBe(appDocument.appName);
+  expect(Object.keys(carried)).not.toContain('$schema');
+  expect(Object.keys(carried.platform ?? {}).sort()).toEqual(['firebaseOptions', 'inspectionHandle']);
 });
