@@ -1,6 +1,8 @@
 // What the screens, the player and the ads use of the shell.
 export { crossFadeMs } from './frame/crossFade';
 export { Deferred, loadDeferredParts } from './loading/deferredParts';
+export { LoadFailureNotice } from './loading/loadFailureNotice';
+export { searchUnavailable } from './loading/overlayFailure';
 export { fontFamilyValue } from './theme/fontFamily';
 export { Icons, MaterialIcon } from './theme/icons';
 export { LazyScreen } from './loading/lazyScreen';

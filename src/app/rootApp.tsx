@@ -11,7 +11,8 @@ import type { ReportError } from '../core/reportError';
 import type { RouteObserver } from '../core/routeObserver';
 import type { UrlLauncher } from '../platform/device/urlLauncher';
 import type { AppUpdates } from '../platform/device/appUpdates';
-import { FailureBoundary, FailureNotice } from './loading/failureBoundary';
+import { FailureBoundary } from './loading/failureBoundary';
+import { FailureNotice } from './loading/failureNoticeView';
 import { supportedLocale, type SupportedLocale } from './language/locale';
 import type { NavigationGate } from './navigation/navigationGate';
 import { Navigator, type NavRoute } from './navigation/navigator';
@@ -20,6 +21,7 @@ import { ActiveRouteObserver, PopGateObserver, RouteVisibilityObserver, type Vis
 import { AppScopeContext, useAppScope, useHolderValue, type AppScope, type ScreenBuilders } from './scope';
 import { ScreenBoundary } from './loading/screenBoundary';
 import { ShellStyleProvider, shellStyleFor } from './theme/shellStyle';
+import { OfflineCopySnackbar } from './update/offlineCopySnackbar';
 import { UpdateSnackbar } from './update/updateSnackbar';
 import { sameItems } from '../core/sameItems';
 
@@ -134,6 +136,7 @@ export function createRootApp(config: AppConfig, deps: RootAppDeps): RootApp {
     pageStorage: new Map(),
     urlLauncher: deps.urlLauncher,
     ...(deps.bannerSlot ? { bannerSlot: deps.bannerSlot } : {}),
+    ...(deps.appUpdates ? { appUpdates: deps.appUpdates } : {}),
   };
   const element = (
     <AppScopeContext.Provider value={scope}>
@@ -146,7 +149,12 @@ export function createRootApp(config: AppConfig, deps: RootAppDeps): RootApp {
               <Pages routeTable={routeTable} />
             </ShellBoundary>
           </div>
-          {deps.appUpdates ? <UpdateSnackbar updates={deps.appUpdates} /> : null}
+          {deps.appUpdates ? (
+            <>
+              <UpdateSnackbar updates={deps.appUpdates} />
+              <OfflineCopySnackbar updates={deps.appUpdates} />
+            </>
+          ) : null}
         </ShellStyleProvider>
       </Suspense>
     </AppScopeContext.Provider>

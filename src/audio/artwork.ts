@@ -1,12 +1,11 @@
 import { concatMap, distinctUntilChanged, type Observable, type Subscription } from 'rxjs';
-import { assetPath } from '../core/assetUri';
+import { assetPath, defaultArtworkAsset } from '../core/assetUri';
 import type { AssetLoader } from '../platform/storage/assets';
 import { fileUriOf, type TempFolder } from '../platform/storage/tempFolder';
 import { readEmbeddedPicture, type RangeReader } from './embeddedPicture';
 import { ActivePlayerStatus } from './playerEnums';
 import { sameTrack, type TrackItem } from './trackItem';
 
-export const defaultArtworkAsset = 'packages/melodrift/assets/music-icon.png';
 export const defaultArtworkFile = 'music.png';
 
 /** What the player screen shows of the current item's embedded picture. */

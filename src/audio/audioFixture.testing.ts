@@ -5,7 +5,8 @@ import { backgroundAudioSettings } from '../platform/mediaSession/backgroundAudi
 import { FakeBackgroundAudioService } from '../platform/mediaSession/backgroundAudio.fake';
 import { FakeTempFolder } from '../platform/storage/tempFolder.fake';
 import { ActivePlayerHolder } from './activePlayerHolder';
-import { defaultArtworkAsset, TrackArtworkPipeline } from './artwork';
+import { defaultArtworkAsset } from '../core/assetUri';
+import { TrackArtworkPipeline } from './artwork';
 import { AudioHandlerHolder } from './audioHandlerHolder';
 import type { AudioServices } from './audioServices';
 import { SleepTimer } from './sleepTimer';

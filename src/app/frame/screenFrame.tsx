@@ -7,6 +7,7 @@ import { CrossFade } from './crossFade';
 import { toMuiTheme } from '../theme/muiTheme';
 import { Deferred, deferredParts } from '../loading/deferredParts';
 import { useOverlayRoute } from '../navigation/overlayRoute';
+import { menuUnavailable, OverlayFailure } from '../loading/overlayFailure';
 import { useAppScope } from '../scope';
 import { ScreenAppBar } from './screenAppBar';
 import { PageSearchScope, useSearchShown } from '../search/pageSearch';
@@ -58,6 +59,7 @@ export function OuterFrame({ activity, body }: OuterFrameProps) {
           render={(NavigationDrawer) => (
             <NavigationDrawer drawer={config.drawer} theme={theme} open={drawer.isOpen} onOpen={drawer.open} onClose={drawer.close} />
           )}
+          failed={(retry, moduleUrl) => <OverlayFailure moduleUrl={moduleUrl} title={menuUnavailable} onRetry={retry} onClose={drawer.close} />}
         />
       )}
       <div className="frame-content">

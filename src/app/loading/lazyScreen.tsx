@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { ActivityConfig } from '../../config/activity';
 import { Deferred, deferredParts } from './deferredParts';
-import { FailureNotice } from './failureBoundary';
+import { LoadFailureNotice } from './loadFailureNotice';
 import { useHolderValue } from '../scope';
 import { ScreenFrame } from '../frame/screenFrame';
 import type { ScreenLoader } from './screenLoader';
@@ -41,11 +41,16 @@ export function LazyScreen<T>({ loader, activity, render }: LazyScreenProps<T>) 
   if (state.status === 'loaded') return render(state.value);
   return (
     <ScreenFrame activity={frameActivity}>
-      {state.status === 'failed' ? <FailureNotice
+      {state.status === 'failed' ? (
+        <LoadFailureNotice
           title="Screen not available"
           message="This screen could not be loaded. Check the connection and try again."
+          moduleUrl={state.moduleUrl}
           onRetry={() => loader.ensureLoaded()}
-        /> : <DelayedProgress />}
+        />
+      ) : (
+        <DelayedProgress />
+      )}
     </ScreenFrame>
   );
 }

@@ -31,3 +31,21 @@ export function UpdateNotice({ open, asked, onReload, onDismiss }: UpdateNoticeP
     />
   );
 }
+
+/** How long the offline notice stays: a short snack bar. */
+const offlineNoticeMs = 4000;
+const offlineCopyFailedText = 'The app could not be saved for offline use. It will try again later.';
+
+/** Says, once, that the app is not available offline; loaded only when that happens. */
+export function OfflineCopyNotice({ open, onClose }: { readonly open: boolean; readonly onClose: () => void }) {
+  return (
+    <Snackbar
+      open={open}
+      autoHideDuration={offlineNoticeMs}
+      onClose={onClose}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      message={offlineCopyFailedText}
+      slotProps={{ content: { role: 'status', 'aria-live': 'polite' } }}
+    />
+  );
+}

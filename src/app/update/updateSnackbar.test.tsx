@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeAll, describe, expect, it } from 'vitest';
 import { FakeAppUpdates } from '../../platform/device/appUpdates.fake';
 import { deferredParts } from '../loading/deferredParts';
+import { OfflineCopySnackbar } from './offlineCopySnackbar';
 import { UpdateSnackbar } from './updateSnackbar';
 
 function renderPrompt(updates = new FakeAppUpdates()) {
@@ -14,7 +15,7 @@ const pressReload = () => fireEvent.click(screen.getByRole('button', { name: 'Re
 
 describe('UpdateSnackbar', () => {
   // As the page does after its first paint.
-  beforeAll(() => deferredParts.updateNotice.whenLoaded());
+  beforeAll(() => deferredParts.updateNotices.whenLoaded());
 
   it('announces a waiting version with a Reload action, and nothing before', () => {
     const updates = renderPrompt();
@@ -79,5 +80,23 @@ describe('UpdateSnackbar', () => {
     pressReload();
     expect(updates.reloads).toBe(1);
     expect(updates.activationRequests).toBe(0);
+  });
+});
+
+describe('OfflineCopySnackbar', () => {
+  beforeAll(() => deferredParts.updateNotices.whenLoaded());
+
+  it('says once that the app could not be saved for offline use, and nothing before', async () => {
+    const updates = new FakeAppUpdates();
+    const told: Error[] = [];
+    updates.observeOfflineCopyFailed((error) => told.push(error));
+    render(<OfflineCopySnackbar updates={updates} />);
+    expect(prompt()).toBeNull();
+    act(() => {
+      updates.emitOfflineCopyFailed(new Error('quota'));
+      updates.emitOfflineCopyFailed(new Error('quota again'));
+    });
+    expect(prompt()).toHaveTextContent('The app could not be saved for offline use');
+    expect(told.map((error) => error.message)).toEqual(['quota']);
   });
 });

@@ -36,9 +36,9 @@ export function UpdateSnackbar({ updates }: { readonly updates: AppUpdates }) {
   const shown = updatePromptShown(state);
   return (
     <Deferred
-      part={deferredParts.updateNotice}
+      part={deferredParts.updateNotices}
       wanted={shown}
-      render={(UpdateNotice) => (
+      render={({ UpdateNotice }) => (
         <UpdateNotice open={shown && !dismissed} asked={state === 'asked'} onReload={() => handle('reloadPressed')} onDismiss={() => setDismissed(true)} />
       )}
     />

@@ -26,7 +26,7 @@ function issueText(issue: z.core.$ZodIssue): string {
 }
 
 /** Every asset path the document names, with where it is named. */
-function assetReferences(document: AppDocument): readonly (readonly [string, string])[] {
+export function assetReferences(document: AppDocument): readonly (readonly [string, string])[] {
   const platform = document.platform;
   return [
     ...document.activities.flatMap((activity, index) => [

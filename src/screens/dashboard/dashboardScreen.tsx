@@ -1,4 +1,4 @@
-import { Deferred, OuterFrame, ScreenAppBar, ScreenLoader, useAppScope, useSearchShown } from '../../app';
+import { Deferred, LoadFailureNotice, OuterFrame, ScreenAppBar, ScreenLoader, searchUnavailable, useAppScope, useSearchShown } from '../../app';
 import type { DashboardConfig } from '../../config/activity';
 import './dashboard.css';
 import { DashboardGrid } from './dashboardGrid';
@@ -7,6 +7,7 @@ import { resolveTiles } from './resolveTiles';
 import { useStoredScroll } from './storedScroll';
 
 const scrollKey = 'dashboard';
+const searchResultsUnavailable = 'The search results could not be loaded. Check the connection and try again.';
 
 /** The search results, which the dashboard shows only once a search has begun. */
 export const searchResultsPart = new ScreenLoader(() => import('../search/searchResultsView'), (module) => module.SearchResultsView);
@@ -32,7 +33,14 @@ function DashboardBody({ dashboard, openDrawer }: DashboardBodyProps) {
       <InFlowCrossFade
         showSecond={searchShown}
         first={<DashboardGrid tiles={tiles} columnCount={dashboard.columnCount} scroller={scroller} onLayout={onContentLaidOut} />}
-        second={<Deferred part={searchResultsPart} wanted={searchShown} render={(SearchResultsView) => <SearchResultsView form="dashboard" />} />}
+        second={
+          <Deferred
+            part={searchResultsPart}
+            wanted={searchShown}
+            render={(SearchResultsView) => <SearchResultsView form="dashboard" />}
+            failed={(retry, moduleUrl) => <LoadFailureNotice title={searchUnavailable} message={searchResultsUnavailable} moduleUrl={moduleUrl} onRetry={retry} />}
+          />
+        }
       />
     </div>
   );
