@@ -221,25 +221,31 @@ export class AudioPlayerController {
     this.handler = handler;
     this.subscriptions.set(
       'combined',
-      combineLatest([handler.mediaItemStream, handler.queueStream, handler.playbackStateStream]).subscribe(([item, queue, playback]) => {
-        // Every track failed and was dropped: nothing is left to play.
-        if (queue.length === 0) {
-          this.set({ queue, processingState: playback.processingState });
-          return;
-        }
-        if (!item) return;
-        // The very record: a copy with the same id may still be on its way into the queue.
-        const index = queue.indexOf(item);
-        if (index < 0) return;
-        this.set({
-          processingState: playback.processingState,
-          queue,
-          currentItem: item,
-          selectedItem: item,
-          currentIndex: index,
-          selectedIndex: index,
-        });
-      }),
+      combineLatest([handler.mediaItemStream, handler.queueStream, handler.playbackStateStream, handler.playableStream]).subscribe(
+        ([current, queue, playback, playable]) => {
+          const processingState = playback.processingState;
+          // Every track failed and was dropped: nothing is left to play.
+          if (queue.length === 0) {
+            this.set({ queue, processingState, nothingPlayable: true });
+            return;
+          }
+          // When no track loaded, the player shows the one it was started from, to be tried again.
+          const item = playable ? current : queue[handler.initialIndex];
+          if (!item) return;
+          // The very record: a copy with the same id may still be on its way into the queue.
+          const index = queue.indexOf(item);
+          if (index < 0) return;
+          this.set({
+            processingState,
+            queue,
+            currentItem: item,
+            selectedItem: item,
+            currentIndex: index,
+            selectedIndex: index,
+            nothingPlayable: !playable,
+          });
+        },
+      ),
     );
     const playback = handler.playbackStateStream;
     this.subscriptions.set(

@@ -27,6 +27,8 @@ export interface AudioPlayerState {
   /** The embedded picture of the current item. */
   readonly artwork: Uint8Array | undefined;
   readonly speed: number;
+  /** No item of the handler's queue could be loaded: the player offers to try again. */
+  readonly nothingPlayable: boolean;
 }
 
 export const initialAudioPlayerState: AudioPlayerState = {
@@ -47,6 +49,7 @@ export const initialAudioPlayerState: AudioPlayerState = {
   error: noError,
   artwork: undefined,
   speed: 1,
+  nothingPlayable: false,
 };
 
 type FieldEquality = { readonly [K in keyof AudioPlayerState]: (a: AudioPlayerState[K], b: AudioPlayerState[K]) => boolean };
@@ -70,6 +73,7 @@ const fieldEquality: FieldEquality = {
   error: sameError,
   artwork: Object.is,
   speed: Object.is,
+  nothingPlayable: Object.is,
 };
 
 const fields = Object.keys(fieldEquality) as (keyof AudioPlayerState)[];

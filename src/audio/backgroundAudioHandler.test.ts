@@ -252,6 +252,24 @@ describe('BackgroundAudioHandler custom actions', () => {
     expect([handler.mediaItem?.id, engine.playing]).toEqual([queue[1]?.id, true]);
   });
 
+  it('when no item loads, "handleError" leaves the queue as it was, and a later play that loads makes it playable again', async () => {
+    const engine = new FakeAudioEngine<TrackItem>();
+    const queue = trackItems('p', 3);
+    queue.forEach((item) => engine.failLoading(item.id));
+    const handler = new BackgroundAudioHandler(engine, 0, queue, services);
+    const errors: ErrorInfo[] = [];
+    handler.errorStream.subscribe((error) => errors.push(error));
+    await handler.ready;
+    expect(handler.playable).toBe(false);
+    await handler.customAction('handleError', { error: errors[0] });
+    expect(handler.queue.map((item) => item.id)).toEqual(queue.map((item) => item.id));
+
+    queue.forEach((item) => engine.loadsAgain(item.id));
+    await handler.play();
+    await settle();
+    expect([handler.playable, engine.playing]).toEqual([true, true]);
+  });
+
   it.each([
     { name: 'the start-up error record', error: playerError },
     { name: 'a text', error: 'Track Error' },

@@ -47,6 +47,8 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
   private readonly stoppedSubject = new BehaviorSubject(false);
   private readonly artworkSubject = new BehaviorSubject<TrackArtwork>(noArtworkYet);
   private readonly errorSubject = new ReplaySubject<ErrorInfo>(1);
+  /** False once start-up found no item of the queue that loads, until one does. */
+  private readonly playableSubject = new BehaviorSubject(true);
   private lastError: ErrorInfo | undefined;
   private firstError = true;
   /** Set on returning to the first item at the queue's end, until playback starts again. */
@@ -57,7 +59,7 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
 
   constructor(
     private readonly engine: AudioEngine<TrackItem>,
-    initialIndex: number,
+    readonly initialIndex: number,
     initialQueue: readonly TrackItem[],
     private readonly services: HandlerServices,
   ) {
@@ -65,6 +67,8 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
     this.engineSubscriptions.add(
       engine.playbackEventStream.subscribe((event) => {
         if (event.playing && !this.playbackState.playing) this.endOfQueueHandled = false;
+        // A system play that finds the connection back makes the queue playable again.
+        if (event.processingState === 'ready' && !this.playable) this.playableSubject.next(true);
         this.playbackStateSubject.next(playbackStateFor(this.playbackState, event, engine));
       }),
     );
@@ -113,6 +117,13 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
   /** The current item's embedded picture, as the player screen shows it. */
   get artworkStream(): Observable<TrackArtwork> {
     return this.artworkSubject.asObservable();
+  }
+  /** False while no item of the queue could be loaded; the queue is then left as it was. */
+  get playableStream(): Observable<boolean> {
+    return this.playableSubject.asObservable();
+  }
+  get playable(): boolean {
+    return this.playableSubject.value;
   }
   get errorStream(): Observable<ErrorInfo> {
     return this.errorSubject.asObservable();
@@ -237,6 +248,7 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
       for (let index = 0; outcome.kind === 'failed' && index < sources.length && index <= lastRetryIndex; index++) {
         outcome = await this.engine.setSources(sources, { initialIndex: index, initialPosition: 0 });
       }
+      if (outcome.kind === 'failed') this.playableSubject.next(false);
     } catch {
       this.publishError(playerError);
     }
@@ -315,13 +327,18 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
   /**
    * Only a playback failure drops the track that failed; the controller passes the handler's own
    * error record. When playback has already moved on (a retry at start-up loaded another
-   * item), the item now playing is left alone.
+   * item), the item now playing is left alone; when no item loaded, the queue stays as it was,
+   * for the listener to try again.
    */
   private async handleError(value: unknown): Promise<void> {
     const failure = isErrorInfo(value) ? value.cause : value;
     if (!isAudioEngineError(failure)) return;
     // A failure during start-up is handled once its retries have settled the playlist.
     await this.ready;
+    if (!this.playable) {
+      this.firstError = true;
+      return;
+    }
     const current = this.engine.currentIndex;
     const failed = failure.index ?? current;
     if (failed !== undefined) await this.removeQueueItemAt(this.queuePositionOf(failed));

@@ -31,3 +31,19 @@ test('a player whose only track is missing shows the error with "Try again" and 
   await expect(pauseButton(page)).toBeVisible();
   await expect(card).toHaveCount(0);
 });
+
+test('a three-track player whose tracks all fail shows "Try again" within 10 s, no spinning ring, and keeps its queue', async ({ page, context }) => {
+  let missing = true;
+  await context.route('**/audioplayer_1684807777_ee2526ccf5/*.mp3', (route) => (missing ? route.fulfill({ status: 404, body: '' }) : route.continue()));
+  await page.goto(forestMorning);
+  await playButton(page).click();
+  const card = page.getByRole('alert', { name: 'Track Error' });
+  await expect(card.getByRole('button', { name: 'Try again' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('.MuiCircularProgress-indeterminate')).toHaveCount(0);
+  expect(await page.evaluate(() => window.__calmSounds.audio.handler?.queue.length)).toBe(3);
+
+  missing = false;
+  await card.getByRole('button', { name: 'Try again' }).click();
+  await expect(pauseButton(page)).toBeVisible();
+  await expect(page.getByText('Morning Birds', { exact: true })).toBeVisible();
+});

@@ -6,7 +6,8 @@ interface Inspection {
   readonly audio: {
     readonly handler?: {
       readonly position: number;
-      readonly mediaItem?: { readonly title: string; readonly duration?: number };
+      readonly mediaItem?: { readonly title: string; readonly duration?: number; readonly artworkUri?: string };
+      readonly queue: readonly { readonly id: string }[];
       readonly playbackState: { readonly playing: boolean; readonly speed: number; readonly queueIndex?: number; readonly repeatMode: string };
     };
   };

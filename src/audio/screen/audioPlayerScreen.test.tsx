@@ -265,20 +265,27 @@ describe('AudioPlayerScreen with a track that cannot be played', () => {
   const campfire = examplePlayer('Campfire');
   const ringSpins = () => document.querySelector('.MuiCircularProgress-indeterminate') !== null;
 
-  it('a player whose only track fails stops the ring and offers "Try again" with the error', async () => {
+  it.each([
+    { name: 'a player whose only track fails', player: campfire },
+    { name: 'a player all of whose three tracks fail', player: forest },
+  ])('$name stops the ring, offers "Try again" with the error and keeps its queue; the retry plays from the first track', async ({ player }) => {
     const fixture = audioFixture();
-    const id = `asset:///${campfire.tracks[0]!.path.trim()}`;
-    fixture.failing.add(id);
-    renderPlayerScreen(campfire, fixture);
+    const ids = player.tracks.map((track) => `asset:///${track.path.trim()}`);
+    ids.forEach((id) => fixture.failing.add(id));
+    renderPlayerScreen(player, fixture);
     fireEvent.click(button('Play'));
     const card = await screen.findByRole('alert', { name: 'Track Error' });
     expect(card).toHaveTextContent('An error has occurred while trying to play audio tack');
+    await act(async () => settle());
     expect(ringSpins()).toBe(false);
+    expect(button('Play')).toBeEnabled();
+    expect(fixture.services.handlerHolder.handler?.queue.map((item) => item.id)).toEqual(ids);
 
-    fixture.failing.delete(id);
+    ids.forEach((id) => fixture.failing.delete(id));
     fireEvent.click(within(card).getByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('button', { name: 'Pause' })).toBeInTheDocument();
-    expect(fixture.services.handlerHolder.handler?.queue).toHaveLength(1);
+    expect(fixture.services.handlerHolder.handler?.mediaItem?.id).toBe(ids[0]);
+    expect(fixture.services.handlerHolder.handler?.queue).toHaveLength(ids.length);
     expect(screen.queryByRole('alert', { name: 'Track Error' })).toBeNull();
   });
 });

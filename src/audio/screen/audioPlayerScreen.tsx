@@ -31,8 +31,8 @@ export interface PlayerScreenServices {
 
 function Stage({ trackListOpen }: { readonly trackListOpen: boolean }) {
   const controller = usePlayerController();
-  // Every track failed and was dropped: the error stays until the listener tries again.
-  const nothingPlayable = usePlayerState((state) => state.isActive && state.queue.length === 0);
+  // No track could be loaded: the error stays until the listener tries again.
+  const nothingPlayable = usePlayerState((state) => state.isActive && state.nothingPlayable);
   if (nothingPlayable) return <ErrorCard onRetry={() => void controller.startOrResume()} />;
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'grid', placeItems: 'center', overflow: 'hidden' }}>

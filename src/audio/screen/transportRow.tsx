@@ -26,7 +26,7 @@ type Direction = 'previous' | 'next';
 function SkipButton({ direction }: { readonly direction: Direction }) {
   const controller = usePlayerController();
   const enabled = usePlayerState((state) => {
-    if (!state.isActive || !state.currentItem || state.queue.length === 0) return false;
+    if (!state.isActive || !state.currentItem || state.nothingPlayable) return false;
     const edge = direction === 'previous' ? state.queue[0] : state.queue.at(-1);
     return edge?.id !== state.currentItem.id;
   });
@@ -49,10 +49,10 @@ export function PlayPauseButton() {
   const theme = useTheme();
   const { loading, starting, showPause } = usePlayerState(
     (state) => ({
-      // With every track dropped after failing, nothing is loading.
-      loading: state.isActive && state.queue.length > 0 && ['idle', 'loading', 'buffering'].includes(state.processingState),
+      // When no track could be loaded, nothing is loading.
+      loading: state.isActive && !state.nothingPlayable && ['idle', 'loading', 'buffering'].includes(state.processingState),
       // From the tap until the track plays or fails: idle after a failure takes a tap to start again.
-      starting: state.isActive && state.queue.length > 0 && state.processingState === 'loading',
+      starting: state.isActive && !state.nothingPlayable && state.processingState === 'loading',
       showPause: state.isActive && state.isPlaying,
     }),
     sameFields,
