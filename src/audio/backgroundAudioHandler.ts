@@ -241,7 +241,7 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
     this.queueSubject.next(initialQueue);
     // The item started from is current at once, so that the screen shows it from the tap on.
     const first = initialQueue[initialIndex];
-    if (first) this.mediaItemSubject.next(first);
+    if (first) this.publishCurrentItem(first);
     try {
       const sources = audioSources(initialQueue);
       let outcome = await this.engine.setSources(sources, { initialIndex, initialPosition: 0 });
@@ -261,7 +261,7 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
       engine.currentIndexStream.subscribe((index) => {
         if (index === undefined || this.queue.length === 0) return;
         const item = this.queue[this.queuePositionOf(index)];
-        if (item) this.mediaItemSubject.next(item);
+        if (item) this.publishCurrentItem(item);
       }),
     );
     this.engineSubscriptions.add(
@@ -347,6 +347,18 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
       await this.skipToQueueItem(0);
     }
     this.firstError = true;
+  }
+
+  /** An item without artwork shows the music icon from its first moment, until its picture is found. */
+  private publishCurrentItem(item: TrackItem): void {
+    const icon = this.services.artwork.defaultArtworkUri;
+    if (item.artworkUri !== undefined || icon === undefined) {
+      this.mediaItemSubject.next(item);
+      return;
+    }
+    const copy = { ...item, artworkUri: icon };
+    this.queueSubject.next(this.queue.map((entry) => (entry === item ? copy : entry)));
+    this.mediaItemSubject.next(copy);
   }
 
   private replaceCurrentItem(change: (item: TrackItem) => TrackItem | undefined): void {
