@@ -52,6 +52,14 @@ export const initialAudioPlayerState: AudioPlayerState = {
   nothingPlayable: false,
 };
 
+/**
+ * The track the screen names: the current item while active, the selected one otherwise. Play
+ * makes the player active a moment before the handler names its item: the selected one stays.
+ */
+export function shownItem(state: AudioPlayerState): TrackItem | undefined {
+  return (state.isActive ? state.currentItem : undefined) ?? state.selectedItem;
+}
+
 type FieldEquality = { readonly [K in keyof AudioPlayerState]: (a: AudioPlayerState[K], b: AudioPlayerState[K]) => boolean };
 
 const fieldEquality: FieldEquality = {

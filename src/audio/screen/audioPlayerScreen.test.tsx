@@ -227,6 +227,20 @@ describe('AudioPlayerScreen app bar and messages', () => {
     expect(ringtone.calls).toEqual([`alarm asset ${forest.tracks[0]!.path} "${forest.tracks[0]!.metadata.title}"`]);
   });
 
+  it('after a track was dropped, "Set as ringtone" sets the track that is playing', async () => {
+    const fixture = audioFixture();
+    fixture.failing.add(`asset:///${forest.tracks[0]!.path.trim()}`);
+    const { ringtone } = renderPlayerScreen(forest, fixture);
+    await play();
+    await titleLine(forest.tracks[1]!.metadata.title);
+    await act(async () => settle());
+    fireEvent.click(button('Set as...'));
+    const menu = await screen.findByRole('menu', { name: 'Set as...' });
+    fireEvent.click(within(menu).getByRole('menuitem', { name: 'Set as ringtone' }));
+    await screen.findByText('Ringtone set');
+    expect(ringtone.calls).toEqual([`ringtone asset ${forest.tracks[1]!.path} "${forest.tracks[1]!.metadata.title}"`]);
+  });
+
   it('an empty track list shows the error card with "Try again" and no set-as menu', () => {
     renderPlayerScreen({ ...forest, tracks: [] });
     const card = screen.getByRole('alert');

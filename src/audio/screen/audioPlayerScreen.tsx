@@ -6,6 +6,7 @@ import { withMenuEntries, type AudioPlayerConfig } from '../../config/activity';
 import type { DeviceInfoSource } from '../../platform/device/deviceInfo';
 import type { PermissionService, RingtoneKind, RingtoneService } from '../../platform/device/ringtone';
 import type { AudioPlayerController } from '../audioPlayerController';
+import { shownItem } from '../audioPlayerState';
 import { setTrackAs } from '../ringtoneSetter';
 import { ArtworkView } from './artworkView';
 import { PictureUrls, PictureUrlsContext } from './pictureUrls';
@@ -146,8 +147,8 @@ export function AudioPlayerScreen({ player, services }: { readonly player: Audio
   const framed = useMemo(() => {
     if (!loaded) return player;
     const setAs = (kind: RingtoneKind) => {
-      const state = controller.state;
-      const track = state.tracks[state.currentIndex];
+      // The track named on the screen: after a dropped track, a queue index no longer points into the track list.
+      const track = shownItem(controller.state);
       if (!track) return;
       void setTrackAs(kind, track, {
         service: services.ringtone,
