@@ -107,6 +107,11 @@ export class AudioPlayerController {
     await this.handler?.pause();
   }
 
+  /** Stops playback, a load under way with it; the player turns inactive and Play starts afresh. */
+  async stop(): Promise<void> {
+    await this.handler?.stop();
+  }
+
   async setSpeed(speed: number): Promise<void> {
     await this.handler?.setSpeed(speed);
   }

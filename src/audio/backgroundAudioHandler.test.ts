@@ -31,10 +31,10 @@ describe('BackgroundAudioHandler start-up', () => {
   });
 
   it.each([
-    { name: 'two items that both fail: two retries', count: 2, failing: [0, 1], attempts: [1, 0, 1] },
-    { name: 'eight failing items: retries stop at index 5', count: 8, failing: [0, 1, 2, 3, 4, 5, 6, 7], attempts: [2, 0, 1, 2, 3, 4, 5] },
+    { name: 'two items that both fail: one retry, each item tried once', count: 2, failing: [0, 1], attempts: [1, 0] },
+    { name: 'eight failing items: retries stop at index 5', count: 8, failing: [0, 1, 2, 3, 4, 5, 6, 7], attempts: [2, 0, 1, 3, 4, 5] },
     { name: 'the start item fails, index 0 loads', count: 3, failing: [2], attempts: [2, 0] },
-  ])('retries a failed initial load with start indexes from 0: $name', async ({ count, failing, attempts }) => {
+  ])('retries a failed initial load with start indexes from 0, skipping the one that failed: $name', async ({ count, failing, attempts }) => {
     const engine = new FakeAudioEngine<TrackItem>();
     const queue = trackItems('p', count);
     failing.forEach((index) => engine.failLoading(queue[index]?.id ?? ''));

@@ -22,7 +22,7 @@ export const playerError: ErrorInfo = {
 const trackErrorTitle = 'Track Error';
 const trackErrorMessage = 'An error has occurred while trying to play audio tack';
 
-/** Failed initial loads are retried with the start indexes 0 to 5 at most. */
+/** Failed initial loads are retried with the start indexes 0 to 5 at most, each item loaded once. */
 const lastRetryIndex = 5;
 /** Within this many milliseconds of the end of the last item, playback returns to the first. */
 const endOfQueueMarginMs = 200;
@@ -246,7 +246,8 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
       const sources = audioSources(initialQueue);
       let outcome = await this.engine.setSources(sources, { initialIndex, initialPosition: 0 });
       for (let index = 0; outcome.kind === 'failed' && index < sources.length && index <= lastRetryIndex; index++) {
-        outcome = await this.engine.setSources(sources, { initialIndex: index, initialPosition: 0 });
+        // The item that failed is not waited for again: a stalled one would cost its whole wait twice.
+        if (index !== initialIndex) outcome = await this.engine.setSources(sources, { initialIndex: index, initialPosition: 0 });
       }
       if (outcome.kind === 'failed') this.playableSubject.next(false);
     } catch {

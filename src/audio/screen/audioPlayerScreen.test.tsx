@@ -259,19 +259,26 @@ describe('AudioPlayerScreen app bar and messages', () => {
 });
 
 describe('AudioPlayerScreen while the first track loads slowly', () => {
-  it('the play button reads "Loading" from the tap on, and a second tap starts nothing', async () => {
+  it('from the tap on, the play button offers to cancel the load: a tap stops it, and Play starts afresh', async () => {
     const fixture = audioFixture();
     let open = () => {};
     fixture.loads.gate = new Promise((resolve) => (open = resolve));
     renderPlayerScreen(forest, fixture);
     fireEvent.click(button('Play'));
-    const loading = await screen.findByRole('button', { name: 'Loading' });
-    expect(loading).toHaveAttribute('aria-busy', 'true');
-    fireEvent.click(loading);
-    await act(async () => settle());
-    expect(fixture.engines).toHaveLength(1);
+    const cancel = await screen.findByRole('button', { name: 'Cancel loading' });
+    expect(cancel).toHaveAttribute('aria-busy', 'true');
+    const ringSpins = () => cancel.parentElement?.querySelector('.MuiCircularProgress-indeterminate') !== null;
+    expect(ringSpins()).toBe(true);
+    fireEvent.click(cancel);
+    expect(await screen.findByRole('button', { name: 'Play' })).toBe(cancel);
+    expect(ringSpins()).toBe(false);
     await act(async () => open());
+    await act(async () => settle());
+    expect(fixture.engine.playing).toBe(false);
+
+    fireEvent.click(button('Play'));
     expect(await screen.findByRole('button', { name: 'Pause' })).toBeInTheDocument();
+    expect(fixture.engines).toHaveLength(2);
   });
 });
 

@@ -372,6 +372,33 @@ describe('WebAudioEngine when data stops coming', () => {
     expect(errors.map((error) => error.code)).toEqual(fails ? [2] : []);
   });
 
+  it.each([
+    { name: 'a load that trickles in', start: async (setup: ReturnType<typeof setUp>) => void setup.engine.setSources(setup.sources, { initialIndex: 0, initialPosition: 0 }) },
+    {
+      name: 'a wait for data while playing that trickles in',
+      start: async (setup: ReturnType<typeof setUp>) => {
+        const outcome = setup.engine.setSources(setup.sources, { initialIndex: 0, initialPosition: 0 });
+        setup.element.metadata(30);
+        await outcome;
+      },
+      waiting: true,
+    },
+  ])('$name fails 10 s after the play request, however often a partial answer comes', async ({ start, waiting }) => {
+    const setup = setUp();
+    const { element, engine, errors } = setup;
+    await start(setup);
+    await engine.play();
+    if (waiting) element.fire('waiting');
+    for (let tenth = 0; tenth < 99; tenth++) {
+      await vi.advanceTimersByTimeAsync(100);
+      element.fire('progress');
+    }
+    expect(errors).toEqual([]);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(errors.map((error) => error.code)).toEqual([2]);
+    expect([engine.processingState, element.src]).toEqual(['idle', '']);
+  });
+
   it('position updates wait while the page is hidden, and one comes at once when it is shown again', async () => {
     const shown = new BehaviorSubject(true);
     const element = new ScriptedElement();

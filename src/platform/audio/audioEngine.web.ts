@@ -36,6 +36,12 @@ export interface WebAudioEngineOptions {
   readonly pageShown?: Observable<boolean>;
   /** A load or a wait for data that receives nothing for this long fails as a network error. */
   readonly stallTimeoutMs?: number;
+  /**
+   * Play waits at most this long for the sound, however the data trickles in: counted from the
+   * play request (or from the start of a wait for data, or of the next item's load), it fails as
+   * a network error.
+   */
+  readonly soundTimeoutMs?: number;
 }
 
 const haveFutureData = 3;
@@ -102,6 +108,8 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
   private playRequested = false;
   private readonly stallTimeoutMs: number;
   private stallTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly soundTimeoutMs: number;
+  private soundTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly listeners: Readonly<Record<string, () => void>> = {
     loadedmetadata: () => this.onMetadata(),
     durationchange: () => this.publishDuration(),
@@ -133,6 +141,7 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
     this.element.preload = 'auto';
     this.baseUri = options.baseUri ?? (() => document.baseURI);
     this.stallTimeoutMs = options.stallTimeoutMs ?? 5000;
+    this.soundTimeoutMs = options.soundTimeoutMs ?? 10_000;
     for (const [type, listener] of Object.entries(this.listeners)) this.element.addEventListener(type, listener);
   }
 
@@ -150,6 +159,7 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
     if (this.disposed || index === undefined) return;
     this.playRequested = true;
     if (this.processingState === 'idle') void this.load(index, this.position);
+    else if (!this.playing) this.waitForSound();
     await this.requestPlay();
   }
 
@@ -174,6 +184,7 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
   async pause(): Promise<void> {
     if (this.disposed) return;
     this.playRequested = false;
+    this.stopSoundWait();
     // A pause cannot be refused and `paused` turns true at once, so the flag need not wait for the event.
     this.element.pause();
     if (this.playing) this.emit({ playing: false });
@@ -206,6 +217,7 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
     await this.stop();
     this.disposed = true;
     this.stopStallWatch();
+    this.stopSoundWait();
     for (const [type, listener] of Object.entries(this.listeners)) this.element.removeEventListener(type, listener);
     this.element.removeEventListener('timeupdate', this.durationCheck);
     this.streams.complete();
@@ -234,6 +246,9 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
     this.element.playbackRate = this.speed;
     this.element.load();
     this.watchForStall();
+    // Each item gets its own time for its sound.
+    this.stopSoundWait();
+    this.waitForSound();
     return outcome;
   }
 
@@ -260,7 +275,10 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
       await this.element.play();
     } catch (error) {
       // Refused (autoplay policy) or cut short by a new load: the element says where it stands.
-      if (error instanceof DOMException && error.name === 'NotAllowedError') this.playRequested = false;
+      if (error instanceof DOMException && error.name === 'NotAllowedError') {
+        this.playRequested = false;
+        this.stopSoundWait();
+      }
       if (!this.disposed) this.emit({ playing: !this.element.paused });
     }
   }
@@ -268,6 +286,7 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
   protected release(): void {
     this.settlePending({ kind: 'interrupted' });
     this.stopStallWatch();
+    this.stopSoundWait();
     if (!this.attached) return;
     this.attached = undefined;
     this.element.pause();
@@ -316,6 +335,7 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
   private onWaiting(): void {
     this.emit({ processingState: 'buffering' });
     this.watchForStall();
+    this.waitForSound();
   }
 
   /**
@@ -344,19 +364,32 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
 
   private onStall(): void {
     this.stopStallWatch();
-    if (!this.stalled()) return;
-    const error: AudioEngineError = {
-      kind: 'audioEngine',
-      code: 2,
-      message: `no data for ${this.stallTimeoutMs / 1000} s`,
-      index: this.currentIndex,
-    };
+    if (this.stalled()) this.failForNoData(`no data for ${this.stallTimeoutMs / 1000} s`);
+  }
+
+  /** Play asked for a sound that has not begun: the count runs on through partial answers, until the sound begins. */
+  private waitForSound(): void {
+    if (!this.playRequested || this.soundTimer !== undefined) return;
+    this.soundTimer = setTimeout(() => {
+      this.soundTimer = undefined;
+      if (this.stalled()) this.failForNoData(`no sound within ${this.soundTimeoutMs / 1000} s`);
+    }, this.soundTimeoutMs);
+  }
+
+  private stopSoundWait(): void {
+    clearTimeout(this.soundTimer);
+    this.soundTimer = undefined;
+  }
+
+  private failForNoData(message: string): void {
+    const error: AudioEngineError = { kind: 'audioEngine', code: 2, message, index: this.currentIndex };
     this.settlePending({ kind: 'failed', error });
     this.release();
     this.fail(error);
   }
 
   private onPlaying(): void {
+    this.stopSoundWait();
     this.publishDuration();
     this.emit({ processingState: 'ready', playing: true });
   }
@@ -393,6 +426,7 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
   private onError(): void {
     if (!this.attached) return;
     this.stopStallWatch();
+    this.stopSoundWait();
     const code = this.element.error?.code ?? 0;
     const message = this.element.error?.message || (errorTexts[code] ?? 'media error');
     const error: AudioEngineError = { kind: 'audioEngine', code, message, index: this.currentIndex };
