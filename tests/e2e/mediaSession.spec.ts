@@ -126,3 +126,29 @@ test('a track reached with the screen closed gets artwork on the lock screen, an
   expect((await engineState(page))?.playing).toBe(true);
   expect(await lockScreenDrift(page)).toBeLessThan(0.5);
 });
+
+test('at the end of the queue with the screen closed and the page hidden, playback returns to the first track, paused, and a lock-screen play goes on from there', async ({ page }) => {
+  await page.goto(forestMorning);
+  await playButton(page).click();
+  await expect(pauseButton(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect.poll(async () => (await engineState(page))?.index).toBe(2);
+  await expect.poll(() => page.evaluate(() => window.__calmSounds.audio.handler?.mediaItem?.duration ?? 0)).toBeGreaterThan(0);
+  const duration = (await page.evaluate(() => window.__calmSounds.audio.handler?.mediaItem?.duration ?? 0)) / 1e6;
+
+  await page.getByRole('button', { name: 'About' }).click();
+  await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
+  // As on a locked phone: no position updates come while the page is hidden.
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'hidden', { value: true, configurable: true });
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  await fireMediaAction(page, 'seekto', { seekTime: duration - 1 });
+  await expect.poll(async () => engineState(page), { timeout: 5000 }).toMatchObject({ index: 0, playing: false });
+  expect((await engineState(page))?.position ?? Infinity).toBeLessThan(100_000);
+
+  await fireMediaAction(page, 'play');
+  await expect.poll(async () => engineState(page)).toMatchObject({ index: 0, playing: true });
+});
