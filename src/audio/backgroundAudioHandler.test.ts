@@ -260,14 +260,14 @@ describe('BackgroundAudioHandler custom actions', () => {
     const errors: ErrorInfo[] = [];
     handler.errorStream.subscribe((error) => errors.push(error));
     await handler.ready;
-    expect(handler.playable).toBe(false);
+    expect(handler.resumePoint).toEqual({ index: 0, position: 0 });
     await handler.customAction('handleError', { error: errors[0] });
     expect(handler.queue.map((item) => item.id)).toEqual(queue.map((item) => item.id));
 
     queue.forEach((item) => engine.loadsAgain(item.id));
     await handler.play();
     await settle();
-    expect([handler.playable, engine.playing]).toEqual([true, true]);
+    expect([handler.resumePoint, engine.playing]).toEqual([undefined, true]);
   });
 
   it.each([

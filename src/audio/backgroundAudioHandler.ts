@@ -27,6 +27,15 @@ const lastRetryIndex = 5;
 /** Within this many milliseconds of the end of the last item, playback returns to the first. */
 const endOfQueueMarginMs = 200;
 
+/** `MediaError`'s code for a failed or lost connection. */
+const networkErrorCode = 2;
+
+/** Where playback takes up again: a queue position and microseconds into that item. */
+export interface ResumePoint {
+  readonly index: number;
+  readonly position: number;
+}
+
 /** What a handler is built with besides its engine and queue. */
 export interface HandlerServices {
   readonly settings: Pick<BackgroundAudioSettings, 'fastForwardInterval' | 'rewindInterval'>;
@@ -47,8 +56,8 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
   private readonly stoppedSubject = new BehaviorSubject(false);
   private readonly artworkSubject = new BehaviorSubject<TrackArtwork>(noArtworkYet);
   private readonly errorSubject = new ReplaySubject<ErrorInfo>(1);
-  /** False once start-up found no item of the queue that loads, until one does. */
-  private readonly playableSubject = new BehaviorSubject(true);
+  /** Set while nothing plays for want of a load: where a new start should try again. */
+  private readonly resumeSubject = new BehaviorSubject<ResumePoint | undefined>(undefined);
   private lastError: ErrorInfo | undefined;
   private firstError = true;
   /** Set on returning to the first item at the queue's end, until playback starts again. */
@@ -62,18 +71,19 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
     readonly initialIndex: number,
     initialQueue: readonly TrackItem[],
     private readonly services: HandlerServices,
+    initialPosition = 0,
   ) {
     // Before start-up: a slow first load shows as loading, and its failure is reported.
     this.engineSubscriptions.add(
       engine.playbackEventStream.subscribe((event) => {
         if (event.playing && !this.playbackState.playing) this.endOfQueueHandled = false;
         // A system play that finds the connection back makes the queue playable again.
-        if (event.processingState === 'ready' && !this.playable) this.playableSubject.next(true);
+        if (event.processingState === 'ready' && this.resumePoint) this.resumeSubject.next(undefined);
         this.playbackStateSubject.next(playbackStateFor(this.playbackState, event, engine));
       }),
     );
     this.engineSubscriptions.add(engine.errorStream.subscribe((error) => this.reportTrackError(error)));
-    this.ready = this.start(initialIndex, initialQueue);
+    this.ready = this.start(initialIndex, initialPosition, initialQueue);
     // From the first item on, with no screen needed: the lock screen shows each item's picture.
     this.engineSubscriptions.add(services.artwork.follow(this, (artwork) => this.artworkSubject.next(artwork)));
   }
@@ -118,12 +128,15 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
   get artworkStream(): Observable<TrackArtwork> {
     return this.artworkSubject.asObservable();
   }
-  /** False while no item of the queue could be loaded; the queue is then left as it was. */
-  get playableStream(): Observable<boolean> {
-    return this.playableSubject.asObservable();
+  /**
+   * Set while nothing plays because no item could be loaded, or the connection failed the one
+   * playing: the queue is then left as it was, and a new start takes up from this point.
+   */
+  get resumePointStream(): Observable<ResumePoint | undefined> {
+    return this.resumeSubject.asObservable();
   }
-  get playable(): boolean {
-    return this.playableSubject.value;
+  get resumePoint(): ResumePoint | undefined {
+    return this.resumeSubject.value;
   }
   get errorStream(): Observable<ErrorInfo> {
     return this.errorSubject.asObservable();
@@ -237,19 +250,19 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
     }
   }
 
-  private async start(initialIndex: number, initialQueue: readonly TrackItem[]): Promise<void> {
+  private async start(initialIndex: number, initialPosition: number, initialQueue: readonly TrackItem[]): Promise<void> {
     this.queueSubject.next(initialQueue);
     // The item started from is current at once, so that the screen shows it from the tap on.
     const first = initialQueue[initialIndex];
     if (first) this.publishCurrentItem(first);
     try {
       const sources = audioSources(initialQueue);
-      let outcome = await this.engine.setSources(sources, { initialIndex, initialPosition: 0 });
+      let outcome = await this.engine.setSources(sources, { initialIndex, initialPosition });
       for (let index = 0; outcome.kind === 'failed' && index < sources.length && index <= lastRetryIndex; index++) {
         // The item that failed is not waited for again: a stalled one would cost its whole wait twice.
         if (index !== initialIndex) outcome = await this.engine.setSources(sources, { initialIndex: index, initialPosition: 0 });
       }
-      if (outcome.kind === 'failed') this.playableSubject.next(false);
+      if (outcome.kind === 'failed') this.resumeSubject.next({ index: initialIndex, position: initialPosition });
     } catch {
       this.publishError(playerError);
     }
@@ -336,12 +349,16 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
     if (!isAudioEngineError(failure)) return;
     // A failure during start-up is handled once its retries have settled the playlist.
     await this.ready;
-    if (!this.playable) {
+    const current = this.engine.currentIndex;
+    const failed = failure.index ?? current;
+    // A lost connection is no fault of the track: the listener's place is kept for a new start.
+    if (failed !== undefined && failed === current && failure.code === networkErrorCode && this.resumePoint === undefined) {
+      this.resumeSubject.next({ index: this.queuePositionOf(failed), position: this.engine.position });
+    }
+    if (this.resumePoint) {
       this.firstError = true;
       return;
     }
-    const current = this.engine.currentIndex;
-    const failed = failure.index ?? current;
     if (failed !== undefined) await this.removeQueueItemAt(this.queuePositionOf(failed));
     if (failed === current) {
       await this.pause();

@@ -286,6 +286,27 @@ describe('AudioPlayerScreen with a track that cannot be played', () => {
   const campfire = examplePlayer('Campfire');
   const ringSpins = () => document.querySelector('.MuiCircularProgress-indeterminate') !== null;
 
+  it('a connection lost while a track plays keeps the queue and the place: "Try again" plays on from there', async () => {
+    const fixture = audioFixture();
+    renderPlayerScreen(forest, fixture);
+    await play();
+    fireEvent.click(button('Next'));
+    await titleLine(forest.tracks[1]!.metadata.title);
+    await act(async () => fixture.services.handlerHolder.handler?.seek(50 * second));
+    act(() => fixture.engine.failCurrent(2, 'network error'));
+    const card = await screen.findByRole('alert', { name: 'Track Error' });
+    await act(async () => settle());
+    expect(ringSpins()).toBe(false);
+    expect(fixture.services.handlerHolder.handler?.queue).toHaveLength(3);
+
+    fireEvent.click(within(card).getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: 'Pause' })).toBeInTheDocument();
+    const engine = fixture.engine;
+    expect(fixture.engines).toHaveLength(2);
+    expect([engine.currentIndex, engine.position]).toEqual([1, 50 * second]);
+    await titleLine(forest.tracks[1]!.metadata.title);
+  });
+
   it.each([
     { name: 'a player whose only track fails', player: campfire },
     { name: 'a player all of whose three tracks fail', player: forest },

@@ -269,6 +269,31 @@ describe('WebAudioEngine', () => {
     expect([engine.playing, element.paused]).toEqual([false, true]);
   });
 
+  it.each([
+    { name: 'offline, a web address, past the buffer: fails at once', online: false, remote: true, buffered: 10, fails: true },
+    { name: 'offline, a web address, inside the buffer: seeks', online: false, remote: true, buffered: 30, fails: false },
+    { name: 'offline, a bundled file: seeks, the offline copy has it', online: false, remote: false, buffered: 10, fails: false },
+    { name: 'online, a web address, past the buffer: seeks and loads', online: true, remote: true, buffered: 10, fails: false },
+  ])('a seek $name', async ({ online, remote, buffered, fails }) => {
+    const element = new ScriptedElement();
+    const engine = new WebAudioEngine<string>({ createElement: () => element as unknown as MediaElement, baseUri: () => base, online: () => online });
+    const errors: AudioEngineError[] = [];
+    engine.errorStream.subscribe((error) => errors.push(error));
+    const uri = remote ? 'https://cdn.example/c.mp3' : 'asset:///downloaded_assets/a.mp3';
+    const outcome = engine.setSources([{ uri, tag: uri }], { initialIndex: 0, initialPosition: 0 });
+    element.metadata(60);
+    await outcome;
+    element.buffered = { length: 1, start: () => 0, end: () => buffered };
+    await engine.play();
+    element.fire('playing');
+    await engine.seek(20_000_000);
+    expect(errors.map((error) => error.code)).toEqual(fails ? [2] : []);
+    expect(engine.processingState).toBe(fails ? 'idle' : 'ready');
+    // The place asked for is kept, to be taken up again.
+    expect(Math.round(engine.position / 1e6)).toBe(20);
+    expect(element.currentTime).toBe(fails ? 0 : 20);
+  });
+
   it('keeps the speed on both rates across a change of item', async () => {
     const { element, engine } = await loadedAndPlaying();
     await engine.setSpeed(1.5);

@@ -42,6 +42,8 @@ export interface WebAudioEngineOptions {
    * a network error.
    */
   readonly soundTimeoutMs?: number;
+  /** Whether the browser reports a connection; a remote item cannot load what it has not buffered without one. */
+  readonly online?: () => boolean;
 }
 
 const haveFutureData = 3;
@@ -109,6 +111,7 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
   private readonly stallTimeoutMs: number;
   private stallTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly soundTimeoutMs: number;
+  private readonly online: () => boolean;
   private soundTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly listeners: Readonly<Record<string, () => void>> = {
     loadedmetadata: () => this.onMetadata(),
@@ -142,6 +145,7 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
     this.baseUri = options.baseUri ?? (() => document.baseURI);
     this.stallTimeoutMs = options.stallTimeoutMs ?? 5000;
     this.soundTimeoutMs = options.soundTimeoutMs ?? 10_000;
+    this.online = options.online ?? (() => typeof navigator === 'undefined' || navigator.onLine);
     for (const [type, listener] of Object.entries(this.listeners)) this.element.addEventListener(type, listener);
   }
 
@@ -193,7 +197,19 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
   protected moveTo(position: number): void {
     if (this.attached) this.attached = { ...this.attached, from: position };
     if (this.pending) this.pending.position = position;
+    else if (this.attached && this.unreachableOffline(this.attached, position)) this.failForNoData('offline, and the position is not buffered');
     else if (this.attached) this.element.currentTime = position / 1e6;
+  }
+
+  /** Bundled files come from the app's offline copy; a web address offers only what is buffered while the browser reports no connection. */
+  private unreachableOffline(attached: AttachedMedia, position: number): boolean {
+    if (this.online() || assetPath(this.playlist.source(attached.index)?.uri ?? '') !== undefined) return false;
+    const seconds = position / 1e6;
+    const ranges = this.element.buffered;
+    for (let index = 0; index < ranges.length; index++) {
+      if (ranges.start(index) <= seconds && seconds <= ranges.end(index)) return false;
+    }
+    return true;
   }
 
   async setSpeed(speed: number): Promise<void> {
