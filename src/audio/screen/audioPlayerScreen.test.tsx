@@ -223,7 +223,7 @@ describe('AudioPlayerScreen app bar and messages', () => {
     const names = ['Set as ringtone', 'Set as notification', 'Set as alarm'];
     expect(within(menu).getAllByRole('menuitem')).toEqual(names.map((name) => within(menu).getByRole('menuitem', { name })));
     fireEvent.click(within(menu).getByRole('menuitem', { name: 'Set as alarm' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent('Alarm set');
+    expect(await screen.findByText('Alarm set')).toBeInTheDocument();
     expect(ringtone.calls).toEqual([`alarm asset ${forest.tracks[0]!.path} "${forest.tracks[0]!.metadata.title}"`]);
   });
 

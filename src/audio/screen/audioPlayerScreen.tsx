@@ -7,7 +7,7 @@ import type { DeviceInfoSource } from '../../platform/device/deviceInfo';
 import type { PermissionService, RingtoneKind, RingtoneService } from '../../platform/device/ringtone';
 import type { AudioPlayerController } from '../audioPlayerController';
 import { shownItem } from '../audioPlayerState';
-import { setTrackAs } from '../ringtoneSetter';
+import { oneSetAtATime } from '../ringtoneSetter';
 import { ArtworkView } from './artworkView';
 import { PictureUrls, PictureUrlsContext } from './pictureUrls';
 import { PlayerControllerContext, sameFields, usePlayerController, usePlayerState } from './playerContext';
@@ -138,29 +138,31 @@ export function AudioPlayerScreen({ player, services }: { readonly player: Audio
     };
   }, [controller, pictures]);
   const snack = useSnackBar();
-  const { show } = snack;
+  const { show, hide } = snack;
   const loaded = useHolderValue(controller.holder, (state) => state.tracksStatus === 'tracksLoaded');
   const focusTarget = useRef<HTMLDivElement>(null);
   // Space plays and pauses from anywhere on the screen.
   useEffect(() => focusTarget.current?.focus({ preventScroll: true }), []);
 
+  const [setOnce] = useState(oneSetAtATime);
   const framed = useMemo(() => {
     if (!loaded) return player;
     const setAs = (kind: RingtoneKind) => {
       // The track named on the screen: after a dropped track, a queue index no longer points into the track list.
       const track = shownItem(controller.state);
       if (!track) return;
-      void setTrackAs(kind, track, {
+      void setOnce(kind, track, {
         service: services.ringtone,
         permissions: services.permissions,
         deviceInfo: services.deviceInfo,
         debugPrint: services.debugPrint,
         showSnackBar: show,
+        hideSnackBar: hide,
         isMounted: () => !controller.holder.isClosed,
       });
     };
     return withMenuEntries(player, setAsEntries(player, services.ringtone.registersSounds, setAs));
-  }, [loaded, player, controller, services, show]);
+  }, [loaded, player, controller, services, show, hide, setOnce]);
 
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== ' ' || isTyping(event.target)) return;
