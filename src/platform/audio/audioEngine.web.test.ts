@@ -249,6 +249,29 @@ describe('WebAudioEngine', () => {
     if (playing) expect(events.slice(from).every((event) => event.playing)).toBe(true);
   });
 
+  it('repeating one item, the position is back at the start from the loop on, before the element reports its seek', async () => {
+    const { element, engine } = await loadedAndPlaying();
+    await engine.setLoopMode('one');
+    await engine.seek(29_900_000);
+    element.fire('seeked');
+    // As a browser does: the element reports play again a moment later, in a task of its own.
+    element.play = () =>
+      new Promise((resolve) =>
+        setTimeout(() => {
+          element.paused = false;
+          element.fire('play');
+          resolve();
+        }, 30),
+      );
+    const positions: number[] = [];
+    engine.positionStream.subscribe((position) => positions.push(position));
+    element.finish();
+    await settle();
+    expect(engine.position).toBeLessThan(100_000);
+    expect(positions.at(-1)).toBeLessThan(100_000);
+    expect(engine.playing).toBe(true);
+  });
+
   it('a play asked for during a load that fails still stands for the next load, until a pause', async () => {
     const { element, engine, sources } = setUp();
     const first = engine.setSources(sources, { initialIndex: 0, initialPosition: 0 });

@@ -435,7 +435,11 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
       return;
     }
     if (next.kind === 'advance') void this.load(next.index, 0);
-    else this.element.currentTime = 0;
+    else {
+      this.element.currentTime = 0;
+      // The loop is at the start now: the position must not run on at the end until the element reports it.
+      this.emit({ updatePosition: 0 });
+    }
     void this.requestPlay();
   }
 
