@@ -7,6 +7,20 @@ const playButton = (page: Page) => page.getByRole('button', { name: 'Play', exac
 const pauseButton = (page: Page) => page.getByRole('button', { name: 'Pause', exact: true });
 const repeatButton = (page: Page) => page.getByRole('button', { name: 'Repeat' });
 
+/** Plays the first track, leaves the player for About and lets the lock screen seek to the first track's end; its length in seconds. */
+async function reachSecondTrackWithScreenClosed(page: Page): Promise<number> {
+  await page.goto(forestMorning);
+  await playButton(page).click();
+  await expect(pauseButton(page)).toBeVisible();
+  await expect.poll(async () => (await positionState(page))?.duration ?? 0).toBeGreaterThan(0);
+  const first = (await positionState(page))?.duration ?? 0;
+  await page.getByRole('button', { name: 'About' }).click();
+  await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
+  await fireMediaAction(page, 'seekto', { seekTime: first - 1 });
+  await expect.poll(async () => (await engineState(page))?.index, { timeout: 5000 }).toBe(1);
+  return first;
+}
+
 test.beforeEach(async ({ page }) => {
   await recordMediaSessionActions(page);
 });
@@ -29,16 +43,7 @@ test('after a system stop and a new play, the repeat button shows what the engin
 });
 
 test('a track reached with the player screen closed puts its own length on the lock screen', async ({ page }) => {
-  await page.goto(forestMorning);
-  await playButton(page).click();
-  await expect(pauseButton(page)).toBeVisible();
-  await expect.poll(async () => (await positionState(page))?.duration ?? 0).toBeGreaterThan(0);
-  const first = (await positionState(page))?.duration ?? 0;
-
-  await page.getByRole('button', { name: 'About' }).click();
-  await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
-  await fireMediaAction(page, 'seekto', { seekTime: first - 1 });
-  await expect.poll(async () => (await engineState(page))?.index, { timeout: 5000 }).toBe(1);
+  const first = await reachSecondTrackWithScreenClosed(page);
   await expect.poll(() => page.evaluate(() => window.__calmSounds.audio.handler?.mediaItem?.duration)).toBeGreaterThan(0);
   const second = (await page.evaluate(() => window.__calmSounds.audio.handler?.mediaItem?.duration)) ?? 0;
   expect(second / 1e6).not.toBeCloseTo(first, 1);
@@ -107,16 +112,7 @@ test('a track reached with the screen closed gets artwork on the lock screen, an
     if (route.request().resourceType() !== 'media') await new Promise((resolve) => setTimeout(resolve, 2000));
     await route.continue();
   });
-  await page.goto(forestMorning);
-  await playButton(page).click();
-  await expect(pauseButton(page)).toBeVisible();
-  await expect.poll(async () => (await positionState(page))?.duration ?? 0).toBeGreaterThan(0);
-  const first = (await positionState(page))?.duration ?? 0;
-
-  await page.getByRole('button', { name: 'About' }).click();
-  await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
-  await fireMediaAction(page, 'seekto', { seekTime: first - 1 });
-  await expect.poll(async () => (await engineState(page))?.index, { timeout: 5000 }).toBe(1);
+  await reachSecondTrackWithScreenClosed(page);
   const artwork = () => page.evaluate(() => navigator.mediaSession.metadata?.artwork.map((image) => image.src) ?? []);
   await expect.poll(async () => (await artwork()).length).toBe(1);
   const icon = (await artwork())[0];
