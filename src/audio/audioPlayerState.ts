@@ -27,7 +27,7 @@ export interface AudioPlayerState {
   /** The embedded picture of the current item. */
   readonly artwork: Uint8Array | undefined;
   readonly speed: number;
-  /** No item of the handler's queue could be loaded: the player offers to try again. */
+  /** Nothing plays for want of a load (no item loaded, or the connection failed the one playing): the player offers to try again. */
   readonly nothingPlayable: boolean;
 }
 

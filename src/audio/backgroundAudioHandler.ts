@@ -68,7 +68,7 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
 
   constructor(
     private readonly engine: AudioEngine<TrackItem>,
-    readonly initialIndex: number,
+    initialIndex: number,
     initialQueue: readonly TrackItem[],
     private readonly services: HandlerServices,
     initialPosition = 0,
