@@ -272,6 +272,25 @@ describe('WebAudioEngine', () => {
     expect(engine.playing).toBe(true);
   });
 
+  it('an item that fails while its play is pending is not playing, though the element stays unpaused and rejects the play after', async () => {
+    const { element, engine, sources } = setUp();
+    let refuse = (_error: DOMException): void => undefined;
+    // A browser rejects the pending play once the source fails, and leaves `paused` false.
+    element.play = () =>
+      new Promise((_resolve, reject) => {
+        element.paused = false;
+        element.fire('play');
+        refuse = reject;
+      });
+    const loading = engine.setSources(sources, { initialIndex: 0, initialPosition: 0 });
+    const playing = engine.play();
+    element.fail(4);
+    await loading;
+    refuse(new DOMException('Failed to load because no supported source was found.', 'NotSupportedError'));
+    await playing;
+    expect([engine.playing, engine.processingState]).toEqual([false, 'idle']);
+  });
+
   it('a play asked for during a load that fails still stands for the next load, until a pause', async () => {
     const { element, engine, sources } = setUp();
     const first = engine.setSources(sources, { initialIndex: 0, initialPosition: 0 });

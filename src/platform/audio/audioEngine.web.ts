@@ -290,12 +290,13 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
     try {
       await this.element.play();
     } catch (error) {
-      // Refused (autoplay policy) or cut short by a new load: the element says where it stands.
+      // Refused (autoplay policy), cut short by a new load or by a failed source: the element
+      // says where it stands, but a failed source leaves it unpaused with nothing to play.
       if (error instanceof DOMException && error.name === 'NotAllowedError') {
         this.playRequested = false;
         this.stopSoundWait();
       }
-      if (!this.disposed) this.emit({ playing: !this.element.paused });
+      if (!this.disposed) this.emit({ playing: !this.element.paused && this.processingState !== 'idle' });
     }
   }
 
