@@ -73,3 +73,18 @@ test('a connection that keeps delivering partial answers ends the only track\'s 
   expect(Date.now() - started).toBeLessThan(12_500);
   await expect(page.getByRole('button', { name: 'Cancel loading' })).toHaveCount(0);
 });
+
+test('while a track that never answers loads, the play button cancels the load; left alone, the load ends in the track\'s error within 10 s', async ({ page, context }) => {
+  await context.route('**/file_1709980755001.mp3', async () => undefined);
+  await page.goto('./audioplayer_1684807772_d05aca5376');
+  await playButton(page).click();
+  const cancel = page.getByRole('button', { name: 'Cancel loading' });
+  await cancel.click();
+  await expect(playButton(page)).toBeVisible();
+  await expect(playButton(page).locator('xpath=..').locator('.MuiCircularProgress-indeterminate')).toHaveCount(0);
+
+  await playButton(page).click();
+  await expect(cancel).toBeVisible();
+  await expect(page.getByRole('alert', { name: 'Track Error' }).getByRole('button', { name: 'Try again' })).toBeVisible({ timeout: 10_000 });
+  await expect(playButton(page)).toBeVisible();
+});

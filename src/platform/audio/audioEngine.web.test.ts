@@ -217,6 +217,18 @@ describe('WebAudioEngine', () => {
     expect(element.loaded).toEqual([]);
   });
 
+  it('a play asked for before the metadata keeps the item loading when the element reports waiting; after it, waiting is buffering', async () => {
+    const { element, engine, sources } = setUp();
+    const loading = engine.setSources(sources, { initialIndex: 0, initialPosition: 0 });
+    await engine.play();
+    element.fire('waiting');
+    expect(engine.processingState).toBe('loading');
+    element.metadata(30);
+    await loading;
+    element.fire('waiting');
+    expect(engine.processingState).toBe('buffering');
+  });
+
   it('reports playing only when the element starts, not when play() is refused', async () => {
     const { element, engine, sources } = setUp();
     const outcome = engine.setSources(sources, { initialIndex: 0, initialPosition: 0 });

@@ -350,7 +350,8 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
   }
 
   private onWaiting(): void {
-    this.emit({ processingState: 'buffering' });
+    // Chromium reports a play asked for before the metadata as waiting: the item is still loading.
+    if (!this.pending) this.emit({ processingState: 'buffering' });
     this.watchForStall();
     this.waitForSound();
   }
