@@ -1,6 +1,6 @@
 import { assetPath } from '../core/assetUri';
 import type { DeviceInfoSource, DeviceSystem } from '../platform/device/deviceInfo';
-import { PlatformError, type PermissionService, type RingtoneKind, type RingtoneService } from '../platform/device/ringtone';
+import { PlatformError, type PermissionService, type RingtoneKind, type RingtoneResult, type RingtoneService } from '../platform/device/ringtone';
 import type { TrackItem } from './trackItem';
 
 const labels: Readonly<Record<RingtoneKind, string>> = { ringtone: 'Ringtone', notification: 'Notification', alarm: 'Alarm' };
@@ -16,14 +16,22 @@ const iosSoundNames: Readonly<Record<RingtoneKind, string>> = { ringtone: 'ringt
 const iosHint = (kind: RingtoneKind) =>
   `An iPhone takes ${iosSoundNames[kind]} only from tones bought in the Tone Store or made in GarageBand: open the file in GarageBand and share it as a ringtone.`;
 
-function savedMessage(kind: RingtoneKind, fileName: string, system: DeviceSystem): string {
-  return system === 'ios' ? `Saved "${fileName}" to Files. ${iosHint(kind)}` : `Saved "${fileName}". ${choosingHints[kind]}`;
+type HandedOver = Extract<RingtoneResult, { readonly kind: 'saved' | 'shared' }>;
+
+/** Where the file went, then how it becomes the sound: a share sheet's choice is the user's own. */
+function handedOverMessage(kind: RingtoneKind, result: HandedOver, system: DeviceSystem): string {
+  const hint = system === 'ios' ? iosHint(kind) : choosingHints[kind];
+  if (result.kind === 'shared') return `Shared "${result.fileName}". ${hint}`;
+  return system === 'ios' ? `Saved "${result.fileName}" to Files. ${hint}` : `Saved "${result.fileName}". ${hint}`;
 }
 const writeSettingsDenied = 'was not granted  this permission: android.permission.WRITE_SETTINGS.';
 /** Below this SDK level the system asks for storage access before a sound is stored. */
 const scopedStorageSdk = 29;
 
 export const errorMessage = 'Error. Something went wrong';
+/** Shown from the tap until the sound is set or saved, which may take a slow download. */
+const settingMessage = 'Setting the sound…';
+const savingMessage = 'Saving the sound file…';
 
 export interface SetTrackAsDeps {
   readonly service: RingtoneService;
@@ -31,8 +39,10 @@ export interface SetTrackAsDeps {
   /** The saved file's message differs on iOS. */
   readonly deviceInfo: DeviceInfoSource;
   readonly debugPrint: (line: string) => void;
-  /** Shows a message for 4 s; `error` marks the error form. */
-  readonly showSnackBar: (message: string, kind: 'success' | 'error') => void;
+  /** Shows a message for 4 s (`progress` until the next one); `error` marks the error form. */
+  readonly showSnackBar: (message: string, kind: 'progress' | 'success' | 'error') => void;
+  /** Takes the message shown away. */
+  readonly hideSnackBar: () => void;
   /** Whether the screen is still shown; messages are not shown on a screen that has gone. */
   readonly isMounted: () => boolean;
 }
@@ -45,6 +55,7 @@ export async function setTrackAs(kind: RingtoneKind, track: Pick<TrackItem, 'id'
   const showError = () => {
     if (deps.isMounted()) deps.showSnackBar(errorMessage, 'error');
   };
+  deps.showSnackBar(deps.service.registersSounds ? settingMessage : savingMessage, 'progress');
   try {
     const path = assetPath(trackUri);
     if ((await deps.service.platformVersion()) < scopedStorageSdk) await deps.permissions.requestStorage();
@@ -57,12 +68,14 @@ export async function setTrackAs(kind: RingtoneKind, track: Pick<TrackItem, 'id'
         deps.showSnackBar(`${labels[kind]} set`, 'success');
         return;
       case 'saved':
+      case 'shared':
         {
           const { system } = await deps.deviceInfo.read();
-          if (deps.isMounted()) deps.showSnackBar(savedMessage(kind, result.fileName, system), 'success');
+          if (deps.isMounted()) deps.showSnackBar(handedOverMessage(kind, result, system), 'success');
         }
         return;
       case 'cancelled':
+        deps.hideSnackBar();
         return;
       case 'notRegistered':
         showError();
@@ -70,7 +83,10 @@ export async function setTrackAs(kind: RingtoneKind, track: Pick<TrackItem, 'id'
     }
   } catch (error) {
     if (error instanceof PlatformError) {
-      if (error.message.includes(writeSettingsDenied)) return;
+      if (error.message.includes(writeSettingsDenied)) {
+        deps.hideSnackBar();
+        return;
+      }
       showError();
       deps.debugPrint(`Ringtone set exception: ${error.message}`);
       return;
@@ -78,4 +94,18 @@ export async function setTrackAs(kind: RingtoneKind, track: Pick<TrackItem, 'id'
     showError();
     deps.debugPrint(`Ringtone set exception: ${String(error)}`);
   }
+}
+
+/** `setTrackAs` that ignores a call while one runs: a second tap during a slow download would save the file twice. */
+export function oneSetAtATime(): typeof setTrackAs {
+  let running = false;
+  return async (kind, track, deps) => {
+    if (running) return;
+    running = true;
+    try {
+      await setTrackAs(kind, track, deps);
+    } finally {
+      running = false;
+    }
+  };
 }

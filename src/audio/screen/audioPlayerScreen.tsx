@@ -6,7 +6,8 @@ import { withMenuEntries, type AudioPlayerConfig } from '../../config/activity';
 import type { DeviceInfoSource } from '../../platform/device/deviceInfo';
 import type { PermissionService, RingtoneKind, RingtoneService } from '../../platform/device/ringtone';
 import type { AudioPlayerController } from '../audioPlayerController';
-import { setTrackAs } from '../ringtoneSetter';
+import { shownItem } from '../audioPlayerState';
+import { oneSetAtATime } from '../ringtoneSetter';
 import { ArtworkView } from './artworkView';
 import { PictureUrls, PictureUrlsContext } from './pictureUrls';
 import { PlayerControllerContext, sameFields, usePlayerController, usePlayerState } from './playerContext';
@@ -31,8 +32,8 @@ export interface PlayerScreenServices {
 
 function Stage({ trackListOpen }: { readonly trackListOpen: boolean }) {
   const controller = usePlayerController();
-  // Every track failed and was dropped: the error stays until the listener tries again.
-  const nothingPlayable = usePlayerState((state) => state.isActive && state.queue.length === 0);
+  // No track could be loaded: the error stays until the listener tries again.
+  const nothingPlayable = usePlayerState((state) => state.isActive && state.nothingPlayable);
   if (nothingPlayable) return <ErrorCard onRetry={() => void controller.startOrResume()} />;
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'grid', placeItems: 'center', overflow: 'hidden' }}>
@@ -137,29 +138,31 @@ export function AudioPlayerScreen({ player, services }: { readonly player: Audio
     };
   }, [controller, pictures]);
   const snack = useSnackBar();
-  const { show } = snack;
+  const { show, hide } = snack;
   const loaded = useHolderValue(controller.holder, (state) => state.tracksStatus === 'tracksLoaded');
   const focusTarget = useRef<HTMLDivElement>(null);
   // Space plays and pauses from anywhere on the screen.
   useEffect(() => focusTarget.current?.focus({ preventScroll: true }), []);
 
+  const [setOnce] = useState(oneSetAtATime);
   const framed = useMemo(() => {
     if (!loaded) return player;
     const setAs = (kind: RingtoneKind) => {
-      const state = controller.state;
-      const track = state.tracks[state.currentIndex];
+      // The track named on the screen: after a dropped track, a queue index no longer points into the track list.
+      const track = shownItem(controller.state);
       if (!track) return;
-      void setTrackAs(kind, track, {
+      void setOnce(kind, track, {
         service: services.ringtone,
         permissions: services.permissions,
         deviceInfo: services.deviceInfo,
         debugPrint: services.debugPrint,
         showSnackBar: show,
+        hideSnackBar: hide,
         isMounted: () => !controller.holder.isClosed,
       });
     };
     return withMenuEntries(player, setAsEntries(player, services.ringtone.registersSounds, setAs));
-  }, [loaded, player, controller, services, show]);
+  }, [loaded, player, controller, services, show, hide, setOnce]);
 
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== ' ' || isTyping(event.target)) return;

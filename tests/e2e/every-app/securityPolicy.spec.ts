@@ -18,9 +18,11 @@ test('the page carries a policy that admits the tracks and services the app docu
   const remoteTracks = appDocument.activities.flatMap(({ config }) =>
     config.kind === 'audioPlayer' ? config.tracks.filter((track) => track.sourceType === 'remote') : [],
   );
-  expect(meta.get('media-src')).toEqual(["'self'", ...new Set(remoteTracks.map((track) => new URL(track.path).origin))]);
+  const trackOrigins = remoteTracks.map((track) => new URL(track.path).origin);
+  expect(meta.get('media-src')).toEqual(["'self'", ...new Set(trackOrigins)]);
+  // Playing a remote track takes media-src; saving it downloads it, which takes connect-src.
   expect(new Set(meta.get('connect-src'))).toEqual(
-    new Set(["'self'", new URL(appDocument.telemetry.serviceUrl).origin, new URL(appDocument.errorReporting.dsn).origin]),
+    new Set(["'self'", new URL(appDocument.telemetry.serviceUrl).origin, new URL(appDocument.errorReporting.dsn).origin, ...trackOrigins]),
   );
   for (const [name, sources] of meta) expect(header.get(name), name).toEqual(sources);
 });
