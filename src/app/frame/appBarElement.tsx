@@ -26,6 +26,8 @@ export interface AppBarElementProps {
   readonly onOpenDrawer?: () => void;
   /** Drawn over the bar, below the status bar. */
   readonly overlay?: ReactNode;
+  /** Set while the overlay hides the bar: what lies beneath is out of reach. */
+  readonly covered?: boolean;
 }
 
 function Leading({ onOpenDrawer }: { readonly onOpenDrawer: (() => void) | undefined }) {
@@ -66,18 +68,19 @@ function Actions({ entries }: { readonly entries: readonly AppBarMenuEntry[] }) 
   );
 }
 
-export function AppBarElement({ showLeading, title, menuEntries, onOpenDrawer, overlay }: AppBarElementProps) {
+export function AppBarElement({ showLeading, title, menuEntries, onOpenDrawer, overlay, covered = false }: AppBarElementProps) {
   const { config } = useAppScope();
-  const { spacing } = useTheme();
+  const { spacing, palette } = useTheme();
   const bar = useRef<HTMLElement>(null);
+  // The title style's own colour is the page's ink; on the bar it takes the bar's, as its icons do.
   const heading = (
-    <Typography variant="h6" component="h1" noWrap style={{ marginInlineStart: spacing(2), flex: 1, minWidth: 0 }}>
+    <Typography variant="h6" component="h1" noWrap style={{ marginInlineStart: spacing(2), flex: 1, minWidth: 0, color: palette.appBar.contrastText }}>
       {title}
     </Typography>
   );
   return (
     <div className="app-bar-frame">
-      <AppBar ref={bar} position="static" color="appBar" style={barStyle}>
+      <AppBar ref={bar} position="static" color="appBar" style={barStyle} inert={covered}>
         <Toolbar disableGutters style={{ minHeight: toolbarHeight, height: toolbarHeight, paddingInlineEnd: spacing(0.5) }}>
           {showLeading && <Leading onOpenDrawer={onOpenDrawer} />}
           {config.optionalSettings?.languageSelectorEnabled ? <LanguageTitleButton heading={heading} anchor={bar} /> : heading}

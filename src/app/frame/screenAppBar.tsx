@@ -29,6 +29,7 @@ export function ScreenAppBar({ activity, openDrawer }: ScreenAppBarProps) {
       title={activity.title}
       menuEntries={entries}
       {...(openDrawer ? { onOpenDrawer: openDrawer } : {})}
+      covered={searchOpen}
       overlay={<Deferred part={deferredParts.searchBar} wanted={searchOpen} render={(SearchBar) => <SearchBar onQueryChanged={onQueryChanged} />} />}
     />
   );
