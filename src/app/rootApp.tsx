@@ -15,6 +15,7 @@ import { FailureBoundary, FailureNotice } from './loading/failureBoundary';
 import { supportedLocale, type SupportedLocale } from './language/locale';
 import type { NavigationGate } from './navigation/navigationGate';
 import { Navigator, type NavRoute } from './navigation/navigator';
+import { usePageFocus } from './navigation/pageFocus';
 import { PageRouteContext } from './navigation/pageRoute';
 import { ActiveRouteObserver, PopGateObserver, RouteVisibilityObserver, type VisibleRouteHook } from './navigation/routeObservers';
 import { AppScopeContext, useAppScope, useHolderValue, type AppScope, type ScreenBuilders } from './scope';
@@ -91,10 +92,18 @@ function Pages({ routeTable }: { readonly routeTable: ReadonlyMap<string, () => 
   const { appNavigator } = useAppScope();
   const pages = useHolderValue(appNavigator.routes, (stack) => stack.filter((route) => route.type === 'page'), sameItems);
   const top = pages.at(-1);
+  const focusSlot = usePageFocus(top?.id);
   return pages.map((page: NavRoute) => {
     const visible = page.id === top?.id;
     return (
-      <div key={page.id} className="shell-page" style={{ visibility: visible ? 'visible' : 'hidden' }} inert={!visible} aria-hidden={!visible}>
+      <div
+        key={page.id}
+        {...focusSlot(page.id)}
+        className="shell-page"
+        style={{ visibility: visible ? 'visible' : 'hidden' }}
+        inert={!visible}
+        aria-hidden={!visible}
+      >
         <PageContent page={page} build={page.name ? routeTable.get(page.name) : undefined} />
       </div>
     );

@@ -70,11 +70,12 @@ function Actions({ entries }: { readonly entries: readonly AppBarMenuEntry[] }) 
 
 export function AppBarElement({ showLeading, title, menuEntries, onOpenDrawer, overlay, covered = false }: AppBarElementProps) {
   const { config } = useAppScope();
-  const { spacing, palette } = useTheme();
+  const { spacing } = useTheme();
   const bar = useRef<HTMLElement>(null);
   // The title style's own colour is the page's ink; on the bar it takes the bar's, as its icons do.
+  // A page that opens puts focus on its title.
   const heading = (
-    <Typography variant="h6" component="h1" noWrap style={{ marginInlineStart: spacing(2), flex: 1, minWidth: 0, color: palette.appBar.contrastText }}>
+    <Typography variant="h6" component="h1" noWrap tabIndex={-1} style={{ marginInlineStart: spacing(2), flex: 1, minWidth: 0, color: 'inherit' }}>
       {title}
     </Typography>
   );

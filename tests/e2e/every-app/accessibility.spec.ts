@@ -118,3 +118,47 @@ test('an overlay opened from the keyboard closes with Escape and gives focus bac
   await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
   await closesBackTo(page.getByRole('button', { name: 'Sleep timer' }), page.getByRole('dialog', { name: 'Sleep timer' }));
 });
+
+/** The first tile of the home screen that opens a player, and that player. */
+function firstPlayerTile(appDocument: AppDocument) {
+  const home = appDocument.activities.find(({ config }) => config.route === appDocument.homeRoute)?.config;
+  for (const item of home?.kind === 'dashboard' ? home.items : []) {
+    const target = appDocument.activities.find(({ config }) => config.route === item.route);
+    const tile = target?.tiles.find((candidate) => candidate.key === item.tileKey);
+    if (target?.config.kind === 'audioPlayer' && tile?.kind === 'activityTile') return { tile: tile.title, player: target.config.title };
+  }
+  throw new Error('no tile of the home screen opens a player');
+}
+
+test('focus goes to the heading of a page that opens and back to its opener when the page closes', async ({ page, appDocument }) => {
+  const focusedHeading = () => page.evaluate(() => (document.activeElement?.matches('main header h1') ? document.activeElement.textContent : null));
+  const bar = main(page).locator('header');
+  await page.goto('./');
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+
+  // About from the app bar (or its overflow menu), closed by the in-app Back.
+  const inBar = (await bar.getByRole('button', { name: 'About' }).count()) > 0;
+  const opener = inBar ? bar.getByRole('button', { name: 'About' }) : bar.getByRole('button', { name: 'Show menu' });
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  if (!inBar) await page.getByRole('menuitem', { name: 'About' }).press('Enter');
+  await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
+  await expect.poll(focusedHeading).toBe(appDocument.activities.find(({ config }) => config.route === '/about')?.config.title);
+  await page.getByRole('main', { name: 'About page' }).getByRole('button', { name: 'Back' }).press('Enter');
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await expect(opener).toBeFocused();
+
+  // A player from its tile, closed by the browser's back.
+  const { tile, player } = firstPlayerTile(appDocument);
+  const tileButton = main(page).getByRole('button', { name: tile, exact: true });
+  await tileButton.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('main', { name: 'Audio player page' })).toBeVisible();
+  await expect.poll(focusedHeading).toBe(player);
+  // Space plays from anywhere on a player, its title too.
+  await page.keyboard.press(' ');
+  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await expect(tileButton).toBeFocused();
+});
