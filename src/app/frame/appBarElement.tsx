@@ -5,6 +5,7 @@ import type { AppBarMenuEntry } from '../../config/activity';
 import './frame.css';
 import { EntryButton, OverflowMenu } from './appBarMenu';
 import { BarTooltip } from './barTooltip';
+import { guardBackSpot } from './backTapGuard';
 import { Icons, MaterialIcon } from '../theme/icons';
 import { LanguageTitleButton } from '../language/languageTitleButton';
 import { useHasPageBelow } from '../navigation/pageRoute';
@@ -47,7 +48,15 @@ function Leading({ onOpenDrawer }: { readonly onOpenDrawer: (() => void) | undef
   if (!hasPageBelow) return null;
   return (
     <BarTooltip title="Back">
-      <IconButton color="inherit" aria-label="Back" onClick={() => appNavigator.pop()} style={buttonStyle}>
+      <IconButton
+        color="inherit"
+        aria-label="Back"
+        onClick={(event) => {
+          guardBackSpot(event.currentTarget);
+          appNavigator.pop();
+        }}
+        style={buttonStyle}
+      >
         <MaterialIcon codePoint={Icons.arrowBack} size={appBarIconSize} />
       </IconButton>
     </BarTooltip>

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { AppDocument } from '../../../src/config/document/schema';
 import { controlsTabSkips, expectNoSeriousViolations } from '../accessibilityScan';
 import { expect, test } from '../fixtures';
+import { firstPlayerTile } from '../homeTiles';
 import { keepOnMachine } from '../serviceHosts';
 
 const main = (page: Page) => page.getByRole('main');
@@ -118,17 +119,6 @@ test('an overlay opened from the keyboard closes with Escape and gives focus bac
   await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
   await closesBackTo(page.getByRole('button', { name: 'Sleep timer' }), page.getByRole('dialog', { name: 'Sleep timer' }));
 });
-
-/** The first tile of the home screen that opens a player, and that player. */
-function firstPlayerTile(appDocument: AppDocument) {
-  const home = appDocument.activities.find(({ config }) => config.route === appDocument.homeRoute)?.config;
-  for (const item of home?.kind === 'dashboard' ? home.items : []) {
-    const target = appDocument.activities.find(({ config }) => config.route === item.route);
-    const tile = target?.tiles.find((candidate) => candidate.key === item.tileKey);
-    if (target?.config.kind === 'audioPlayer' && tile?.kind === 'activityTile') return { tile: tile.title, player: target.config.title };
-  }
-  throw new Error('no tile of the home screen opens a player');
-}
 
 test('focus goes to the heading of a page that opens and back to its opener when the page closes', async ({ page, appDocument }) => {
   const focusedHeading = () => page.evaluate(() => (document.activeElement?.matches('main header h1') ? document.activeElement.textContent : null));

@@ -1,21 +1,10 @@
 import type { Page } from '@playwright/test';
 import { cssChannels, cssColor } from '../../../src/config/color';
-import type { AppDocument } from '../../../src/config/document/schema';
 import { contrastAgainstBackground } from '../contrast';
 import { expect, test } from '../fixtures';
+import { firstPlayerTile } from '../homeTiles';
 
 const header = (page: Page) => page.getByRole('main').locator('header');
-
-/** The first tile of the home screen that opens a player, with the player's title. */
-function firstPlayerTile(appDocument: AppDocument) {
-  const home = appDocument.activities.find((activity) => activity.config.route === appDocument.homeRoute)?.config;
-  for (const item of home?.kind === 'dashboard' ? home.items : []) {
-    const target = appDocument.activities.find((activity) => activity.config.route === item.route);
-    const tile = target?.tiles.find((candidate) => candidate.key === item.tileKey);
-    if (target?.config.kind === 'audioPlayer' && tile?.kind === 'activityTile') return tile.title;
-  }
-  throw new Error('no tile of the home screen opens a player');
-}
 
 test('the app bar keeps the primary surface colour of its theme', async ({ page, appDocument }) => {
   const { brightness, surface, primary } = appDocument.theme.colorScheme;
@@ -43,7 +32,7 @@ test('"Try again" and the loading indicator of a player screen are legible', asy
     return route.continue();
   });
   await page.goto('./');
-  await page.locator('[data-tile-kind]').filter({ hasText: firstPlayerTile(appDocument) }).first().click();
+  await page.locator('[data-tile-kind]').filter({ hasText: firstPlayerTile(appDocument).tile }).first().click();
   const tryAgain = page.getByRole('button', { name: 'Try again' });
   expect(await contrastAgainstBackground(tryAgain)).toBeGreaterThanOrEqual(4.5);
   fail = false;
