@@ -52,7 +52,8 @@ function Leading({ onOpenDrawer }: { readonly onOpenDrawer: (() => void) | undef
         color="inherit"
         aria-label="Back"
         onClick={(event) => {
-          guardBackSpot(event.currentTarget);
+          // A double tap is a finger's habit; a mouse's second click on the spot is meant.
+          if ((event.nativeEvent as Partial<PointerEvent>).pointerType !== 'mouse') guardBackSpot(event.currentTarget);
           appNavigator.pop();
         }}
         style={buttonStyle}
