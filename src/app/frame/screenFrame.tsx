@@ -1,9 +1,10 @@
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { useMemo, type ReactNode } from 'react';
 import { pageName, type ActivityConfig } from '../../config/activity';
 import type { AppTheme } from '../../config/theme';
 import './frame.css';
 import { CrossFade } from './crossFade';
+import { useEdgeSwipe } from './edgeSwipe';
 import { toMuiTheme } from '../theme/muiTheme';
 import { Deferred, deferredParts } from '../loading/deferredParts';
 import { useOverlayRoute } from '../navigation/overlayRoute';
@@ -48,9 +49,15 @@ export function OuterFrame({ activity, body }: OuterFrameProps) {
   const theme = activity.theme ?? config.theme;
   const drawer = useOverlayRoute();
   const hasDrawer = activity.navigation === 'drawer';
+  const edgeSwipe = useEdgeSwipe(useTheme().direction, hasDrawer, drawer.open);
 
   const page = (
-    <main className="frame-page" aria-label={pageName(activity)} style={{ backgroundColor: theme.scaffoldBackgroundColor, color: theme.colorScheme.onBackground }}>
+    <main
+      className="frame-page"
+      aria-label={pageName(activity)}
+      style={{ backgroundColor: theme.scaffoldBackgroundColor, color: theme.colorScheme.onBackground }}
+      ref={edgeSwipe}
+    >
       {hasDrawer && (
         <Deferred
           part={deferredParts.drawer}
