@@ -22,14 +22,14 @@ import { closeAdsOnBack, startAds } from './wiring/ads';
 import { errorReporting, flurry, gate, preferences, reportError } from './wiring/platform';
 import { firstPaint, interfaceRendered } from './wiring/firstPaint';
 import { activePlayerHolder } from './wiring/activePlayer';
+import { menuAddressOpener } from './wiring/menuAddresses';
 import { handlerHolder, screenBuilders } from './wiring/screens';
 
 const urlLauncher = new WebUrlLauncher();
 const appUpdates = new WorkboxAppUpdates(new URL(`${import.meta.env.BASE_URL}sw.js`, document.baseURI).href);
-/** Menu entries name web pages of either scheme. */
-const menuSchemes = ['https:', 'http:'] as const;
+const openMenuAddress = menuAddressOpener(urlLauncher);
 const configSource = appConfigSource(appDocument, {
-  openUrl: (url) => void urlLauncher.launchExternal(new URL(url), menuSchemes),
+  openUrl: (url) => void openMenuAddress(url),
   skipped: (problem) => developerLog.write(`Configuration: ${problem}`),
 });
 
