@@ -23,6 +23,7 @@ import { ScreenBoundary } from './loading/screenBoundary';
 import { ShellStyleProvider, shellStyleFor } from './theme/shellStyle';
 import { UpdateSnackbar } from './update/updateSnackbar';
 import { sameItems } from '../core/sameItems';
+import { StateHolder } from '../core/stateHolder';
 
 export interface RootAppDeps {
   readonly history: HistoryPort;
@@ -141,6 +142,7 @@ export function createRootApp(config: AppConfig, deps: RootAppDeps): RootApp {
     appNavigator,
     gate: deps.gate,
     pageStorage: new Map(),
+    bottomBarHeight: new StateHolder(0),
     urlLauncher: deps.urlLauncher,
     ...(deps.bannerSlot ? { bannerSlot: deps.bannerSlot } : {}),
   };
@@ -155,7 +157,7 @@ export function createRootApp(config: AppConfig, deps: RootAppDeps): RootApp {
               <Pages routeTable={routeTable} />
             </ShellBoundary>
           </div>
-          {deps.appUpdates ? <UpdateSnackbar updates={deps.appUpdates} /> : null}
+          {deps.appUpdates ? <UpdateSnackbar updates={deps.appUpdates} bottomBarHeight={scope.bottomBarHeight} /> : null}
         </ShellStyleProvider>
       </Suspense>
     </AppScopeContext.Provider>

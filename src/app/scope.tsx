@@ -24,6 +24,8 @@ export interface AppScope {
   readonly urlLauncher: UrlLauncher;
   /** The banner strip of a screen, when the ads supply one. */
   readonly bannerSlot?: (activity: ActivityConfig) => ReactNode;
+  /** The height of the shown screen's bottom bar, which the app's own notices keep clear of. */
+  readonly bottomBarHeight: StateHolder<number>;
 }
 
 export const AppScopeContext = createContext<AppScope | undefined>(undefined);
