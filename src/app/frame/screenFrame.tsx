@@ -32,7 +32,7 @@ interface OuterFrameProps {
 function useReportedHeight(bar: RefObject<HTMLDivElement | null>): void {
   const { bottomBarHeight } = useAppScope();
   const shown = useIsShownPage();
-  const report = useCallback((size: Size) => shown && bottomBarHeight.publish(size.height), [shown, bottomBarHeight]);
+  const report = useCallback((size: Size) => bottomBarHeight.publish(size.height), [bottomBarHeight]);
   useObservedSize(bar, report, shown ? 'afterLayout' : 'never');
   // In the layout phase, so that a page that goes lets go before the one it uncovers measures.
   useLayoutEffect(() => {
