@@ -22,6 +22,7 @@ import { closeAdsOnBack, startAds } from './wiring/ads';
 import { errorReporting, flurry, gate, preferences, reportError } from './wiring/platform';
 import { firstPaint, interfaceRendered } from './wiring/firstPaint';
 import { activePlayerHolder } from './wiring/activePlayer';
+import { menuAddressOpener } from './wiring/menuAddresses';
 import { handlerHolder, screenBuilders } from './wiring/screens';
 
 /** The build wrote the checked document into the page, as data. */
@@ -29,10 +30,9 @@ const appDocument = JSON.parse(document.getElementById(runtimeDocumentElementId)
 const urlLauncher = new WebUrlLauncher();
 const appUpdates = new WebAppUpdates(new URL(`${import.meta.env.BASE_URL}sw.js`, document.baseURI).href);
 appUpdates.observeOfflineCopyFailed((error) => void reportError(error, 'exception', 'Offline copy not stored'));
-/** Menu entries name web pages of either scheme. */
-const menuSchemes = ['https:', 'http:'] as const;
+const openMenuAddress = menuAddressOpener(urlLauncher);
 const configSource = appConfigSource(appDocument, {
-  openUrl: (url) => void urlLauncher.launchExternal(new URL(url), menuSchemes),
+  openUrl: (url) => void openMenuAddress(url),
   skipped: (problem) => developerLog.write(`Configuration: ${problem}`),
 });
 

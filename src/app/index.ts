@@ -10,6 +10,7 @@ export { useOverlayRoute } from './navigation/overlayRoute';
 export { useAppScope, useHolderValue } from './scope';
 export { ScreenAppBar } from './frame/screenAppBar';
 export { OuterFrame, ScreenFrame } from './frame/screenFrame';
+export { useObservedSize, type Size } from './frame/observedSize';
 export { ScreenLoader } from './loading/screenLoader';
 export { PageSearch, PageSearchScope, usePageSearch, useSearchShown } from './search/pageSearch';
 export type { SearchResult, SearchResultsHolder } from './search/searchResultsHolder';

@@ -16,6 +16,7 @@ import { FailureNotice } from './loading/failureNoticeView';
 import { supportedLocale, type SupportedLocale } from './language/locale';
 import type { NavigationGate } from './navigation/navigationGate';
 import { Navigator, type NavRoute } from './navigation/navigator';
+import { usePageFocus } from './navigation/pageFocus';
 import { PageRouteContext } from './navigation/pageRoute';
 import { ActiveRouteObserver, PopGateObserver, RouteVisibilityObserver, type VisibleRouteHook } from './navigation/routeObservers';
 import { AppScopeContext, useAppScope, useHolderValue, type AppScope, type ScreenBuilders } from './scope';
@@ -24,6 +25,7 @@ import { ShellStyleProvider, shellStyleFor } from './theme/shellStyle';
 import { OfflineCopySnackbar } from './update/offlineCopySnackbar';
 import { UpdateSnackbar } from './update/updateSnackbar';
 import { sameItems } from '../core/sameItems';
+import { StateHolder } from '../core/stateHolder';
 
 export interface RootAppDeps {
   readonly history: HistoryPort;
@@ -93,10 +95,18 @@ function Pages({ routeTable }: { readonly routeTable: ReadonlyMap<string, () => 
   const { appNavigator } = useAppScope();
   const pages = useHolderValue(appNavigator.routes, (stack) => stack.filter((route) => route.type === 'page'), sameItems);
   const top = pages.at(-1);
+  const focusSlot = usePageFocus(top?.id);
   return pages.map((page: NavRoute) => {
     const visible = page.id === top?.id;
     return (
-      <div key={page.id} className="shell-page" style={{ visibility: visible ? 'visible' : 'hidden' }} inert={!visible} aria-hidden={!visible}>
+      <div
+        key={page.id}
+        {...focusSlot(page.id)}
+        className="shell-page"
+        style={{ visibility: visible ? 'visible' : 'hidden' }}
+        inert={!visible}
+        aria-hidden={!visible}
+      >
         <PageContent page={page} build={page.name ? routeTable.get(page.name) : undefined} />
       </div>
     );
@@ -134,6 +144,7 @@ export function createRootApp(config: AppConfig, deps: RootAppDeps): RootApp {
     appNavigator,
     gate: deps.gate,
     pageStorage: new Map(),
+    bottomBarHeight: new StateHolder(0),
     urlLauncher: deps.urlLauncher,
     ...(deps.bannerSlot ? { bannerSlot: deps.bannerSlot } : {}),
     ...(deps.appUpdates ? { appUpdates: deps.appUpdates } : {}),
@@ -151,7 +162,7 @@ export function createRootApp(config: AppConfig, deps: RootAppDeps): RootApp {
           </div>
           {deps.appUpdates ? (
             <>
-              <UpdateSnackbar updates={deps.appUpdates} />
+              <UpdateSnackbar updates={deps.appUpdates} bottomBarHeight={scope.bottomBarHeight} />
               <OfflineCopySnackbar updates={deps.appUpdates} />
             </>
           ) : null}

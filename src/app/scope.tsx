@@ -27,6 +27,8 @@ export interface AppScope {
   readonly bannerSlot?: (activity: ActivityConfig) => ReactNode;
   /** The app's versions, where it is installed or served: a part that failed to load may belong to one replaced since. */
   readonly appUpdates?: AppUpdates;
+  /** The height of the shown screen's bottom bar, which the app's own notices keep clear of. */
+  readonly bottomBarHeight: StateHolder<number>;
 }
 
 export const AppScopeContext = createContext<AppScope | undefined>(undefined);

@@ -30,6 +30,7 @@ export function ScreenAppBar({ activity, openDrawer }: ScreenAppBarProps) {
       title={activity.title}
       menuEntries={entries}
       {...(openDrawer ? { onOpenDrawer: openDrawer } : {})}
+      covered={searchOpen}
       overlay={
         <Deferred
           part={deferredParts.searchBar}

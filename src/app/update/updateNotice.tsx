@@ -5,16 +5,19 @@ interface UpdateNoticeProps {
   readonly open: boolean;
   /** The waiting version was asked in: Reload is pressed once only. */
   readonly asked: boolean;
+  /** The shown screen's bottom bar, which the notice sits above: a banner stays in view. */
+  readonly clearance: number;
   readonly onReload: () => void;
   readonly onDismiss: () => void;
 }
 
 /** The snack bar that offers a waiting version; loaded only once one waits. */
-export function UpdateNotice({ open, asked, onReload, onDismiss }: UpdateNoticeProps) {
+export function UpdateNotice({ open, asked, clearance, onReload, onDismiss }: UpdateNoticeProps) {
   return (
     <Snackbar
       open={open}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      style={{ marginBottom: clearance }}
       message="A new version is available"
       // Polite: the prompt waits for the user and does not interrupt what is being read.
       slotProps={{ content: { role: 'status', 'aria-live': 'polite' } }}

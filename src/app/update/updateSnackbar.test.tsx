@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { StateHolder } from '../../core/stateHolder';
 import { FakeAppUpdates } from '../../platform/device/appUpdates.fake';
 import { deferredParts } from '../loading/deferredParts';
 import { OfflineCopySnackbar } from './offlineCopySnackbar';
 import { UpdateSnackbar } from './updateSnackbar';
 
 function renderPrompt(updates = new FakeAppUpdates()) {
-  render(<UpdateSnackbar updates={updates} />);
+  render(<UpdateSnackbar updates={updates} bottomBarHeight={new StateHolder(0)} />);
   return updates;
 }
 

@@ -1,6 +1,6 @@
 import { Box, Button, Card, CardActions, CardContent, CircularProgress, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { useEffect, useId, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useId, useMemo, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { Icons, MaterialIcon, ScreenFrame, useHolderValue } from '../../app';
 import { withMenuEntries, type AudioPlayerConfig } from '../../config/activity';
 import type { DeviceInfoSource } from '../../platform/device/deviceInfo';
@@ -140,9 +140,6 @@ export function AudioPlayerScreen({ player, services }: { readonly player: Audio
   const snack = useSnackBar();
   const { show, hide } = snack;
   const loaded = useHolderValue(controller.holder, (state) => state.tracksStatus === 'tracksLoaded');
-  const focusTarget = useRef<HTMLDivElement>(null);
-  // Space plays and pauses from anywhere on the screen.
-  useEffect(() => focusTarget.current?.focus({ preventScroll: true }), []);
 
   const [setOnce] = useState(oneSetAtATime);
   const framed = useMemo(() => {
@@ -164,6 +161,7 @@ export function AudioPlayerScreen({ player, services }: { readonly player: Audio
     return withMenuEntries(player, setAsEntries(player, services.ringtone.registersSounds, setAs));
   }, [loaded, player, controller, services, show, hide, setOnce]);
 
+  // Space plays and pauses from anywhere on the screen, its title too, where focus lands when it opens.
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== ' ' || isTyping(event.target)) return;
     event.preventDefault();
@@ -175,11 +173,13 @@ export function AudioPlayerScreen({ player, services }: { readonly player: Audio
     <PlayerControllerContext.Provider value={controller}>
       <PictureUrlsContext.Provider value={pictures}>
         <PlaybackErrorSnacks show={show} />
-        <ScreenFrame activity={framed} search={{ results: services.searchResults ?? null }}>
-          <Box ref={focusTarget} tabIndex={-1} onKeyDown={onKeyDown} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', outline: 'none' }}>
-            <Body player={player} />
-          </Box>
-        </ScreenFrame>
+        <div style={{ display: 'contents' }} onKeyDown={onKeyDown}>
+          <ScreenFrame activity={framed} search={{ results: services.searchResults ?? null }}>
+            <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+              <Body player={player} />
+            </Box>
+          </ScreenFrame>
+        </div>
         {snack.view}
       </PictureUrlsContext.Provider>
     </PlayerControllerContext.Provider>
