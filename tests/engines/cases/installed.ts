@@ -60,6 +60,8 @@ export function updateCases(context: CaseContext): void {
     await installed(page);
     context.front().forwardTo(buildPort(app, 'next'));
     await page.open('./about');
+    // The browser's own check for a new worker comes when it chooses; this one comes now.
+    await page.evaluate(async () => void (await (await navigator.serviceWorker.getRegistration())?.update()));
     const prompt = { role: 'button', name: 'Reload' } as const;
     await waitFor(() => page.visible(prompt), Boolean, 'the update prompt', { timeoutMs: 30_000 });
     const version = () => page.evaluate(() => document.querySelector('main')?.innerText ?? '');
