@@ -44,7 +44,10 @@ export interface AdsStartupDeps {
 export async function runAdsStartup(config: AppConfig, deps: AdsStartupDeps): Promise<AdManagers> {
   // The client gates the manager and the manager is the client's controller: the gate asks late.
   let telemetry: InterstitialTelemetry | undefined;
-  const managers = createAdManagers({ interstitialAllowed: (network) => telemetry?.interstitialAllowed(network) ?? true });
+  const managers = createAdManagers({
+    interstitialAllowed: (network) => telemetry?.interstitialAllowed(network) ?? true,
+    held: () => deps.privacy.formPending.state,
+  });
   const unitServices: UnitServices = {
     clock: () => Date.now(),
     logUsageEvent: deps.logUsageEvent,
@@ -59,6 +62,7 @@ export async function runAdsStartup(config: AppConfig, deps: AdsStartupDeps): Pr
 
     const units: readonly AdUnit[] = [...config.nativeAdUnits, ...config.bannerAdUnits, ...config.interstitialAdUnits];
     if (units.some(usesConsentStep)) await runAdConsentFlow(deps.host, deps.consent, deps.privacy);
+    else deps.privacy.noConsentStep();
     for (const unit of units) {
       if (usesConsentStep(unit) && (await startAdMob(deps.adMob, deps.debugPrint))) break;
     }

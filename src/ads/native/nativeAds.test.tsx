@@ -6,6 +6,8 @@ import type { DashboardTile, NativeAdCard } from '../../config/activity';
 import type { NativeAdUnit, NetworkKey } from '../../config/ads';
 import { assembleAppConfig } from '../../config/appConfig';
 import { exampleConfigSource } from '../../config/document/appDocument.testing';
+import { StateHolder } from '../../core/stateHolder';
+import { defaultAdRequest, nonPersonalizedAdRequest, type AdRequest } from '../../platform/ads/adMob/adMobAds';
 import { FakeAdMobNativeSdk } from '../../platform/ads/adMob/adMobNative.fake';
 import { FakeFacebookNativeSdk } from '../../platform/ads/facebook/facebookNative.fake';
 import { DashboardGrid, NativeAdSlotContext, resolveTiles } from '../../screens';
@@ -48,7 +50,11 @@ function Grid({ list }: { readonly list: readonly DashboardTile[] }) {
   );
 }
 
-function renderDashboard(units: readonly NativeAdUnit[], list: readonly DashboardTile[] = tiles) {
+function renderDashboard(
+  units: readonly NativeAdUnit[],
+  list: readonly DashboardTile[] = tiles,
+  requests = new StateHolder<AdRequest | undefined>(defaultAdRequest),
+) {
   const manager = new NativeAdManager();
   units.forEach((unit) => manager.addUnit(unit));
   const adMob = new FakeAdMobNativeSdk();
@@ -59,6 +65,7 @@ function renderDashboard(units: readonly NativeAdUnit[], list: readonly Dashboar
     networks: { adMob: new AdMobNativeNetwork(adMob), facebook: new FacebookNativeNetwork(facebook) },
     appTheme: config.theme,
     logUsageEvent: recorder(events),
+    requests,
   });
   const { wrapper: Scope } = testAppScope(config);
   const wrapper = ({ children }: { readonly children: ReactNode }) => (
@@ -140,6 +147,35 @@ describe('native ad cards on the dashboard', () => {
     expect(cards()).toHaveLength(2);
     expect(screen.queryByTestId('native-ad-slot')).not.toBeInTheDocument();
     expect([fakes.adMob.ads.length, fakes.facebook.views.all.length]).toEqual([0, 0]);
+  });
+});
+
+describe('the consent answer', () => {
+  it.each(networks)('$name: no card requests an ad while it is unknown; each does once a refusal is known', (network) => {
+    const requests = new StateHolder<AdRequest | undefined>(undefined);
+    const fakes = renderDashboard([network.unit], tiles, requests);
+    const requested = () => fakes.adMob.ads.length + fakes.facebook.views.all.length;
+    expect(screen.getAllByRole('progressbar', { name: 'Loading ad' })).toHaveLength(2);
+    expect(requested()).toBe(0);
+    act(() => requests.publish(nonPersonalizedAdRequest));
+    expect(requested()).toBe(2);
+    fakes.adMob.ads.forEach((ad) => expect(ad.options.request).toBe(nonPersonalizedAdRequest));
+  });
+
+  it('replaces loaded AdMob native ads with ones requested under a new answer, and the cards stay', () => {
+    const requests = new StateHolder<AdRequest | undefined>(defaultAdRequest);
+    const fakes = renderDashboard([adMobUnit], tiles, requests);
+    act(() => fakes.adMob.ads.forEach((ad) => ad.answerLoaded()));
+    act(() => requests.publish(nonPersonalizedAdRequest));
+    const [first, second, ...replacements] = fakes.adMob.ads;
+    expect([first?.disposed, second?.disposed]).toEqual([true, true]);
+    expect(replacements.map((ad) => [ad.options.request, ad.loadCalls, ad.disposed])).toEqual([
+      [nonPersonalizedAdRequest, 1, false],
+      [nonPersonalizedAdRequest, 1, false],
+    ]);
+    act(() => replacements.forEach((ad) => ad.answerLoaded()));
+    expect(screen.getAllByTestId('adMob-native-ad')).toHaveLength(2);
+    expect(cards()).toHaveLength(2);
   });
 });
 
