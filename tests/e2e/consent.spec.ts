@@ -94,3 +94,30 @@ test.describe('after consent was given in an earlier run', () => {
     await expect(banner.getByText(/· Non-personalised ad$/)).toBeVisible();
   });
 });
+
+test.describe('with a slow consent library', () => {
+  test.use({
+    adSettings: { fill: adMobInterstitialsOnly, latencyMs: { consent: 1500, 'interstitial.adMob': 0 }, consentStatus: 'unknown' },
+  });
+
+  test('no interstitial covers the form while it is coming or open; the first navigation after the answer may show one', async ({ page }) => {
+    await page.goto('./');
+    // The library has answered and the interstitial has loaded; the form is still loading.
+    await expect.poll(async () => (await adRequests(page)).filter((request) => request.startsWith('interstitial'))).toEqual([
+      'interstitial.adMob non-personalised',
+    ]);
+    await openFromDrawer(page, 'Forest Morning');
+    await expect(page.getByRole('main', { name: 'Audio player page' })).toBeVisible();
+    const form = consentForm(page);
+    await expect(form).toBeVisible();
+    await expect(testAd(page)).toHaveCount(0);
+    await expect.poll(() => form.evaluate((dialog) => dialog.contains(document.activeElement))).toBe(true);
+
+    await form.getByRole('button', { name: 'Do not consent' }).click();
+    await expect(form).toHaveCount(0);
+    // Leaving the player goes through the gate for the player's own interstitial networks.
+    await page.goBack();
+    await expect(testAd(page)).toBeVisible();
+    await expect(testAd(page).getByRole('button', { name: 'Close ad' })).toBeVisible();
+  });
+});
