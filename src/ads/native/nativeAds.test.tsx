@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { useRef, type ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { testAppScope } from '../../app/testAppScope.testing';
 import type { DashboardTile, NativeAdCard } from '../../config/activity';
 import type { NativeAdUnit, NetworkKey } from '../../config/ads';
@@ -73,11 +73,12 @@ function renderDashboard(
       <NativeAdSlotContext.Provider value={slots}>{children}</NativeAdSlotContext.Provider>
     </Scope>
   );
-  render(<Grid list={list} />, { wrapper });
-  return { adMob, facebook, events };
+  const { container } = render(<Grid list={list} />, { wrapper });
+  return { adMob, facebook, events, container };
 }
 
 const items = () => screen.getAllByRole('listitem');
+const scrollerOf = ({ container }: { readonly container: HTMLElement }) => container.firstElementChild as HTMLElement;
 const describeItems = () =>
   items().map((item) => (item.dataset['tileKind'] === 'activityTile' ? within(item).getByRole('button').getAttribute('aria-label') : 'card'));
 const cards = () => items().filter((item) => item.dataset['tileKind'] === 'nativeAdCard');
@@ -122,6 +123,28 @@ describe('native ad cards on the dashboard', () => {
     act(() => network.answer(fakes, 0, 'failed'));
     expect(describeItems()).toEqual([...players, 'card']);
     expect(screen.queryByText('Ad failed to load')).not.toBeInTheDocument();
+  });
+
+  it('keeps a card that fails on screen as its plain picture, and drops it once scrolling leaves it below the view', () => {
+    // The scroller spans the 844 high window from the grid's top: every tile lies within it.
+    let view = DOMRect.fromRect({ x: 0, y: 0, width: 390, height: 844 });
+    const zero = DOMRect.fromRect();
+    const fakes = renderDashboard([adMobUnit]);
+    const scroller = scrollerOf(fakes);
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      return this === scroller ? view : zero;
+    });
+    const before = describeItems();
+    act(() => fakes.adMob.ads[0]?.answerFailed());
+    expect(describeItems()).toEqual(before);
+    expect(cards()[0]?.querySelector('[data-testid="native-ad-slot"]')?.children).toHaveLength(1);
+    expect(within(cards()[0] as HTMLElement).queryByRole('progressbar')).not.toBeInTheDocument();
+
+    // The view now ends above the grid's top, so the card lies wholly below it.
+    view = DOMRect.fromRect({ x: 0, y: -900, width: 390, height: 844 });
+    act(() => scroller.dispatchEvent(new Event('scroll')));
+    // The other card stays alive out of view; the failed one has left the grid.
+    expect(cards()).toHaveLength(1);
   });
 
   it('drops both cards when both fail, leaving the six players', () => {
@@ -245,17 +268,18 @@ describe('NativeAdSlot', () => {
     return { answer, failures, events };
   }
 
-  it.each<{ name: string; answers: Answer[]; placeholder: boolean; failures: number; impressions: number }>([
-    { name: 'a failure', answers: ['failed'], placeholder: true, failures: 1, impressions: 0 },
-    { name: 'a load', answers: ['loaded'], placeholder: false, failures: 0, impressions: 1 },
-    { name: 'a failure after the load', answers: ['loaded', 'failed'], placeholder: false, failures: 0, impressions: 1 },
-    { name: 'a load after a failure', answers: ['failed', 'loaded'], placeholder: false, failures: 1, impressions: 1 },
-    { name: 'two failures before any load', answers: ['failed', 'failed'], placeholder: true, failures: 2, impressions: 0 },
-  ])('after $name', ({ answers, placeholder, failures, impressions }) => {
+  it.each<{ name: string; answers: Answer[]; failures: number; impressions: number }>([
+    { name: 'a failure', answers: ['failed'], failures: 1, impressions: 0 },
+    { name: 'a load', answers: ['loaded'], failures: 0, impressions: 1 },
+    { name: 'a failure after the load', answers: ['loaded', 'failed'], failures: 0, impressions: 1 },
+    { name: 'a load after a failure', answers: ['failed', 'loaded'], failures: 1, impressions: 1 },
+    { name: 'two failures before any load', answers: ['failed', 'failed'], failures: 2, impressions: 0 },
+  ])('after $name', ({ answers, failures, impressions }) => {
     const slot = renderSlot();
     answers.forEach(slot.answer);
     expect(screen.getByText('network view')).toBeInTheDocument();
-    expect(screen.queryByText('Ad failed to load') !== null).toBe(placeholder);
+    // Nothing is drawn over the card's picture but the ad itself.
+    expect(screen.getByTestId('native-ad-slot').children).toHaveLength(1);
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
     expect(slot.failures).toHaveLength(failures);
     expect(slot.events).toHaveLength(impressions);
