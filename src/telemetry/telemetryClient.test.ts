@@ -21,12 +21,14 @@ interface Setup {
   /** The reply to the n-th request (from 0). */
   readonly answer?: (index: number) => HttpResponse | Promise<HttpResponse>;
   readonly random?: () => number;
+  /** The page is hidden when the client starts. */
+  readonly startsHidden?: boolean;
 }
 
-function setup({ enabled = true, serviceUrl = config.serviceUrl, answer = () => jsonResponse({}), random }: Setup = {}) {
+function setup({ enabled = true, serviceUrl = config.serviceUrl, answer = () => jsonResponse({}), random, startsHidden = false }: Setup = {}) {
   let count = 0;
   const http = new FakeHttpClient(() => answer(count++));
-  const lifecycle = new FakeLifecycle();
+  const lifecycle = new FakeLifecycle(startsHidden ? 'paused' : 'resumed');
   const intervals: number[] = [];
   const lines: unknown[] = [];
   const client = TelemetryClient.create({
@@ -99,6 +101,22 @@ describe('TelemetryClient', () => {
       await settle();
       await vi.advanceTimersByTimeAsync(pingIntervalMs);
       expect(http.requests.map((url) => query(url).f)).toEqual(['0', '1', '0']);
+    });
+
+    it('in a page that starts hidden, sends the launch ping alone until the first show, which counts as a return', async () => {
+      const { http, lifecycle } = setup({ startsHidden: true });
+      await settle();
+      await vi.advanceTimersByTimeAsync(3 * pingIntervalMs);
+      expect(http.requests.map(query).map(({ l, f }) => [l, f])).toEqual([['1', '0']]);
+
+      lifecycle.emit('resumed');
+      await settle();
+      await vi.advanceTimersByTimeAsync(pingIntervalMs);
+      expect(http.requests.map(query).map(({ l, f }) => [l, f])).toEqual([
+        ['1', '0'],
+        ['0', '1'],
+        ['0', '0'],
+      ]);
     });
 
     it('a ping under way when the app is paused arms no timer; resuming pings at once and restarts the chain', async () => {

@@ -140,6 +140,9 @@ export class TelemetryClient {
     if (!this.config.enabled) return;
     this.lifecycle.observe((state) => this.onLifecycle(state));
     void this.ping();
+    // A page that starts hidden is in the background from the launch ping on (built above, at
+    // once): no timer runs there, and its first show is a return.
+    if (this.lifecycle.current === 'paused') this.onLifecycle('paused');
   }
 
   private onLifecycle(state: LifecycleState): void {
