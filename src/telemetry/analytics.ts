@@ -7,7 +7,7 @@ import type { NavigationListener } from '../core/navigationListener';
 import type { SharedPreferences } from '../platform/storage/preferences';
 import type { ReportError } from '../core/reportError';
 import { errorText } from './errorText';
-import { logLaunchEvent, logUsageEvent, setAnalyticsAgent } from './eventLogger';
+import { logLaunchEvent, setAnalyticsAgent } from './eventLogger';
 
 const firebaseAnalyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 const firebaseStartHintKey = 'Exception in Firebase initialization: ';
@@ -94,7 +94,7 @@ export function startFlurry(flurry: Flurry, config: AppConfig, debugPrint: Debug
 }
 
 /** Sends "v3-app-launch"; start-up does not wait for it. */
-export function logAppLaunch(config: AppConfig): ReturnType<typeof logUsageEvent> {
+export function logAppLaunch(config: AppConfig): ReturnType<typeof logLaunchEvent> {
   return logLaunchEvent('v3-app-launch', {
     builderVersion: config.builderVersion,
     packageName: config.appId,
