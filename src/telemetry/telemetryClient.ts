@@ -187,7 +187,9 @@ export class TelemetryClient {
     const response = await this.get(url);
     const reply: unknown = JSON.parse(bodyText(response));
     this.log(reply);
-    this.apply(parsePingReply(reply));
+    const { reply: settings, refused } = parsePingReply(reply);
+    if (refused.length > 0) this.log(`Ping reply: ignored ${refused.join('; ')}`);
+    this.apply(settings);
   }
 
   private apply(reply: PingReply): void {
