@@ -81,7 +81,9 @@ export function startFlurry(flurry: Flurry, config: AppConfig, debugPrint: Debug
       return undefined;
     }
   };
-  const agent = attempt(() => flurry.createBuilder()?.build(config.flurryAndroidApiKey));
+  const apiKey = config.flurryAndroidApiKey;
+  // An app without a key has no analytics: every call is skipped, as with no agent.
+  const agent = apiKey === undefined ? undefined : attempt(() => flurry.createBuilder()?.build(apiKey));
   if (agent) {
     attempt(() => agent.setReportLocation(false));
     attempt(() => agent.setIncludeBackgroundSessionsInMetrics(false));
