@@ -1,4 +1,4 @@
-import type { Page, Request, Route } from '@playwright/test';
+import type { BrowserContext, Page, Request, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { analyticsEvents } from './inspection';
 import { errorOrigin, fulfilJson, keepOnMachine, usageOrigin } from './serviceHosts';
@@ -103,9 +103,8 @@ async function prefixEntry(page: Page, code: string) {
   return { entryUrl, change };
 }
 
-type ReportedException = { readonly value?: string; readonly mechanism?: { readonly type?: string; readonly handled?: boolean } };
-
-test('errors and rejections nothing caught before the reporting client loaded reach it unhandled, with how they arrived', async ({ page, context }) => {
+/** Keeps every request on the machine and records the envelopes the error host is sent; every report is sampled in. */
+async function recordEnvelopes(page: Page, context: BrowserContext): Promise<Request[]> {
   const envelopes: Request[] = [];
   await keepOnMachine(context);
   await context.route(`${usageOrigin}/**`, (route) => fulfilJson(route, {}));
@@ -116,6 +115,13 @@ test('errors and rejections nothing caught before the reporting client loaded re
   await page.addInitScript(() => {
     Math.random = () => 0.05;
   });
+  return envelopes;
+}
+
+type ReportedException = { readonly value?: string; readonly mechanism?: { readonly type?: string; readonly handled?: boolean } };
+
+test('errors and rejections nothing caught before the reporting client loaded reach it unhandled, with how they arrived', async ({ page, context }) => {
+  const envelopes = await recordEnvelopes(page, context);
   await prefixEntry(page, "setTimeout(() => { throw new Error('Thrown at once'); }); void Promise.reject(new Error('Rejected at once'));");
   await page.goto('./');
   await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
@@ -128,16 +134,7 @@ test('errors and rejections nothing caught before the reporting client loaded re
 });
 
 test('an error thrown while the first module is evaluated is reported once, unhandled, and the page offers to reload', async ({ page, context }) => {
-  const envelopes: Request[] = [];
-  await keepOnMachine(context);
-  await context.route(`${usageOrigin}/**`, (route) => fulfilJson(route, {}));
-  await context.route(`${errorOrigin}/**`, (route) => {
-    envelopes.push(route.request());
-    return fulfilJson(route, { id: 'accepted' });
-  });
-  await page.addInitScript(() => {
-    Math.random = () => 0.05;
-  });
+  const envelopes = await recordEnvelopes(page, context);
   const { entryUrl, change: breakEntry } = await prefixEntry(page, "throw new Error('Thrown while the entry is evaluated');");
 
   await page.goto('./');
