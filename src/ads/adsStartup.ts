@@ -16,7 +16,6 @@ import type { UnitServices } from './interstitial/unitServices';
 import { createAdManagers, type AdManagers, type InterstitialAdManager } from './managers';
 import { startAdMob } from './startAdMob';
 
-
 /** What the interstitials ask of the usage client. */
 export interface InterstitialTelemetry {
   interstitialAllowed(network: TelemetryNetworkKey): boolean;

@@ -18,8 +18,8 @@ interface AdMobBannerViewProps {
 const describe = (ad: AdMobBannerAd) => `BannerAd(adUnitId: ${ad.adUnitId}, size: ${ad.size.width}x${ad.size.height})`;
 
 /**
- * One AdMob banner. A failed load disposes the ad and rebuilds the view at once, so no empty
- * 320 by 50 box is left behind; a later load shows the banner again. A new consent answer
+ * One AdMob banner. A failed load disposes the ad and rebuilds the view at once, leaving the
+ * strip's own reserved height; a later load shows the banner again. A new consent answer
  * replaces the ad with one requested under it.
  */
 export function AdMobBannerView({ adUnitId, sdk, request, onImpression, debugPrint }: AdMobBannerViewProps) {
