@@ -8,6 +8,8 @@ const uuidPattern = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{1
 
 const color = z.string().regex(colorPattern, 'not a #RRGGBB or #AARRGGBB colour');
 const nonEmpty = z.string().trim().min(1, 'empty');
+/** An analytics agent's API key: 20 upper-case letters and digits. */
+const analyticsKey = z.string().regex(/^[A-Z0-9]{20}$/, 'not 20 upper-case letters and digits');
 /** User names and passwords in an address leak to whoever reads it; only the error-reporting key belongs there. */
 function withoutCredentials(address: string): boolean {
   return URL.canParse(address) && new URL(address).username === '' && new URL(address).password === '';
@@ -282,11 +284,13 @@ export const appDocumentSchema = z.strictObject({
     /** Secure origin of the builder's usage service, no path. */
     serviceUrl: z.url({ protocol: /^https$/, error: 'not an https origin' }),
     appUuid: z.string().regex(uuidPattern, 'not a UUID'),
-    appCode: nonEmpty,
+    /** The key the impression reports are signed with. */
+    appCode: z.string().regex(/^[0-9a-f]{8}$/i, 'not 8 hexadecimal digits'),
     enabled: z.boolean(),
   }),
-  flurryAndroidApiKey: z.string(),
-  flurryIosApiKey: z.string(),
+  /** Absent for an app without analytics: Flurry is then never started. */
+  flurryAndroidApiKey: analyticsKey.exactOptional(),
+  flurryIosApiKey: analyticsKey.exactOptional(),
   /** Copied into a process-wide holder that the screen frames consult (field 20). */
   frameSettings: z.strictObject({ flags: flags2, integers: int2, appId: z.string(), text: z.string() }),
   errorReporting: z.strictObject({ userId: z.string(), dsn: reportingAddress }),
