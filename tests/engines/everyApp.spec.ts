@@ -7,6 +7,7 @@ import { accessibilityCases } from './cases/accessibility';
 import { consentCases } from './cases/consent';
 import { installedCases, updateCases } from './cases/installed';
 import { loadingCases } from './cases/loading';
+import { pageFocusCases } from './cases/pageFocus';
 import { playbackCases } from './cases/playback';
 import type { Engine, EngineName, EnginePage } from './driver';
 import { launch } from './engines';
@@ -56,6 +57,7 @@ describe.each(apps)('$name', (app) => {
   });
   installedCases(context);
   loadingCases(context);
+  pageFocusCases(context);
   playbackCases(context);
   accessibilityCases(context);
   consentCases(context);
