@@ -4,6 +4,7 @@
 // install first, the update last.
 import { afterAll, beforeAll, beforeEach, describe, inject } from 'vitest';
 import { accessibilityCases } from './cases/accessibility';
+import { adLayoutCases } from './cases/adLayout';
 import { consentCases } from './cases/consent';
 import { installedCases, updateCases } from './cases/installed';
 import { loadingCases } from './cases/loading';
@@ -61,5 +62,6 @@ describe.each(apps)('$name', (app) => {
   playbackCases(context);
   accessibilityCases(context);
   consentCases(context);
+  adLayoutCases(context);
   updateCases(context);
 });
