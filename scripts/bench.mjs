@@ -3,8 +3,9 @@
 // Then, in Chromium, the built app against the toolkit and static baselines served in the same run
 // (scripts/bench/servers.mjs): start-up and playback (startupBench.mjs), tap Play → sound and
 // artwork (bench/tapToSound.mjs), tile tap → player and the heap over openings
-// (playerOpenBench.mjs), the layout shift of every ad outcome (bench/adLayoutShift.mjs), as one
-// table of budgets. `--check` exits non-zero when a budget fails;
+// (playerOpenBench.mjs), the layout shift of every ad outcome (bench/adLayoutShift.mjs), and every
+// interaction from a real touch (bench/interactions.mjs), for the example and for a large app written
+// from it (bench/largeApp.mjs), as one table of budgets. `--check` exits non-zero when a budget fails;
 // `--only=startup,tap,…` measures those groups alone (see `groups` below).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -14,15 +15,17 @@ import { chosenApp } from './appChoice.mjs';
 import { chromium } from '@playwright/test';
 import { median, runs as contextRuns } from './bench/contexts.mjs';
 import { measureAdLayoutShift } from './bench/adLayoutShift.mjs';
-import { servePages } from './bench/servers.mjs';
+import { measureInteractions, quantile } from './bench/interactions.mjs';
+import { copyTitle, largeAppOut, largePlayer, largeTiles, largeTracks, writeLargeApp } from './bench/largeApp.mjs';
+import { serveBuilt, servePages } from './bench/servers.mjs';
 import { measureTapToSound } from './bench/tapToSound.mjs';
 import { measureHeapGrowth, measurePlayerOpen } from './playerOpenBench.mjs';
 import { ensureChromium, root, runOrExit } from './setup.mjs';
-import { measurePlayback, measureSlowLink, measureStartup } from './startupBench.mjs';
+import { measureFirstTile, measurePlayback, measureSlowLink, measureStartup } from './startupBench.mjs';
 
 const runs = 25;
 /** Each group measures its rows alone; `--only` names the groups to run, all by default. */
-const groups = ['artwork', 'startup', 'slowLink', 'playback', 'tap', 'playerOpen', 'heap', 'adShift'];
+const groups = ['artwork', 'startup', 'slowLink', 'playback', 'tap', 'playerOpen', 'heap', 'adShift', 'interactions', 'large'];
 const onlyArgument = process.argv.find((argument) => argument.startsWith('--only='));
 const chosen = new Set(onlyArgument ? onlyArgument.slice('--only='.length).split(',') : groups);
 for (const name of chosen) if (!groups.includes(name)) throw new Error(`Unknown bench group "${name}"; the groups are ${groups.join(', ')}.`);
@@ -87,32 +90,35 @@ async function measureArtworkRead() {
 // The dev server above set NODE_ENV to development; the builds below must be production ones.
 process.env.NODE_ENV = 'production';
 runOrExit('build', 'npx', ['vite', 'build']);
+const largeNeeded = chosen.has('interactions') || chosen.has('large');
+if (largeNeeded) runOrExit('build', 'npx', ['vite', 'build'], { cwd: root, env: { ...process.env, APP: writeLargeApp() } });
 
 const port = Number.parseInt(process.env.BENCH_PORT ?? '4174', 10);
 const pages = await servePages(port);
-const launch = (args = []) => chromium.launch({ executablePath: ensureChromium(), args: ['--autoplay-policy=no-user-gesture-required', ...args] });
-const browser = await launch();
-// Compiled code is the engine's own cache, which grows while more of the app turns hot over the
-// first few hundred openings; with the compiling tiers off the heap holds what the app keeps.
-const interpreterOnly = await launch(['--js-flags=--no-opt --no-maglev --no-sparkplug']);
+const large = largeNeeded ? await serveBuilt(largeAppOut) : undefined;
+const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--autoplay-policy=no-user-gesture-required'] });
 let figures;
 try {
   figures = {
     startup: await measured('startup', () => measureStartup(browser, pages)),
     slowLink: await measured('slowLink', () => measureSlowLink(browser, pages)),
-    playback: await measured('playback', () => measurePlayback(browser, pages)),
+    playback: await measured('playback', () => measurePlayback(browser, pages.app)),
     tap: await measured('tap', () => measureTapToSound(browser, pages)),
     playerOpen: await measured('playerOpen', () => measurePlayerOpen(browser, pages.app)),
-    heap: await measured('heap', () => measureHeapGrowth(interpreterOnly, pages.app)),
-    heapWithCode: await measured('heap', () => measureHeapGrowth(browser, pages.app)),
+    heap: await measured('heap', () => measureHeapGrowth(browser, pages.app)),
     adShift: await measured('adShift', () => measureAdLayoutShift(browser, pages.app)),
+    interactions: await measured('interactions', () => measureInteractions(browser, pages.app, { player: largePlayer })),
+    largeInteractions: await measured('interactions', () => measureInteractions(browser, large, { player: largePlayer, search: copyTitle[0].toLowerCase() })),
+    largeTile: await measured('large', () => measureFirstTile(browser, large)),
+    exampleTile: await measured('large', () => measureFirstTile(browser, pages.app)),
+    largePlayback: await measured('large', () => measurePlayback(browser, large)),
   };
 } finally {
   await browser.close();
-  await interpreterOnly.close();
   await pages.close();
+  await large?.close();
 }
-const { startup, slowLink, playback, tap, playerOpen, heap, heapWithCode, adShift } = figures;
+const { startup, slowLink, playback, tap, playerOpen, heap, adShift, interactions, largeInteractions, largeTile, exampleTile, largePlayback } = figures;
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const signedKb = (bytes) => `${bytes < 0 ? '−' : '+'}${(Math.abs(bytes) / 1024).toFixed(0)} KB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
@@ -136,6 +142,27 @@ const absolute = (figure, budget, limit, measured, format, baseline) => ({
 });
 /** A row shown for comparison, with no budget. */
 const figureOnly = (figure, measured, format, baseline) => ({ ...absolute(figure, '—', Infinity, measured, format, baseline), pass: undefined });
+/** What each interaction waits for, by its field in `measureInteractions`'s samples. */
+const interactionNames = {
+  firstOpen: 'tile tap → player painted, first after launch',
+  laterOpen: 'tile tap → player painted, later openings',
+  play: 'Play → playing shown',
+  trackList: 'track list opened',
+  back: 'back → dashboard painted',
+  drawer: 'drawer opened',
+  search: 'search keystroke → results painted',
+};
+/** One budget row per interaction measured in `app`, at the 75th percentile of its samples. */
+const interactionRows = (app, samples) =>
+  Object.entries(interactionNames).map(([name, label]) => [
+    'interactions',
+    () => {
+      const values = samples()[name];
+      if (values.length === 0) return undefined;
+      const row = absolute(`${label}, ${app}, real touch, CPU 4×, 75th percentile`, '≤ 100 ms', 100, quantile(values, 0.75), ms);
+      return { ...row, baseline: `${values.length} samples, median ${ms(median(values))}` };
+    },
+  ]);
 const rowsByGroup = [
   ['startup', () => relative('first dashboard tile painted, CPU 4×', 1.3, startup.app.tileMs, startup.toolkit.tileMs, 'toolkit')],
   ['startup', () => relative('bytes before the first tile (script + CSS + fonts, gzip)', 1.3, startup.app.bytes.total, startup.toolkit.bytes.total, 'toolkit', kb)],
@@ -146,17 +173,25 @@ const rowsByGroup = [
   ['startup', () => figureOnly('style recalculation before the first tile, CPU 4×', startup.app.styleMs, ms, startup.toolkit.styleMs)],
   ['tap', () => relative('tap Play → audio advancing, CPU 4×', 2, tap.audioMs, tap.staticAudioMs, 'static')],
   ['tap', () => absolute('tap Play → artwork on screen, CPU 4×', '≤ 150 ms', 150, tap.artworkMs, ms)],
-  ['playerOpen', () => absolute('tile tap → player painted, first after launch, CPU 1×', '≤ 100 ms', 100, playerOpen.firstMs, ms)],
-  ['playerOpen', () => absolute('tile tap → player painted, later openings, CPU 1×', '≤ 100 ms', 100, playerOpen.laterMs, ms)],
-  ['heap', () => absolute('JS heap after 200 player openings and closings against after 100, CPU 1×', '≤ +200 KB', 200 * 1024, heap.growth, signedKb)],
-  ['heap', () => figureOnly('  the same with compiled code (JIT on)', heapWithCode.growth, signedKb)],
+  ['playerOpen', () => figureOnly('tile tap → player painted, first after launch, in-page click, CPU 1×', playerOpen.firstMs, ms)],
+  ['playerOpen', () => figureOnly('tile tap → player painted, later openings, in-page click, CPU 1×', playerOpen.laterMs, ms)],
+  ['heap', () => absolute('JS heap after 600 player openings and closings against after 400, JIT on, CPU 1×', '≤ +200 KB', 200 * 1024, heap.growth, signedKb)],
   ['playback', () => absolute('main thread busy, 10–30 s of playback, player shown, CPU 4×', '≤ 40 ms per s', 40, playback.busyMsPerS, (value) => `${value.toFixed(0)} ms per s`)],
   ['playback', () => absolute('  longest task in that time', '≤ 50 ms', 50, playback.longestTaskMs, ms)],
+  ...interactionRows('example', () => interactions),
+  ...interactionRows(`${largeTiles} tiles, ${largeTracks} tracks`, () => largeInteractions),
+  ['large', () => relative(`first tile painted, ${largeTiles} tiles, CPU 4×`, 1.1, largeTile.tileMs, exampleTile.tileMs, 'example')],
+  ['large', () => absolute(`  longest task before it`, '≤ 200 ms', 200, largeTile.longestTaskMs, ms, exampleTile.longestTaskMs)],
+  ['large', () => absolute(`main thread busy, 10–30 s of playback, ${largeTracks} tracks, player shown, CPU 4×`, '≤ 40 ms per s', 40, largePlayback.busyMsPerS, (value) => `${value.toFixed(0)} ms per s`)],
+  ['large', () => absolute('  longest task in that time', '≤ 50 ms', 50, largePlayback.longestTaskMs, ms)],
   ['slowLink', () => relative('first tile painted, slow link (1.6 Mbit/s, 150 ms round trip), CPU 4×', 1.3, slowLink.app, slowLink.toolkit, 'toolkit')],
 ];
 const cls = (value) => value.toFixed(3);
 const rows = [
-  ...rowsByGroup.filter(([group]) => chosen.has(group)).map(([, row]) => row()),
+  ...rowsByGroup
+    .filter(([group]) => chosen.has(group))
+    .map(([, row]) => row())
+    .filter((row) => row !== undefined),
   ...(adShift ?? []).map((shift) =>
     absolute(`layout shift, ${shift.screen}, ${shift.network} ${shift.format}: ${shift.outcome}, CPU 1×`, '≤ 0.01', 0.01, shift.cls, cls),
   ),
@@ -172,7 +207,7 @@ console.table(
     result: row.pass === undefined ? '—' : row.pass ? 'pass' : 'FAIL',
   })),
 );
-if (heap) console.log(`JS heap: ${kb(heap.after100)} after 100 openings, ${kb(heap.after200)} after 200 (JIT on: ${kb(heapWithCode.after100)}, ${kb(heapWithCode.after200)}).`);
+if (heap) console.log(`JS heap, JIT on: ${kb(heap.warm)} after 400 openings, ${kb(heap.after)} after 600.`);
 if (process.argv.includes('--check') && rows.some((row) => row.pass === false)) {
   console.error('A budget failed.');
   process.exit(1);

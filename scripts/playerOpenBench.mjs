@@ -1,13 +1,15 @@
 // Tile tap → player painted: in fresh contexts, the first player opened after launch and later
 // openings of it after going back, from the tap on a dashboard tile to the first frame that shows
-// the player's seek bar; and the JS heap after 200 openings and closings against after 100.
+// the player's seek bar; and the JS heap after 600 openings and closings against after 400.
 // The page functions below run in the browser.
 /* global document, performance, history, MutationObserver, requestAnimationFrame, setTimeout */
 import { freshPage, median, runs } from './bench/contexts.mjs';
 
 const tile = 'Forest Morning';
 const laterOpenings = 5;
-const heapCycles = 100;
+/** Openings before the heap is first read, the engine's compiled code having settled, and after. */
+const heapWarmUp = 400;
+const heapCycles = 200;
 
 /** Runs in the page: opens the tile's player and goes back `times` times; the time of each opening. */
 async function openAndClose({ name, times, pauseMs }) {
@@ -67,16 +69,16 @@ async function heapUsed(session) {
   return (await session.send('Runtime.getHeapUsage')).usedSize;
 }
 
-/** The JS heap after 100 and after 200 player openings and closings, CPU 1×, in bytes. */
+/** The JS heap after 400 and after 600 player openings and closings, CPU 1×, in bytes. */
 export async function measureHeapGrowth(browser, { url }) {
   const { context, page, session } = await dashboard(browser, url);
   try {
     await session.send('HeapProfiler.enable');
+    await page.evaluate(openAndClose, { name: tile, times: heapWarmUp, pauseMs: 0 });
+    const warm = await heapUsed(session);
     await page.evaluate(openAndClose, { name: tile, times: heapCycles, pauseMs: 0 });
-    const after100 = await heapUsed(session);
-    await page.evaluate(openAndClose, { name: tile, times: heapCycles, pauseMs: 0 });
-    const after200 = await heapUsed(session);
-    return { after100, after200, growth: after200 - after100 };
+    const after = await heapUsed(session);
+    return { warm, after, growth: after - warm };
   } finally {
     await context.close();
   }

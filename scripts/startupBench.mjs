@@ -136,5 +136,8 @@ export async function measureSlowLink(browser, pages) {
   return { app: await slowLinkRuns(browser, pages.app, appTile), toolkit: await slowLinkRuns(browser, pages.toolkit, toolkitTile) };
 }
 
-/** Playback with the player shown. */
-export const measurePlayback = (browser, pages) => playbackRuns(browser, pages.app);
+/** The first tile of the app at `page` alone. */
+export const measureFirstTile = (browser, page) => startupRuns(browser, page, appTile);
+
+/** Playback with the player shown, of the app at `page`. */
+export const measurePlayback = (browser, page) => playbackRuns(browser, page);

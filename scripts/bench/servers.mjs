@@ -24,6 +24,12 @@ function baselineConfig(name, outDir, port, plugins) {
   };
 }
 
+/** Serves an app already built into `outDir` on a free port. */
+export async function serveBuilt(outDir) {
+  const server = await preview({ root, configFile: false, logLevel: 'error', build: { outDir }, preview: { port: 0, host: '127.0.0.1', open: false } });
+  return { url: server.resolvedUrls.local[0], outDir, close: () => new Promise((resolve) => server.httpServer.close(resolve)) };
+}
+
 /** Builds both baselines and serves them and the built app on `port`, `port + 1` and `port + 2`. */
 export async function servePages(port) {
   const toolkitConfig = baselineConfig('toolkit', toolkitOut, port + 1, [react()]);
