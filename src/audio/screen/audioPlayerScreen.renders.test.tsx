@@ -60,6 +60,9 @@ describe('AudioPlayerScreen renders on a track change', () => {
   it('renders neither the whole screen nor the closed track list, and the title once', async () => {
     const player = examplePlayer('Forest Morning');
     renderPlayerScreen(player);
+    // Its rows are built on its first opening; closed again, they stay.
+    fireEvent.click(await screen.findByRole('button', { name: 'Track list' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Track list' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Play' }));
     await screen.findByRole('button', { name: 'Pause' });
     for (let turn = 0; turn < 5; turn++) await act(settle);

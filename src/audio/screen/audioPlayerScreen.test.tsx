@@ -37,7 +37,7 @@ describe('AudioPlayerScreen before any playback', () => {
     expect(screen.getByTestId('remaining-label')).toHaveTextContent('00:00');
 
     fireEvent.click(button('Track list'));
-    const rows = within(screen.getByRole('list', { name: 'Tracks' })).getAllByRole('button');
+    const rows = await within(screen.getByRole('list', { name: 'Tracks' })).findAllByRole('button');
     expect(rows.map((row) => row.textContent)).toEqual([
       'Morning Birds - Driftwood Audio',
       'Forest Stream - Driftwood Audio',
@@ -93,7 +93,7 @@ describe('AudioPlayerScreen track list while playing', () => {
     fireEvent.click(button('Pause'));
     await screen.findByRole('button', { name: 'Play' });
     fireEvent.click(button('Track list'));
-    fireEvent.click(within(screen.getByRole('list', { name: 'Tracks' })).getByRole('button', { name: 'Wind Chimes - Driftwood Audio' }));
+    fireEvent.click(await within(screen.getByRole('list', { name: 'Tracks' })).findByRole('button', { name: 'Wind Chimes - Driftwood Audio' }));
     expect(await titleLine('Wind Chimes')).toBeInTheDocument();
     expect(await screen.findByRole('button', { name: 'Pause' })).toBeInTheDocument();
     expect([fixture.engine.currentIndex, fixture.engine.playing]).toEqual([2, true]);

@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react';
+import { vi } from 'vitest';
 import { testAppScope } from '../../app/testAppScope.testing';
 import type { AudioPlayerConfig } from '../../config/activity';
 import { assembleAppConfig } from '../../config/appConfig';
@@ -21,11 +22,17 @@ export function examplePlayer(title: string): AudioPlayerConfig {
 
 export type AudioFixture = ReturnType<typeof audioFixture>;
 
+/** jsdom lays nothing out; the track list gets a phone's height, so that its virtualiser shows rows. */
+const trackListPanelPx = 600;
+
 /**
  * Renders the player's screen in an app scope over a fake history, with fake audio services in
  * which every track of the player lasts `trackSeconds`.
  */
 export function renderPlayerScreen(player: AudioPlayerConfig, fixture: AudioFixture = audioFixture(), trackSeconds = 60) {
+  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(function (this: Element) {
+    return this.id === 'track-list-panel' ? trackListPanelPx : 0;
+  });
   for (const track of player.tracks) fixture.durations.set(toTrackItem(track).id, trackSeconds * second);
   const ringtone = new FakeRingtoneService();
   const permissions = new FakePermissionService();

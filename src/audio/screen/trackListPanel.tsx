@@ -1,7 +1,8 @@
 import { Box, Divider, List, ListItem, ListItemButton, ListItemText } from '@mui/material';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { blend, legibleInk } from '../../config/theme';
-import { Fragment, memo, useCallback } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { sameTrackList, type TrackItem } from '../trackItem';
 import { usePlayerController, usePlayerState } from './playerContext';
 
@@ -9,31 +10,93 @@ export const trackListCurve = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 const selectedRow = ({ palette }: Theme) => blend(palette.primary.main, palette.background.default, palette.action.selectedOpacity);
 
-/** One row; it renders again only when its own highlight changes, so a track change renders two rows. */
-const TrackRow = memo(function TrackRow({ item, index, onChoose }: { readonly item: TrackItem; readonly index: number; readonly onChoose: (index: number) => void }) {
+/** A row's height before it is measured: one line of text and its divider. */
+const estimatedRowPx = 49;
+/** Rows kept beyond each edge, so that Tab and the arrow keys always find the next row in the document. */
+const overscanRows = 8;
+
+const highlightedIndex = (state: { readonly isActive: boolean; readonly currentIndex: number; readonly selectedIndex: number }) =>
+  state.isActive ? state.currentIndex : state.selectedIndex;
+
+interface TrackRowProps {
+  readonly item: TrackItem;
+  readonly index: number;
+  readonly count: number;
+  readonly start: number;
+  readonly measure: (element: HTMLElement | null) => void;
+  readonly onChoose: (index: number) => void;
+}
+
+/**
+ * One row, placed at `start` in the list; it renders again only when its own highlight or place
+ * changes, so a track change renders two rows. Its position in the whole list is announced, since
+ * only the rows near the screen are in the document.
+ */
+const TrackRow = memo(function TrackRow({ item, index, count, start, measure, onChoose }: TrackRowProps) {
   const theme = useTheme();
-  const highlighted = usePlayerState((state) => (state.isActive ? state.currentIndex : state.selectedIndex) === index);
+  const highlighted = usePlayerState((state) => highlightedIndex(state) === index);
   // The selected row is tinted, so the highlight's ink is checked against the tinted row.
   const highlightInk = highlighted ? legibleInk(theme.palette.schemePrimary, selectedRow(theme), 4.5) : undefined;
   return (
-    <ListItem disablePadding>
-      <ListItemButton selected={highlighted} onClick={() => onChoose(index)}>
+    <ListItem
+      ref={measure}
+      data-index={index}
+      aria-posinset={index + 1}
+      aria-setsize={count}
+      disablePadding
+      sx={{ position: 'absolute', top: 0, insetInlineStart: 0, width: '100%', transform: `translateY(${start}px)`, flexDirection: 'column', alignItems: 'stretch' }}
+    >
+      <ListItemButton selected={highlighted} aria-current={highlighted ? 'true' : undefined} onClick={() => onChoose(index)}>
         <ListItemText
           primary={item.artist ? `${item.title} - ${item.artist}` : item.title}
           slotProps={{ primary: { noWrap: true, sx: { color: highlightInk } } }}
         />
       </ListItemButton>
+      {index < count - 1 && <Divider aria-hidden sx={{ mx: 2 }} />}
     </ListItem>
   );
 });
 
+/** The rows near the panel's scroll position, the current one brought into view on each opening. */
+function TrackRows({ open, scroller, onChoose }: { readonly open: boolean; readonly scroller: HTMLElement; readonly onChoose: (index: number) => void }) {
+  const controller = usePlayerController();
+  const items = usePlayerState((state) => (state.isActive ? state.queue : state.tracks), sameTrackList);
+  // The virtualiser renders this component again itself on each scroll; nothing here is memoised on it.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimatedRowPx,
+    overscan: overscanRows,
+    getItemKey: (index) => items[index]?.id ?? index,
+  });
+  useEffect(() => {
+    if (open) virtualizer.scrollToIndex(highlightedIndex(controller.state), { align: 'auto' });
+  }, [open, controller, virtualizer]);
+  return (
+    <List aria-label="Tracks" disablePadding sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map(({ key, index, start }) => {
+        const item = items[index];
+        return (
+          item && (
+            <TrackRow key={key} item={item} index={index} count={items.length} start={start} measure={virtualizer.measureElement} onChoose={onChoose} />
+          )
+        );
+      })}
+    </List>
+  );
+}
+
 /**
  * The queue while active, the configured tracks otherwise; it grows over the stage when open.
- * It renders only when its rows change, not when the stage above it does or the highlight moves.
+ * Its rows are built when it is first opened, and only those near the screen; it renders only
+ * when its rows change, not when the stage above it does or the highlight moves.
  */
 export const TrackListPanel = memo(function TrackListPanel({ open }: { readonly open: boolean }) {
   const controller = usePlayerController();
-  const items = usePlayerState((state) => (state.isActive ? state.queue : state.tracks), sameTrackList);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
 
   const choose = useCallback(
     (index: number) => {
@@ -45,6 +108,7 @@ export const TrackListPanel = memo(function TrackListPanel({ open }: { readonly 
 
   return (
     <Box
+      ref={setScroller}
       id="track-list-panel"
       inert={!open}
       aria-hidden={!open}
@@ -59,18 +123,7 @@ export const TrackListPanel = memo(function TrackListPanel({ open }: { readonly 
         zIndex: 1,
       }}
     >
-      <List aria-label="Tracks" disablePadding>
-        {items.map((item, index) => (
-          <Fragment key={item.id}>
-            {index > 0 && (
-              <li aria-hidden>
-                <Divider sx={{ mx: 2 }} />
-              </li>
-            )}
-            <TrackRow item={item} index={index} onChoose={choose} />
-          </Fragment>
-        ))}
-      </List>
+      {opened && scroller && <TrackRows open={open} scroller={scroller} onChoose={choose} />}
     </Box>
   );
 });
