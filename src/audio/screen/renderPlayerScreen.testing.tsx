@@ -22,8 +22,9 @@ export function examplePlayer(title: string): AudioPlayerConfig {
 
 export type AudioFixture = ReturnType<typeof audioFixture>;
 
-/** jsdom lays nothing out; the track list gets a phone's height, so that its virtualiser shows rows. */
+/** jsdom lays nothing out; the track list gets a phone's height and its rows one line's, as on a phone. */
 const trackListPanelPx = 600;
+const trackRowPx = 49;
 
 /**
  * Renders the player's screen in an app scope over a fake history, with fake audio services in
@@ -32,6 +33,9 @@ const trackListPanelPx = 600;
 export function renderPlayerScreen(player: AudioPlayerConfig, fixture: AudioFixture = audioFixture(), trackSeconds = 60) {
   vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(function (this: Element) {
     return this.id === 'track-list-panel' ? trackListPanelPx : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.matches('#track-list-panel li') ? trackRowPx : 0;
   });
   for (const track of player.tracks) fixture.durations.set(toTrackItem(track).id, trackSeconds * second);
   const ringtone = new FakeRingtoneService();
