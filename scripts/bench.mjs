@@ -91,7 +91,7 @@ async function measureArtworkRead() {
 process.env.NODE_ENV = 'production';
 runOrExit('build', 'npx', ['vite', 'build']);
 const largeNeeded = chosen.has('interactions') || chosen.has('large');
-if (largeNeeded) runOrExit('build', 'npx', ['vite', 'build'], { cwd: root, env: { ...process.env, APP: writeLargeApp() } });
+if (largeNeeded) runOrExit('build', 'npx', ['vite', 'build'], { cwd: root, env: { ...process.env, APP: writeLargeApp().dir } });
 
 const port = Number.parseInt(process.env.BENCH_PORT ?? '4174', 10);
 const pages = await servePages(port);

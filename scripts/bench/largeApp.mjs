@@ -11,15 +11,18 @@ export const largeTracks = 1000;
 /** The player that holds the large track list, and the title every copy's title starts with. */
 export const largePlayer = 'Forest Morning';
 export const copyTitle = 'Meadow';
-const appDir = path.join(root, 'dist', 'bench-apps', 'calm-sounds-large');
-/** Where its build goes: dist/<folder name>, as for any app. */
-export const largeAppOut = path.join(root, 'dist', path.basename(appDir));
+const benchAppDir = path.join(root, 'dist', 'bench-apps', 'calm-sounds-large');
+/** Where the bench's build of it goes: dist/<folder name>, as for any app. */
+export const largeAppOut = path.join(root, 'dist', path.basename(benchAppDir));
 
 /** Copies `count` of a list, cycling through it. */
 const cycled = (list, count, copy) => Array.from({ length: count }, (_, index) => copy(list[index % list.length], index));
 
-/** Writes the large app's folder under dist/ and returns its path. */
-export function writeLargeApp() {
+/**
+ * Writes the large app's folder to `appDir` (the bench's, under dist/, by default); its path and
+ * how many copies of the player it holds, titled `${copyTitle} 1` on.
+ */
+export function writeLargeApp(appDir = benchAppDir) {
   rmSync(appDir, { recursive: true, force: true });
   cpSync(path.join(root, defaultApp), appDir, { recursive: true });
   const documentFile = path.join(appDir, 'app.json');
@@ -34,7 +37,8 @@ export function writeLargeApp() {
     return { ...track, path: copy, metadata: { ...track.metadata, title: `${track.metadata.title} ${index + 1}` } };
   });
   const template = document.activities.find(({ config }) => config.kind === 'audioPlayer' && config !== player.config);
-  const copies = cycled([template], largeTiles - document.activities.filter(({ tiles }) => tiles.length > 0).length, (activity, index) => {
+  const tiled = document.activities.filter(({ tiles }) => tiles.some((tile) => tile.kind === 'activityTile')).length;
+  const copies = cycled([template], largeTiles - tiled, (activity, index) => {
     const title = `${copyTitle} ${index + 1}`;
     const route = `/audioplayer_${1_700_000_000 + index}_${index.toString(16).padStart(10, '0')}`;
     return {
@@ -44,5 +48,5 @@ export function writeLargeApp() {
   });
   document.activities.push(...copies);
   writeFileSync(documentFile, JSON.stringify(document, null, 2));
-  return appDir;
+  return { dir: appDir, copies: copies.length };
 }

@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react';
-import { vi } from 'vitest';
 import { testAppScope } from '../../app/testAppScope.testing';
 import type { AudioPlayerConfig } from '../../config/activity';
 import { assembleAppConfig } from '../../config/appConfig';
 import { exampleConfigSource } from '../../config/document/appDocument.testing';
+import { stubListLayout } from '../../listLayout.testing';
 import { FakeDeviceInfoSource } from '../../platform/device/deviceInfo.fake';
 import { FakePermissionService, FakeRingtoneService } from '../../platform/device/ringtone.fake';
 import { audioFixture, second } from '../audioFixture.testing';
@@ -22,21 +22,13 @@ export function examplePlayer(title: string): AudioPlayerConfig {
 
 export type AudioFixture = ReturnType<typeof audioFixture>;
 
-/** jsdom lays nothing out; the track list gets a phone's height and its rows one line's, as on a phone. */
-const trackListPanelPx = 600;
-const trackRowPx = 49;
 
 /**
  * Renders the player's screen in an app scope over a fake history, with fake audio services in
  * which every track of the player lasts `trackSeconds`.
  */
 export function renderPlayerScreen(player: AudioPlayerConfig, fixture: AudioFixture = audioFixture(), trackSeconds = 60) {
-  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(function (this: Element) {
-    return this.id === 'track-list-panel' ? trackListPanelPx : 0;
-  });
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.matches('#track-list-panel li') ? trackRowPx : 0;
-  });
+  stubListLayout();
   for (const track of player.tracks) fixture.durations.set(toTrackItem(track).id, trackSeconds * second);
   const ringtone = new FakeRingtoneService();
   const permissions = new FakePermissionService();

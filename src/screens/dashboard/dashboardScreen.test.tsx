@@ -5,6 +5,8 @@ import { testAppScope } from '../../app/testAppScope.testing';
 import type { DashboardConfig } from '../../config/activity';
 import { assembleAppConfig, type AppConfig } from '../../config/appConfig';
 import { exampleConfigSource } from '../../config/document/appDocument.testing';
+import { stubListLayout } from '../../listLayout.testing';
+import dashboardStyles from './dashboard.css?raw';
 import { DashboardScreen, searchResultsPart } from './dashboardScreen';
 
 const example = assembleAppConfig(exampleConfigSource);
@@ -54,7 +56,15 @@ describe('DashboardScreen', () => {
   describe('with tag search', () => {
     const searching = withDashboard(example, { searchType: 'tags' });
 
+    // jsdom loads no style sheet: the results find the scroll they sit in by its style.
+    beforeAll(() => {
+      const styles = document.createElement('style');
+      styles.textContent = dashboardStyles;
+      document.head.append(styles);
+    });
+
     function openSearch() {
+      stubListLayout();
       const test = renderDashboard(searching);
       fireEvent.click(screen.getByRole('button', { name: 'Search' }));
       const field = screen.getByRole('textbox', { name: 'Search' });

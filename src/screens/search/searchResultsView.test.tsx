@@ -5,6 +5,7 @@ import { testAppScope } from '../../app/testAppScope.testing';
 import type { ActivityConfig } from '../../config/activity';
 import { assembleAppConfig } from '../../config/appConfig';
 import { exampleConfigSource } from '../../config/document/appDocument.testing';
+import { stubListLayout } from '../../listLayout.testing';
 import { resultTitle } from './resultTitle';
 import { SearchResultsView, type SearchResultsForm } from './searchResultsView';
 
@@ -12,11 +13,15 @@ const config = assembleAppConfig(exampleConfigSource);
 const [ocean, rain] = config.activities.map((activity) => activity.config) as [ActivityConfig, ActivityConfig];
 
 function renderView(form: SearchResultsForm) {
+  stubListLayout();
   const test = testAppScope(config);
   const search = new PageSearch();
   render(
     <PageSearchScope search={search}>
-      <SearchResultsView form={form} />
+      {/* The dashboard's form sits in the dashboard's scroll. */}
+      <div style={{ overflowY: 'auto' }}>
+        <SearchResultsView form={form} />
+      </div>
     </PageSearchScope>,
     { wrapper: test.wrapper },
   );
@@ -72,5 +77,16 @@ describe('SearchResultsView', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Rain on Leaves' }));
     expect(search.bar.focus.isRequested).toBe(true);
     await waitFor(() => expect(appNavigator.top?.name).toBe(rain.route));
+  });
+
+  it.each(['plain', 'dashboard'] as const)('of a thousand matches renders only those near the screen, each placed in the whole list (%s form)', (form) => {
+    const { show } = renderView(form);
+    const matches = Array.from({ length: 1000 }, (_, index) => ({ activity: { ...rain, route: `${rain.route}_${index}`, title: `Match ${index + 1}` } }));
+    show((holder) => holder.showResults(matches, false));
+    const rows = screen.getAllByRole('button');
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBeLessThan(100);
+    expect(rows[0]).toHaveTextContent('Match 1');
+    expect(rows[0]!.closest('li')).toHaveAttribute('aria-setsize', '1000');
   });
 });

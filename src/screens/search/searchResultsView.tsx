@@ -1,5 +1,6 @@
 import { Box, CircularProgress, LinearProgress, List, ListItem, ListItemButton, ListItemText, Typography } from '@mui/material';
-import type { MouseEvent, ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useState, type MouseEvent, type ReactNode } from 'react';
 import { type SearchResult, useAppScope, useHolderValue, usePageSearch } from '../../app';
 import { resultTitle } from './resultTitle';
 
@@ -10,14 +11,71 @@ function Centred({ children }: { readonly children: ReactNode }) {
   return <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2, textAlign: 'center' }}>{children}</Box>;
 }
 
-function ResultRow({ result, form }: { readonly result: SearchResult; readonly form: SearchResultsForm }) {
+/** A row's height before it is measured, by form: one line, or the dashboard's taller rows. */
+const estimatedRowPx: Readonly<Record<SearchResultsForm, number>> = { plain: 48, dashboard: 80 };
+/** Rows kept beyond each edge, so that Tab always finds the next result in the document. */
+const overscanRows = 8;
+
+interface ResultRowProps {
+  readonly result: SearchResult;
+  readonly form: SearchResultsForm;
+  readonly index: number;
+  readonly count: number;
+  readonly measure: (element: HTMLElement | null) => void;
+}
+
+function ResultRow({ result, form, index, count, measure }: ResultRowProps) {
   const { gate, appNavigator } = useAppScope();
   return (
-    <ListItem disablePadding sx={form === 'dashboard' ? { flex: 'none' } : {}}>
+    <ListItem ref={measure} data-index={index} aria-posinset={index + 1} aria-setsize={count} disablePadding sx={form === 'dashboard' ? { flex: 'none' } : {}}>
       <ListItemButton data-search-result onClick={() => gate.open(result.activity, appNavigator)} sx={form === 'dashboard' ? { height: 80 } : {}}>
         <ListItemText primary={resultTitle(result.activity.title)} />
       </ListItemButton>
     </ListItem>
+  );
+}
+
+/** The nearest ancestor that scrolls: the view's own box, or the dashboard's scroll it sits in. */
+function scrollingAncestor(element: HTMLElement): HTMLElement | null {
+  for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+    if (/(auto|scroll)/.test(getComputedStyle(parent).overflowY)) return parent;
+  }
+  return null;
+}
+
+/** Where `element` starts in `scroller`'s content. */
+const offsetIn = (element: HTMLElement, scroller: HTMLElement) => element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+
+/**
+ * Only the results near the screen, between two spacers that hold the others' place; the first
+ * spacer marks where the rows start in the scroll.
+ */
+function ResultRows({ results, form }: { readonly results: readonly SearchResult[]; readonly form: SearchResultsForm }) {
+  const [start, setStart] = useState<HTMLElement | null>(null);
+  const scroller = start ? scrollingAncestor(start) : null;
+  // The virtualiser renders this component again itself on each scroll; nothing here is memoised on it.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: results.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimatedRowPx[form],
+    overscan: overscanRows,
+    scrollMargin: start && scroller ? offsetIn(start, scroller) : 0,
+    getItemKey: (index) => results[index]?.activity.route ?? index,
+  });
+  const rows = virtualizer.getVirtualItems();
+  const margin = virtualizer.options.scrollMargin;
+  const before = (rows[0]?.start ?? margin) - margin;
+  const after = virtualizer.getTotalSize() - ((rows.at(-1)?.end ?? margin) - margin);
+  return (
+    <>
+      <Box component="li" ref={setStart} aria-hidden sx={{ height: before, flex: 'none' }} />
+      {rows.map(({ key, index }) => {
+        const result = results[index];
+        return result && <ResultRow key={key} result={result} form={form} index={index} count={results.length} measure={virtualizer.measureElement} />;
+      })}
+      <Box component="li" aria-hidden sx={{ height: after, flex: 'none' }} />
+    </>
   );
 }
 
@@ -45,9 +103,7 @@ function Content({ form }: { readonly form: SearchResultsForm }) {
       ) : (
         form === 'plain' && <Box component="li" aria-hidden sx={{ height: 4 }} />
       )}
-      {state.results.map((result) => (
-        <ResultRow key={result.activity.route} result={result} form={form} />
-      ))}
+      <ResultRows results={state.results} form={form} />
     </List>
   );
 }

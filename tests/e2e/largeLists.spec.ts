@@ -1,0 +1,75 @@
+import path from 'node:path';
+import type { Locator, Page } from '@playwright/test';
+import { copyTitle, largePlayer, largeTracks, writeLargeApp } from '../../scripts/bench/largeApp.mjs';
+import { buildApp, scratchFolder, serveBuild, type Served } from './builtApp';
+import { expect, test } from './fixtures';
+
+// The example grown to a thousand tiles, one of them a player of a thousand tracks, with a
+// dashboard that searches: its long lists still reach their last row, by touch and by keyboard.
+// The server takes a port past the suite's own.
+const port = Number.parseInt(process.env.E2E_PORT ?? '4317', 10) + 6;
+let scratch: ReturnType<typeof scratchFolder> | undefined;
+let served: Served | undefined;
+let copies = 0;
+
+test.describe.configure({ timeout: 180_000 });
+
+test.beforeAll(async () => {
+  test.setTimeout(180_000);
+  scratch = scratchFolder();
+  const large = writeLargeApp(path.join(scratch.dir, 'calm-sounds-large'));
+  const app = large.dir;
+  copies = large.copies;
+  const outDir = path.join(scratch.dir, 'dist');
+  await buildApp(app, outDir);
+  served = await serveBuild(app, outDir, port);
+});
+
+test.afterAll(async () => {
+  await served?.close();
+  scratch?.remove();
+});
+
+/** Presses `key` until `target` has the focus. */
+async function pressUntilFocused(page: Page, key: string, target: Locator, most: number) {
+  for (let press = 0; press < most; press++) {
+    if (await target.evaluate((element) => element === document.activeElement).catch(() => false)) return;
+    await page.keyboard.press(key);
+  }
+  await expect(target).toBeFocused();
+}
+
+test('a player of a thousand tracks scrolls its list to the last track and plays it; the keyboard reaches it too', async ({ page }) => {
+  await page.goto(served!.url);
+  await page.getByRole('button', { name: largePlayer, exact: true }).click();
+  await page.getByRole('button', { name: 'Track list' }).click();
+  const list = page.getByRole('list', { name: 'Tracks' });
+  const lastTitle = new RegExp(`^\\S.* ${largeTracks} - `);
+  const last = list.getByRole('button', { name: lastTitle });
+  await expect(last).toHaveCount(0);
+  await expect(list.getByRole('listitem').first()).toHaveAttribute('aria-setsize', String(largeTracks));
+
+  await page.locator('#track-list-panel').evaluate((panel) => panel.scrollTo({ top: panel.scrollHeight }));
+  await last.click();
+  await expect(last).toHaveAttribute('aria-current', 'true');
+  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+
+  // Back at the top, the keyboard walks the whole list to its last row.
+  await page.locator('#track-list-panel').evaluate((panel) => panel.scrollTo({ top: 0 }));
+  await list.getByRole('button').first().focus();
+  await pressUntilFocused(page, 'Tab', last, largeTracks + 5);
+});
+
+test('search over a thousand matches shows the last one after scrolling; the keyboard reaches it too', async ({ page }) => {
+  await page.goto(served!.url);
+  await page.getByRole('button', { name: 'Search' }).click();
+  await page.getByRole('textbox', { name: 'Search' }).fill(copyTitle);
+  const results = page.getByRole('list', { name: 'Search results' });
+  const last = results.getByRole('button', { name: `${copyTitle} ${copies}`, exact: true });
+  await expect(results.getByRole('button').first()).toBeVisible();
+  await expect(last).toHaveCount(0);
+
+  await results.getByRole('button').first().focus();
+  await pressUntilFocused(page, 'Tab', last, copies + 5);
+  await expect(last).toBeInViewport();
+});
