@@ -77,7 +77,7 @@ runStartup(configSource, {
       gate,
       errorNavigationObserver: errorReporting.navigationObserver,
       activePlayerHolder,
-      screens: screenBuilders(config, nativeSlots, tileImages),
+      screens: screenBuilders(config, nativeSlots, tileImages, appDocument.platform.defaultArtwork),
       bannerSlot,
       reportError,
       appUpdates,

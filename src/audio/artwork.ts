@@ -6,7 +6,6 @@ import { readEmbeddedPicture, type RangeReader } from './embeddedPicture';
 import { ActivePlayerStatus } from './playerEnums';
 import { sameTrack, type TrackItem } from './trackItem';
 
-export const defaultArtworkAsset = 'packages/melodrift/assets/music-icon.png';
 export const defaultArtworkFile = 'music.png';
 
 /** What the player screen shows of the current item's embedded picture. */
@@ -61,6 +60,8 @@ export class TrackArtworkPipeline implements ArtworkPipeline {
   private readingAhead: ReadAhead | undefined;
 
   constructor(
+    /** The app's picture for a track without one of its own. */
+    private readonly defaultArtworkAsset: string,
     private readonly assets: AssetLoader,
     private readonly tempFolder: TempFolder,
     private readonly log: (message: string) => void,
@@ -70,7 +71,7 @@ export class TrackArtworkPipeline implements ArtworkPipeline {
   /** The icon is loaded and written once; a failure is tried again next time. */
   private defaultArtworkUri(): Promise<string> {
     this.defaultArtwork ??= (async () => {
-      const bytes = await this.assets.load(defaultArtworkAsset);
+      const bytes = await this.assets.load(this.defaultArtworkAsset);
       return fileUriOf(await this.tempFolder.write(defaultArtworkFile, bytes));
     })().catch((error: unknown) => {
       this.defaultArtwork = undefined;

@@ -1,8 +1,8 @@
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import fc from 'fast-check';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { appFolder } from '../../scripts/appSelection';
 import { loadDeferredParts } from '../app/loading/deferredParts';
 import { createRootApp } from '../app/rootApp';
 import { fakeRootAppDeps } from '../app/rootAppDeps.testing';
@@ -113,7 +113,6 @@ async function walk(appDocument: Json): Promise<{ readonly faults: readonly stri
 }
 
 const folderOf = (name: string) => path.join(appsDir, name);
-const hasAssetIn = (dir: string) => (asset: string) => existsSync(path.join(dir, asset));
 
 const kinds = [
   // Most values of another type are refused by the check, so these cost little.
@@ -147,7 +146,7 @@ describe('a mutated app document that passes the check opens every page without 
       for (const change of mutations) {
         tally.tried += 1;
         const mutated = replaced(original, change);
-        if (!checkAppDocument(mutated, hasAssetIn(dir)).ok) continue;
+        if (!checkAppDocument(mutated, appFolder(dir)).ok) continue;
         tally.passed += 1;
         const { faults } = await walk(mutated);
         if (faults.length === 0) tally.rendered += 1;
