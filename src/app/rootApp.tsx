@@ -12,7 +12,7 @@ import type { RouteObserver } from '../core/routeObserver';
 import type { UrlLauncher } from '../platform/device/urlLauncher';
 import type { AppUpdates } from '../platform/device/appUpdates';
 import { FailureBoundary, FailureNotice } from './loading/failureBoundary';
-import { supportedLocale, type SupportedLocale } from './language/locale';
+import { appLocale, type SupportedLocale } from './language/locale';
 import type { NavigationGate } from './navigation/navigationGate';
 import { Navigator, type NavRoute } from './navigation/navigator';
 import { PageRouteContext } from './navigation/pageRoute';
@@ -123,7 +123,7 @@ export function createRootApp(config: AppConfig, deps: RootAppDeps): RootApp {
   appNavigator.addObserver(new PopGateObserver(deps.gate, activities));
   appNavigator.addObserver(routeVisibilityObserver);
 
-  const locale = supportedLocale(deps.locale.preferredLanguages());
+  const locale = appLocale(config.lang, deps.locale.preferredLanguages());
   deps.locale.applyDocumentLocale(locale.tag, locale.direction);
   const scope: AppScope = {
     config,

@@ -10,6 +10,7 @@ import { AudioHandlerHolder } from './audioHandlerHolder';
 import type { AudioServices } from './audioServices';
 import { SleepTimer } from './sleepTimer';
 import type { TrackItem } from './trackItem';
+import { defaultTexts } from '../config/texts';
 
 const defaultArtworkAsset = 'packages/app/assets/music-icon.png';
 
@@ -68,6 +69,7 @@ export function audioFixture() {
       return engine;
     },
     handlerHolder,
+    texts: defaultTexts,
     activePlayerHolder,
     sleepTimer: new SleepTimer(async () => handlerHolder.handler?.pause()),
     artwork: iconOnlyArtwork(tempFolder, debugPrint),

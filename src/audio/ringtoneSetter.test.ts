@@ -4,6 +4,7 @@ import type { DeviceSystem } from '../platform/device/deviceInfo';
 import { FakeDeviceInfoSource } from '../platform/device/deviceInfo.fake';
 import { FakePermissionService, FakeRingtoneService, registered } from '../platform/device/ringtone.fake';
 import { setTrackAs } from './ringtoneSetter';
+import { defaultTexts } from '../config/texts';
 
 const asset = { id: 'asset:///downloaded_assets/audioplayer_1684807764_e7fc9436ca/file_1709980755342.mp3', title: 'Rain' };
 const notRegistered: RingtoneResult = { kind: 'notRegistered' };
@@ -20,6 +21,7 @@ function setUp(answer: () => Promise<RingtoneResult>, sdkLevel = 34, mounted = t
     debugPrint: (line: string) => void log.push(line),
     showSnackBar: (message: string, kind: 'success' | 'error') => void snacks.push(`${kind}: ${message}`),
     isMounted: () => mounted,
+    texts: defaultTexts,
   };
   return { deps, service, permissions, snacks, log };
 }
@@ -43,12 +45,12 @@ describe('setTrackAs', () => {
   });
 
   const iosHint = (sound: string) =>
-    `Saved "Rain.mp3" to Files. An iPhone takes ${sound} only from tones bought in the Tone Store or made in GarageBand: open the file in GarageBand and share it as a ringtone.`;
+    `Saved "\u2068Rain.mp3\u2069" to Files. An iPhone takes ${sound} only from tones bought in the Tone Store or made in GarageBand: open the file in GarageBand and share it as a ringtone.`;
   it.each<[RingtoneKind, DeviceSystem, string]>([
-    ['ringtone', 'android', `Saved "Rain.mp3". To make it your ringtone, choose it in your phone's Settings under Sound.`],
-    ['notification', 'android', `Saved "Rain.mp3". To make it your notification sound, choose it in your phone's Settings under Sound.`],
-    ['alarm', 'android', `Saved "Rain.mp3". To make it your alarm sound, choose it in your Clock app's alarm settings.`],
-    ['ringtone', 'other', `Saved "Rain.mp3". To make it your ringtone, choose it in your phone's Settings under Sound.`],
+    ['ringtone', 'android', `Saved "\u2068Rain.mp3\u2069". To make it your ringtone, choose it in your phone's Settings under Sound.`],
+    ['notification', 'android', `Saved "\u2068Rain.mp3\u2069". To make it your notification sound, choose it in your phone's Settings under Sound.`],
+    ['alarm', 'android', `Saved "\u2068Rain.mp3\u2069". To make it your alarm sound, choose it in your Clock app's alarm settings.`],
+    ['ringtone', 'other', `Saved "\u2068Rain.mp3\u2069". To make it your ringtone, choose it in your phone's Settings under Sound.`],
     ['ringtone', 'ios', iosHint('ringtones')],
     ['notification', 'ios', iosHint('notification sounds')],
     ['alarm', 'ios', iosHint('alarm sounds')],

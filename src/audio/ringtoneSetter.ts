@@ -1,29 +1,22 @@
+import { fillText, type AppTexts, type TextKey } from '../config/texts';
 import { assetPath } from '../core/assetUri';
 import type { DeviceInfoSource, DeviceSystem } from '../platform/device/deviceInfo';
 import { PlatformError, type PermissionService, type RingtoneKind, type RingtoneService } from '../platform/device/ringtone';
 import type { TrackItem } from './trackItem';
 
-const labels: Readonly<Record<RingtoneKind, string>> = { ringtone: 'Ringtone', notification: 'Notification', alarm: 'Alarm' };
+const setTexts: Readonly<Record<RingtoneKind, TextKey>> = { ringtone: 'ringtoneSet', notification: 'notificationSet', alarm: 'alarmSet' };
 /** Where a listener chooses a saved file, for a platform that cannot register it. */
-const choosingHints: Readonly<Record<RingtoneKind, string>> = {
-  ringtone: "To make it your ringtone, choose it in your phone's Settings under Sound.",
-  notification: "To make it your notification sound, choose it in your phone's Settings under Sound.",
-  alarm: "To make it your alarm sound, choose it in your Clock app's alarm settings.",
-};
+const savedTexts: Readonly<Record<RingtoneKind, TextKey>> = { ringtone: 'savedRingtone', notification: 'savedNotification', alarm: 'savedAlarm' };
 /** iOS lists no sound file in its settings: its tones are bought ones or made in GarageBand. */
-const iosSoundNames: Readonly<Record<RingtoneKind, string>> = { ringtone: 'ringtones', notification: 'notification sounds', alarm: 'alarm sounds' };
+const savedIosTexts: Readonly<Record<RingtoneKind, TextKey>> = { ringtone: 'savedRingtoneIos', notification: 'savedNotificationIos', alarm: 'savedAlarmIos' };
 
-const iosHint = (kind: RingtoneKind) =>
-  `An iPhone takes ${iosSoundNames[kind]} only from tones bought in the Tone Store or made in GarageBand: open the file in GarageBand and share it as a ringtone.`;
-
-function savedMessage(kind: RingtoneKind, fileName: string, system: DeviceSystem): string {
-  return system === 'ios' ? `Saved "${fileName}" to Files. ${iosHint(kind)}` : `Saved "${fileName}". ${choosingHints[kind]}`;
+function savedMessage(kind: RingtoneKind, fileName: string, system: DeviceSystem, texts: AppTexts): string {
+  return fillText(texts[(system === 'ios' ? savedIosTexts : savedTexts)[kind]], { fileName });
 }
 const writeSettingsDenied = 'was not granted  this permission: android.permission.WRITE_SETTINGS.';
 /** Below this SDK level the system asks for storage access before a sound is stored. */
 const scopedStorageSdk = 29;
 
-export const errorMessage = 'Error. Something went wrong';
 
 export interface SetTrackAsDeps {
   readonly service: RingtoneService;
@@ -35,6 +28,7 @@ export interface SetTrackAsDeps {
   readonly showSnackBar: (message: string, kind: 'success' | 'error') => void;
   /** Whether the screen is still shown; messages are not shown on a screen that has gone. */
   readonly isMounted: () => boolean;
+  readonly texts: AppTexts;
 }
 
 export type { RingtoneKind };
@@ -43,7 +37,7 @@ export type { RingtoneKind };
 export async function setTrackAs(kind: RingtoneKind, track: Pick<TrackItem, 'id' | 'title'>, deps: SetTrackAsDeps): Promise<void> {
   const trackUri = track.id;
   const showError = () => {
-    if (deps.isMounted()) deps.showSnackBar(errorMessage, 'error');
+    if (deps.isMounted()) deps.showSnackBar(deps.texts.setAsFailed, 'error');
   };
   try {
     const path = assetPath(trackUri);
@@ -54,12 +48,12 @@ export async function setTrackAs(kind: RingtoneKind, track: Pick<TrackItem, 'id'
         : await deps.service.setFromAsset(kind, path, track.title);
     switch (result.kind) {
       case 'registered':
-        deps.showSnackBar(`${labels[kind]} set`, 'success');
+        deps.showSnackBar(deps.texts[setTexts[kind]], 'success');
         return;
       case 'saved':
         {
           const { system } = await deps.deviceInfo.read();
-          if (deps.isMounted()) deps.showSnackBar(savedMessage(kind, result.fileName, system), 'success');
+          if (deps.isMounted()) deps.showSnackBar(savedMessage(kind, result.fileName, system, deps.texts), 'success');
         }
         return;
       case 'cancelled':

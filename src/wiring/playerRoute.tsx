@@ -45,6 +45,7 @@ function playerScreenServices(wiring: PlayerWiring): PlayerScreenServices {
       artwork: new TrackArtworkPipeline(wiring.defaultArtwork, new FetchAssetLoader(), tempFolder, debugPrint),
       nextPaint,
       debugPrint,
+      texts: wiring.config.texts,
     });
   return {
     createController: (player) => new AudioPlayerController(player.route, player.tracks, audioServices()),

@@ -29,14 +29,15 @@ export interface AppBarElementProps {
 }
 
 function Leading({ onOpenDrawer }: { readonly onOpenDrawer: (() => void) | undefined }) {
-  const { appNavigator } = useAppScope();
+  const { appNavigator, config } = useAppScope();
+  const { texts } = config;
   const { appBarIconSize, spacing } = useTheme();
   const hasPageBelow = useHasPageBelow();
   const buttonStyle = { marginInline: spacing(0.5) };
   if (onOpenDrawer) {
     return (
-      <BarTooltip title="Open navigation menu">
-        <IconButton color="inherit" aria-label="Open navigation menu" onClick={onOpenDrawer} style={buttonStyle}>
+      <BarTooltip title={texts.openNavigationMenu}>
+        <IconButton color="inherit" aria-label={texts.openNavigationMenu} onClick={onOpenDrawer} style={buttonStyle}>
           <MaterialIcon codePoint={Icons.menu} size={appBarIconSize} />
         </IconButton>
       </BarTooltip>
@@ -44,8 +45,8 @@ function Leading({ onOpenDrawer }: { readonly onOpenDrawer: (() => void) | undef
   }
   if (!hasPageBelow) return null;
   return (
-    <BarTooltip title="Back">
-      <IconButton color="inherit" aria-label="Back" onClick={() => appNavigator.pop()} style={buttonStyle}>
+    <BarTooltip title={texts.back}>
+      <IconButton color="inherit" aria-label={texts.back} onClick={() => appNavigator.pop()} style={buttonStyle}>
         <MaterialIcon codePoint={Icons.arrowBack} size={appBarIconSize} />
       </IconButton>
     </BarTooltip>

@@ -6,10 +6,11 @@ import { BarTooltip } from './barTooltip';
 import { Deferred, deferredParts } from '../loading/deferredParts';
 import { Icons, MaterialIcon } from '../theme/icons';
 import { useOverlayRoute } from '../navigation/overlayRoute';
+import { useTexts } from '../scope';
 
 /** The built-in entry that opens the about screen with a plain push. */
-export function aboutEntry(push: (route: string) => void): AppBarMenuEntry {
-  return { kind: 'action', label: 'About', iconCodePoint: Icons.info, run: () => push('/about') };
+export function aboutEntry(label: string, push: (route: string) => void): AppBarMenuEntry {
+  return { kind: 'action', label, iconCodePoint: Icons.info, run: () => push('/about') };
 }
 
 function useEntryMenu(anchor: HTMLElement | null, items: readonly AppBarMenuItem[], label: string) {
@@ -57,6 +58,7 @@ export function EntryButton({ entry }: { readonly entry: AppBarMenuEntry }) {
 /** Entries past the second, behind one button; an entry with its own menu opens it from here. */
 export function OverflowMenu({ entries }: { readonly entries: readonly AppBarMenuEntry[] }) {
   const { appBarIconSize } = useTheme();
+  const texts = useTexts();
   const [anchor, setAnchor] = useState<HTMLButtonElement | null>(null);
   const overlay = useOverlayRoute();
   const [chosen, setChosen] = useState<Extract<AppBarMenuEntry, { kind: 'menu' }> | undefined>(undefined);
@@ -71,8 +73,8 @@ export function OverflowMenu({ entries }: { readonly entries: readonly AppBarMen
   };
   return (
     <>
-      <BarTooltip title="Show menu">
-        <IconButton ref={setAnchor} color="inherit" aria-label="Show menu" aria-haspopup="menu" onClick={overlay.open}>
+      <BarTooltip title={texts.showMenu}>
+        <IconButton ref={setAnchor} color="inherit" aria-label={texts.showMenu} aria-haspopup="menu" onClick={overlay.open}>
           <MaterialIcon codePoint={Icons.moreVert} size={appBarIconSize} />
         </IconButton>
       </BarTooltip>

@@ -76,7 +76,8 @@ function Row({ item, theme, onEntry }: { readonly item: DrawerItem; readonly the
 
 /** The navigation drawer: header, the configured entries, and "About" at the foot. */
 export function NavigationDrawer({ drawer, theme, open, onOpen, onClose }: DrawerProps) {
-  const { gate, appNavigator } = useAppScope();
+  const { gate, appNavigator, config } = useAppScope();
+  const label = config.texts.navigationMenu;
   const list = useRef<HTMLUListElement>(null);
   const root = useRef<HTMLDivElement>(null);
   const tapThrough = useTapThrough(root);
@@ -103,10 +104,10 @@ export function NavigationDrawer({ drawer, theme, open, onOpen, onClose }: Drawe
       disableSwipeToOpen={false}
       slotProps={{
         swipeArea: tapThrough,
-        paper: { 'aria-label': 'Navigation menu', sx: { width: 304, maxWidth: '85vw', bgcolor: theme.canvasColor, backgroundImage: 'none' } },
+        paper: { 'aria-label': label, sx: { width: 304, maxWidth: '85vw', bgcolor: theme.canvasColor, backgroundImage: 'none' } },
       }}
     >
-      <Box component="nav" aria-label="Navigation menu" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <Box component="nav" aria-label={label} sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <Header drawer={drawer} theme={theme} />
         <List
           ref={list}

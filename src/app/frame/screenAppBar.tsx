@@ -13,15 +13,15 @@ interface ScreenAppBarProps {
 
 /** A screen's app bar: its search and menu entries, the about entry but on the about screen, and the search bar. */
 export function ScreenAppBar({ activity, openDrawer }: ScreenAppBarProps) {
-  const { appNavigator } = useAppScope();
+  const { appNavigator, config } = useAppScope();
   const searchEntries = useSearchEntries(activity);
   const onQueryChanged = usePageQuery(activity);
   const { bar } = usePageSearch();
   const searchOpen = useHolderValue(bar, (state) => state.kind === 'SearchOpen');
   const entries = useMemo(() => {
     const own = [...searchEntries, ...menuEntriesOf(activity)];
-    return activity.route === '/about' ? own : [...own, aboutEntry((route) => appNavigator.pushNamed(route))];
-  }, [activity, appNavigator, searchEntries]);
+    return activity.route === '/about' ? own : [...own, aboutEntry(config.texts.about, (route) => appNavigator.pushNamed(route))];
+  }, [activity, appNavigator, config.texts.about, searchEntries]);
 
   return (
     <AppBarElement

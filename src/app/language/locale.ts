@@ -22,6 +22,17 @@ function languageOf(tag: string): string | undefined {
   return languageAliases[lower] ?? lower;
 }
 
+/** The locale of an app that names its language: its direction follows the language. */
+function documentLocale(tag: string): SupportedLocale {
+  const language = languageOf(tag) ?? 'en';
+  return { tag, language, direction: rightToLeft.has(language) ? 'rtl' : 'ltr' };
+}
+
+/** An app that names its language speaks it; otherwise the device decides the direction. */
+export function appLocale(lang: string | undefined, preferred: readonly string[]): SupportedLocale {
+  return lang === undefined ? supportedLocale(preferred) : documentLocale(lang);
+}
+
 /**
  * The shell follows the device only for the right-to-left languages; everything else gets
  * English (United States) left to right.

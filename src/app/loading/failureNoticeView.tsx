@@ -1,4 +1,5 @@
 import { Box, Button, Card, CardActions, CardContent, Typography } from '@mui/material';
+import { useTexts } from '../scope';
 
 export interface FailureNoticeProps {
   readonly title?: string;
@@ -9,24 +10,20 @@ export interface FailureNoticeProps {
 }
 
 /** The message a failed part shows in its place, with a way back and a retry. */
-export function FailureNoticeView({
-  title = 'Something went wrong',
-  message = 'This screen ran into a problem. Go back, or try again.',
-  onRetry,
-  onBack,
-}: FailureNoticeProps) {
+export function FailureNoticeView({ title, message, onRetry, onBack }: FailureNoticeProps) {
+  const texts = useTexts();
   return (
     <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3 }}>
       <Card role="alert" sx={{ maxWidth: 360 }}>
         <CardContent>
           <Typography variant="h6" component="h2" gutterBottom>
-            {title}
+            {title ?? texts.somethingWentWrong}
           </Typography>
-          <Typography variant="body2">{message}</Typography>
+          <Typography variant="body2">{message ?? texts.screenProblem}</Typography>
         </CardContent>
         <CardActions sx={{ justifyContent: 'flex-end' }}>
-          {onBack && <Button onClick={onBack}>Back</Button>}
-          <Button onClick={onRetry}>Try again</Button>
+          {onBack && <Button onClick={onBack}>{texts.back}</Button>}
+          <Button onClick={onRetry}>{texts.tryAgain}</Button>
         </CardActions>
       </Card>
     </Box>

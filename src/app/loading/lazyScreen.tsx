@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { ActivityConfig } from '../../config/activity';
 import { Deferred, deferredParts } from './deferredParts';
 import { FailureNotice } from './failureBoundary';
-import { useHolderValue } from '../scope';
+import { useHolderValue, useTexts } from '../scope';
 import { ScreenFrame } from '../frame/screenFrame';
 import type { ScreenLoader } from './screenLoader';
 
@@ -35,6 +35,7 @@ interface LazyScreenProps<T> {
  */
 export function LazyScreen<T>({ loader, activity, render }: LazyScreenProps<T>) {
   const state = useHolderValue(loader.state, (current) => current);
+  const texts = useTexts();
   useEffect(() => loader.ensureLoaded(), [loader]);
   // The loaded screen brings its own banner strip; the stand-in shows none.
   const frameActivity = useMemo(() => ({ ...activity, bannerEnabled: false }), [activity]);
@@ -42,8 +43,8 @@ export function LazyScreen<T>({ loader, activity, render }: LazyScreenProps<T>) 
   return (
     <ScreenFrame activity={frameActivity}>
       {state.status === 'failed' ? <FailureNotice
-          title="Screen not available"
-          message="This screen could not be loaded. Check the connection and try again."
+          title={texts.screenNotAvailable}
+          message={texts.screenNotLoaded}
           onRetry={() => loader.ensureLoaded()}
         /> : <DelayedProgress />}
     </ScreenFrame>

@@ -1,5 +1,6 @@
 import { Button, IconButton, Snackbar } from '@mui/material';
 import { Icons, MaterialIcon } from '../theme/icons';
+import { useTexts } from '../scope';
 
 interface UpdateNoticeProps {
   readonly open: boolean;
@@ -11,19 +12,20 @@ interface UpdateNoticeProps {
 
 /** The snack bar that offers a waiting version; loaded only once one waits. */
 export function UpdateNotice({ open, asked, onReload, onDismiss }: UpdateNoticeProps) {
+  const texts = useTexts();
   return (
     <Snackbar
       open={open}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      message="A new version is available"
+      message={<span dir="auto">{texts.newVersion}</span>}
       // Polite: the prompt waits for the user and does not interrupt what is being read.
       slotProps={{ content: { role: 'status', 'aria-live': 'polite' } }}
       action={
         <>
           <Button color="inherit" size="small" disabled={asked} onClick={onReload}>
-            Reload
+            {texts.reload}
           </Button>
-          <IconButton color="inherit" size="small" aria-label="Dismiss" onClick={onDismiss}>
+          <IconButton color="inherit" size="small" aria-label={texts.dismiss} onClick={onDismiss}>
             <MaterialIcon codePoint={Icons.close} size={20} />
           </IconButton>
         </>

@@ -1,7 +1,7 @@
 import { Box, Button, Card, CardActions, CardContent, CircularProgress, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { useEffect, useId, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
-import { Icons, MaterialIcon, ScreenFrame, useHolderValue } from '../../app';
+import { Icons, MaterialIcon, ScreenFrame, useHolderValue, useTexts } from '../../app';
 import { withMenuEntries, type AudioPlayerConfig } from '../../config/activity';
 import type { DeviceInfoSource } from '../../platform/device/deviceInfo';
 import type { PermissionService, RingtoneKind, RingtoneService } from '../../platform/device/ringtone';
@@ -68,19 +68,22 @@ function LoadedBody() {
 
 function ErrorCard({ onRetry }: { readonly onRetry: () => void }) {
   const error = usePlayerState((state) => state.error);
+  const texts = useTexts();
   const titleId = useId();
   return (
     <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3 }}>
       <Card role="alert" aria-labelledby={titleId} sx={{ maxWidth: 360, bgcolor: (theme) => alpha(theme.palette.background.paper, 0.9) }}>
         <CardContent>
-          <Typography id={titleId} variant="h6" component="h2" gutterBottom>
+          <Typography id={titleId} variant="h6" component="h2" gutterBottom dir="auto">
             {error.title}
           </Typography>
-          <Typography variant="body2">{error.message}</Typography>
+          <Typography variant="body2" dir="auto">
+            {error.message}
+          </Typography>
         </CardContent>
         <CardActions sx={{ justifyContent: 'flex-end' }}>
           <Button color="secondary" onClick={onRetry}>
-            Try again
+            {texts.tryAgain}
           </Button>
         </CardActions>
       </Card>
@@ -91,12 +94,13 @@ function ErrorCard({ onRetry }: { readonly onRetry: () => void }) {
 function Body({ player }: { readonly player: AudioPlayerConfig }) {
   const controller = usePlayerController();
   const status = usePlayerState((state) => state.tracksStatus);
+  const texts = useTexts();
   switch (status) {
     case 'initial':
     case 'tracksLoading':
       return (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress thickness={4} aria-label="Loading tracks" />
+          <CircularProgress thickness={4} aria-label={texts.loadingTracks} />
         </Box>
       );
     case 'tracksEmpty':
@@ -138,6 +142,7 @@ export function AudioPlayerScreen({ player, services }: { readonly player: Audio
   }, [controller, pictures]);
   const snack = useSnackBar();
   const { show } = snack;
+  const texts = useTexts();
   const loaded = useHolderValue(controller.holder, (state) => state.tracksStatus === 'tracksLoaded');
   const focusTarget = useRef<HTMLDivElement>(null);
   // Space plays and pauses from anywhere on the screen.
@@ -156,10 +161,11 @@ export function AudioPlayerScreen({ player, services }: { readonly player: Audio
         debugPrint: services.debugPrint,
         showSnackBar: show,
         isMounted: () => !controller.holder.isClosed,
+        texts,
       });
     };
-    return withMenuEntries(player, setAsEntries(player, services.ringtone.registersSounds, setAs));
-  }, [loaded, player, controller, services, show]);
+    return withMenuEntries(player, setAsEntries(player, services.ringtone.registersSounds, texts, setAs));
+  }, [loaded, player, controller, services, show, texts]);
 
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== ' ' || isTyping(event.target)) return;

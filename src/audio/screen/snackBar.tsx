@@ -28,7 +28,7 @@ export function useSnackBar() {
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
     >
       <Alert severity={snack?.kind === 'error' ? 'error' : 'success'} variant="filled" sx={{ width: '100%' }}>
-        {snack?.message}
+        <span dir="auto">{snack?.message}</span>
       </Alert>
     </Snackbar>
   );

@@ -1,6 +1,6 @@
 import { Box, CircularProgress, IconButton } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
-import { Icons, MaterialIcon } from '../../app';
+import { Icons, MaterialIcon, useTexts } from '../../app';
 import { sameFields, usePlayerController, usePlayerState } from './playerContext';
 
 function RepeatButton() {
@@ -30,7 +30,8 @@ function SkipButton({ direction }: { readonly direction: Direction }) {
     const edge = direction === 'previous' ? state.queue[0] : state.queue.at(-1);
     return edge?.id !== state.currentItem.id;
   });
-  const label = direction === 'previous' ? 'Previous' : 'Next';
+  const texts = useTexts();
+  const label = direction === 'previous' ? texts.previous : texts.next;
   return (
     <IconButton
       aria-label={label}
@@ -57,6 +58,7 @@ export function PlayPauseButton() {
     }),
     sameFields,
   );
+  const texts = useTexts();
   // While the track loads the button reads "Loading", and a tap neither restarts nor pauses it.
   const toggle = () => {
     if (!starting) void (showPause ? controller.pause() : controller.startOrResume());
@@ -87,7 +89,7 @@ export function PlayPauseButton() {
         value={100}
         sx={{ position: 'absolute', inset: 0, color: theme.palette.schemePrimary }}
       />
-      <IconButton aria-label={starting ? 'Loading' : showPause ? 'Pause' : 'Play'} aria-busy={starting} onClick={toggle} color="inherit" sx={{ width: 46, height: 46 }}>
+      <IconButton aria-label={starting ? texts.loading : showPause ? texts.pause : texts.play} aria-busy={starting} onClick={toggle} color="inherit" sx={{ width: 46, height: 46 }}>
         <Box component="span" sx={{ position: 'relative', width: 30, height: 30, display: 'block' }}>
           {glyph(Icons.playArrow, !showPause)}
           {glyph(Icons.pause, showPause)}
@@ -100,8 +102,9 @@ export function PlayPauseButton() {
 /** The list icon with a dot that lights while the panel is not closed. */
 function TrackListToggle({ open, onToggle }: { readonly open: boolean; readonly onToggle: () => void }) {
   const theme = useTheme();
+  const texts = useTexts();
   return (
-    <IconButton aria-label="Track list" aria-expanded={open} onClick={onToggle} color="inherit">
+    <IconButton aria-label={texts.trackList} aria-expanded={open} onClick={onToggle} color="inherit">
       <Box component="span" sx={{ position: 'relative', display: 'block', width: 22, height: 22 }}>
         <MaterialIcon codePoint={Icons.trackList} size={22} />
         <Box

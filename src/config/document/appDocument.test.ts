@@ -71,7 +71,7 @@ describe('the app document check', () => {
     [
       'spans that disagree',
       (d) => void (at(d, 'activities', 0, 'tiles', 0).columnSpan = 1),
-      'activities[0].tiles[0].columnSpan: 1, but span.crossCells is 2; give one value or leave columnSpan out',
+      'activities[0].tiles[0]: columnSpan 1 disagrees with span.crossCells 2; give one value or leave columnSpan out',
     ],
     ['more tracks than a player is built for', (d) => void (at(d, 'activities', 0, 'config').tracks = Array.from({ length: 1001 }, () => at(d, 'activities', 0, 'config', 'tracks', 0))), 'activities[0].config.tracks: more than 1,000 tracks'],
     [
@@ -110,12 +110,16 @@ describe('the app document check', () => {
       (d) => void (at(d, 'telemetry').serviceUrl = 'https://user:secret@usage.example'),
       'telemetry.serviceUrl: an address with credentials',
     ],
+    ['an unknown text', (d) => void (d.texts = { abuot: 'אודות' }), 'texts.abuot: unknown field'],
+    ['a text without its placeholder', (d) => void (d.texts = { savedRingtone: 'נשמר.' }), 'texts.savedRingtone: missing the placeholder {fileName}'],
+    ['a text with a placeholder of its own', (d) => void (d.texts = { about: 'אודות {appName}' }), 'texts.about: unknown placeholder {appName} (it takes none)'],
+    ['a malformed language', (d) => void (d.lang = 'Hebrew'), 'lang: not a language tag ("he", "ar-EG")'],
     ['nesting 2,000 levels deep in a carried list', (d) => void (at(d, 'activities', 0, 'config').unreadList = nested(2_000)), `activities[0].config.unreadList${'[0]'.repeat(20)}: nested deeper than 24 levels`],
     ['nesting 100,000 levels deep', (d) => void (at(d, 'activities', 0, 'config').unreadList = nested(100_000)), `activities[0].config.unreadList${'[0]'.repeat(20)}: nested deeper than 24 levels`],
     [
       'a document too large to carry offline',
       (d) => void (at(d, 'activities', 0, 'config').unreadList = Array.from({ length: 600 }, () => 'x'.repeat(1_900))),
-      '(document): about 1,154,842 bytes of text, over the 1,000,000 the app\'s scripts can carry offline',
+      "activities[0].config.unreadList: the document's texts come to about 1,154,842 bytes, most of them here, over the 1,000,000 the app's scripts can carry offline",
     ],
     ['an about hub that is not https', (d) => void (at(d, 'activities', 7, 'config').hubUrl = 'http://hub.example/app'), 'activities[7].config.hubUrl: not an https address'],
     ['an about hub with credentials', (d) => void (at(d, 'activities', 7, 'config').hubUrl = 'https://user:password@hub.example/'), 'activities[7].config.hubUrl: an address with credentials'],

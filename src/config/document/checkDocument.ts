@@ -2,6 +2,7 @@
 import type { z } from 'zod';
 import { assembleAppConfig } from '../appConfig.ts';
 import { checkAppConfig } from '../check.ts';
+import { defaultTexts, placeholdersOf, type TextKey } from '../texts.ts';
 import { documentTracks } from './documentKinds.ts';
 import { contentProblem, extensionOf, pictureExtensions, type FolderFile } from './fileKinds.ts';
 import { documentLimits } from './limits.ts';
@@ -121,6 +122,19 @@ function fontProblems(document: AppDocument, fonts: ShippedFonts): readonly stri
   return problems;
 }
 
+/** Each replaced text keeps the placeholders of its default, and names no other. */
+function textProblems(document: AppDocument): readonly string[] {
+  return Object.entries(document.texts ?? {}).flatMap(([key, text]) => {
+    const wanted = placeholdersOf(defaultTexts[key as TextKey]);
+    const given = placeholdersOf(text);
+    const takes = wanted.length === 0 ? 'it takes none' : `it takes ${wanted.map((name) => `{${name}}`).join(', ')}`;
+    return [
+      ...wanted.filter((name) => !given.includes(name)).map((name) => `texts.${key}: missing the placeholder {${name}}`),
+      ...given.filter((name) => !wanted.includes(name)).map((name) => `texts.${key}: unknown placeholder {${quoted(name, false)}} (${takes})`),
+    ];
+  });
+}
+
 /** What the schema cannot say: references between records and kinds that may hold a record. */
 function referenceProblems(document: AppDocument): readonly string[] {
   const routes = new Set(document.activities.map((activity) => activity.config.route));
@@ -144,9 +158,10 @@ function referenceProblems(document: AppDocument): readonly string[] {
       if (tile.kind === 'nativeAdCard' && config.kind !== 'dashboard') problems.push(`${at}.kind: a native ad card outside a dashboard`);
       if (tile.kind !== 'activityTile') return;
       if (tile.columnSpan !== undefined && tile.columnSpan !== tile.span.crossCells)
-        problems.push(`${at}.columnSpan: ${tile.columnSpan}, but span.crossCells is ${tile.span.crossCells}; give one value or leave columnSpan out`);
+        // Named at the tile: either of the two may be the one to change.
+        problems.push(`${at}: columnSpan ${tile.columnSpan} disagrees with span.crossCells ${tile.span.crossCells}; give one value or leave columnSpan out`);
       if (tile.rowSpan !== undefined && tile.span.mainCells !== undefined && tile.rowSpan !== tile.span.mainCells)
-        problems.push(`${at}.rowSpan: ${tile.rowSpan}, but span.mainCells is ${tile.span.mainCells}; give one value or leave rowSpan out`);
+        problems.push(`${at}: rowSpan ${tile.rowSpan} disagrees with span.mainCells ${tile.span.mainCells}; give one value or leave rowSpan out`);
     });
   });
   return problems;
@@ -174,6 +189,6 @@ function checkReadableDocument(input: unknown, folder: AppFolder): DocumentCheck
   const document = parsed.data;
   // The loader skips what it cannot resolve, so the records can be checked whatever is broken.
   const config = assembleAppConfig(appConfigSource(document, { openUrl: () => undefined, skipped: () => undefined }));
-  const problems = [...referenceProblems(document), ...checkAppConfig(config), ...fontProblems(document, folder.fonts), ...fileProblems(document, folder)];
+  const problems = [...referenceProblems(document), ...textProblems(document), ...checkAppConfig(config), ...fontProblems(document, folder.fonts), ...fileProblems(document, folder)];
   return problems.length === 0 ? { ok: true, document } : { ok: false, problems };
 }

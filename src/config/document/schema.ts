@@ -1,6 +1,7 @@
 // The app document as a builder emits it. Build and test time only: the browser bundle takes
 // nothing of this file but its types, and receives the validated document.
 import { z } from 'zod';
+import { defaultTexts, textKeys, type TextKey } from '../texts.ts';
 import { textStyleNames } from '../theme.ts';
 import { documentLimits as limits } from './limits.ts';
 
@@ -338,6 +339,21 @@ export const defaultPrecacheTracksUpToBytes = 30_000_000;
 export const appDocumentSchema = z.strictObject({
   /** Where editors find this schema; the runtime ignores it. */
   $schema: z.string().describe('Where editors find this schema ("../app.schema.json"); the runtime ignores it.').exactOptional(),
+  lang: z
+    .string()
+    .max(35, 'not a language tag ("he", "ar-EG")')
+    .regex(/^[A-Za-z]{2,3}(-[A-Za-z0-9]{2,8})*$/, 'not a language tag ("he", "ar-EG")')
+    .describe('The language of the app’s texts, as a BCP 47 tag ("he", "ar-EG"): the page’s and the installed app’s language, and their direction (Arabic, Persian, Hebrew, Pashto and Urdu read right to left). Without it the app is English, or right to left on a device set to one of those languages.')
+    .exactOptional(),
+  texts: z
+    .strictObject(
+      Object.fromEntries(textKeys.map((key) => [key, longText.describe(`Default: "${defaultTexts[key]}"`).exactOptional()])) as Record<
+        TextKey,
+        z.ZodExactOptional<typeof longText>
+      >,
+    )
+    .describe('The app’s own versions of the runtime’s texts, by key; a text left out stays English. A `{name}` in a default is a placeholder the replacement must keep.')
+    .exactOptional(),
   appName: nonEmpty.describe('The app’s name: the page title, the installed app’s name, the consent dialog.'),
   appVersion: nonEmpty.describe('The version shown on the about screen and sent with reports, e.g. "1.0.3".'),
   /** A 64-bit build number; generated values stay within the safe integer range. */

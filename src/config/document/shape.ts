@@ -26,11 +26,20 @@ export function shapeProblems(input: unknown): readonly string[] {
   const { depth, longText, documentBytes } = documentLimits;
   const problems: string[] = [];
   let bytes = 0;
+  // Bytes under each path, so that a document too large is answered where its bulk is.
+  const under = new Map<string, number>();
+  const count = (path: readonly Key[], amount: number) => {
+    bytes += amount;
+    for (let length = 1; length <= path.length; length += 1) {
+      const at = pathText(path.slice(0, length));
+      under.set(at, (under.get(at) ?? 0) + amount);
+    }
+  };
   const pending: (readonly [value: unknown, path: readonly Key[]])[] = [[input, []]];
   while (pending.length > 0 && problems.length < 20) {
     const [value, path] = pending.pop() as readonly [unknown, readonly Key[]];
     if (typeof value === 'string') {
-      bytes += utf8Bytes(value);
+      count(path, utf8Bytes(value));
       if (value.length > longText) problems.push(`${pathText(path)}: a text of ${value.length.toLocaleString('en-US')} characters (at most ${longText.toLocaleString('en-US')})`);
       continue;
     }
@@ -40,14 +49,19 @@ export function shapeProblems(input: unknown): readonly string[] {
       continue;
     }
     const entries: readonly (readonly [Key, unknown])[] = Array.isArray(value) ? Array.from(value as unknown[], (item, index) => [index, item] as const) : Object.entries(value);
-    bytes += entries.length;
+    count(path, entries.length);
     for (let index = entries.length - 1; index >= 0; index -= 1) {
       const [key, item] = entries[index] as readonly [Key, unknown];
-      if (typeof key === 'string') bytes += utf8Bytes(key);
+      if (typeof key === 'string') count(path, utf8Bytes(key));
       pending.push([item, [...path, key]]);
     }
   }
-  if (bytes > documentBytes)
-    problems.push(`(document): about ${bytes.toLocaleString('en-US')} bytes of text, over the ${documentBytes.toLocaleString('en-US')} the app's scripts can carry offline`);
+  if (bytes > documentBytes) {
+    // The deepest field that holds most of it: only one field at each level can.
+    const bulk = [...under].filter(([, amount]) => amount * 2 > bytes).reduce((deepest, [at]) => (at.length > deepest.length ? at : deepest), '') || '(document)';
+    problems.push(
+      `${bulk}: the document's texts come to about ${bytes.toLocaleString('en-US')} bytes, most of them here, over the ${documentBytes.toLocaleString('en-US')} the app's scripts can carry offline`,
+    );
+  }
   return problems;
 }

@@ -1,6 +1,6 @@
 import { Box, CircularProgress, LinearProgress, List, ListItem, ListItemButton, ListItemText, Typography } from '@mui/material';
 import type { MouseEvent, ReactNode } from 'react';
-import { type SearchResult, useAppScope, useHolderValue, usePageSearch } from '../../app';
+import { type SearchResult, useAppScope, useHolderValue, usePageSearch, useTexts } from '../../app';
 import { resultTitle } from './resultTitle';
 
 /** `plain` scrolls on its own; `dashboard` sits in the dashboard's scroll below its app bar. */
@@ -24,20 +24,21 @@ function ResultRow({ result, form }: { readonly result: SearchResult; readonly f
 function Content({ form }: { readonly form: SearchResultsForm }) {
   const { results } = usePageSearch();
   const state = useHolderValue(results, (current) => current);
-  if (state.kind === 'SearchFailed') return <Centred><Typography>Error retrieving search data</Typography></Centred>;
+  const texts = useTexts();
+  if (state.kind === 'SearchFailed') return <Centred><Typography dir="auto">{texts.searchFailed}</Typography></Centred>;
   if (state.results.length === 0) {
     return state.loading ? (
       <Centred>
-        <CircularProgress thickness={4} aria-label="Searching" />
+        <CircularProgress thickness={4} aria-label={texts.searching} />
       </Centred>
     ) : (
       <Centred>
-        <Typography>No matches found</Typography>
+        <Typography dir="auto">{texts.noMatches}</Typography>
       </Centred>
     );
   }
   return (
-    <List disablePadding aria-label="Search results" sx={form === 'plain' ? { py: 1 } : {}}>
+    <List disablePadding aria-label={texts.searchResults} sx={form === 'plain' ? { py: 1 } : {}}>
       {state.loading ? (
         <li>
           <LinearProgress aria-label="Searching" />
