@@ -22,6 +22,7 @@ export const defaultTexts = {
   reload: 'Reload',
   dismiss: 'Dismiss',
   privacySettings: 'Privacy settings',
+  version: 'VERSION {builderVersion} / {appVersion}',
   // The player.
   previous: 'Previous',
   next: 'Next',
@@ -32,6 +33,10 @@ export const defaultTexts = {
   loadingArtwork: 'Loading artwork',
   trackArtwork: 'Track artwork',
   trackList: 'Track list',
+  tracks: 'Tracks',
+  repeat: 'Repeat',
+  seek: 'Seek',
+  loadingAd: 'Loading ad',
   changeSpeed: 'Change playback speed',
   playbackSpeed: 'Playback speed',
   sleepTimer: 'Sleep timer',
@@ -105,6 +110,28 @@ const isolateEnd = '\u2069';
 /** The text with each placeholder filled in, each value isolated from the sentence around it. */
 export function fillText(text: string, values: Readonly<Record<string, string>>): string {
   return text.replace(/\{(\w+)\}/g, (whole, name: string) => (Object.hasOwn(values, name) ? `${isolateStart}${values[name]}${isolateEnd}` : whole));
+}
+
+const rightToLeftLanguages = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
+/** Deprecated language codes and their replacements, as the locale standard's alias table gives them. */
+const languageAliases: Readonly<Record<string, string>> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
+
+/** The language subtag of a BCP 47 tag, lower case, with deprecated codes replaced ("iw-IL" → "he"). */
+export function languageOf(tag: string): string | undefined {
+  let language: string | undefined;
+  try {
+    language = new Intl.Locale(tag).language;
+  } catch {
+    language = tag.split(/[-_]/)[0];
+  }
+  if (!language) return undefined;
+  const lower = language.toLowerCase();
+  return languageAliases[lower] ?? lower;
+}
+
+/** Which way a language's text runs. */
+export function textDirection(tag: string): 'ltr' | 'rtl' {
+  return rightToLeftLanguages.has(languageOf(tag) ?? '') ? 'rtl' : 'ltr';
 }
 
 /** The defaults with the app's own texts over them. */

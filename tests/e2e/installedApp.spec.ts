@@ -103,14 +103,14 @@ test('a new version waits for "Reload" in a snack bar; until then the open app k
   await updatePrompt(page).getByRole('button', { name: 'Dismiss' }).click();
   await expect(updatePrompt(page)).toHaveCount(0);
   await openAbout(page);
-  await expect(page.getByText(`/ ${first.appVersion}`)).toBeVisible();
+  await expect(page.getByText(`/ \u2068${first.appVersion}\u2069`)).toBeVisible();
 
   // The new version goes on waiting through a reload, and offers itself again.
   await page.reload();
-  await expect(page.getByText(`/ ${first.appVersion}`)).toBeVisible();
+  await expect(page.getByText(`/ \u2068${first.appVersion}\u2069`)).toBeVisible();
   await expect(updatePrompt(page)).toBeVisible({ timeout: 30_000 });
   await Promise.all([page.waitForEvent('load'), updatePrompt(page).getByRole('button', { name: 'Reload' }).click()]);
   await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
-  await expect(page.getByText(`/ ${second.appVersion}`)).toBeVisible();
+  await expect(page.getByText(`/ \u2068${second.appVersion}\u2069`)).toBeVisible();
   await expect(updatePrompt(page)).toHaveCount(0);
 });

@@ -21,7 +21,7 @@ test('each save-as entry saves the track under its title and says how to choose 
     expect((await download).suggestedFilename()).toBe('Morning Birds.mp3');
     // A new message replaces the last one; each names what the file can become.
     const message = page.getByRole('alert').filter({ hasText: `your ${['ringtone', 'notification sound', 'alarm sound'][index] ?? ''}` });
-    await expect(message).toContainText('Saved "Morning Birds.mp3"');
+    await expect(message).toContainText('Saved "\u2068Morning Birds.mp3\u2069"');
     await expect(message).toContainText(/settings/i);
     await expect(page.getByText(/(Ringtone|Notification|Alarm) set/)).toHaveCount(0);
   }

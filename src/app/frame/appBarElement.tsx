@@ -72,7 +72,7 @@ export function AppBarElement({ showLeading, title, menuEntries, onOpenDrawer, o
   const { spacing } = useTheme();
   const bar = useRef<HTMLElement>(null);
   const heading = (
-    <Typography variant="h6" component="h1" noWrap style={{ marginInlineStart: spacing(2), flex: 1, minWidth: 0 }}>
+    <Typography variant="h6" component="h1" noWrap dir="auto" style={{ marginInlineStart: spacing(2), flex: 1, minWidth: 0 }}>
       {title}
     </Typography>
   );

@@ -42,10 +42,10 @@ function Header({ drawer, theme }: { readonly drawer: DrawerConfig; readonly the
         transition: `background-color 250ms ${standardCurve}`,
       }}
     >
-      <Typography component="p" sx={{ ...onHeader(primaryText.headlineSmall, background, 3), fontFamily: "'Roboto', sans-serif" }}>
+      <Typography component="p" dir="auto" sx={{ ...onHeader(primaryText.headlineSmall, background, 3), fontFamily: "'Roboto', sans-serif" }}>
         {drawer.headerTitle}
       </Typography>
-      <Typography component="p" sx={{ ...onHeader(primaryText.titleMedium, background, 4.5), fontFamily: "'Roboto', sans-serif" }}>
+      <Typography component="p" dir="auto" sx={{ ...onHeader(primaryText.titleMedium, background, 4.5), fontFamily: "'Roboto', sans-serif" }}>
         {drawer.headerSubtitle}
       </Typography>
     </Box>
@@ -68,7 +68,7 @@ function Row({ item, theme, onEntry }: { readonly item: DrawerItem; readonly the
         <ListItemIcon sx={{ minWidth: size + 5 + 16 }}>
           <ConfiguredIcon icon={item.activity.icon} size={size} color={theme.iconTheme.color} />
         </ListItemIcon>
-        <ListItemText primary={item.activity.title} />
+        <ListItemText primary={item.activity.title} slotProps={{ primary: { dir: 'auto' } }} />
       </ListItemButton>
     </ListItem>
   );

@@ -12,13 +12,14 @@ const progressDelayMs = 400;
 
 function DelayedProgress() {
   const [shown, setShown] = useState(false);
+  const texts = useTexts();
   useEffect(() => {
     const timer = setTimeout(() => setShown(true), progressDelayMs);
     return () => clearTimeout(timer);
   }, []);
   return (
     <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-      <Deferred part={deferredParts.progress} wanted={shown} render={(CircularProgress) => shown && <CircularProgress thickness={4} aria-label="Loading" />} />
+      <Deferred part={deferredParts.progress} wanted={shown} render={(CircularProgress) => shown && <CircularProgress thickness={4} aria-label={texts.loading} />} />
     </Box>
   );
 }

@@ -120,7 +120,7 @@ export function SearchBar({ onQueryChanged }: { readonly onQueryChanged: (query:
           '& input::-moz-placeholder': { color: ink, opacity: 0.7 },
         }}
       />
-      <IconButton aria-label="Search" onClick={submit} sx={{ color: ink, mx: 0.5 }}>
+      <IconButton aria-label={texts.search} onClick={submit} sx={{ color: ink, mx: 0.5 }}>
         <MaterialIcon codePoint={Icons.search} />
       </IconButton>
     </Box>

@@ -3,6 +3,7 @@ import { useTheme, type Theme } from '@mui/material/styles';
 import { blend, legibleInk } from '../../config/theme';
 import { Fragment, memo, useCallback } from 'react';
 import { sameTrackList, type TrackItem } from '../trackItem';
+import { useTexts } from '../../app';
 import { usePlayerController, usePlayerState } from './playerContext';
 
 export const trackListCurve = 'cubic-bezier(0.4, 0, 0.2, 1)';
@@ -20,7 +21,7 @@ const TrackRow = memo(function TrackRow({ item, index, onChoose }: { readonly it
       <ListItemButton selected={highlighted} onClick={() => onChoose(index)}>
         <ListItemText
           primary={item.artist ? `${item.title} - ${item.artist}` : item.title}
-          slotProps={{ primary: { noWrap: true, sx: { color: highlightInk } } }}
+          slotProps={{ primary: { noWrap: true, dir: 'auto', sx: { color: highlightInk } } }}
         />
       </ListItemButton>
     </ListItem>
@@ -33,6 +34,7 @@ const TrackRow = memo(function TrackRow({ item, index, onChoose }: { readonly it
  */
 export const TrackListPanel = memo(function TrackListPanel({ open }: { readonly open: boolean }) {
   const controller = usePlayerController();
+  const texts = useTexts();
   const items = usePlayerState((state) => (state.isActive ? state.queue : state.tracks), sameTrackList);
 
   const choose = useCallback(
@@ -59,7 +61,7 @@ export const TrackListPanel = memo(function TrackListPanel({ open }: { readonly 
         zIndex: 1,
       }}
     >
-      <List aria-label="Tracks" disablePadding>
+      <List aria-label={texts.tracks} disablePadding>
         {items.map((item, index) => (
           <Fragment key={item.id}>
             {index > 0 && (

@@ -6,10 +6,11 @@ import { sameFields, usePlayerController, usePlayerState } from './playerContext
 function RepeatButton() {
   const controller = usePlayerController();
   const theme = useTheme();
+  const texts = useTexts();
   const { isActive, loopOne } = usePlayerState((state) => ({ isActive: state.isActive, loopOne: state.loopMode === 'one' }), sameFields);
   return (
     <IconButton
-      aria-label="Repeat"
+      aria-label={texts.repeat}
       aria-pressed={loopOne}
       disabled={!isActive}
       onClick={() => void controller.toggleRepeat()}

@@ -15,7 +15,7 @@ function ResultRow({ result, form }: { readonly result: SearchResult; readonly f
   return (
     <ListItem disablePadding sx={form === 'dashboard' ? { flex: 'none' } : {}}>
       <ListItemButton data-search-result onClick={() => gate.open(result.activity, appNavigator)} sx={form === 'dashboard' ? { height: 80 } : {}}>
-        <ListItemText primary={resultTitle(result.activity.title)} />
+        <ListItemText primary={resultTitle(result.activity.title)} slotProps={{ primary: { dir: 'auto' } }} />
       </ListItemButton>
     </ListItem>
   );
@@ -41,7 +41,7 @@ function Content({ form }: { readonly form: SearchResultsForm }) {
     <List disablePadding aria-label={texts.searchResults} sx={form === 'plain' ? { py: 1 } : {}}>
       {state.loading ? (
         <li>
-          <LinearProgress aria-label="Searching" />
+          <LinearProgress aria-label={texts.searching} />
         </li>
       ) : (
         form === 'plain' && <Box component="li" aria-hidden sx={{ height: 4 }} />

@@ -16,14 +16,14 @@ const testAds = (page: Page) => page.getByRole('complementary', { name: /^Test A
 
 test.use({ locale: 'he-IL' });
 
-test('the dashboard runs right to left in light colours, without a drawer', async ({ page }) => {
+test('the dashboard runs right to left in light colours, without a drawer', async ({ page, texts }) => {
   await page.goto('./');
   await expect(heading(page)).toHaveText('שלווה');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('[data-tile-kind]')).toHaveText([rain.title, sea.title]);
-  await expect(page.getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
-  await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: texts.openNavigationMenu })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: texts.back })).toHaveCount(0);
+  await expect(page.getByRole('navigation', { name: texts.navigationMenu })).toHaveCount(0);
   const bar = await appBar(page).boundingBox();
   const title = await heading(page).boundingBox();
   // Right to left, the title starts at the right edge of the bar.
@@ -31,12 +31,12 @@ test('the dashboard runs right to left in light colours, without a drawer', asyn
   expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(247, 249, 252)');
 });
 
-test('search: open, type, see results, tap one; back closes the bar', async ({ page }) => {
+test('search: open, type, see results, tap one; back closes the bar', async ({ page, texts }) => {
   await page.goto('./');
-  await appBar(page).getByRole('button', { name: 'Search' }).click();
-  const field = page.getByRole('textbox', { name: 'Search' });
+  await appBar(page).getByRole('button', { name: texts.search }).click();
+  const field = page.getByRole('textbox', { name: texts.search });
   await field.fill('גשם');
-  const results = page.getByRole('list', { name: 'Search results' });
+  const results = page.getByRole('list', { name: texts.searchResults });
   await expect(results.getByRole('button')).toHaveText([new RegExp(rain.title)]);
   await field.fill('sea');
   await expect(results.getByRole('button')).toHaveText([new RegExp(sea.title)]);
@@ -52,14 +52,14 @@ test('search: open, type, see results, tap one; back closes the bar', async ({ p
   await expect(page).toHaveURL(/\/$/);
 });
 
-test('five app bar entries: two buttons and an overflow menu whose entries open their pages', async ({ page, context }) => {
+test('five app bar entries: two buttons and an overflow menu whose entries open their pages', async ({ page, context, texts }) => {
   await context.route('https://shalva.example/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>ok</title>' }));
   await page.goto('./');
   const buttons = appBar(page).getByRole('button');
   await expect(buttons).toHaveCount(3);
-  expect(await buttons.evaluateAll((found) => found.map((button) => button.getAttribute('aria-label')))).toEqual(['Search', 'אתר הבית', 'Show menu']);
-  await appBar(page).getByRole('button', { name: 'Show menu' }).click();
-  await expect(page.getByRole('menuitem')).toHaveText(['צור קשר', 'מדיניות פרטיות', 'About']);
+  expect(await buttons.evaluateAll((found) => found.map((button) => button.getAttribute('aria-label')))).toEqual([texts.search, 'אתר הבית', texts.showMenu]);
+  await appBar(page).getByRole('button', { name: texts.showMenu }).click();
+  await expect(page.getByRole('menuitem')).toHaveText(['צור קשר', 'מדיניות פרטיות', texts.about]);
   const opened = context.waitForEvent('page');
   await page.getByRole('menuitem', { name: 'צור קשר' }).click();
   expect((await opened).url()).toBe('https://shalva.example/contact');
@@ -84,25 +84,25 @@ test.describe('with every ad format filling', () => {
   });
 });
 
-test('the one-track player plays its bundled track', async ({ page }) => {
+test('the one-track player plays its bundled track', async ({ page, texts }) => {
   await page.goto(`.${rain.route}`);
-  await page.getByRole('button', { name: 'Track list' }).click();
-  await expect(page.getByRole('list', { name: 'Tracks' }).getByRole('button')).toHaveText(['גשם שקט - סטודיו שלווה']);
-  await page.getByRole('button', { name: 'Track list' }).click();
-  await page.getByRole('button', { name: 'Play', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: texts.trackList }).click();
+  await expect(page.getByRole('list', { name: texts.tracks }).getByRole('button')).toHaveText(['גשם שקט - סטודיו שלווה']);
+  await page.getByRole('button', { name: texts.trackList }).click();
+  await page.getByRole('button', { name: texts.play, exact: true }).click();
+  await expect(page.getByRole('button', { name: texts.pause, exact: true })).toBeVisible();
   await expect(page.getByTestId('position-label')).toHaveText('00:01', { timeout: 5000 });
 });
 
-test('the remote player streams its https track', async ({ page, context }) => {
+test('the remote player streams its https track', async ({ page, context, texts }) => {
   const requested: string[] = [];
   await context.route(remoteStream, (route) => {
     requested.push(route.request().url());
     return route.fulfill({ status: 200, contentType: 'audio/mpeg', body: readFileSync(localTrack) });
   });
   await page.goto(`.${sea.route}`);
-  await page.getByRole('button', { name: 'Play', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: texts.play, exact: true }).click();
+  await expect(page.getByRole('button', { name: texts.pause, exact: true })).toBeVisible();
   await expect(page.getByTestId('position-label')).toHaveText('00:01', { timeout: 5000 });
   expect(requested.length).toBeGreaterThan(0);
 });
