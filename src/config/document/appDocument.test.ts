@@ -212,6 +212,22 @@ describe('the published JSON Schema', () => {
     expect(committed).toBe(appJsonSchemaText());
   });
 
+  it('describes every field, so that an editor shows what it does', () => {
+    type Node = { readonly description?: string; readonly $ref?: string; readonly [key: string]: unknown };
+    const schema = JSON.parse(committed) as Node & { readonly $defs: Readonly<Record<string, Node>> };
+    const described = (node: Node | undefined): boolean =>
+      node !== undefined && (node.description !== undefined || (node.$ref !== undefined && described(schema.$defs[node.$ref.replace('#/$defs/', '')])));
+    const undescribed: string[] = [];
+    const walk = (node: unknown, at: string): void => {
+      if (node === null || typeof node !== 'object') return;
+      const { properties } = node as { readonly properties?: Readonly<Record<string, Node>> };
+      for (const [key, field] of Object.entries(properties ?? {})) if (!described(field)) undescribed.push(`${at}.${key}`);
+      for (const [key, value] of Object.entries(node)) if (key !== 'properties' || typeof value === 'object') walk(value, `${at}/${key}`);
+    };
+    walk(schema, '');
+    expect(undescribed).toEqual([]);
+  });
+
   it('accepts both apps and rejects a broken copy with a standard validator', () => {
     // The schema's addresses are absolute URIs; without a check of its own, Ajv skips each with a warning.
     const formats = { uri: (text: string) => URL.canParse(text) };

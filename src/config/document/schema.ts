@@ -8,10 +8,10 @@ import { documentLimits as limits } from './limits.ts';
 const colorPattern = /^#([0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$/;
 const uuidPattern = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
-const color = z
-  .string()
-  .regex(colorPattern, 'not a #RRGGBB or #AARRGGBB colour')
-  .describe('A colour as #RRGGBB, or #AARRGGBB with the alpha first (00 transparent, FF opaque).');
+const colorFormat = 'A colour as #RRGGBB, or #AARRGGBB with the alpha first (00 transparent, FF opaque).';
+const color = z.string().regex(colorPattern, 'not a #RRGGBB or #AARRGGBB colour').describe(colorFormat);
+/** A colour with what it paints. */
+const colorOf = (what: string) => color.describe(`${what} ${colorFormat}`);
 const characters = (input: unknown) => (typeof input === 'string' ? input.length.toLocaleString('en-US') : 'too many');
 /** A text of at most `max` characters; the message says how long it was. */
 const text = (max: number) => z.string().max(max, { error: (issue) => `a text of ${characters(issue.input)} characters (at most ${max.toLocaleString('en-US')})` });
@@ -89,18 +89,18 @@ const menuItem = z.strictObject({
 const menuEntry = z
   .discriminatedUnion('kind', [
     z.strictObject({
-      kind: z.literal('action'),
+      kind: z.literal('action').describe('A button that opens an address.'),
       label: nonEmpty.describe('The button’s accessible name, and its text when it has no icon.'),
       /** Material Icons code point of the button face; a text button without it. */
       iconCodePoint: menuIconCodePoint.exactOptional(),
       url: webAddress.describe('The http or https address the button opens in the browser.'),
     }),
     z.strictObject({
-      kind: z.literal('menu'),
+      kind: z.literal('menu').describe('A button that opens a list of items.'),
       /** Text of the overflow item and accessible name of the button. */
       label: nonEmpty.describe('The accessible name of the menu’s button.'),
       iconCodePoint: menuIconCodePoint,
-      items: list(menuItem, limits.menuItems, 'items'),
+      items: list(menuItem, limits.menuItems, 'items').describe('The menu’s items, top first.'),
     }),
   ])
   .describe('A button of the app bar: an "action" opens an address, a "menu" opens a list of items that do.');
@@ -108,18 +108,18 @@ const menuEntry = z
 const colorScheme = z
   .strictObject({
     brightness: z.enum(['dark', 'light']).describe('Whether the scheme is light ink on dark ("dark") or dark ink on light ("light").'),
-    primary: color.describe('The app bar in a light scheme, the accent in a dark one.'),
-    onPrimary: color.describe('Text and icons on the primary colour.'),
+    primary: colorOf('The app bar in a light scheme, the accent in a dark one.'),
+    onPrimary: colorOf('Text and icons on the primary colour.'),
     primaryContainer: color.exactOptional(),
-    secondary: color.describe('Accents: the seek bar, selected items.'),
-    onSecondary: color.describe('Text and icons on the secondary colour.'),
+    secondary: colorOf('Accents: the seek bar, selected items.'),
+    onSecondary: colorOf('Text and icons on the secondary colour.'),
     secondaryContainer: color.exactOptional(),
-    error: color.describe('Error texts and cards.'),
-    onError: color.describe('Text on the error colour.'),
-    background: color.describe('Behind every screen; the splash screen.'),
-    onBackground: color.describe('Text on the background.'),
-    surface: color.describe('Cards, menus, dialogs; the app bar in a dark scheme; the status bar.'),
-    onSurface: color.describe('Text on surfaces.'),
+    error: colorOf('Error texts and cards.'),
+    onError: colorOf('Text on the error colour.'),
+    background: colorOf('Behind every screen; the splash screen.'),
+    onBackground: colorOf('Text on the background.'),
+    surface: colorOf('Cards, menus, dialogs; the app bar in a dark scheme; the status bar.'),
+    onSurface: colorOf('Text on surfaces.'),
   })
   .describe('A Material colour scheme.');
 
@@ -129,7 +129,7 @@ const fontSize = positivePixels(200, 'a font size').describe('Logical pixels, ab
 const textStyle = z.strictObject({
   fontFamily: fontFamilyName.exactOptional(),
   fontWeight: fontWeight.describe('1 to 1000; Roboto ships 300, 400 and 500, Lato 700.').exactOptional(),
-  fontStyle: z.enum(['normal', 'italic']).exactOptional(),
+  fontStyle: z.enum(['normal', 'italic']).describe('Upright or italic.').exactOptional(),
   fontSize: fontSize.exactOptional(),
   color: color.exactOptional(),
 });
@@ -177,7 +177,10 @@ const baseFields = {
   bannerNetworks: networks('The networks tried for the banner, first first.'),
   interstitialNetworks: networks('The networks tried for an interstitial, first first.'),
   unreadList: carried(carriedList, [], 'a list.'), // field 14
-  nativeAds: z.strictObject({ networks: networks('The networks tried for native cards, first first.') }).exactOptional(),
+  nativeAds: z
+    .strictObject({ networks: networks('The networks tried for native cards, first first.') })
+    .describe('Native ad cards on this dashboard’s grid.')
+    .exactOptional(),
   unreadText: carried(longText, '', 'a text.'), // field 17
 };
 
@@ -186,10 +189,12 @@ const track = z
     /** `assets`: an asset path of the app; `remote`: a full web address. */
     sourceType: z.enum(['assets', 'remote']).describe('"assets": a file of the app folder; "remote": an https address.'),
     path: nonEmptyLong.describe('The file’s path in the app folder (an MP3, "downloaded_assets/<route without slash>/file_<ms>.mp3"), or its https address.'),
-    metadata: z.strictObject({
-      title: shortText.describe('The track’s title in the list, the player and the lock screen.'),
-      artist: shortText.describe('The artist under the title; may be empty.'),
-    }),
+    metadata: z
+      .strictObject({
+        title: shortText.describe('The track’s title in the list, the player and the lock screen.'),
+        artist: shortText.describe('The artist under the title; may be empty.'),
+      })
+      .describe('What the list, the player and the lock screen show of the track.'),
   })
   .check((context) => {
     const { sourceType, path } = context.value;
@@ -200,7 +205,7 @@ const track = z
   });
 
 const dashboardConfig = z.strictObject({
-  kind: z.literal('dashboard'),
+  kind: z.literal('dashboard').describe('A home screen of tiles in a grid.'),
   ...baseFields,
   /** A number and four flags the builder emits for a dashboard that no screen reads. */
   unreadDashboardFlag: carried(z.boolean(), false, 'a flag.'),
@@ -224,7 +229,7 @@ const dashboardConfig = z.strictObject({
 });
 
 const audioPlayerConfig = z.strictObject({
-  kind: z.literal('audioPlayer'),
+  kind: z.literal('audioPlayer').describe('A player of its tracks, with a track list, speed, sleep timer and set-as.'),
   ...baseFields,
   /** Eight of a player's ten feature flags, which no screen reads (fields 1–3, 5 and 7–10). */
   unreadFeatureFlags: carried(
@@ -238,7 +243,7 @@ const audioPlayerConfig = z.strictObject({
 });
 
 const aboutConfig = z.strictObject({
-  kind: z.literal('about'),
+  kind: z.literal('about').describe('The about screen: the app’s name, publisher, versions and a link to the builder’s page.'),
   ...baseFields,
   publisher: shortText.describe('Shown on the about screen.'),
   hubUrl: secureAddress.describe('The https address of the builder’s page the about screen links to.'),
@@ -248,9 +253,13 @@ const aboutConfig = z.strictObject({
 });
 
 const inset = (side: string) => pixels(100, 'a margin').describe(`Space ${side} the tile, logical pixels, 0 to 100.`);
-const insets = z.strictObject({ left: inset('left of'), top: inset('above'), right: inset('right of'), bottom: inset('below') });
-const tileShape = z.strictObject({ cornerRadius, borderWidth, borderColor: color });
-const tileTextStyle = z.strictObject({ fontFamily: fontFamilyName, fontSize, fontWeight });
+const insets = z
+  .strictObject({ left: inset('left of'), top: inset('above'), right: inset('right of'), bottom: inset('below') })
+  .describe('Space around the tile inside its grid cell.');
+const tileShape = z.strictObject({ cornerRadius, borderWidth, borderColor: color }).describe('The tile’s corners and border.');
+const tileTextStyle = z
+  .strictObject({ fontFamily: fontFamilyName, fontSize, fontWeight: fontWeight.describe('1 to 1000; Roboto ships 300, 400 and 500, Lato 700.') })
+  .describe('The caption’s font.');
 const tileSpan = z
   .strictObject({
     crossCells: z.number().int().min(1, 'not a tile width (1 to 12 columns)').max(12, 'not a tile width (1 to 12 columns)').describe('Columns the tile spans, 1 to 12; laid out as at most the grid’s column count.'),
@@ -272,24 +281,26 @@ const picture = assetPath.describe('A PNG, JPEG, WebP or GIF file of the app fol
 const tile = z
   .discriminatedUnion('kind', [
     z.strictObject({
-      kind: z.literal('activityTile'),
+      kind: z.literal('activityTile').describe('A tile that opens its activity.'),
       key: nonEmpty.describe('The tile’s key; dashboards name it in their items.'),
       columnSpan: z.number().int().positive().describe('Carried: the builder’s column count; when given it must equal span.crossCells.').exactOptional(),
       rowSpan: z.number().int().positive().describe('Carried: the builder’s row count; when given it must equal span.mainCells.').exactOptional(),
       span: tileSpan,
       margin: insets,
       shape: tileShape,
-      cardColor: color.describe('The tile’s colour under its picture.'),
+      cardColor: colorOf('The tile’s colour under its picture.'),
       backgroundImage: picture,
       title: shortText.describe('The tile’s caption.'),
       titleStyle: tileTextStyle,
       secondaryStyle: tileTextStyle,
-      captionBandColor: color.describe('The band behind the caption.'),
+      captionBandColor: colorOf('The band behind the caption.'),
       highlighted: z.boolean().describe('Draws the tile raised.'),
-      iconStyle: z.strictObject({ size: positivePixels(200, 'an icon size').describe('Logical pixels, above 0 and up to 200.'), color, opacity }),
+      iconStyle: z
+        .strictObject({ size: positivePixels(200, 'an icon size').describe('Logical pixels, above 0 and up to 200.'), color, opacity })
+        .describe('The activity’s icon on the tile.'),
     }),
     z.strictObject({
-      kind: z.literal('nativeAdCard'),
+      kind: z.literal('nativeAdCard').describe('A native ad card, on a dashboard only.'),
       key: nonEmpty.describe('The card’s key; its dashboard names it in its items.'),
       span: tileSpan,
       cardColor: color,
@@ -308,9 +319,9 @@ const activity = z.strictObject({
 const drawerItem = z
   .discriminatedUnion('kind', [
     /** Its two flags are not read by the drawer. */
-    z.strictObject({ kind: z.literal('entry'), route: route.describe('The activity the entry opens.'), unreadFlags: carried(flags2, [false, false], 'two flags.') }),
+    z.strictObject({ kind: z.literal('entry').describe('A row that opens an activity.'), route: route.describe('The activity the entry opens.'), unreadFlags: carried(flags2, [false, false], 'two flags.') }),
     z.strictObject({
-      kind: z.literal('divider'),
+      kind: z.literal('divider').describe('A line between rows.'),
       height: pixels(200, 'a divider height').describe('Logical pixels, 0 to 200.'),
       thickness: pixels(50, 'a divider thickness').describe('Logical pixels, 0 to 50.'),
       indent: pixels(200, 'a divider indent').describe('Logical pixels, 0 to 200.'),
@@ -318,13 +329,16 @@ const drawerItem = z
   ])
   .describe('A drawer row: an "entry" opens an activity, a "divider" draws a line.');
 
-const adUnit = z.strictObject({ network: z.enum(['adMob', 'facebook']), id: nonEmpty.describe('The network’s unit id.') });
+const adUnit = z.strictObject({
+  network: z.enum(['adMob', 'facebook']).describe('The network that serves the unit.'),
+  id: nonEmpty.describe('The network’s unit id.'),
+});
 const adUnits = (format: string) => list(adUnit, limits.adUnitsPerFormat, 'units').describe(`The app’s ${format} units, one per network it uses.`);
 
 const icons = list(
   z.strictObject({
     src: assetPath.describe('A PNG file of the app folder.'),
-    sizes: z.string().regex(/^\d+x\d+$/, 'not a size ("192x192")'),
+    sizes: z.string().regex(/^\d+x\d+$/, 'not a size ("192x192")').describe('The picture’s size in pixels, e.g. "192x192".'),
     type: nonEmpty.describe('The file’s media type, e.g. "image/png".'),
   }),
   limits.icons,
@@ -364,7 +378,7 @@ export const appDocumentSchema = z.strictObject({
   theme,
   drawer: z
     .strictObject({
-      items: list(drawerItem, limits.drawerItems, 'items'),
+      items: list(drawerItem, limits.drawerItems, 'items').describe('The drawer’s rows, top first.'),
       headerTitle: shortText.describe('The drawer header’s first line.'),
       headerSubtitle: shortText.describe('The drawer header’s second line.'),
     })
@@ -379,7 +393,7 @@ export const appDocumentSchema = z.strictObject({
   /** Flags the builder emits that nothing reads (fields 14, 25 and 26). */
   unreadFlags: carried(flags3, [false, false, false], 'three flags.'),
   /** A settings record the builder emits that nothing reads (field 15). */
-  unreadSettings: carried(z.strictObject({ integers: int2, isSet: z.boolean() }), { integers: [0, 0], isSet: false }, 'a settings record.'),
+  unreadSettings: carried(z.strictObject({ integers: int2.describe('Two whole numbers.'), isSet: z.boolean().describe('A flag.') }), { integers: [0, 0], isSet: false }, 'a settings record.'),
   homeRoute: route.describe('The activity the app opens on.'),
   telemetry: z
     .strictObject({
@@ -389,8 +403,8 @@ export const appDocumentSchema = z.strictObject({
         .max(limits.longText, 'an address over 2,000 characters')
         .refine(withoutCredentials, 'an address with credentials')
         .describe('The https origin of the builder’s usage service, no path and no credentials.'),
-      appUuid: z.string().regex(uuidPattern, 'not a UUID'),
-      appCode: nonEmpty,
+      appUuid: z.string().regex(uuidPattern, 'not a UUID').describe('The app’s id at the usage service, a UUID.'),
+      appCode: nonEmpty.describe('The app’s code at the usage service.'),
       enabled: z.boolean().describe('Sends the usage ping and events.'),
     })
     .describe('The builder’s usage service: its ping can switch interstitials off.'),
@@ -398,21 +412,33 @@ export const appDocumentSchema = z.strictObject({
   flurryIosApiKey: carried(shortText, '', 'the Flurry key of an iOS build.'),
   /** Copied into a process-wide holder that the screen frames consult (field 20). */
   frameSettings: z
-    .strictObject({ flags: flags2, integers: int2, appId: shortText, text: longText })
+    .strictObject({
+      flags: flags2.describe('Two flags the frames are handed.'),
+      integers: int2.describe('Two whole numbers the frames are handed.'),
+      appId: shortText.describe('An id the frames are handed.'),
+      text: longText.describe('A text the frames are handed.'),
+    })
     .describe('Settings the screen frames are handed.'),
   errorReporting: z
     .strictObject({ userId: shortText.describe('Sent as the user of every report.'), dsn: reportingAddress.describe('The Sentry DSN.') })
     .describe('Error reporting to Sentry.'),
   environment: nonEmpty.describe('The Sentry environment, e.g. "production".'),
-  projectId: nonEmpty,
+  projectId: nonEmpty.describe('The project id sent with analytics and reports.'),
   /** Enables optional shell features; absent in most generated apps (field 24). */
   optionalSettings: z
     .strictObject({ languageSelectorEnabled: z.boolean().describe('Puts a language button in the app bar.') })
+    .describe('Optional parts of the shell.')
     .exactOptional(),
   /** The platform's resources: what a native build keeps outside the generated code. */
   platform: z
     .strictObject({
-      firebaseOptions: z.strictObject({ projectId: nonEmpty, appId: nonEmpty, apiKey: nonEmpty }).describe('Firebase’s web options.'),
+      firebaseOptions: z
+        .strictObject({
+          projectId: nonEmpty.describe('The Firebase project.'),
+          appId: nonEmpty.describe('The Firebase web app id.'),
+          apiKey: nonEmpty.describe('The Firebase web API key.'),
+        })
+        .describe('Firebase’s web options.'),
       shortName: nonEmpty.describe('The installed app’s name under its icon.'),
       icons,
       favicon: assetPath.describe('The page’s icon: a PNG, ICO or SVG file of the app folder.'),
