@@ -205,6 +205,21 @@ describe('the app document check', () => {
   });
 });
 
+describe('the minimal app of the format’s guide', () => {
+  const guide = readFileSync(path.join(appsDir, '..', 'docs', 'app-document.md'), 'utf8');
+  const minimal = JSON.parse(/## A minimal app[\s\S]*?```json\n([\s\S]*?)```/.exec(guide)?.[1] ?? 'null') as unknown;
+  /** Its folder: each file it names, holding what its name says. */
+  const heads: Readonly<Record<string, readonly number[]>> = { png: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], jpg: [0xff, 0xd8, 0xff], mp3: [0x49, 0x44, 0x33] };
+  const folder: AppFolder = {
+    ...inExampleFolder,
+    file: (asset) => ({ bytes: 10_000, head: new Uint8Array(heads[asset.split('.').pop() ?? ''] ?? []) }),
+  };
+
+  it('passes the check', () => {
+    expect(checkAppDocument(minimal, folder)).toEqual({ ok: true, document: expect.anything() });
+  });
+});
+
 describe('the published JSON Schema', () => {
   const committed = readFileSync(path.join(appsDir, 'app.schema.json'), 'utf8');
 
