@@ -42,6 +42,8 @@ export function webManifest(document: AppDocument): string {
       ...(document.lang === undefined ? {} : pageLanguage(document)),
       start_url: './',
       display: 'standalone',
+      // The screens are laid out for a phone held upright; a window on its side still gets a layout.
+      orientation: 'portrait',
       background_color: opaqueCssColor(colorScheme.background),
       theme_color: opaqueCssColor(colorScheme.surface),
       icons: document.platform.icons,

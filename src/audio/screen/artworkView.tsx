@@ -2,6 +2,7 @@ import { Box, CircularProgress } from '@mui/material';
 import { useMemo, useState } from 'react';
 import { sameFields, usePlayerState } from './playerContext';
 import { usePictureUrls } from './pictureUrls';
+import { sideways } from './sideways';
 import { useTexts } from '../../app';
 
 const loadingBoxStyle = { width: 100, height: 100, display: 'grid', placeItems: 'center', '&[hidden]': { display: 'none' } } as const;
@@ -33,6 +34,7 @@ export function ArtworkView() {
           onLoad={() => setLoadedUrl(url)}
           sx={{
             height: 'calc(100vw / 1.3)',
+            [sideways]: { maxWidth: '100%' },
             maxHeight: '100%',
             aspectRatio: '1 / 1',
             objectFit: 'cover',

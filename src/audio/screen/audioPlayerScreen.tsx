@@ -12,6 +12,7 @@ import { PictureUrls, PictureUrlsContext } from './pictureUrls';
 import { PlayerControllerContext, sameFields, usePlayerController, usePlayerState } from './playerContext';
 import { SeekBar } from './seekBar';
 import { setAsEntries } from './setAsEntries';
+import { sideways } from './sideways';
 import { SleepTimerButton } from './sleepTimer';
 import { useSnackBar, type SnackKind } from './snackBar';
 import { SpeedMenu } from './speedMenu';
@@ -37,7 +38,7 @@ function Stage({ trackListOpen }: { readonly trackListOpen: boolean }) {
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'grid', placeItems: 'center', overflow: 'hidden' }}>
       <MaterialIcon codePoint={Icons.musicNote} size={100} style={{ position: 'absolute', opacity: 0.54 }} />
-      <Box sx={{ position: 'absolute', inset: 0, m: 6, display: 'grid', placeItems: 'center' }}>
+      <Box sx={{ position: 'absolute', inset: 0, m: 6, display: 'grid', placeItems: 'center', [sideways]: { m: 2 } }}>
         <ArtworkView />
       </Box>
       <TrackListPanel open={trackListOpen} />
@@ -48,19 +49,24 @@ function Stage({ trackListOpen }: { readonly trackListOpen: boolean }) {
 function LoadedBody() {
   const [trackListOpen, setTrackListOpen] = useState(false);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, [sideways]: { flexDirection: 'row' } }}>
       <Stage trackListOpen={trackListOpen} />
-      <Box sx={{ height: 16 }} />
-      <TitleLines />
-      <Box sx={{ height: 24 }} />
-      <SeekBar />
-      <Box sx={{ height: 20 }} />
-      <TransportRow trackListOpen={trackListOpen} onToggleTrackList={() => setTrackListOpen((open) => !open)} />
-      <Box sx={{ height: 25 }} />
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', px: 1.5, pb: 1 }}>
-        <SpeedMenu />
-        <SleepTimerButton />
-        <Box sx={{ width: 48 }} />
+      <Box
+        data-testid="player-controls"
+        sx={{ display: 'flex', flexDirection: 'column', [sideways]: { flex: 1, minWidth: 0, justifyContent: 'center', overflowY: 'auto' } }}
+      >
+        <Box sx={{ height: 16 }} />
+        <TitleLines />
+        <Box sx={{ height: 24 }} />
+        <SeekBar />
+        <Box sx={{ height: 20 }} />
+        <TransportRow trackListOpen={trackListOpen} onToggleTrackList={() => setTrackListOpen((open) => !open)} />
+        <Box sx={{ height: 25 }} />
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', px: 1.5, pb: 1 }}>
+          <SpeedMenu />
+          <SleepTimerButton />
+          <Box sx={{ width: 48 }} />
+        </Box>
       </Box>
     </Box>
   );

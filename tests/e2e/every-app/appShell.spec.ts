@@ -33,6 +33,7 @@ test('the page, its manifest, caches and diagnostics handle are the app document
     short_name: platform.shortName,
     start_url: './',
     display: 'standalone',
+    orientation: 'portrait',
     icons: platform.icons,
     // An app that names its language gives it, and its direction, to the installed app.
     ...(appDocument.lang === undefined ? {} : { lang: appDocument.lang, dir: textDirection(appDocument.lang) }),
