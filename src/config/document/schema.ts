@@ -48,8 +48,8 @@ const flags2 = z.tuple([z.boolean(), z.boolean()]);
 const flags3 = z.tuple([z.boolean(), z.boolean(), z.boolean()]);
 const int2 = z.tuple([z.number().int(), z.number().int()]);
 /** Marks a field the builder emits and the runtime only carries: nothing on screen depends on it. */
-const carried = <T extends z.ZodType>(schema: T, fallback: z.output<T>, what: string) =>
-  schema.default(fallback as never).describe(`Carried: ${what} The runtime does not read it; it may be left out.`);
+const carried = <T extends z.ZodType>(schema: T, fallback: z.core.util.NoUndefined<z.output<T>>, what: string) =>
+  schema.default(fallback).describe(`Carried: ${what} The runtime does not read it; it may be left out.`);
 const carriedList = z.array(z.unknown()).max(limits.carriedItems, `more than ${limits.carriedItems.toLocaleString('en-US')} items`);
 
 /**
