@@ -1,6 +1,6 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useState, useSyncExternalStore } from 'react';
-import { MaterialIcon } from '../../app';
+import { MaterialIcon, useTexts } from '../../app';
 import { networkKeyOf, type NativeAdUnit } from '../../config/ads';
 import type { Color } from '../../config/theme';
 import type { LogUsageEvent } from '../../core/analyticsEvents';
@@ -39,6 +39,7 @@ function FailurePlaceholder({ color }: { readonly color: Color }) {
  * for the card to be dropped; once loaded, later errors change nothing.
  */
 export function NativeAdSlot({ build, onCardFailed, onSurface, surface, logUsageEvent }: NativeAdSlotProps) {
+  const texts = useTexts();
   // Scrolling away must not discard a loaded ad.
   useKeepAlive();
   // The failure handler reads the phase when the network reports, not as of the last render.
@@ -62,7 +63,7 @@ export function NativeAdSlot({ build, onCardFailed, onSurface, surface, logUsage
       {shown === 'failed' && <FailurePlaceholder color={onSurface} />}
       {shown === 'loading' && (
         <Box sx={{ ...centred, width: 56, height: 56, borderRadius: '50%', bgcolor: surface, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress aria-label="Loading ad" size={40} sx={{ color: onSurface }} />
+          <CircularProgress aria-label={texts.loadingAd} size={40} sx={{ color: onSurface }} />
         </Box>
       )}
     </Box>
