@@ -2,7 +2,8 @@ import type { AppDocument } from '../../src/config/document/schema';
 import { buildApp, copyApp, scratchFolder, serveBuild, type Served } from './builtApp';
 import { expect, fillOnly, test } from './fixtures';
 
-// The example with its native cards half as wide: one column of its two-column grid.
+// The example with its native cards half as wide, one column of its two-column grid, each an
+// AdMob card (the network a card shows is drawn at random among those the screen lists).
 const port = Number.parseInt(process.env.E2E_PORT ?? '4317', 10) + 8;
 const scratch = scratchFolder();
 let served: Served | undefined;
@@ -11,6 +12,7 @@ const halfWidthCards = (document: AppDocument): AppDocument => ({
   ...document,
   activities: document.activities.map((activity) => ({
     ...activity,
+    config: activity.config.nativeAds ? { ...activity.config, nativeAds: { networks: ['adMobNative'] } } : activity.config,
     tiles: activity.tiles.map((tile) => (tile.kind === 'nativeAdCard' ? { ...tile, span: { crossCells: 1, mainCells: 2 } } : tile)),
   })),
 });
