@@ -1,13 +1,14 @@
-// Builds the chosen app: its checked document reaches the entry point as a virtual module, its
-// folder is the public dir, and the page shell and manifest take its name and colours.
+// Builds the chosen app: what the running app reads of its checked document is written into the
+// page as data, the files it names are published beside the build (the rest of its
+// folder, the document included, is not), and the page shell and manifest take its name and colours.
+import { copyFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
+import { assetReferences } from '../src/config/document/checkDocument.ts';
+import { runtimeDocumentElementId, type RuntimeDocument } from '../src/config/document/runtimeDocument.ts';
 import type { AppDocument } from '../src/config/document/schema.ts';
 import { fillPageShell, webManifest } from './appShell.ts';
 import { checkAppFolder, problemReport } from './appSelection.ts';
-
-const virtualId = 'virtual:app-document';
-const resolvedId = `\0${virtualId}`;
 
 export interface SelectedApp {
   readonly dir: string;
@@ -25,6 +26,22 @@ export function selectApp(dir: string): SelectedApp {
   return { dir: path.resolve(dir), name: path.basename(path.resolve(dir)), document: check.document };
 }
 
+/** The document without the parts only the build reads. */
+export function runtimeDocument({ $schema: _schema, build: _build, platform, ...rest }: AppDocument): RuntimeDocument {
+  return { ...rest, platform: { firebaseOptions: platform.firebaseOptions, inspectionHandle: platform.inspectionHandle, defaultArtwork: platform.defaultArtwork } };
+}
+
+/** The document as a data block of the page: JSON, with no `<` that could end the element. */
+function documentData(document: AppDocument): string {
+  const json = JSON.stringify(runtimeDocument(document)).replace(/</g, '\\u003c');
+  return `<script type="application/json" id="${runtimeDocumentElementId}">${json}</script>`;
+}
+
+/** The files of the app folder that the built app loads: those its document names. */
+export function publishedFiles(app: SelectedApp): readonly string[] {
+  return [...new Set(assetReferences(app.document).map(([, file]) => path.posix.normalize(file.trim())))].sort();
+}
+
 const policyTag = /\s*<meta http-equiv="Content-Security-Policy"[^>]*>/;
 const fontFile = /\.(woff2?|ttf|otf|eot)$/i;
 
@@ -32,8 +49,9 @@ export function appPlugin(app: SelectedApp): Plugin {
   const { document } = app;
   return {
     name: 'app-document',
-    config: (given) => ({
-      publicDir: app.dir,
+    config: (given, { command }) => ({
+      // The development server serves the folder as it is; a build copies only what is published.
+      publicDir: command === 'serve' ? app.dir : false,
       // Fonts stay files: the policy admits fonts from the app only, never as data: URLs.
       build: {
         // dist/<name> unless the build is told (`vite build --outDir`).
@@ -41,11 +59,9 @@ export function appPlugin(app: SelectedApp): Plugin {
         assetsInlineLimit: (file: string) => (fontFile.test(file) ? false : undefined),
       },
     }),
-    resolveId: (id) => (id === virtualId ? resolvedId : undefined),
-    load: (id) => (id === resolvedId ? `export default ${JSON.stringify(document)};` : undefined),
     transformIndexHtml: (html, context) =>
       // The built page only: the development server's own inline scripts would break the policy.
-      fillPageShell(context.server ? html.replace(policyTag, '') : html, document),
+      fillPageShell(context.server ? html.replace(policyTag, '') : html, document).replace('<div id="root"></div>', (root) => `${root}\n    ${documentData(document)}`),
     configureServer(server) {
       server.middlewares.use('/manifest.webmanifest', (_request, response) => {
         response.setHeader('Content-Type', 'application/manifest+json');
@@ -54,6 +70,15 @@ export function appPlugin(app: SelectedApp): Plugin {
     },
     generateBundle() {
       this.emitFile({ type: 'asset', fileName: 'manifest.webmanifest', source: webManifest(document) });
+    },
+    // Copied rather than emitted: tracks may be large, and the bundle is held in memory.
+    writeBundle({ dir }) {
+      if (!dir) this.error('the build names no output folder');
+      for (const file of publishedFiles(app)) {
+        const target = path.join(dir, file);
+        mkdirSync(path.dirname(target), { recursive: true });
+        copyFileSync(path.join(app.dir, file), target);
+      }
     },
   };
 }

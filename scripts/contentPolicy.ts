@@ -1,6 +1,6 @@
 // The page's Content-Security-Policy, derived from the app document: the app loads its own code,
-// styles, fonts and images, plays its own files and the remote tracks the document names, and
-// talks only to the usage and error-reporting services it names.
+// styles, fonts and images, plays and saves its own files and the remote tracks the document
+// names, and talks only to the usage and error-reporting services it names.
 import { documentTracks } from '../src/config/document/documentKinds.ts';
 import type { AppDocument } from '../src/config/document/schema.ts';
 
@@ -41,7 +41,8 @@ export function contentPolicy(document: AppDocument): string {
     // Artwork read from a track's tags is shown through an object URL.
     ['img-src', ["'self'", 'blob:']],
     ['media-src', ["'self'", ...trackOrigins(document)]],
-    ['connect-src', ["'self'", ...serviceOrigins(document)]],
+    // Saving a track downloads it with fetch, which media-src does not cover.
+    ['connect-src', ["'self'", ...uniqueOrigins([...serviceOrigins(document), ...trackOrigins(document)])]],
     ['manifest-src', ["'self'"]],
     ['worker-src', ["'self'"]],
     ['base-uri', ["'none'"]],

@@ -1,13 +1,14 @@
-// `npm run test:engines`: the engine smoke suite (tests/engines/) in WebKit and Gecko over every
+// `npm run test:engines`: the engine suite (tests/engines/) in WebKit, Gecko and Chromium over every
 // app. Installs what is missing (as root, Debian's packages), builds each app's test build into
-// dist/engines/<name>, runs both engines side by side; the suite's reporter prints the passes per
-// engine. Not part of `npm test` yet.
+// dist/engines/<name> and a next release of it (another version) into dist/engines/next/<name>,
+// runs the three engines side by side; the suite's reporter prints the passes per engine.
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { cpSync, existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { ensureDependencies, ensureEngines, root } from './setup.mjs';
+import { ensureChromium, ensureDependencies, ensureEngines, root } from './setup.mjs';
 
 ensureDependencies();
+const chromium = ensureChromium();
 const tools = ensureEngines();
 const started = Date.now();
 
@@ -24,21 +25,36 @@ function quietly(command, args, env) {
   });
 }
 
+// Must match nextVersion in tests/engines/layout.ts, which the update cases look for.
+const nextVersion = '99.0.0-next';
+
+/** A copy of the app's folder whose document carries the next version, as a builder's new release would. */
+function nextRelease(name) {
+  const dir = path.join('dist', 'engines', 'next', 'apps', name);
+  rmSync(path.join(root, dir), { recursive: true, force: true });
+  cpSync(path.join(root, 'apps', name), path.join(root, dir), { recursive: true });
+  const file = path.join(root, dir, 'app.json');
+  writeFileSync(file, JSON.stringify({ ...JSON.parse(readFileSync(file, 'utf8')), appVersion: nextVersion }));
+  return dir;
+}
+
+const releases = apps.flatMap((name) => [
+  { app: `apps/${name}`, outDir: `dist/engines/${name}` },
+  { app: nextRelease(name), outDir: `dist/engines/next/${name}` },
+]);
 // Separate output folders build side by side, which Vite's build lock would otherwise forbid.
 const builds = await Promise.all(
-  apps.map((name) =>
-    quietly(process.execPath, ['scripts/build.mjs', '--app', `apps/${name}`, '--outDir', `dist/engines/${name}`, '--emptyOutDir', '--bypass-lock'], {
-      VITE_TEST_BUILD: 'true',
-    }),
+  releases.map(({ app, outDir }) =>
+    quietly(process.execPath, ['scripts/build.mjs', '--app', app, '--outDir', outDir, '--emptyOutDir', '--bypass-lock'], { VITE_TEST_BUILD: 'true' }),
   ),
 );
 builds.forEach(({ code, output }, index) => {
   if (code === 0) return;
   console.error(output);
-  console.error(`\nbuilding apps/${apps[index]} failed (exit code ${code}).`);
+  console.error(`\nbuilding ${releases[index].app} failed (exit code ${code}).`);
   process.exit(code);
 });
-console.log(`test builds of ${apps.join(', ')}: done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+console.log(`test builds of ${apps.join(', ')} and their next releases: done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 
 const status = await new Promise((resolve) => {
   const child = spawn('npx', ['vitest', 'run', '--config', 'tests/engines/vitest.config.ts', ...process.argv.slice(2)], {
@@ -46,6 +62,7 @@ const status = await new Promise((resolve) => {
     stdio: 'inherit',
     env: {
       ...process.env,
+      CHROMIUM_PATH: chromium,
       FIREFOX_PATH: tools.firefox,
       PULSEAUDIO_PATH: tools.pulseaudio,
       WEBKIT_DRIVER_PATH: tools.webkitDriver,

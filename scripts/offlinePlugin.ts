@@ -25,13 +25,24 @@ function escapeGlob(file: string): string {
   return file.replace(/[*?[\]{}()!+@\\]/g, '\\$&');
 }
 
-/** The worker's build reads the cache prefix and the track list from this module. */
-function offlineSettings(cachePrefix: string, trackPaths: readonly string[]): Plugin {
+interface OfflineSettings {
+  readonly cachePrefix: string;
+  readonly assetsPath: string;
+  readonly trackPaths: readonly string[];
+}
+
+/** The worker's build reads its settings from this module; they are known once the app's build is configured. */
+function offlineSettings(settings: () => OfflineSettings): Plugin {
   const resolvedId = `\0${settingsId}`;
   return {
     name: 'offline-settings',
     resolveId: (id) => (id === settingsId ? resolvedId : undefined),
-    load: (id) => (id === resolvedId ? `export const cachePrefix = ${JSON.stringify(cachePrefix)};\nexport const trackPaths = ${JSON.stringify(trackPaths)};` : undefined),
+    load: (id) =>
+      id === resolvedId
+        ? Object.entries(settings())
+            .map(([name, value]) => `export const ${name} = ${JSON.stringify(value)};`)
+            .join('\n')
+        : undefined,
   };
 }
 
@@ -40,10 +51,14 @@ export function offlinePlugin(app: SelectedApp): PluginOption {
   const tracksBytes = tracks.reduce((total, track) => total + statSync(path.join(app.dir, track)).size, 0);
   const precacheTracks = tracksBytes <= (app.document.build?.precacheTracksUpToBytes ?? defaultPrecacheTracksUpToBytes);
   let logLevel: LogLevel | undefined;
+  let assetsDir = 'assets';
   return VitePWA({
-    // The worker's own build would report every file even when the app's build was asked to be quiet.
     integration: {
-      configureOptions: (viteConfig) => void (logLevel = viteConfig.logLevel),
+      configureOptions: (viteConfig) => {
+        // The worker's own build would report every file even when the app's build was asked to be quiet.
+        logLevel = viteConfig.logLevel;
+        assetsDir = viteConfig.build.assetsDir;
+      },
       configureCustomSWViteBuild: (workerConfig) => {
         if (logLevel) workerConfig.logLevel = logLevel;
       },
@@ -58,7 +73,7 @@ export function offlinePlugin(app: SelectedApp): PluginOption {
     injectManifest: {
       // A classic worker script: every browser with service workers runs it.
       rollupFormat: 'iife',
-      buildPlugins: { vite: [offlineSettings(app.document.platform.cacheName, tracks)] },
+      buildPlugins: { vite: [offlineSettings(() => ({ cachePrefix: app.document.platform.cacheName, assetsPath: `${assetsDir}/`, trackPaths: tracks }))] },
       // The build's fonts are already cut to what the app draws, so each one is needed offline.
       globPatterns: [
         'index.html',

@@ -10,11 +10,29 @@ import { chosenApp } from './appChoice.mjs';
 import { root } from './setup.mjs';
 
 /** The policy the build wrote into the page, plus what only a header can say. */
-function builtPolicy(outDir) {
-  const page = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+function builtPolicy(page, outDir) {
   const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(page);
   if (!meta) throw new Error(`${outDir}/index.html carries no Content-Security-Policy`);
   return `${meta[1]}; frame-ancestors 'none'`;
+}
+
+/**
+ * A request longer than Node's server reads (a deep link past about 16 KB) is answered with the
+ * app's page, which opens its home screen for an address it cannot read, instead of a blank 431.
+ * Any other unreadable request is refused as Node's server would. Vite's own handler, which
+ * answers 431, gives way.
+ */
+function answerOverlongRequests(httpServer, page, headers) {
+  const body = Buffer.from(page);
+  const head = Object.entries({ ...headers, 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': body.length, 'Cache-Control': 'no-cache', Connection: 'close' })
+    .map(([name, value]) => `${name}: ${value}`)
+    .join('\r\n');
+  httpServer.removeAllListeners('clientError');
+  httpServer.on('clientError', (error, socket) => {
+    if (error.code === 'ECONNRESET' || !socket.writable) socket.destroy();
+    else if (error.code === 'HPE_HEADER_OVERFLOW') socket.end(Buffer.concat([Buffer.from(`HTTP/1.1 200 OK\r\n${head}\r\n\r\n`), body]));
+    else socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+  });
 }
 
 /** Whether a path has a malformed escape or, decoded, a `..` segment the static files refuse. */
@@ -26,6 +44,18 @@ function unreadablePath(pathname) {
   }
 }
 
+/**
+ * Whether a path names a source map as the static files read it: decoded, and with any trailing
+ * slashes dropped. A malformed escape names no file.
+ */
+function sourceMapPath(pathname) {
+  try {
+    return /\.map\/*$/i.test(decodeURIComponent(pathname));
+  } catch {
+    return false;
+  }
+}
+
 /** A page address the preview's fallback would answer with a 404. */
 function unreadablePage(request, pathname) {
   return (request.method === 'GET' || request.method === 'HEAD') && (request.headers.accept ?? '').includes('text/html') && unreadablePath(pathname);
@@ -34,15 +64,18 @@ function unreadablePage(request, pathname) {
 const securityHeaders = {
   name: 'security-headers',
   configurePreviewServer(server) {
+    const outDir = path.resolve(server.config.root, server.config.build.outDir);
+    const page = readFileSync(path.join(outDir, 'index.html'), 'utf8');
     const headers = {
-      'Content-Security-Policy': builtPolicy(path.resolve(server.config.root, server.config.build.outDir)),
+      'Content-Security-Policy': builtPolicy(page, outDir),
       'X-Content-Type-Options': 'nosniff',
       'Referrer-Policy': 'no-referrer',
       'Permissions-Policy': 'camera=(), microphone=(), geolocation=(), payment=(), usb=(), interest-cohort=()',
     };
+    if (server.httpServer) answerOverlongRequests(server.httpServer, page, headers);
     server.middlewares.use((request, response, next) => {
       const { pathname } = new URL(request.url ?? '/', 'http://server');
-      if (pathname.endsWith('.map')) {
+      if (sourceMapPath(pathname)) {
         response.statusCode = 404;
         response.end();
         return;

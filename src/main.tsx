@@ -5,14 +5,14 @@ import { createRoot } from 'react-dom/client';
 import { holdBackRoute } from './app/navigation/backRoute';
 import { createRootApp } from './app/rootApp';
 import { runStartup } from './app/startup';
-import appDocument from 'virtual:app-document';
 import tileImages from 'virtual:tile-images';
 import { appConfigSource } from './config/document/load';
+import { runtimeDocumentElementId, type RuntimeDocument } from './config/document/runtimeDocument';
 import { debugPrint, developerLog, discard, setDebugPrint } from './core/diagnostics';
 import { exposeInspection } from './platform/device/inspection.web';
 import { WebLocale } from './platform/device/locale.web';
 import { WebOrientation } from './platform/device/orientation.web';
-import { WorkboxAppUpdates } from './platform/device/appUpdates.web';
+import { WebAppUpdates } from './platform/device/appUpdates.web';
 import { WebUrlLauncher } from './platform/device/urlLauncher.web';
 import { WebHistory } from './platform/navigation/history.web';
 import { WebFirebaseCore } from './platform/reporting/firebase.web';
@@ -22,14 +22,17 @@ import { closeAdsOnBack, startAds } from './wiring/ads';
 import { errorReporting, flurry, gate, preferences, reportError } from './wiring/platform';
 import { firstPaint, interfaceRendered } from './wiring/firstPaint';
 import { activePlayerHolder } from './wiring/activePlayer';
+import { menuAddressOpener } from './wiring/menuAddresses';
 import { handlerHolder, screenBuilders } from './wiring/screens';
 
+/** The build wrote the checked document into the page, as data. */
+const appDocument = JSON.parse(document.getElementById(runtimeDocumentElementId)?.textContent ?? 'null') as RuntimeDocument;
 const urlLauncher = new WebUrlLauncher();
-const appUpdates = new WorkboxAppUpdates(new URL(`${import.meta.env.BASE_URL}sw.js`, document.baseURI).href);
-/** Menu entries name web pages of either scheme. */
-const menuSchemes = ['https:', 'http:'] as const;
+const appUpdates = new WebAppUpdates(new URL(`${import.meta.env.BASE_URL}sw.js`, document.baseURI).href);
+appUpdates.observeOfflineCopyFailed((error) => void reportError(error, 'exception', 'Offline copy not stored'));
+const openMenuAddress = menuAddressOpener(urlLauncher);
 const configSource = appConfigSource(appDocument, {
-  openUrl: (url) => void urlLauncher.launchExternal(new URL(url), menuSchemes),
+  openUrl: (url) => void openMenuAddress(url),
   skipped: (problem) => developerLog.write(`Configuration: ${problem}`),
 });
 

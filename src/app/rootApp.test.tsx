@@ -2,9 +2,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { pageName, type AudioPlayerConfig } from '../config/activity';
+import { defaultTexts } from '../config/texts';
 import { assembleAppConfig } from '../config/appConfig';
 import { exampleConfigSource } from '../config/document/appDocument.testing';
-import { loadDeferredParts } from './loading/deferredParts';
+import { FakeAppUpdates } from '../platform/device/appUpdates.fake';
+import { ScreenFrame } from './frame/screenFrame';
+import { deferredParts, loadDeferredParts } from './loading/deferredParts';
 import { createRootApp } from './rootApp';
 import { fakeRootAppDeps } from './rootAppDeps.testing';
 import type { ScreenBuilders } from './scope';
@@ -44,7 +47,7 @@ describe('a screen that fails', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     act(() => root.appNavigator.pushNamed(player.route));
 
-    expect(screen.getByRole('main', { name: pageName(player) })).toBeInTheDocument();
+    expect(screen.getByRole('main', { name: pageName(player, defaultTexts) })).toBeInTheDocument();
     expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong');
     expect(reportError).toHaveBeenCalledTimes(1);
     expect(reportError).toHaveBeenCalledWith(expect.objectContaining({ message: 'screen fault' }), 'exception', expect.stringContaining(player.title));
@@ -83,5 +86,34 @@ describe('the page stack', () => {
 
     expect(screen.getByText('dashboard screen')).toBeVisible();
     expect(dashboardRenders).toHaveBeenCalledTimes(rendersAtStart);
+  });
+});
+
+describe('the update notice', () => {
+  it('sits above the shown screen\'s banner strip, and at the bottom over a screen without one', async () => {
+    await deferredParts.updateNotices.whenLoaded();
+    // No layout here: the strip is as tall as a banner and its insets, every other box flat.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return DOMRect.fromRect({ width: 320, height: this.classList.contains('frame-banner-slot') ? 58 : 0 });
+    });
+    const withBanner = { ...player, bannerEnabled: true };
+    const about = config.activities.find((activity) => activity.config.route === '/about')?.config;
+    const screens: ScreenBuilders = {
+      dashboard: () => <ScreenFrame activity={{ ...withBanner, route: config.homeRoute }}>dashboard</ScreenFrame>,
+      audioPlayer: () => null,
+      about: () => (about ? <ScreenFrame activity={{ ...about, bannerEnabled: false }}>about</ScreenFrame> : null),
+    };
+    const updates = new FakeAppUpdates();
+    const root = createRootApp(config, { ...fakeRootAppDeps('/'), screens, reportError: vi.fn(async () => undefined), appUpdates: updates });
+    render(root.element);
+    act(() => updates.emitWaiting());
+    const notice = () => screen.getByRole('status').closest<HTMLElement>('.MuiSnackbar-root');
+
+    expect(notice()).toHaveStyle({ marginBottom: '58px' });
+    act(() => root.appNavigator.pushNamed('/about'));
+    expect(notice()).toHaveStyle({ marginBottom: '0px' });
+    act(() => root.appNavigator.pop());
+    expect(notice()).toHaveStyle({ marginBottom: '58px' });
+    vi.restoreAllMocks();
   });
 });

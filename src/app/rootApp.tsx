@@ -11,17 +11,21 @@ import type { ReportError } from '../core/reportError';
 import type { RouteObserver } from '../core/routeObserver';
 import type { UrlLauncher } from '../platform/device/urlLauncher';
 import type { AppUpdates } from '../platform/device/appUpdates';
-import { FailureBoundary, FailureNotice } from './loading/failureBoundary';
+import { FailureBoundary } from './loading/failureBoundary';
+import { FailureNotice } from './loading/failureNoticeView';
 import { appLocale, type SupportedLocale } from './language/locale';
 import type { NavigationGate } from './navigation/navigationGate';
 import { Navigator, type NavRoute } from './navigation/navigator';
+import { usePageFocus } from './navigation/pageFocus';
 import { PageRouteContext } from './navigation/pageRoute';
 import { ActiveRouteObserver, PopGateObserver, RouteVisibilityObserver, type VisibleRouteHook } from './navigation/routeObservers';
 import { AppScopeContext, useAppScope, useHolderValue, type AppScope, type ScreenBuilders } from './scope';
 import { ScreenBoundary } from './loading/screenBoundary';
 import { ShellStyleProvider, shellStyleFor } from './theme/shellStyle';
+import { OfflineCopySnackbar } from './update/offlineCopySnackbar';
 import { UpdateSnackbar } from './update/updateSnackbar';
 import { sameItems } from '../core/sameItems';
+import { StateHolder } from '../core/stateHolder';
 
 export interface RootAppDeps {
   readonly history: HistoryPort;
@@ -91,10 +95,18 @@ function Pages({ routeTable }: { readonly routeTable: ReadonlyMap<string, () => 
   const { appNavigator } = useAppScope();
   const pages = useHolderValue(appNavigator.routes, (stack) => stack.filter((route) => route.type === 'page'), sameItems);
   const top = pages.at(-1);
+  const focusSlot = usePageFocus(top?.id);
   return pages.map((page: NavRoute) => {
     const visible = page.id === top?.id;
     return (
-      <div key={page.id} className="shell-page" style={{ visibility: visible ? 'visible' : 'hidden' }} inert={!visible} aria-hidden={!visible}>
+      <div
+        key={page.id}
+        {...focusSlot(page.id)}
+        className="shell-page"
+        style={{ visibility: visible ? 'visible' : 'hidden' }}
+        inert={!visible}
+        aria-hidden={!visible}
+      >
         <PageContent page={page} build={page.name ? routeTable.get(page.name) : undefined} />
       </div>
     );
@@ -132,8 +144,10 @@ export function createRootApp(config: AppConfig, deps: RootAppDeps): RootApp {
     appNavigator,
     gate: deps.gate,
     pageStorage: new Map(),
+    bottomBarHeight: new StateHolder(0),
     urlLauncher: deps.urlLauncher,
     ...(deps.bannerSlot ? { bannerSlot: deps.bannerSlot } : {}),
+    ...(deps.appUpdates ? { appUpdates: deps.appUpdates } : {}),
   };
   const element = (
     <AppScopeContext.Provider value={scope}>
@@ -146,7 +160,12 @@ export function createRootApp(config: AppConfig, deps: RootAppDeps): RootApp {
               <Pages routeTable={routeTable} />
             </ShellBoundary>
           </div>
-          {deps.appUpdates ? <UpdateSnackbar updates={deps.appUpdates} /> : null}
+          {deps.appUpdates ? (
+            <>
+              <UpdateSnackbar updates={deps.appUpdates} bottomBarHeight={scope.bottomBarHeight} />
+              <OfflineCopySnackbar updates={deps.appUpdates} />
+            </>
+          ) : null}
         </ShellStyleProvider>
       </Suspense>
     </AppScopeContext.Provider>

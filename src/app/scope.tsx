@@ -4,6 +4,7 @@ import type { ActivityConfig } from '../config/activity';
 import type { AppConfig } from '../config/appConfig';
 import type { KindTable } from '../config/kindTable';
 import type { StateHolder } from '../core/stateHolder';
+import type { AppUpdates } from '../platform/device/appUpdates';
 import type { UrlLauncher } from '../platform/device/urlLauncher';
 import type { NavigationGate } from './navigation/navigationGate';
 import type { Navigator } from './navigation/navigator';
@@ -25,6 +26,10 @@ export interface AppScope {
   readonly urlLauncher: UrlLauncher;
   /** The banner strip of a screen, when the ads supply one. */
   readonly bannerSlot?: (activity: ActivityConfig) => ReactNode;
+  /** The app's versions, where it is installed or served: a part that failed to load may belong to one replaced since. */
+  readonly appUpdates?: AppUpdates;
+  /** The height of the shown screen's bottom bar, which the app's own notices keep clear of. */
+  readonly bottomBarHeight: StateHolder<number>;
 }
 
 export const AppScopeContext = createContext<AppScope | undefined>(undefined);

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AppConfig } from '../config/appConfig';
+import { StateHolder } from '../core/stateHolder';
 import { FakeHistory } from '../platform/navigation/history.fake';
 import { FakeUrlLauncher } from '../platform/device/urlLauncher.fake';
 import { NavigationGate } from './navigation/navigationGate';
@@ -23,6 +24,7 @@ export function testAppScope(config: AppConfig) {
     appNavigator,
     gate,
     pageStorage: new Map(),
+    bottomBarHeight: new StateHolder(0),
     urlLauncher: new FakeUrlLauncher(),
   };
   const wrapper = ({ children }: { readonly children: ReactNode }) => (

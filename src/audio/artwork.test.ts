@@ -145,6 +145,42 @@ describe('TrackArtworkPipeline on the lock screen', () => {
   });
 });
 
+describe('TrackArtworkPipeline, every artwork the lock screen is given', () => {
+  it('an image from the first moment of each track: the icon while another picture is still read, and a track seen before keeps its picture', async () => {
+    const tracks = trackConfigs('a', 3);
+    const paths = tracks.map((track) => track.path.trim());
+    const gate = gatedReader(new Map(paths.map((path, index) => [path, new Uint8Array([index + 1])])));
+    const given: [string | undefined, string[] | undefined][] = [];
+    Object.defineProperty(session, 'metadata', {
+      get: () => undefined,
+      set: (value: MediaMetadataInit | null) => given.push([value?.title, value?.artwork?.map((image) => image.src)]),
+    });
+    const { controller } = await started(tracks, gate.reader);
+    gate.release();
+    await settle();
+    // The third track comes while the second one's picture is still being read.
+    await controller.skipToQueueItem(1);
+    await settle();
+    await controller.skipToQueueItem(2);
+    await settle();
+    gate.release();
+    await settle();
+    gate.release();
+    await settle();
+    const before = given.length;
+    await controller.skipToQueueItem(0);
+    await settle();
+    gate.release();
+    await settle();
+
+    expect(given.filter(([, artwork]) => !artwork?.length)).toEqual([]);
+    // A picture read for one track never reaches another that became current meanwhile.
+    expect(given.filter(([title, artwork]) => artwork?.[0]?.includes('/image') && !artwork[0].includes(`/image${title ?? ''}.jpg`))).toEqual([]);
+    expect(given.slice(before).filter(([title, artwork]) => title === 'a 1' && artwork?.[0]?.includes('music.png'))).toEqual([]);
+    expect(given.at(-1)).toEqual(['a 1', ['fake-object:/cache/imagea 1.jpg']]);
+  });
+});
+
 describe('TrackArtworkPipeline reading ahead', () => {
   afterEach(() => {
     vi.restoreAllMocks();

@@ -30,6 +30,8 @@ export interface ArtworkHandler {
 }
 
 export interface ArtworkPipeline {
+  /** The music icon's artwork URI, once its file is written: what an item shows until its picture is found. */
+  readonly defaultArtworkUri: string | undefined;
   /** Starts reading a track's picture before it plays, so that Play finds it read; resolves with it. */
   readAhead(itemId: string): Promise<Uint8Array | undefined>;
   /**
@@ -56,6 +58,7 @@ interface ReadAhead {
  */
 export class TrackArtworkPipeline implements ArtworkPipeline {
   private defaultArtwork: Promise<string> | undefined;
+  private writtenDefault: string | undefined;
   /** The one picture read ahead, taken by the first showing of its track. */
   private readingAhead: ReadAhead | undefined;
 
@@ -68,11 +71,16 @@ export class TrackArtworkPipeline implements ArtworkPipeline {
     private readonly readPicture: PictureReader = readEmbeddedPicture,
   ) {}
 
+  get defaultArtworkUri(): string | undefined {
+    return this.writtenDefault;
+  }
+
   /** The icon is loaded and written once; a failure is tried again next time. */
-  private defaultArtworkUri(): Promise<string> {
+  private defaultArtworkFileUri(): Promise<string> {
     this.defaultArtwork ??= (async () => {
       const bytes = await this.assets.load(this.defaultArtworkAsset);
-      return fileUriOf(await this.tempFolder.write(defaultArtworkFile, bytes));
+      this.writtenDefault = fileUriOf(await this.tempFolder.write(defaultArtworkFile, bytes));
+      return this.writtenDefault;
     })().catch((error: unknown) => {
       this.defaultArtwork = undefined;
       throw error;
@@ -82,7 +90,7 @@ export class TrackArtworkPipeline implements ArtworkPipeline {
 
   readAhead(itemId: string): Promise<Uint8Array | undefined> {
     // Play hands the media controls the icon first; it is loaded while the screen opens too.
-    this.defaultArtworkUri().catch(() => undefined);
+    this.defaultArtworkFileUri().catch(() => undefined);
     const path = assetPath(itemId);
     if (path === undefined) return Promise.resolve(undefined);
     if (this.readingAhead?.path === path) return this.readingAhead.picture;
@@ -109,11 +117,13 @@ export class TrackArtworkPipeline implements ArtworkPipeline {
     const path = assetPath(item.id);
     const read = path === undefined ? undefined : this.readAheadOf(path)?.read;
     publish(path === undefined ? noPicture : read ? artworkOf(read.picture) : loading);
-    await this.publishDefaultQuietly(handler);
+    // An item that has artwork (the icon given as it became current, or its picture from before) keeps it until its picture is found.
+    if (handler.mediaItem?.artworkUri === undefined) await this.publishDefaultQuietly(handler);
     if (path === undefined) return;
     const artwork = artworkOf(await this.embeddedPicture(path));
     publish(artwork);
-    if (artwork.status !== ActivePlayerStatus.imageChanged) return;
+    // The media controls give a picture to the current item: one that came meanwhile waits for its own.
+    if (artwork.status !== ActivePlayerStatus.imageChanged || !sameTrack(handler.mediaItem, item)) return;
     // The screen first: the media controls' copy of the file need not hold it up.
     try {
       const file = await this.tempFolder.write(`image${item.title}.jpg`, artwork.picture);
@@ -143,7 +153,7 @@ export class TrackArtworkPipeline implements ArtworkPipeline {
 
   private async publishDefaultQuietly(handler: ArtworkHandler): Promise<void> {
     try {
-      await handler.customAction('loadBackgroundImage', { path: await this.defaultArtworkUri() });
+      await handler.customAction('loadBackgroundImage', { path: await this.defaultArtworkFileUri() });
     } catch (error) {
       this.log(`Default artwork: ${String(error)}`);
     }

@@ -97,12 +97,17 @@ export class AudioPlayerController {
     const state = this.state;
     if (this.awaitingSound) return;
     if (!state.isActive) await this.startPlayback(state.selectedIndex, state.tracks);
-    else if (state.processingState === 'idle') await this.startPlayback(state.currentIndex, state.tracks);
+    else if (state.processingState === 'idle') await this.startPlayback(trackIndexOf(state), state.tracks, this.handler?.resumePoint?.position);
     else await this.handler?.play();
   }
 
   async pause(): Promise<void> {
     await this.handler?.pause();
+  }
+
+  /** Stops playback, a load under way with it; the player turns inactive and Play starts afresh. */
+  async stop(): Promise<void> {
+    await this.handler?.stop();
   }
 
   async setSpeed(speed: number): Promise<void> {
@@ -156,18 +161,21 @@ export class AudioPlayerController {
     void this.takePreparedEngine()?.dispose();
   }
 
-  private async startPlayback(index: number, items: readonly TrackItem[]): Promise<void> {
+  /** From `position` microseconds into item `index`. */
+  private async startPlayback(index: number, items: readonly TrackItem[], position = 0): Promise<void> {
     const { handlerHolder, backgroundAudio, backgroundSettings, createEngine, artwork, sleepTimer } = this.services;
     if (!items[index]) return;
     // Sound first: the handler plays the engine loaded while the screen opened at the tap, and
     // the screen redraws once its sound has begun; one still loading shows its progress at once.
     // From here the engine belongs to this start, which a screen closed meanwhile does not cut short.
     void handlerHolder.handler?.pause();
-    const handler = new BackgroundAudioHandler(this.takePreparedEngine() ?? createEngine(), index, items, {
-      settings: backgroundSettings,
-      artwork,
-      texts: this.services.texts,
-    });
+    const handler = new BackgroundAudioHandler(
+      this.takePreparedEngine() ?? createEngine(),
+      index,
+      items,
+      { settings: backgroundSettings, artwork, texts: this.services.texts },
+      position,
+    );
     const loaded = handler.playbackState.processingState === 'ready';
     void handler.play();
     if (loaded) await this.waitForSound(handler);
@@ -220,25 +228,31 @@ export class AudioPlayerController {
     this.handler = handler;
     this.subscriptions.set(
       'combined',
-      combineLatest([handler.mediaItemStream, handler.queueStream, handler.playbackStateStream]).subscribe(([item, queue, playback]) => {
-        // Every track failed and was dropped: nothing is left to play.
-        if (queue.length === 0) {
-          this.set({ queue, processingState: playback.processingState });
-          return;
-        }
-        if (!item) return;
-        // The very record: a copy with the same id may still be on its way into the queue.
-        const index = queue.indexOf(item);
-        if (index < 0) return;
-        this.set({
-          processingState: playback.processingState,
-          queue,
-          currentItem: item,
-          selectedItem: item,
-          currentIndex: index,
-          selectedIndex: index,
-        });
-      }),
+      combineLatest([handler.mediaItemStream, handler.queueStream, handler.playbackStateStream, handler.resumePointStream]).subscribe(
+        ([current, queue, playback, resume]) => {
+          const processingState = playback.processingState;
+          // Every track failed and was dropped: nothing is left to play.
+          if (queue.length === 0) {
+            this.set({ queue, processingState, nothingPlayable: true });
+            return;
+          }
+          // While nothing plays for want of a load, the player shows the track it would try again.
+          const item = resume ? queue[resume.index] : current;
+          if (!item) return;
+          // The very record: a copy with the same id may still be on its way into the queue.
+          const index = queue.indexOf(item);
+          if (index < 0) return;
+          this.set({
+            processingState,
+            queue,
+            currentItem: item,
+            selectedItem: item,
+            currentIndex: index,
+            selectedIndex: index,
+            nothingPlayable: resume !== undefined,
+          });
+        },
+      ),
     );
     const playback = handler.playbackStateStream;
     this.subscriptions.set(
@@ -281,6 +295,13 @@ export class AudioPlayerController {
   private set(change: Partial<AudioPlayerState>): void {
     this.holder.update((state) => ({ ...state, ...change }));
   }
+}
+
+/** The current item's place among the configured tracks: once a track was dropped, queue positions point elsewhere. */
+function trackIndexOf(state: AudioPlayerState): number {
+  const { currentItem } = state;
+  const index = currentItem ? state.tracks.findIndex((track) => track.id === currentItem.id) : -1;
+  return index < 0 ? state.currentIndex : index;
 }
 
 /** The state's artwork fields for what the handler found; the last picture is kept while none is shown. */

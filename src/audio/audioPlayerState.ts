@@ -27,6 +27,8 @@ export interface AudioPlayerState {
   /** The embedded picture of the current item. */
   readonly artwork: Uint8Array | undefined;
   readonly speed: number;
+  /** Nothing plays for want of a load (no item loaded, or the connection failed the one playing): the player offers to try again. */
+  readonly nothingPlayable: boolean;
 }
 
 export const initialAudioPlayerState: AudioPlayerState = {
@@ -47,7 +49,16 @@ export const initialAudioPlayerState: AudioPlayerState = {
   error: noError,
   artwork: undefined,
   speed: 1,
+  nothingPlayable: false,
 };
+
+/**
+ * The track the screen names: the current item while active, the selected one otherwise. Play
+ * makes the player active a moment before the handler names its item: the selected one stays.
+ */
+export function shownItem(state: AudioPlayerState): TrackItem | undefined {
+  return (state.isActive ? state.currentItem : undefined) ?? state.selectedItem;
+}
 
 type FieldEquality = { readonly [K in keyof AudioPlayerState]: (a: AudioPlayerState[K], b: AudioPlayerState[K]) => boolean };
 
@@ -70,6 +81,7 @@ const fieldEquality: FieldEquality = {
   error: sameError,
   artwork: Object.is,
   speed: Object.is,
+  nothingPlayable: Object.is,
 };
 
 const fields = Object.keys(fieldEquality) as (keyof AudioPlayerState)[];

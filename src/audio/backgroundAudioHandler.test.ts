@@ -32,10 +32,10 @@ describe('BackgroundAudioHandler start-up', () => {
   });
 
   it.each([
-    { name: 'two items that both fail: two retries', count: 2, failing: [0, 1], attempts: [1, 0, 1] },
-    { name: 'eight failing items: retries stop at index 5', count: 8, failing: [0, 1, 2, 3, 4, 5, 6, 7], attempts: [2, 0, 1, 2, 3, 4, 5] },
+    { name: 'two items that both fail: one retry, each item tried once', count: 2, failing: [0, 1], attempts: [1, 0] },
+    { name: 'eight failing items: retries stop at index 5', count: 8, failing: [0, 1, 2, 3, 4, 5, 6, 7], attempts: [2, 0, 1, 3, 4, 5] },
     { name: 'the start item fails, index 0 loads', count: 3, failing: [2], attempts: [2, 0] },
-  ])('retries a failed initial load with start indexes from 0: $name', async ({ count, failing, attempts }) => {
+  ])('retries a failed initial load with start indexes from 0, skipping the one that failed: $name', async ({ count, failing, attempts }) => {
     const engine = new FakeAudioEngine<TrackItem>();
     const queue = trackItems('p', count);
     failing.forEach((index) => engine.failLoading(queue[index]?.id ?? ''));
@@ -250,6 +250,24 @@ describe('BackgroundAudioHandler custom actions', () => {
     await settle();
     expect(handler.queue.map((item) => item.id)).toEqual([queue[1]?.id, queue[2]?.id]);
     expect([handler.mediaItem?.id, engine.playing]).toEqual([queue[1]?.id, true]);
+  });
+
+  it('when no item loads, "handleError" leaves the queue as it was, and a later play that loads makes it playable again', async () => {
+    const engine = new FakeAudioEngine<TrackItem>();
+    const queue = trackItems('p', 3);
+    queue.forEach((item) => engine.failLoading(item.id));
+    const handler = new BackgroundAudioHandler(engine, 0, queue, services);
+    const errors: ErrorInfo[] = [];
+    handler.errorStream.subscribe((error) => errors.push(error));
+    await handler.ready;
+    expect(handler.resumePoint).toEqual({ index: 0, position: 0 });
+    await handler.customAction('handleError', { error: errors[0] });
+    expect(handler.queue.map((item) => item.id)).toEqual(queue.map((item) => item.id));
+
+    queue.forEach((item) => engine.loadsAgain(item.id));
+    await handler.play();
+    await settle();
+    expect([handler.resumePoint, engine.playing]).toEqual([undefined, true]);
   });
 
   it.each([

@@ -18,10 +18,19 @@ export type CustomActionExtras = Readonly<Record<string, unknown>>;
 
 export const playerError = (texts: AppTexts): ErrorInfo => ({ title: texts.playerErrorTitle, message: texts.playerErrorMessage });
 
-/** Failed initial loads are retried with the start indexes 0 to 5 at most. */
+/** Failed initial loads are retried with the start indexes 0 to 5 at most, each item loaded once. */
 const lastRetryIndex = 5;
 /** Within this many milliseconds of the end of the last item, playback returns to the first. */
 const endOfQueueMarginMs = 200;
+
+/** `MediaError`'s code for a failed or lost connection. */
+const networkErrorCode = 2;
+
+/** Where playback takes up again: a queue position and microseconds into that item. */
+export interface ResumePoint {
+  readonly index: number;
+  readonly position: number;
+}
 
 /** What a handler is built with besides its engine and queue. */
 export interface HandlerServices {
@@ -45,6 +54,8 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
   private readonly stoppedSubject = new BehaviorSubject(false);
   private readonly artworkSubject = new BehaviorSubject<TrackArtwork>(noArtworkYet);
   private readonly errorSubject = new ReplaySubject<ErrorInfo>(1);
+  /** Set while nothing plays for want of a load: where a new start should try again. */
+  private readonly resumeSubject = new BehaviorSubject<ResumePoint | undefined>(undefined);
   private lastError: ErrorInfo | undefined;
   private firstError = true;
   /** Set on returning to the first item at the queue's end, until playback starts again. */
@@ -58,16 +69,19 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
     initialIndex: number,
     initialQueue: readonly TrackItem[],
     private readonly services: HandlerServices,
+    initialPosition = 0,
   ) {
     // Before start-up: a slow first load shows as loading, and its failure is reported.
     this.engineSubscriptions.add(
       engine.playbackEventStream.subscribe((event) => {
         if (event.playing && !this.playbackState.playing) this.endOfQueueHandled = false;
+        // A system play that finds the connection back makes the queue playable again.
+        if (event.processingState === 'ready' && this.resumePoint) this.resumeSubject.next(undefined);
         this.playbackStateSubject.next(playbackStateFor(this.playbackState, event, engine));
       }),
     );
     this.engineSubscriptions.add(engine.errorStream.subscribe((error) => this.reportTrackError(error)));
-    this.ready = this.start(initialIndex, initialQueue);
+    this.ready = this.start(initialIndex, initialPosition, initialQueue);
     // From the first item on, with no screen needed: the lock screen shows each item's picture.
     this.engineSubscriptions.add(services.artwork.follow(this, (artwork) => this.artworkSubject.next(artwork)));
   }
@@ -111,6 +125,16 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
   /** The current item's embedded picture, as the player screen shows it. */
   get artworkStream(): Observable<TrackArtwork> {
     return this.artworkSubject.asObservable();
+  }
+  /**
+   * Set while nothing plays because no item could be loaded, or the connection failed the one
+   * playing: the queue is then left as it was, and a new start takes up from this point.
+   */
+  get resumePointStream(): Observable<ResumePoint | undefined> {
+    return this.resumeSubject.asObservable();
+  }
+  get resumePoint(): ResumePoint | undefined {
+    return this.resumeSubject.value;
   }
   get errorStream(): Observable<ErrorInfo> {
     return this.errorSubject.asObservable();
@@ -224,17 +248,19 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
     }
   }
 
-  private async start(initialIndex: number, initialQueue: readonly TrackItem[]): Promise<void> {
+  private async start(initialIndex: number, initialPosition: number, initialQueue: readonly TrackItem[]): Promise<void> {
     this.queueSubject.next(initialQueue);
     // The item started from is current at once, so that the screen shows it from the tap on.
     const first = initialQueue[initialIndex];
-    if (first) this.mediaItemSubject.next(first);
+    if (first) this.publishCurrentItem(first);
     try {
       const sources = audioSources(initialQueue);
-      let outcome = await this.engine.setSources(sources, { initialIndex, initialPosition: 0 });
+      let outcome = await this.engine.setSources(sources, { initialIndex, initialPosition });
       for (let index = 0; outcome.kind === 'failed' && index < sources.length && index <= lastRetryIndex; index++) {
-        outcome = await this.engine.setSources(sources, { initialIndex: index, initialPosition: 0 });
+        // The item that failed is not waited for again: a stalled one would cost its whole wait twice.
+        if (index !== initialIndex) outcome = await this.engine.setSources(sources, { initialIndex: index, initialPosition: 0 });
       }
+      if (outcome.kind === 'failed') this.resumeSubject.next({ index: initialIndex, position: initialPosition });
     } catch {
       this.publishError(playerError(this.services.texts));
     }
@@ -247,7 +273,7 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
       engine.currentIndexStream.subscribe((index) => {
         if (index === undefined || this.queue.length === 0) return;
         const item = this.queue[this.queuePositionOf(index)];
-        if (item) this.mediaItemSubject.next(item);
+        if (item) this.publishCurrentItem(item);
       }),
     );
     this.engineSubscriptions.add(
@@ -313,7 +339,8 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
   /**
    * Only a playback failure drops the track that failed; the controller passes the handler's own
    * error record. When playback has already moved on (a retry at start-up loaded another
-   * item), the item now playing is left alone.
+   * item), the item now playing is left alone; when no item loaded, the queue stays as it was,
+   * for the listener to try again.
    */
   private async handleError(value: unknown): Promise<void> {
     const failure = isErrorInfo(value) ? value.cause : value;
@@ -322,12 +349,32 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
     await this.ready;
     const current = this.engine.currentIndex;
     const failed = failure.index ?? current;
+    // A lost connection is no fault of the track: the listener's place is kept for a new start.
+    if (failed !== undefined && failed === current && failure.code === networkErrorCode && this.resumePoint === undefined) {
+      this.resumeSubject.next({ index: this.queuePositionOf(failed), position: this.engine.position });
+    }
+    if (this.resumePoint) {
+      this.firstError = true;
+      return;
+    }
     if (failed !== undefined) await this.removeQueueItemAt(this.queuePositionOf(failed));
     if (failed === current) {
       await this.pause();
       await this.skipToQueueItem(0);
     }
     this.firstError = true;
+  }
+
+  /** An item without artwork shows the music icon from its first moment, until its picture is found. */
+  private publishCurrentItem(item: TrackItem): void {
+    const icon = this.services.artwork.defaultArtworkUri;
+    if (item.artworkUri !== undefined || icon === undefined) {
+      this.mediaItemSubject.next(item);
+      return;
+    }
+    const copy = { ...item, artworkUri: icon };
+    this.queueSubject.next(this.queue.map((entry) => (entry === item ? copy : entry)));
+    this.mediaItemSubject.next(copy);
   }
 
   private replaceCurrentItem(change: (item: TrackItem) => TrackItem | undefined): void {

@@ -3,7 +3,7 @@ import { PlatformError, type RingtoneKind, type RingtoneResult } from '../platfo
 import type { DeviceSystem } from '../platform/device/deviceInfo';
 import { FakeDeviceInfoSource } from '../platform/device/deviceInfo.fake';
 import { FakePermissionService, FakeRingtoneService, registered } from '../platform/device/ringtone.fake';
-import { setTrackAs } from './ringtoneSetter';
+import { oneSetAtATime, setTrackAs } from './ringtoneSetter';
 import { defaultTexts } from '../config/texts';
 
 const asset = { id: 'asset:///downloaded_assets/audioplayer_1684807764_e7fc9436ca/file_1709980755342.mp3', title: 'Rain' };
@@ -12,18 +12,24 @@ const notRegistered: RingtoneResult = { kind: 'notRegistered' };
 function setUp(answer: () => Promise<RingtoneResult>, sdkLevel = 34, mounted = true, system: DeviceSystem = 'android') {
   const service = new FakeRingtoneService(sdkLevel, answer);
   const permissions = new FakePermissionService();
+  /** The messages that end a call; `shown` is every message in order, with "hidden" where the last one was taken away. */
   const snacks: string[] = [];
+  const shown: string[] = [];
   const log: string[] = [];
   const deps = {
     service,
     permissions,
     deviceInfo: new FakeDeviceInfoSource({ sdkLevel, system }),
     debugPrint: (line: string) => void log.push(line),
-    showSnackBar: (message: string, kind: 'success' | 'error') => void snacks.push(`${kind}: ${message}`),
+    showSnackBar: (message: string, kind: 'progress' | 'success' | 'error') => {
+      shown.push(`${kind}: ${message}`);
+      if (kind !== 'progress') snacks.push(`${kind}: ${message}`);
+    },
+    hideSnackBar: () => void shown.push('hidden'),
     isMounted: () => mounted,
     texts: defaultTexts,
   };
-  return { deps, service, permissions, snacks, log };
+  return { deps, service, permissions, snacks, shown, log };
 }
 
 describe('setTrackAs', () => {
@@ -61,10 +67,29 @@ describe('setTrackAs', () => {
     expect(log).toEqual([]);
   });
 
-  it('a save the user cancelled shows nothing', async () => {
-    const { deps, snacks, log } = setUp(async () => ({ kind: 'cancelled' }));
+  it('a share completed says it was shared, with what to do with the file', async () => {
+    const { deps, snacks } = setUp(async () => ({ kind: 'shared', fileName: 'Rain.mp3' }));
     await setTrackAs('ringtone', asset, deps);
-    expect([snacks, log]).toEqual([[], []]);
+    expect(snacks).toEqual([`success: Shared "\u2068Rain.mp3\u2069". To make it your ringtone, choose it in your phone's Settings under Sound.`]);
+  });
+
+  it.each<[string, () => Promise<RingtoneResult>, string[]]>([
+    ['a set that succeeds: the result replaces it', async () => registered, ['progress: Setting the sound…', 'success: Ringtone set']],
+    ['a save the user cancelled: it goes, and nothing else shows', async () => ({ kind: 'cancelled' }), ['progress: Setting the sound…', 'hidden']],
+    [
+      'the write-settings refusal: it goes silently',
+      async () => Promise.reject(new PlatformError('User 10123 was not granted  this permission: android.permission.WRITE_SETTINGS.')),
+      ['progress: Setting the sound…', 'hidden'],
+    ],
+  ])('shows its progress from the tap on; %s', async (_name, answer, seen) => {
+    let answered = (): void => undefined;
+    const gate = new Promise<void>((resolve) => (answered = resolve));
+    const { deps, shown } = setUp(async () => (await gate, answer()));
+    const setting = setTrackAs('ringtone', asset, deps);
+    expect(shown).toEqual([seen[0]]);
+    answered();
+    await setting;
+    expect(shown).toEqual(seen);
   });
 
   it('shows the error and logs a false result', async () => {
@@ -100,5 +125,18 @@ describe('setTrackAs', () => {
     await setTrackAs('ringtone', asset, deps);
     expect(snacks).toEqual([]);
     expect(log).toHaveLength(1);
+  });
+
+  it('one at a time: a call while one runs does nothing, and the next after it runs', async () => {
+    let answered = (): void => undefined;
+    const gate = new Promise<void>((resolve) => (answered = resolve));
+    const { deps, service } = setUp(async () => (await gate, registered));
+    const setOnce = oneSetAtATime();
+    const first = setOnce('ringtone', asset, deps);
+    await setOnce('alarm', asset, deps);
+    answered();
+    await first;
+    await setOnce('alarm', asset, deps);
+    expect(service.calls.map((call) => call.split(' ')[0])).toEqual(['ringtone', 'alarm']);
   });
 });

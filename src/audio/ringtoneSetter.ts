@@ -1,22 +1,34 @@
 import { fillText, type AppTexts, type TextKey } from '../config/texts';
 import { assetPath } from '../core/assetUri';
 import type { DeviceInfoSource, DeviceSystem } from '../platform/device/deviceInfo';
-import { PlatformError, type PermissionService, type RingtoneKind, type RingtoneService } from '../platform/device/ringtone';
+import { PlatformError, type PermissionService, type RingtoneKind, type RingtoneResult, type RingtoneService } from '../platform/device/ringtone';
 import type { TrackItem } from './trackItem';
 
 const setTexts: Readonly<Record<RingtoneKind, TextKey>> = { ringtone: 'ringtoneSet', notification: 'notificationSet', alarm: 'alarmSet' };
-/** Where a listener chooses a saved file, for a platform that cannot register it. */
-const savedTexts: Readonly<Record<RingtoneKind, TextKey>> = { ringtone: 'savedRingtone', notification: 'savedNotification', alarm: 'savedAlarm' };
-/** iOS lists no sound file in its settings: its tones are bought ones or made in GarageBand. */
-const savedIosTexts: Readonly<Record<RingtoneKind, TextKey>> = { ringtone: 'savedRingtoneIos', notification: 'savedNotificationIos', alarm: 'savedAlarmIos' };
+type HandedOver = Extract<RingtoneResult, { readonly kind: 'saved' | 'shared' }>;
+type KindTexts = Readonly<Record<RingtoneKind, TextKey>>;
+/**
+ * Where the file went, then how it becomes the sound: where a listener chooses it elsewhere, and
+ * on iOS, which lists no sound file in its settings, that its tones are bought or made in GarageBand.
+ */
+const handedOverTexts: Readonly<Record<HandedOver['kind'], Readonly<Record<'ios' | 'other', KindTexts>>>> = {
+  saved: {
+    ios: { ringtone: 'savedRingtoneIos', notification: 'savedNotificationIos', alarm: 'savedAlarmIos' },
+    other: { ringtone: 'savedRingtone', notification: 'savedNotification', alarm: 'savedAlarm' },
+  },
+  shared: {
+    ios: { ringtone: 'sharedRingtoneIos', notification: 'sharedNotificationIos', alarm: 'sharedAlarmIos' },
+    other: { ringtone: 'sharedRingtone', notification: 'sharedNotification', alarm: 'sharedAlarm' },
+  },
+};
 
-function savedMessage(kind: RingtoneKind, fileName: string, system: DeviceSystem, texts: AppTexts): string {
-  return fillText(texts[(system === 'ios' ? savedIosTexts : savedTexts)[kind]], { fileName });
+function handedOverMessage(kind: RingtoneKind, result: HandedOver, system: DeviceSystem, texts: AppTexts): string {
+  return fillText(texts[handedOverTexts[result.kind][system === 'ios' ? 'ios' : 'other'][kind]], { fileName: result.fileName });
 }
+
 const writeSettingsDenied = 'was not granted  this permission: android.permission.WRITE_SETTINGS.';
 /** Below this SDK level the system asks for storage access before a sound is stored. */
 const scopedStorageSdk = 29;
-
 
 export interface SetTrackAsDeps {
   readonly service: RingtoneService;
@@ -24,8 +36,10 @@ export interface SetTrackAsDeps {
   /** The saved file's message differs on iOS. */
   readonly deviceInfo: DeviceInfoSource;
   readonly debugPrint: (line: string) => void;
-  /** Shows a message for 4 s; `error` marks the error form. */
-  readonly showSnackBar: (message: string, kind: 'success' | 'error') => void;
+  /** Shows a message for 4 s (`progress` until the next one); `error` marks the error form. */
+  readonly showSnackBar: (message: string, kind: 'progress' | 'success' | 'error') => void;
+  /** Takes the message shown away. */
+  readonly hideSnackBar: () => void;
   /** Whether the screen is still shown; messages are not shown on a screen that has gone. */
   readonly isMounted: () => boolean;
   readonly texts: AppTexts;
@@ -39,6 +53,7 @@ export async function setTrackAs(kind: RingtoneKind, track: Pick<TrackItem, 'id'
   const showError = () => {
     if (deps.isMounted()) deps.showSnackBar(deps.texts.setAsFailed, 'error');
   };
+  deps.showSnackBar(deps.service.registersSounds ? deps.texts.settingSound : deps.texts.savingSound, 'progress');
   try {
     const path = assetPath(trackUri);
     if ((await deps.service.platformVersion()) < scopedStorageSdk) await deps.permissions.requestStorage();
@@ -51,12 +66,14 @@ export async function setTrackAs(kind: RingtoneKind, track: Pick<TrackItem, 'id'
         deps.showSnackBar(deps.texts[setTexts[kind]], 'success');
         return;
       case 'saved':
+      case 'shared':
         {
           const { system } = await deps.deviceInfo.read();
-          if (deps.isMounted()) deps.showSnackBar(savedMessage(kind, result.fileName, system, deps.texts), 'success');
+          if (deps.isMounted()) deps.showSnackBar(handedOverMessage(kind, result, system, deps.texts), 'success');
         }
         return;
       case 'cancelled':
+        deps.hideSnackBar();
         return;
       case 'notRegistered':
         showError();
@@ -64,7 +81,10 @@ export async function setTrackAs(kind: RingtoneKind, track: Pick<TrackItem, 'id'
     }
   } catch (error) {
     if (error instanceof PlatformError) {
-      if (error.message.includes(writeSettingsDenied)) return;
+      if (error.message.includes(writeSettingsDenied)) {
+        deps.hideSnackBar();
+        return;
+      }
       showError();
       deps.debugPrint(`Ringtone set exception: ${error.message}`);
       return;
@@ -72,4 +92,18 @@ export async function setTrackAs(kind: RingtoneKind, track: Pick<TrackItem, 'id'
     showError();
     deps.debugPrint(`Ringtone set exception: ${String(error)}`);
   }
+}
+
+/** `setTrackAs` that ignores a call while one runs: a second tap during a slow download would save the file twice. */
+export function oneSetAtATime(): typeof setTrackAs {
+  let running = false;
+  return async (kind, track, deps) => {
+    if (running) return;
+    running = true;
+    try {
+      await setTrackAs(kind, track, deps);
+    } finally {
+      running = false;
+    }
+  };
 }

@@ -1,17 +1,24 @@
 /// <reference lib="webworker" />
 // The installed app's worker: the app works offline, and a new version waits until the page lets it in.
 import { clientsClaim, setCacheNameDetails } from 'workbox-core';
-import { cleanupOutdatedCaches, createHandlerBoundToURL, matchPrecache, precacheAndRoute } from 'workbox-precaching';
+import { cleanupOutdatedCaches, PrecacheController, PrecacheRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
-import { CacheFirst } from 'workbox-strategies';
+import { CacheFirst, NetworkOnly } from 'workbox-strategies';
 import { CacheableResponse } from 'workbox-cacheable-response';
 import { createPartialResponse } from 'workbox-range-requests';
 import type { RouteHandlerCallbackOptions, WorkboxPlugin } from 'workbox-core/types';
-import { cachePrefix, trackPaths } from 'virtual:offline-settings';
+import { assetsPath, cachePrefix, trackPaths } from 'virtual:offline-settings';
+import { RetiredFiles } from './retiredFiles';
 
 declare const self: ServiceWorkerGlobalScope;
 
 setCacheNameDetails({ prefix: cachePrefix });
+
+// Not precacheAndRoute: its activation deletes the files of the version before, which open pages may still load.
+const precache = new PrecacheController();
+precache.addToCacheList(self.__WB_MANIFEST);
+self.addEventListener('install', precache.install);
+const retiredFiles = new RetiredFiles(`${cachePrefix}-retired`);
 
 const trackUrls = new Set(trackPaths.map((path) => new URL(path, self.registration.scope).href));
 
@@ -38,7 +45,7 @@ function answerRange(request: Request, response: Response): Promise<Response> | 
 }
 
 async function serveTrack({ request, event, url, params }: RouteHandlerCallbackOptions): Promise<Response> {
-  const precached = await matchPrecache(url.href);
+  const precached = await precache.matchPrecache(url.href);
   if (precached) return answerRange(request, precached);
   return answerRange(request, await tracksPlayedOnce.handle({ request, event, url, params }));
 }
@@ -46,12 +53,28 @@ async function serveTrack({ request, event, url, params }: RouteHandlerCallbackO
 // Before the precache route: its answers carry no byte ranges, which seeking needs.
 registerRoute(({ url }) => trackUrls.has(url.href), serveTrack);
 
-precacheAndRoute(self.__WB_MANIFEST);
+registerRoute(new PrecacheRoute(precache));
 cleanupOutdatedCaches();
-// Every route of the app is the same page.
-registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
 
-// The page's update prompt asks through workbox-window, in its message format.
+/** The build's own files, named by their content: an earlier version's are asked for by the pages still running it. */
+const assetsUrl = new URL(assetsPath, self.registration.scope).href;
+const network = new NetworkOnly();
+registerRoute(
+  ({ url, request }) => request.method === 'GET' && url.href.startsWith(assetsUrl),
+  async (options) => (await retiredFiles.match(options.request)) ?? network.handle(options),
+);
+
+// Every route of the app is the same page. A page that loads may be one that reloaded, which
+// leaves the earlier version's files with one page fewer to keep them for.
+const appPage = precache.createHandlerBoundToURL('index.html');
+registerRoute(
+  new NavigationRoute((options) => {
+    options.event.waitUntil(retiredFiles.releaseUnneeded());
+    return appPage(options);
+  }),
+);
+
+// The page's update prompt lets a waiting version in with this message.
 self.addEventListener('message', (event: ExtendableMessageEvent) => {
   if (typeof event.data === 'object' && event.data !== null && 'type' in event.data && event.data.type === 'SKIP_WAITING') void self.skipWaiting();
 });
@@ -59,11 +82,14 @@ self.addEventListener('message', (event: ExtendableMessageEvent) => {
 /** The caches of the worker before this one were named by prefix and a version hash. */
 const earlierWorkerCache = new RegExp(`^${cachePrefix}-[0-9a-f]{12}$`);
 
-self.addEventListener('activate', (event) => {
-  event.waitUntil(
-    caches.keys().then((names) => Promise.all(names.filter((name) => earlierWorkerCache.test(name)).map((name) => caches.delete(name)))),
-  );
-});
+async function activate(): Promise<void> {
+  const names = await caches.keys();
+  await Promise.all(names.filter((name) => earlierWorkerCache.test(name)).map((name) => caches.delete(name)));
+  await retiredFiles.retire(await caches.open(precache.strategy.cacheName), new Set(precache.getURLsToCacheKeys().values()));
+  await retiredFiles.releaseUnneeded();
+}
+
+self.addEventListener('activate', (event) => event.waitUntil(activate()));
 
 // A first install has no older version to keep: it serves the open page at once.
 clientsClaim();

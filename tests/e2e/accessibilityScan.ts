@@ -2,12 +2,32 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 
-/** The serious and critical accessibility violations on the page as it stands, one line each. */
+/**
+ * Text that something is drawn over, outside what an open overlay hides on purpose: axe cannot
+ * judge its contrast and only asks for a review, so an empty layer over a bar would hide every
+ * illegible title beneath it.
+ */
+async function coveredText(page: Page, incomplete: Awaited<ReturnType<AxeBuilder['analyze']>>['incomplete']): Promise<string[]> {
+  const targets = incomplete
+    .filter((result) => result.id === 'color-contrast')
+    .flatMap((result) => result.nodes)
+    .filter((node) => node.any.some((check) => (check.data as { messageKey?: string } | null)?.messageKey === 'bgOverlap'))
+    .map((node) => node.target.join(' '));
+  const behindOverlay = await page.evaluate(
+    (selectors) => selectors.map((selector) => document.querySelector(selector)?.closest('[aria-hidden="true"], [inert]') != null),
+    targets,
+  );
+  return targets.filter((_, index) => !behindOverlay[index]).map((target) => `color-contrast unchecked, text covered: ${target}`);
+}
+
+/** The serious and critical accessibility violations on the page as it stands, one line each, and text whose contrast is hidden. */
 export async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']).analyze();
+  const { violations, incomplete } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']).analyze();
+  const covered = await coveredText(page, incomplete);
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')} — ${node.failureSummary ?? ''}`));
+    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')} — ${node.failureSummary ?? ''}`))
+    .concat(covered);
 }
 
 export async function expectNoSeriousViolations(page: Page, screen: string): Promise<void> {

@@ -33,11 +33,12 @@ function finished(child: ChildProcess, label: string): Promise<void> {
 }
 
 /**
- * A test build (it carries the diagnostics handle) of the app in `appDir`, written to `outDir`.
+ * A test build (it carries the diagnostics handle) of the app in `appDir`, written to `outDir`,
+ * with Vite's build `options` if any.
  * Builds to separate folders may run side by side, which Vite's one-build-per-project lock forbids.
  */
-export function buildApp(appDir: string, outDir: string): Promise<void> {
-  const child = spawn(process.execPath, ['scripts/build.mjs', '--app', appDir, '--outDir', outDir, '--emptyOutDir', '--bypass-lock'], {
+export function buildApp(appDir: string, outDir: string, options: readonly string[] = []): Promise<void> {
+  const child = spawn(process.execPath, ['scripts/build.mjs', '--app', appDir, '--outDir', outDir, '--emptyOutDir', '--bypass-lock', ...options], {
     env: { ...process.env, VITE_TEST_BUILD: 'true' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

@@ -4,16 +4,17 @@ import { expect, test } from './fixtures';
 const drawerPaper = (page: Page) => page.locator('.MuiDrawer-paper');
 
 /** A finger drag across the screen, as touch events. */
-async function drag(page: Page, from: { x: number; y: number }, toX: number) {
+async function drag(page: Page, from: { x: number; y: number }, to: { x?: number; y?: number }) {
   const cdp = await page.context().newCDPSession(page);
-  const point = (x: number) => [{ x, y: from.y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x) });
+  const [toX, toY] = [to.x ?? from.x, to.y ?? from.y];
   const steps = 8;
-  for (let step = 1; step <= steps; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(from.x + ((toX - from.x) * step) / steps) });
-  }
+  const point = (step: number) => [{ x: from.x + ((toX - from.x) * step) / steps, y: from.y + ((toY - from.y) * step) / steps }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+  for (let step = 1; step <= steps; step += 1) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(step) });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
+
+const dashboardScrollTop = (page: Page) => page.getByRole('main', { name: 'Dashboard page' }).getByTestId('dashboard-scroll').evaluate((element) => element.scrollTop);
 
 async function paperEdges(page: Page) {
   await expect(drawerPaper(page)).toBeVisible();
@@ -43,9 +44,22 @@ for (const { locale, start, startX, inward } of [
       await page.keyboard.press('Escape');
       await expect(drawerPaper(page)).toBeHidden();
 
-      await drag(page, { x: startX, y: 400 }, inward);
+      await drag(page, { x: startX, y: 400 }, { x: inward });
       const byDrag = await paperEdges(page);
       expect(byDrag).toEqual(byButton);
+    });
+
+    test(`a vertical drag from the ${start} edge scrolls the dashboard and leaves the drawer shut`, async ({ page }) => {
+      await page.goto('./');
+      await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+      // The drawer's code is there, as it is a moment after start.
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await page.keyboard.press('Escape');
+      await expect(drawerPaper(page)).toBeHidden();
+
+      await drag(page, { x: startX, y: 700 }, { y: 300 });
+      await expect.poll(() => dashboardScrollTop(page)).toBeGreaterThan(100);
+      await expect(drawerPaper(page)).toBeHidden();
     });
   });
 }

@@ -6,7 +6,8 @@ interface Inspection {
   readonly audio: {
     readonly handler?: {
       readonly position: number;
-      readonly mediaItem?: { readonly title: string; readonly duration?: number };
+      readonly mediaItem?: { readonly title: string; readonly duration?: number; readonly artworkUri?: string };
+      readonly queue: readonly { readonly id: string }[];
       readonly playbackState: { readonly playing: boolean; readonly speed: number; readonly queueIndex?: number; readonly repeatMode: string };
     };
   };
@@ -19,6 +20,8 @@ declare global {
     __mediaActions: Record<string, ((details: MediaSessionActionDetails) => void) | null>;
     /** The last position state the app gave the media session, recorded by `recordMediaSessionActions`. */
     __positionState: MediaPositionState | undefined;
+    /** When the last position state was given, on the page's clock. */
+    __positionStateAt: number;
   }
 }
 
@@ -58,6 +61,7 @@ export async function recordMediaSessionActions(page: Page): Promise<void> {
     const setPositionState = navigator.mediaSession.setPositionState.bind(navigator.mediaSession);
     navigator.mediaSession.setPositionState = (state) => {
       window.__positionState = state;
+      window.__positionStateAt = performance.now();
       setPositionState(state);
     };
   });
@@ -72,4 +76,16 @@ export function fireMediaAction(page: Page, action: MediaSessionAction, details:
 
 export function positionState(page: Page) {
   return page.evaluate(() => window.__positionState);
+}
+
+/** Seconds between where the lock screen counts the position to be now (from the last position state) and the handler's. */
+export function lockScreenDrift(page: Page) {
+  return page.evaluate(() => {
+    const state = window.__positionState;
+    const handler = window.__calmSounds.audio.handler;
+    if (!state || !handler) return Infinity;
+    const rate = handler.playbackState.playing ? (state.playbackRate ?? 1) : 0;
+    const shown = (state.position ?? 0) + ((performance.now() - window.__positionStateAt) / 1000) * rate;
+    return Math.abs(shown - handler.position / 1e6);
+  });
 }

@@ -6,9 +6,11 @@ import { buildApp, copyApp, scratchFolder, serveBuild, type Served } from './bui
 import { expect, test } from './fixtures';
 import { engineState } from './inspection';
 
-// Two builds of the example as a large app (its tracks above the precache threshold) whose
-// documents differ in their version string. Each test has a browser context of its own.
-const port = 4345;
+// Builds of the example as a large app (its tracks above the precache threshold) whose documents
+// differ in their version string. The second stands for a release whose code changed too (built
+// unminified, every script differs); the patch differs from the first in its version alone. Each
+// test has a browser context of its own, and the server a port past the suite's own.
+const port = Number.parseInt(process.env.E2E_PORT ?? '4317', 10) + 5;
 interface Version {
   readonly appVersion: string;
   readonly app: string;
@@ -17,6 +19,7 @@ interface Version {
 let scratch: ReturnType<typeof scratchFolder> | undefined;
 let first: Version | undefined;
 let second: Version | undefined;
+let patch: Version | undefined;
 let served: Served | undefined;
 
 test.describe.configure({ timeout: 180_000 });
@@ -25,12 +28,18 @@ test.beforeAll(async () => {
   test.setTimeout(180_000);
   const folder = scratchFolder();
   scratch = folder;
-  [first, second] = await Promise.all(
-    ['1.0.0', '2.0.0'].map(async (appVersion) => {
+  [first, second, patch] = await Promise.all(
+    (
+      [
+        ['1.0.0', []],
+        ['2.0.0', ['--minify', 'false']],
+        ['1.0.1', []],
+      ] as const
+    ).map(async ([appVersion, options]) => {
       const parent = path.join(folder.dir, appVersion);
       const app = copyApp('apps/calm-sounds', parent, (document) => ({ ...document, appVersion, build: { precacheTracksUpToBytes: 0 } }));
       const outDir = path.join(parent, 'dist');
-      await buildApp(app, outDir);
+      await buildApp(app, outDir, options);
       return { appVersion, app, outDir };
     }),
   );
@@ -59,6 +68,16 @@ const storedTracks = (page: Page) =>
       .then((names) => Promise.all(names.map(async (name) => (await (await caches.open(name)).keys()).map((request) => `${name} ${new URL(request.url).pathname}`))))
       .then((entries) => entries.flat().filter((entry) => entry.endsWith('.mp3'))),
   );
+
+/** The script of `version` whose name starts with `prefix`. */
+function builtFile(version: Version, prefix: string): string {
+  const file = readdirSync(path.join(version.outDir, 'assets')).find((name) => name.startsWith(prefix) && name.endsWith('.js'));
+  if (!file) throw new Error(`no ${prefix}… script in version ${version.appVersion}`);
+  return file;
+}
+
+/** What the browser does on its own from time to time, and at the next visit. */
+const checkForUpdate = (page: Page) => page.evaluate(() => navigator.serviceWorker.getRegistration().then((registration) => registration?.update()));
 
 async function openAbout(page: Page) {
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
@@ -94,7 +113,7 @@ test('a new version waits for "Reload" in a snack bar; until then the open app k
 
   await serve(second);
   // The first version's about screen is not on the server any more (it answers the page instead): only the cache has it.
-  const aboutScript = readdirSync(path.join(first.outDir, 'assets')).find((file) => file.startsWith('aboutScreen-') && file.endsWith('.js'));
+  const aboutScript = builtFile(first, 'aboutScreen-');
   expect((await page.request.get(`${url}assets/${aboutScript}`)).headers()['content-type']).toContain('text/html');
 
   await page.goto(url);
@@ -113,4 +132,42 @@ test('a new version waits for "Reload" in a snack bar; until then the open app k
   await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
   await expect(page.getByText(`/ \u2068${second.appVersion}\u2069`)).toBeVisible();
   await expect(updatePrompt(page)).toHaveCount(0);
+});
+
+test('on the visit that installed the app, "Reload" brings in the new version, and a page still on the old one opens a screen it had not loaded', async ({ page, context }) => {
+  if (!first || !second) throw new Error('two versions expected');
+  const url = await serve(first);
+  await page.goto(url);
+  await controlled(page);
+  const other = await context.newPage();
+  await other.goto(url);
+  await expect(other.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+
+  await serve(second);
+  await checkForUpdate(page);
+  await expect(updatePrompt(page)).toBeVisible({ timeout: 30_000 });
+  await Promise.all([page.waitForEvent('load'), updatePrompt(page).getByRole('button', { name: 'Reload' }).click()]);
+  await openAbout(page);
+  await expect(page.getByText(`/ ${second.appVersion}`)).toBeVisible();
+
+  // The other page runs the first version until it reloads, and may still load any part of it: one
+  // that no page of this app ever loads (its tag reader for FLAC files) stands for a screen it had
+  // not opened. The server has only the second version's files.
+  const unloadedPart = builtFile(first, 'FlacParser-');
+  expect((await other.request.get(`${url}assets/${unloadedPart}`)).headers()['content-type']).toContain('text/html');
+  const loaded = await other.evaluate((part) => import(part).then(() => 'loaded', (error: unknown) => String(error)), `${url}assets/${unloadedPart}`);
+  expect(loaded).toBe('loaded');
+  await expect(updatePrompt(other)).toBeVisible();
+  await updatePrompt(other).getByRole('button', { name: 'Dismiss' }).click();
+  await openAbout(other);
+  await expect(other.getByText(`/ ${first.appVersion}`)).toBeVisible();
+  await other.reload();
+  await expect(other.getByText(`/ ${second.appVersion}`)).toBeVisible();
+});
+
+test('a version that changes one text of the document renames no script, so an update downloads none of them again', () => {
+  if (!first || !patch) throw new Error('two versions expected');
+  const scripts = (version: Version) => readdirSync(path.join(version.outDir, 'assets')).filter((file) => file.endsWith('.js'));
+  expect(scripts(first).length).toBeGreaterThan(10);
+  expect(scripts(patch)).toEqual(scripts(first));
 });

@@ -82,3 +82,67 @@ test('a player that loads fast shows no loading indicator', async ({ page }) => 
   await page.waitForTimeout(300);
   expect(await seen()).not.toContain('Loading');
 });
+
+test.describe('on a first visit whose link drops after the start-up scripts', () => {
+  // No worker: it would store the app the moment the link comes back.
+  test.use({ serviceWorkers: 'block' });
+
+  test('a tile and the menu button each show a failure with a retry, and both work once the link returns', async ({ page, context, baseURL }) => {
+    const shell = await (await page.request.get(baseURL ?? '/')).text();
+    const startupScripts = new Set([...shell.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map(([, file]) => new URL(file ?? '', baseURL).href));
+    let linkUp = false;
+    await context.route(/\.js(\?|$)/, (route) => (linkUp || startupScripts.has(route.request().url()) ? route.continue() : route.abort('internetdisconnected')));
+    await page.goto('./');
+    const dashboard = page.getByRole('main', { name: 'Dashboard page' });
+
+    await page.getByRole('button', { name: 'Forest Morning' }).click();
+    await expect(playerPage(page).getByRole('alert')).toContainText('could not be loaded');
+    await expect(playerPage(page).getByRole('button', { name: 'Try again' })).toBeVisible();
+    await page.goBack();
+    await expect(dashboard).toBeVisible();
+
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    const menuFailure = page.getByRole('alert').filter({ hasText: 'could not be loaded' });
+    await expect(menuFailure).toBeVisible();
+    // Back closes the message and goes no further.
+    await page.goBack();
+    await expect(menuFailure).toHaveCount(0);
+    await expect(dashboard).toBeVisible();
+
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await expect(menuFailure).toBeVisible();
+    linkUp = true;
+    await menuFailure.getByRole('button', { name: 'Try again' }).click();
+    const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+    await expect(drawer).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(drawer).toBeHidden();
+
+    // Opened again, the player asks for its code again.
+    await page.getByRole('button', { name: 'Forest Morning' }).click();
+    await expect(playButton(page)).toBeVisible();
+  });
+});
+
+test.describe('a part that a new release took off the server, with no worker in control', () => {
+  test.use({ serviceWorkers: 'block' });
+  const answers = [
+    ['the page', { status: 200, contentType: 'text/html', body: '<!doctype html><title>Calm Sounds</title>' }],
+    ['a 404', { status: 404, contentType: 'text/plain', body: 'Not found' }],
+  ] as const;
+
+  for (const [name, answer] of answers) {
+    test(`answered with ${name}, says a new version is available and offers Reload, which brings it`, async ({ page, context }) => {
+      await context.route(playerChunk, (route) => route.fulfill(answer));
+      await page.goto('./');
+      await page.getByRole('button', { name: 'Forest Morning' }).click();
+      const notice = playerPage(page).getByRole('alert');
+      await expect(notice).toContainText('A new version is available');
+      await expect(notice.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+
+      await context.unroute(playerChunk);
+      await Promise.all([page.waitForEvent('load'), notice.getByRole('button', { name: 'Reload' }).click()]);
+      await expect(playButton(page)).toBeVisible();
+    });
+  }
+});

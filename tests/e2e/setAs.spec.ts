@@ -40,3 +40,42 @@ test('a share sheet cancelled by the user shows nothing', async ({ page }) => {
   await page.waitForTimeout(500);
   await expect(page.getByRole('alert')).toHaveCount(0);
 });
+
+test('a completed share says it was shared', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
+    Object.defineProperty(navigator, 'share', { value: () => Promise.resolve(), configurable: true });
+  });
+  await page.goto(forestMorning);
+  await (await openMenu(page)).getByRole('menuitem', { name: 'Save as ringtone file' }).click();
+  await expect(page.getByRole('alert')).toContainText('Shared "Morning Birds.mp3"');
+});
+
+test('a file that is not audio is refused with the error, not saved', async ({ page, context }) => {
+  await context.route('**/file_1709980754001.mp3', (route) =>
+    route.request().resourceType() === 'media' ? route.continue() : route.fulfill({ status: 200, contentType: 'audio/mpeg', body: '' }),
+  );
+  const downloads: string[] = [];
+  page.on('download', (download) => downloads.push(download.suggestedFilename()));
+  await page.goto(forestMorning);
+  await (await openMenu(page)).getByRole('menuitem', { name: 'Save as ringtone file' }).click();
+  await expect(page.getByRole('alert')).toHaveText('Error. Something went wrong');
+  expect(downloads).toEqual([]);
+});
+
+test('a slow download shows its progress at once, and a second tap meanwhile saves nothing more', async ({ page, context }) => {
+  await context.route('**/file_1709980754001.mp3', async (route) => {
+    if (route.request().resourceType() !== 'media') await new Promise((resolve) => setTimeout(resolve, 2000));
+    await route.continue();
+  });
+  const downloads: string[] = [];
+  page.on('download', (download) => downloads.push(download.suggestedFilename()));
+  await page.goto(forestMorning);
+  await (await openMenu(page)).getByRole('menuitem', { name: 'Save as ringtone file' }).click();
+  await expect(page.getByRole('alert')).toHaveText('Saving the sound file…', { timeout: 1000 });
+  await (await openMenu(page)).getByRole('menuitem', { name: 'Save as alarm file' }).click();
+  // The first tap's file, once.
+  await expect(page.getByRole('alert')).toContainText('Saved "Morning Birds.mp3". To make it your ringtone', { timeout: 8000 });
+  await page.waitForTimeout(2500);
+  expect(downloads).toEqual(['Morning Birds.mp3']);
+});

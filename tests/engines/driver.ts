@@ -1,8 +1,11 @@
-// The one interface the engine tests are written against: Gecko (WebDriver BiDi through
-// puppeteer-core) and WebKit (WebKitWebDriver through selenium-webdriver) each implement it, so a
-// test names what a user does and reads, never which client does it.
+// The one interface the engine tests are written against: Chromium (CDP) and Gecko (WebDriver BiDi)
+// through puppeteer-core, WebKit (WebKitWebDriver) through selenium-webdriver, so a test names what
+// a user does and reads, never which client does it.
 
-export type EngineName = 'gecko' | 'webkit';
+export type EngineName = 'chromium' | 'gecko' | 'webkit';
+
+/** The keys the tests press: a slider's steps, focus moves, closing and confirming. */
+export type Key = 'PageUp' | 'PageDown' | 'Tab' | 'Escape' | 'Enter';
 
 /** A CSS selector, or an element by its role and accessible name as a screen reader meets it. */
 export type Target = string | { readonly role: string; readonly name: string | RegExp };
@@ -19,6 +22,10 @@ export interface EnginePage {
   open(path?: string): Promise<void>;
   /** The driver's own click at the element's centre, a trusted gesture; waits for the element first. */
   click(target: Target): Promise<void>;
+  /** Moves the keyboard focus to the element; waits for the element first. */
+  focus(target: Target): Promise<void>;
+  /** A key pressed and released on whatever has the focus. */
+  press(key: Key): Promise<void>;
   /** The element's rendered text; waits for the element first. */
   text(target: Target): Promise<string>;
   /** Whether a visible element matches now. */

@@ -1,4 +1,5 @@
 import type { DeviceOptions, Engine, EngineName } from './driver';
+import { launchChromium } from './chromium';
 import { launchGecko } from './gecko';
 import { driverPort } from './layout';
 import { launchWebKit } from './webkit';
@@ -11,6 +12,7 @@ function tool(variable: string): string {
 
 /** The engine `name` as a device set up by `device`, with the tools scripts/engines.mjs found. */
 export function launch(name: EngineName, device: DeviceOptions): Promise<Engine> {
+  if (name === 'chromium') return launchChromium({ chromium: tool('CHROMIUM_PATH'), ...device });
   if (name === 'gecko')
     return launchGecko({ firefox: tool('FIREFOX_PATH'), pulseaudio: tool('PULSEAUDIO_PATH'), debuggingPort: driverPort(name), ...device });
   return launchWebKit({

@@ -3,9 +3,10 @@
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import puppeteer, { type Browser, type ElementHandle, type Page } from 'puppeteer-core';
-import { describeTarget, findInPage, settleInPage, type DeviceOptions, serialTarget, waitFor, type Engine, type EnginePage, type PageFault, type Target } from './driver';
+import puppeteer, { type Browser, type Page } from 'puppeteer-core';
+import { waitFor, type DeviceOptions, type Engine } from './driver';
 import { startGroup, type Started } from './processes';
+import { PuppeteerPage } from './puppeteerPage';
 
 export interface GeckoOptions extends DeviceOptions {
   readonly firefox: string;
@@ -26,65 +27,6 @@ async function startSink(pulseaudio: string, dir: string): Promise<{ server: str
   ], { ...process.env, HOME: dir, XDG_RUNTIME_DIR: dir });
   await waitFor(async () => existsSync(socket), Boolean, 'the PulseAudio socket');
   return { server: `unix:${socket}`, daemon };
-}
-
-class GeckoPage implements EnginePage {
-  readonly engine = 'gecko';
-  constructor(
-    private readonly page: Page,
-    private readonly baseUrl: string,
-  ) {}
-
-  async open(address = './') {
-    await this.page.goto(new URL(address, this.baseUrl).href, { waitUntil: 'load' });
-  }
-
-  private async element(target: Target): Promise<ElementHandle<Element>> {
-    const wanted = serialTarget(target);
-    return waitFor(
-      async () => (await this.page.evaluateHandle(findInPage, wanted)).asElement() as ElementHandle<Element> | null,
-      (found): found is ElementHandle<Element> => found !== null,
-      describeTarget(target),
-    ) as Promise<ElementHandle<Element>>;
-  }
-
-  async click(target: Target) {
-    const element = await this.element(target);
-    await element.evaluate(settleInPage);
-    await element.click();
-  }
-
-  async text(target: Target) {
-    const element = await this.element(target);
-    return element.evaluate((node) => (node as HTMLElement).innerText);
-  }
-
-  async visible(target: Target) {
-    const found = await this.page.evaluateHandle(findInPage, serialTarget(target));
-    const visible = found.asElement() !== null;
-    await found.dispose();
-    return visible;
-  }
-
-  evaluate<Args extends readonly unknown[], Result>(script: (...args: Args) => Result, ...args: Args): Promise<Awaited<Result>> {
-    return this.page.evaluate(script as never, ...(args as unknown as never[])) as Promise<Awaited<Result>>;
-  }
-
-  async back() {
-    await this.page.evaluate(() => history.back());
-  }
-
-  async reload() {
-    await this.page.reload({ waitUntil: 'load' });
-  }
-
-  async url() {
-    return this.page.url();
-  }
-
-  faults(): Promise<readonly PageFault[]> {
-    return this.page.evaluate(() => window.__engineFaults ?? []);
-  }
 }
 
 export async function launchGecko(options: GeckoOptions): Promise<Engine> {
@@ -120,7 +62,7 @@ export async function launchGecko(options: GeckoOptions): Promise<Engine> {
       await current?.close();
       current = await browser.newPage();
       await current.setViewport({ width: 390, height: 844 });
-      return new GeckoPage(current, baseUrl);
+      return new PuppeteerPage('gecko', current, baseUrl);
     },
     async close() {
       await browser.close();

@@ -5,15 +5,20 @@ import path from 'node:path';
 import type { AppDocument } from '../../src/config/document/schema';
 import type { EngineName } from './driver';
 
-export const engines: readonly EngineName[] = ['webkit', 'gecko'];
+export const engines: readonly EngineName[] = ['webkit', 'gecko', 'chromium'];
 
 export interface EngineApp {
   readonly name: string;
   readonly dir: string;
   /** The test build, with the page script added; apart from dist/<name>, which the Chromium suite rebuilds. */
   readonly outDir: string;
+  /** The same app released again under another version, for the update flow. */
+  readonly next: { readonly dir: string; readonly outDir: string; readonly appVersion: string };
   readonly document: AppDocument;
 }
+
+/** The version every app's next release carries; scripts/engines.mjs builds it with the same value. */
+export const nextVersion = '99.0.0-next';
 
 export const apps: readonly EngineApp[] = readdirSync('apps')
   .filter((name) => existsSync(path.join('apps', name, 'app.json')))
@@ -22,17 +27,26 @@ export const apps: readonly EngineApp[] = readdirSync('apps')
     name,
     dir: `apps/${name}`,
     outDir: path.join('dist', 'engines', name),
+    next: { dir: path.join('dist', 'engines', 'next', 'apps', name), outDir: path.join('dist', 'engines', 'next', name), appVersion: nextVersion },
     document: JSON.parse(readFileSync(path.join('apps', name, 'app.json'), 'utf8')) as AppDocument,
   }));
 
-/** The first port of the run's range; each engine serves every app on ports of its own. */
+/**
+ * The first port of the run's range. Each engine reaches every app through a front of its own (an
+ * origin per engine and app); behind the fronts, one server per build.
+ */
 const basePort = Number.parseInt(process.env.ENGINES_PORT ?? '4412', 10);
 
 export function appPort(engine: EngineName, app: EngineApp): number {
   return basePort + engines.indexOf(engine) * apps.length + apps.indexOf(app);
 }
 
-/** WebKitWebDriver's port for WebKit, the BiDi port for Gecko: after every app's. */
+/** WebKitWebDriver's port for WebKit, the BiDi port for Gecko: after every front's. */
 export function driverPort(engine: EngineName): number {
   return basePort + engines.length * apps.length + engines.indexOf(engine);
+}
+
+/** The port of the server of the app's build, or of its next release's. */
+export function buildPort(app: EngineApp, release: 'current' | 'next'): number {
+  return basePort + engines.length * (apps.length + 1) + apps.indexOf(app) * 2 + (release === 'next' ? 1 : 0);
 }

@@ -1,11 +1,13 @@
 // The script the engines' copy of each build loads first, in place of the init scripts neither
 // WebKitWebDriver nor a plain BiDi session offers: it records what would reach a console the
-// driver cannot read, and starts every run with the ad layers answering no fill and no consent
-// form, as the Chromium suite's fixture does, unless a test stored settings of its own.
+// driver cannot read and the handlers the app gives the media session (the lock screen's
+// controls), and starts every run with the ad layers answering no fill and no consent form, as the
+// Chromium suite's fixture does, unless a test stored settings of its own.
 
 declare global {
   interface Window {
     __engineFaults: { kind: 'error' | 'rejection' | 'policy'; message: string }[];
+    __engineMediaActions: Partial<Record<MediaSessionAction, MediaSessionActionHandler>>;
   }
 }
 
@@ -22,6 +24,20 @@ export function recordPageFaults(): void {
   document.addEventListener('securitypolicyviolation', (event) => {
     faults.push({ kind: 'policy', message: `${event.effectiveDirective} refused ${event.blockedURI || 'inline'}` });
   });
+  const actions: Window['__engineMediaActions'] = {};
+  window.__engineMediaActions = actions;
+  // On the prototype: WebKit may drop a property set on navigator.mediaSession itself when it
+  // collects the object's wrapper, and hand the page a fresh one without it.
+  const prototype = typeof MediaSession === 'undefined' ? undefined : MediaSession.prototype;
+  if (prototype) {
+    const setActionHandler = prototype.setActionHandler;
+    prototype.setActionHandler = function (this: MediaSession, action, handler) {
+      // An engine refuses an action it does not know by throwing: the app sees that, as without the script.
+      setActionHandler.call(this, action, handler);
+      if (handler) actions[action] = handler;
+      else delete actions[action];
+    };
+  }
   const adSettings = 'ads.testSettings';
   if (localStorage.getItem(adSettings) === null)
     localStorage.setItem(adSettings, JSON.stringify({ fill: 'noFill', latencyMs: 0, consentStatus: 'notRequired' }));
@@ -30,3 +46,6 @@ export function recordPageFaults(): void {
 /** The file's name in the served copy, and its text. */
 export const pageScriptFile = 'engine-page-script.js';
 export const pageScriptSource = `(${recordPageFaults.toString()})();\n`;
+
+/** axe-core's script, served beside the page script for the accessibility cases. */
+export const axeScriptFile = 'engine-axe.js';

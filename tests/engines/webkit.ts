@@ -5,8 +5,8 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { Builder, error as webdriverErrors, type WebDriver, type WebElement } from 'selenium-webdriver';
-import { describeTarget, findInPage, settleInPage, type DeviceOptions, serialTarget, waitFor, type Engine, type EnginePage, type PageFault, type Target } from './driver';
+import { Builder, Key as Keys, error as webdriverErrors, type WebDriver, type WebElement } from 'selenium-webdriver';
+import { describeTarget, findInPage, settleInPage, type DeviceOptions, serialTarget, waitFor, type Engine, type EnginePage, type Key, type PageFault, type Target } from './driver';
 import { answering, startGroup } from './processes';
 
 export interface WebKitOptions extends DeviceOptions {
@@ -15,6 +15,8 @@ export interface WebKitOptions extends DeviceOptions {
   readonly xvfbRun: string;
   readonly port: number;
 }
+
+const keys: Record<Key, string> = { PageUp: Keys.PAGE_UP, PageDown: Keys.PAGE_DOWN, Tab: Keys.TAB, Escape: Keys.ESCAPE, Enter: Keys.ENTER };
 
 class WebKitPage implements EnginePage {
   readonly engine = 'webkit';
@@ -54,6 +56,15 @@ class WebKitPage implements EnginePage {
       Boolean,
       `a click on ${describeTarget(target)}`,
     );
+  }
+
+  async focus(target: Target) {
+    const element = await this.element(target);
+    await this.driver.executeScript((node: HTMLElement) => node.focus(), element);
+  }
+
+  async press(key: Key) {
+    await this.driver.actions().sendKeys(keys[key]).perform();
   }
 
   async text(target: Target) {

@@ -5,6 +5,7 @@ import type { AppBarMenuEntry } from '../../config/activity';
 import './frame.css';
 import { EntryButton, OverflowMenu } from './appBarMenu';
 import { BarTooltip } from './barTooltip';
+import { guardBackSpot } from './backTapGuard';
 import { Icons, MaterialIcon } from '../theme/icons';
 import { LanguageTitleButton } from '../language/languageTitleButton';
 import { useHasPageBelow } from '../navigation/pageRoute';
@@ -26,6 +27,8 @@ export interface AppBarElementProps {
   readonly onOpenDrawer?: () => void;
   /** Drawn over the bar, below the status bar. */
   readonly overlay?: ReactNode;
+  /** Set while the overlay hides the bar: what lies beneath is out of reach. */
+  readonly covered?: boolean;
 }
 
 function Leading({ onOpenDrawer }: { readonly onOpenDrawer: (() => void) | undefined }) {
@@ -46,7 +49,16 @@ function Leading({ onOpenDrawer }: { readonly onOpenDrawer: (() => void) | undef
   if (!hasPageBelow) return null;
   return (
     <BarTooltip title={texts.back}>
-      <IconButton color="inherit" aria-label={texts.back} onClick={() => appNavigator.pop()} style={buttonStyle}>
+      <IconButton
+        color="inherit"
+        aria-label={texts.back}
+        onClick={(event) => {
+          // A double tap is a finger's habit; a mouse's second click on the spot is meant.
+          if ((event.nativeEvent as Partial<PointerEvent>).pointerType !== 'mouse') guardBackSpot(event.currentTarget);
+          appNavigator.pop();
+        }}
+        style={buttonStyle}
+      >
         <MaterialIcon codePoint={Icons.arrowBack} size={appBarIconSize} />
       </IconButton>
     </BarTooltip>
@@ -67,18 +79,20 @@ function Actions({ entries }: { readonly entries: readonly AppBarMenuEntry[] }) 
   );
 }
 
-export function AppBarElement({ showLeading, title, menuEntries, onOpenDrawer, overlay }: AppBarElementProps) {
+export function AppBarElement({ showLeading, title, menuEntries, onOpenDrawer, overlay, covered = false }: AppBarElementProps) {
   const { config } = useAppScope();
   const { spacing } = useTheme();
   const bar = useRef<HTMLElement>(null);
+  // The title style's own colour is the page's ink; on the bar it takes the bar's, as its icons do.
+  // A page that opens puts focus on its title.
   const heading = (
-    <Typography variant="h6" component="h1" noWrap dir="auto" style={{ marginInlineStart: spacing(2), flex: 1, minWidth: 0 }}>
+    <Typography variant="h6" component="h1" noWrap dir="auto" tabIndex={-1} style={{ marginInlineStart: spacing(2), flex: 1, minWidth: 0, color: 'inherit' }}>
       {title}
     </Typography>
   );
   return (
     <div className="app-bar-frame">
-      <AppBar ref={bar} position="static" color="appBar" style={barStyle}>
+      <AppBar ref={bar} position="static" color="appBar" style={barStyle} inert={covered}>
         <Toolbar disableGutters style={{ minHeight: toolbarHeight, height: toolbarHeight, paddingInlineEnd: spacing(0.5) }}>
           {showLeading && <Leading onOpenDrawer={onOpenDrawer} />}
           {config.optionalSettings?.languageSelectorEnabled ? <LanguageTitleButton heading={heading} anchor={bar} /> : heading}

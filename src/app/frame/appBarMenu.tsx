@@ -7,6 +7,7 @@ import { Deferred, deferredParts } from '../loading/deferredParts';
 import { Icons, MaterialIcon } from '../theme/icons';
 import { useOverlayRoute } from '../navigation/overlayRoute';
 import { useTexts } from '../scope';
+import { OverlayFailure } from '../loading/overlayFailure';
 
 /** The built-in entry that opens the about screen with a plain push. */
 export function aboutEntry(label: string, push: (route: string) => void): AppBarMenuEntry {
@@ -20,6 +21,7 @@ function useEntryMenu(anchor: HTMLElement | null, items: readonly AppBarMenuItem
       part={deferredParts.entryMenus}
       wanted={overlay.isOpen}
       render={(menus) => <menus.EntryMenu anchor={anchor} open={overlay.isOpen} onClose={overlay.close} items={items} label={label} />}
+      failed={(retry, moduleUrl) => <OverlayFailure moduleUrl={moduleUrl} part="menu" onRetry={retry} onClose={overlay.close} />}
     />
   );
   return { menu, open: overlay.open };
@@ -82,6 +84,7 @@ export function OverflowMenu({ entries }: { readonly entries: readonly AppBarMen
         part={deferredParts.entryMenus}
         wanted={overlay.isOpen}
         render={(menus) => <menus.OverflowEntries anchor={anchor} open={overlay.isOpen} onClose={overlay.close} entries={entries} onChosen={choose} />}
+        failed={(retry, moduleUrl) => <OverlayFailure moduleUrl={moduleUrl} part="menu" onRetry={retry} onClose={overlay.close} />}
       />
       {sub.menu}
     </>

@@ -12,7 +12,7 @@ function EntryItems({ items, onChosen }: { readonly items: readonly AppBarMenuIt
   return items.map((item) => (
     <MenuItem
       key={item.label}
-      sx={{ minHeight: 48, px: 1 }}
+      sx={{ px: 1 }}
       onClick={() => {
         item.run();
         onChosen();
@@ -46,7 +46,7 @@ export function OverflowEntries({ anchor, open, onClose, entries, onChosen }: Me
       slotProps={{ paper: { sx: { mt: '50px', px: 1, bgcolor: 'background.default', backgroundImage: 'none' } } }}
     >
       {entries.map((entry) => (
-        <MenuItem key={entry.label} sx={{ minHeight: 48 }} onClick={() => onChosen(entry)}>
+        <MenuItem key={entry.label} onClick={() => onChosen(entry)}>
           {entry.label}
         </MenuItem>
       ))}

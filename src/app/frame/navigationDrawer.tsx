@@ -5,7 +5,6 @@ import { legibleInk, withOpacity, type AppTheme, type TextStyle } from '../../co
 import { drawerOffset, keepDrawerOffset } from './drawerScroll';
 import { ConfiguredIcon, Icons, MaterialIcon } from '../theme/icons';
 import { useAppScope } from '../scope';
-import { useTapThrough } from './tapThrough';
 
 interface DrawerProps {
   readonly drawer: DrawerConfig;
@@ -79,8 +78,6 @@ export function NavigationDrawer({ drawer, theme, open, onOpen, onClose }: Drawe
   const { gate, appNavigator, config } = useAppScope();
   const label = config.texts.navigationMenu;
   const list = useRef<HTMLUListElement>(null);
-  const root = useRef<HTMLDivElement>(null);
-  const tapThrough = useTapThrough(root);
 
   useLayoutEffect(() => {
     if (open && list.current) list.current.scrollTop = drawerOffset(drawer);
@@ -94,16 +91,14 @@ export function NavigationDrawer({ drawer, theme, open, onOpen, onClose }: Drawe
 
   return (
     <SwipeableDrawer
-      ref={root}
       // The start edge: Material UI mirrors a horizontal anchor under a right-to-left theme.
       anchor="left"
       open={open}
       onOpen={onOpen}
       onClose={onClose}
-      swipeAreaWidth={20}
-      disableSwipeToOpen={false}
+      // Its edge strip would lie over the content and take every touch there: the frame opens the drawer from the edge.
+      disableSwipeToOpen
       slotProps={{
-        swipeArea: tapThrough,
         paper: { 'aria-label': label, sx: { width: 304, maxWidth: '85vw', bgcolor: theme.canvasColor, backgroundImage: 'none' } },
       }}
     >

@@ -4,6 +4,7 @@ import { aboutEntry } from './appBarMenu';
 import { AppBarElement } from './appBarElement';
 import { useAppScope, useHolderValue } from '../scope';
 import { Deferred, deferredParts } from '../loading/deferredParts';
+import { OverlayFailure } from '../loading/overlayFailure';
 import { usePageQuery, usePageSearch, useSearchEntries } from '../search/pageSearch';
 
 interface ScreenAppBarProps {
@@ -29,7 +30,15 @@ export function ScreenAppBar({ activity, openDrawer }: ScreenAppBarProps) {
       title={activity.title}
       menuEntries={entries}
       {...(openDrawer ? { onOpenDrawer: openDrawer } : {})}
-      overlay={<Deferred part={deferredParts.searchBar} wanted={searchOpen} render={(SearchBar) => <SearchBar onQueryChanged={onQueryChanged} />} />}
+      covered={searchOpen}
+      overlay={
+        <Deferred
+          part={deferredParts.searchBar}
+          wanted={searchOpen}
+          render={(SearchBar) => <SearchBar onQueryChanged={onQueryChanged} />}
+          failed={(retry, moduleUrl) => <OverlayFailure moduleUrl={moduleUrl} part="search" onRetry={retry} onClose={() => bar.closeSearch()} />}
+        />
+      }
     />
   );
 }

@@ -1,12 +1,16 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { useMemo, type ReactNode } from 'react';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useCallback, useLayoutEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { pageName, type ActivityConfig } from '../../config/activity';
 import type { AppTheme } from '../../config/theme';
 import './frame.css';
 import { CrossFade } from './crossFade';
+import { useEdgeSwipe } from './edgeSwipe';
+import { useObservedSize, type Size } from './observedSize';
 import { toMuiTheme } from '../theme/muiTheme';
 import { Deferred, deferredParts } from '../loading/deferredParts';
 import { useOverlayRoute } from '../navigation/overlayRoute';
+import { OverlayFailure } from '../loading/overlayFailure';
+import { useIsShownPage } from '../navigation/pageRoute';
 import { useAppScope } from '../scope';
 import { ScreenAppBar } from './screenAppBar';
 import { PageSearchScope, useSearchShown } from '../search/pageSearch';
@@ -25,11 +29,25 @@ interface OuterFrameProps {
 
 // The frame's rules are the same for every screen (frame.css); a screen's colours go inline.
 
+/** While its page is shown, the bottom bar's height is the app's, for what must not cover it. */
+function useReportedHeight(bar: RefObject<HTMLDivElement | null>): void {
+  const { bottomBarHeight } = useAppScope();
+  const shown = useIsShownPage();
+  const report = useCallback((size: Size) => bottomBarHeight.publish(size.height), [bottomBarHeight]);
+  useObservedSize(bar, report, shown ? 'afterLayout' : 'never');
+  // In the layout phase, so that a page that goes lets go before the one it uncovers measures.
+  useLayoutEffect(() => {
+    if (shown) return () => bottomBarHeight.publish(0);
+  }, [shown, bottomBarHeight]);
+}
+
 function BottomBar({ activity }: { readonly activity: ActivityConfig }) {
   const { bannerSlot } = useAppScope();
-  if (!activity.bannerEnabled) return <div className="frame-no-banner" />;
+  const bar = useRef<HTMLDivElement>(null);
+  useReportedHeight(bar);
+  if (!activity.bannerEnabled) return <div ref={bar} className="frame-no-banner" />;
   return (
-    <div className="frame-banner-slot" data-testid="banner-slot">
+    <div ref={bar} className="frame-banner-slot" data-testid="banner-slot">
       {bannerSlot?.(activity) ?? null}
     </div>
   );
@@ -48,9 +66,15 @@ export function OuterFrame({ activity, body }: OuterFrameProps) {
   const theme = activity.theme ?? config.theme;
   const drawer = useOverlayRoute();
   const hasDrawer = activity.navigation === 'drawer';
+  const edgeSwipe = useEdgeSwipe(useTheme().direction, hasDrawer, drawer.open);
 
   const page = (
-    <main className="frame-page" aria-label={pageName(activity)} style={{ backgroundColor: theme.scaffoldBackgroundColor, color: theme.colorScheme.onBackground }}>
+    <main
+      className="frame-page"
+      aria-label={pageName(activity, config.texts)}
+      style={{ backgroundColor: theme.scaffoldBackgroundColor, color: theme.colorScheme.onBackground }}
+      ref={edgeSwipe}
+    >
       {hasDrawer && (
         <Deferred
           part={deferredParts.drawer}
@@ -58,6 +82,7 @@ export function OuterFrame({ activity, body }: OuterFrameProps) {
           render={(NavigationDrawer) => (
             <NavigationDrawer drawer={config.drawer} theme={theme} open={drawer.isOpen} onOpen={drawer.open} onClose={drawer.close} />
           )}
+          failed={(retry, moduleUrl) => <OverlayFailure moduleUrl={moduleUrl} part="menu" onRetry={retry} onClose={drawer.close} />}
         />
       )}
       <div className="frame-content">

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Deferred } from './deferredParts';
 import { ScreenLoader } from './screenLoader';
@@ -27,5 +27,22 @@ describe('Deferred', () => {
     render(<Deferred part={part} wanted={false} render={(code) => <p>{code}</p>} />);
     expect(screen.getByText('drawer code')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows what `failed` draws while a wanted part cannot be loaded, and draws the part once its retry succeeds', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue('menu code');
+    const part = new ScreenLoader(load, (code: string) => code);
+    const draw = (wanted: boolean) => (
+      <Deferred part={part} wanted={wanted} render={(code) => <p>{code}</p>} failed={(retry) => <button onClick={retry}>Try again</button>} />
+    );
+    const { rerender } = render(draw(true));
+    fireEvent.click(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('menu code')).toBeInTheDocument();
+
+    // A part no longer wanted shows no failure.
+    const failing = new ScreenLoader(() => Promise.reject(new Error('offline')), (code: string) => code);
+    await failing.whenLoaded();
+    rerender(<Deferred part={failing} wanted={false} render={(code) => <p>{code}</p>} failed={() => <p>failed</p>} />);
+    expect(screen.queryByText('failed')).toBeNull();
   });
 });

@@ -8,9 +8,8 @@ export const deferredParts = {
   entryMenus: new ScreenLoader(() => import('../frame/entryMenus'), (module) => module),
   searchBar: new ScreenLoader(() => import('../search/searchBar'), (module) => module.SearchBar),
   languagePopup: new ScreenLoader(() => import('../language/languagePopup'), (module) => module.LanguagePopup),
-  updateNotice: new ScreenLoader(() => import('../update/updateNotice'), (module) => module.UpdateNotice),
+  updateNotices: new ScreenLoader(() => import('../update/updateNotice'), (module) => module),
   progress: new ScreenLoader(() => import('@mui/material/CircularProgress'), (module) => module.default),
-  failureNotice: new ScreenLoader(() => import('./failureNoticeView'), (module) => module.FailureNoticeView),
   textEntryButton: new ScreenLoader(() => import('../frame/textEntryButton'), (module) => module.TextEntryButton),
 };
 
@@ -24,13 +23,16 @@ interface DeferredProps<T> {
   /** Starts the load at once instead of waiting for the prefetch. */
   readonly wanted: boolean;
   readonly render: (loaded: T) => ReactNode;
+  /** What a wanted part whose code could not be loaded shows instead, with the retry and the module that failed. */
+  readonly failed?: (retry: () => void, moduleUrl: string | undefined) => ReactNode;
 }
 
 /** Draws a part once its code is there, and nothing before. */
-export function Deferred<T>({ part, wanted, render }: DeferredProps<T>) {
+export function Deferred<T>({ part, wanted, render, failed }: DeferredProps<T>) {
   useEffect(() => {
     if (wanted) part.ensureLoaded();
   }, [part, wanted]);
   const state = useHolderValue(part.state, (current) => current);
-  return state.status === 'loaded' ? render(state.value) : null;
+  if (state.status === 'loaded') return render(state.value);
+  return state.status === 'failed' && wanted && failed ? failed(() => part.ensureLoaded(), state.moduleUrl) : null;
 }

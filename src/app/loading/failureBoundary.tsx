@@ -1,6 +1,4 @@
 import { Component, Fragment, type ReactNode } from 'react';
-import { Deferred, deferredParts } from './deferredParts';
-import type { FailureNoticeProps } from './failureNoticeView';
 
 interface FailureBoundaryProps {
   /** Told once of each failure the boundary catches. */
@@ -32,12 +30,4 @@ export class FailureBoundary extends Component<FailureBoundaryProps, FailureBoun
   override render(): ReactNode {
     return this.state.failed ? this.props.fallback(this.retry) : <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }
-}
-
-/**
- * The message a failed part shows in its place, with a way back and a retry. Its code loads
- * after the first paint with the other deferred parts, or at once when a failure comes first.
- */
-export function FailureNotice(props: FailureNoticeProps) {
-  return <Deferred part={deferredParts.failureNotice} wanted render={(FailureNoticeView) => <FailureNoticeView {...props} />} />;
 }

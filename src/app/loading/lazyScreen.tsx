@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { ActivityConfig } from '../../config/activity';
 import { Deferred, deferredParts } from './deferredParts';
-import { FailureNotice } from './failureBoundary';
+import { LoadFailureNotice } from './loadFailureNotice';
 import { useHolderValue, useTexts } from '../scope';
 import { ScreenFrame } from '../frame/screenFrame';
 import type { ScreenLoader } from './screenLoader';
@@ -43,11 +43,16 @@ export function LazyScreen<T>({ loader, activity, render }: LazyScreenProps<T>) 
   if (state.status === 'loaded') return render(state.value);
   return (
     <ScreenFrame activity={frameActivity}>
-      {state.status === 'failed' ? <FailureNotice
+      {state.status === 'failed' ? (
+        <LoadFailureNotice
           title={texts.screenNotAvailable}
           message={texts.screenNotLoaded}
+          moduleUrl={state.moduleUrl}
           onRetry={() => loader.ensureLoaded()}
-        /> : <DelayedProgress />}
+        />
+      ) : (
+        <DelayedProgress />
+      )}
     </ScreenFrame>
   );
 }

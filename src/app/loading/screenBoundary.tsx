@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { describeActivity, type ActivityConfig } from '../../config/activity';
 import type { ReportError } from '../../core/reportError';
-import { FailureBoundary, FailureNotice } from './failureBoundary';
+import { FailureBoundary } from './failureBoundary';
+import { FailureNotice } from './failureNoticeView';
 import { useAppScope } from '../scope';
 import { ScreenFrame } from '../frame/screenFrame';
 

@@ -5,7 +5,8 @@ export type ScreenLoadState<T> =
   | { readonly status: 'idle' }
   | { readonly status: 'loading' }
   | { readonly status: 'loaded'; readonly value: T }
-  | { readonly status: 'failed' };
+  /** `moduleUrl`: the module that failed, where the browser or the loader knows it. */
+  | { readonly status: 'failed'; readonly moduleUrl?: string };
 
 /**
  * Code that loads on first use (a screen, a part of one): a module, and what the app takes of it.
@@ -42,7 +43,7 @@ export class ScreenLoader<T, M = unknown> {
       (value) => this.state.publish({ status: 'loaded', value }),
       (error: unknown) => {
         this.retry = retryAfter(error, retry, this.url);
-        this.state.publish({ status: 'failed' });
+        this.state.publish(this.retry ? { status: 'failed', moduleUrl: this.retry.url } : { status: 'failed' });
       },
     );
   }

@@ -14,3 +14,10 @@ export function useHasPageBelow(): boolean {
     return stack.slice(0, Math.max(index, 0)).some((route) => route.type === 'page');
   });
 }
+
+/** Whether this screen's page is the one shown: the top page of the stack. */
+export function useIsShownPage(): boolean {
+  const { appNavigator } = useAppScope();
+  const own = useContext(PageRouteContext);
+  return useHolderValue(appNavigator.routes, (stack) => !own || stack.filter((route) => route.type === 'page').at(-1)?.id === own.id);
+}

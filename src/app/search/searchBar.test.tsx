@@ -46,6 +46,7 @@ describe('SearchBar', () => {
 
   it.each([
     { name: 'the leading button', close: () => fireEvent.click(screen.getByRole('button', { name: 'Close search' })) },
+    { name: 'Escape in the field', close: () => fireEvent.keyDown(screen.getByRole('textbox', { name: 'Search' }), { key: 'Escape' }) },
     { name: 'closeSearch from elsewhere', close: (bar: { closeSearch(): void }) => act(() => bar.closeSearch()) },
   ])('empties the field and reports the empty query when closed by $name', ({ close }) => {
     const { bar, onQueryChanged, field, open } = renderBar();

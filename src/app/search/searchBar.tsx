@@ -110,6 +110,8 @@ export function SearchBar({ onQueryChanged }: { readonly onQueryChanged: (query:
         onChange={(event) => change(event.target.value)}
         onKeyDown={(event) => {
           if (event.key === 'Enter') submit();
+          // As the leading button: the query goes and the bar closes.
+          else if (event.key === 'Escape') close();
         }}
         inputProps={{ 'aria-label': texts.search, enterKeyHint: 'search' }}
         sx={{

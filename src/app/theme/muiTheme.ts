@@ -92,6 +92,8 @@ export function toMuiTheme(theme: AppTheme, locale: ShellLocale): Theme {
       components: {
         MuiCssBaseline: { styleOverrides: { body: { backgroundColor: theme.scaffoldBackgroundColor } } },
         MuiSvgIcon: { defaultProps: { fontSize: 'inherit' } },
+        // A menu item is 48 high at every width; the toolkit makes it shorter from 600 px on.
+        MuiMenuItem: { styleOverrides: { root: ({ theme: own }) => ({ [own.breakpoints.up('sm')]: { minHeight: 48 } }) } },
       },
     },
     ...(locale.localization ? [locale.localization] : []),

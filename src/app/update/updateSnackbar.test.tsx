@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { StateHolder } from '../../core/stateHolder';
 import { FakeAppUpdates } from '../../platform/device/appUpdates.fake';
 import { deferredParts } from '../loading/deferredParts';
+import { OfflineCopySnackbar } from './offlineCopySnackbar';
 import { UpdateSnackbar } from './updateSnackbar';
 
 function renderPrompt(updates = new FakeAppUpdates()) {
-  render(<UpdateSnackbar updates={updates} />);
+  render(<UpdateSnackbar updates={updates} bottomBarHeight={new StateHolder(0)} />);
   return updates;
 }
 
@@ -14,7 +16,7 @@ const pressReload = () => fireEvent.click(screen.getByRole('button', { name: 'Re
 
 describe('UpdateSnackbar', () => {
   // As the page does after its first paint.
-  beforeAll(() => deferredParts.updateNotice.whenLoaded());
+  beforeAll(() => deferredParts.updateNotices.whenLoaded());
 
   it('announces a waiting version with a Reload action, and nothing before', () => {
     const updates = renderPrompt();
@@ -79,5 +81,23 @@ describe('UpdateSnackbar', () => {
     pressReload();
     expect(updates.reloads).toBe(1);
     expect(updates.activationRequests).toBe(0);
+  });
+});
+
+describe('OfflineCopySnackbar', () => {
+  beforeAll(() => deferredParts.updateNotices.whenLoaded());
+
+  it('says once that the app could not be saved for offline use, and nothing before', async () => {
+    const updates = new FakeAppUpdates();
+    const told: Error[] = [];
+    updates.observeOfflineCopyFailed((error) => told.push(error));
+    render(<OfflineCopySnackbar updates={updates} />);
+    expect(prompt()).toBeNull();
+    act(() => {
+      updates.emitOfflineCopyFailed(new Error('quota'));
+      updates.emitOfflineCopyFailed(new Error('quota again'));
+    });
+    expect(prompt()).toHaveTextContent('The app could not be saved for offline use');
+    expect(told.map((error) => error.message)).toEqual(['quota']);
   });
 });

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { StateHolder } from '../../core/stateHolder';
 import type { AppUpdates } from '../../platform/device/appUpdates';
+import { useHolderValue } from '../scope';
 import { Deferred, deferredParts } from '../loading/deferredParts';
 import { nextUpdatePromptStep, updatePromptShown, type UpdatePromptEvent, type UpdatePromptState } from './updatePrompt';
 
@@ -7,7 +9,8 @@ import { nextUpdatePromptStep, updatePromptShown, type UpdatePromptEvent, type U
  * Offers a waiting version of the app; the page changes version only when the user says so. Put
  * aside, the offer comes back at the next start, as the version still waits.
  */
-export function UpdateSnackbar({ updates }: { readonly updates: AppUpdates }) {
+export function UpdateSnackbar({ updates, bottomBarHeight }: { readonly updates: AppUpdates; readonly bottomBarHeight: StateHolder<number> }) {
+  const clearance = useHolderValue(bottomBarHeight, (height) => height);
   // Kept in a ref as well: two control changes before a render must not reload twice.
   const course = useRef<UpdatePromptState>('none');
   const [state, setState] = useState<UpdatePromptState>('none');
@@ -36,10 +39,16 @@ export function UpdateSnackbar({ updates }: { readonly updates: AppUpdates }) {
   const shown = updatePromptShown(state);
   return (
     <Deferred
-      part={deferredParts.updateNotice}
+      part={deferredParts.updateNotices}
       wanted={shown}
-      render={(UpdateNotice) => (
-        <UpdateNotice open={shown && !dismissed} asked={state === 'asked'} onReload={() => handle('reloadPressed')} onDismiss={() => setDismissed(true)} />
+      render={({ UpdateNotice }) => (
+        <UpdateNotice
+          open={shown && !dismissed}
+          asked={state === 'asked'}
+          clearance={clearance}
+          onReload={() => handle('reloadPressed')}
+          onDismiss={() => setDismissed(true)}
+        />
       )}
     />
   );

@@ -223,8 +223,22 @@ describe('AudioPlayerScreen app bar and messages', () => {
     const names = ['Set as ringtone', 'Set as notification', 'Set as alarm'];
     expect(within(menu).getAllByRole('menuitem')).toEqual(names.map((name) => within(menu).getByRole('menuitem', { name })));
     fireEvent.click(within(menu).getByRole('menuitem', { name: 'Set as alarm' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent('Alarm set');
+    expect(await screen.findByText('Alarm set')).toBeInTheDocument();
     expect(ringtone.calls).toEqual([`alarm asset ${forest.tracks[0]!.path} "${forest.tracks[0]!.metadata.title}"`]);
+  });
+
+  it('after a track was dropped, "Set as ringtone" sets the track that is playing', async () => {
+    const fixture = audioFixture();
+    fixture.failing.add(`asset:///${forest.tracks[0]!.path.trim()}`);
+    const { ringtone } = renderPlayerScreen(forest, fixture);
+    await play();
+    await titleLine(forest.tracks[1]!.metadata.title);
+    await act(async () => settle());
+    fireEvent.click(button('Set as...'));
+    const menu = await screen.findByRole('menu', { name: 'Set as...' });
+    fireEvent.click(within(menu).getByRole('menuitem', { name: 'Set as ringtone' }));
+    await screen.findByText('Ringtone set');
+    expect(ringtone.calls).toEqual([`ringtone asset ${forest.tracks[1]!.path} "${forest.tracks[1]!.metadata.title}"`]);
   });
 
   it('an empty track list shows the error card with "Try again" and no set-as menu', () => {
@@ -245,19 +259,26 @@ describe('AudioPlayerScreen app bar and messages', () => {
 });
 
 describe('AudioPlayerScreen while the first track loads slowly', () => {
-  it('the play button reads "Loading" from the tap on, and a second tap starts nothing', async () => {
+  it('from the tap on, the play button offers to cancel the load: a tap stops it, and Play starts afresh', async () => {
     const fixture = audioFixture();
     let open = () => {};
     fixture.loads.gate = new Promise((resolve) => (open = resolve));
     renderPlayerScreen(forest, fixture);
     fireEvent.click(button('Play'));
-    const loading = await screen.findByRole('button', { name: 'Loading' });
-    expect(loading).toHaveAttribute('aria-busy', 'true');
-    fireEvent.click(loading);
-    await act(async () => settle());
-    expect(fixture.engines).toHaveLength(1);
+    const cancel = await screen.findByRole('button', { name: 'Cancel loading' });
+    expect(cancel).toHaveAttribute('aria-busy', 'true');
+    const ringSpins = () => cancel.parentElement?.querySelector('.MuiCircularProgress-indeterminate') !== null;
+    expect(ringSpins()).toBe(true);
+    fireEvent.click(cancel);
+    expect(await screen.findByRole('button', { name: 'Play' })).toBe(cancel);
+    expect(ringSpins()).toBe(false);
     await act(async () => open());
+    await act(async () => settle());
+    expect(fixture.engine.playing).toBe(false);
+
+    fireEvent.click(button('Play'));
     expect(await screen.findByRole('button', { name: 'Pause' })).toBeInTheDocument();
+    expect(fixture.engines).toHaveLength(2);
   });
 });
 
@@ -265,20 +286,48 @@ describe('AudioPlayerScreen with a track that cannot be played', () => {
   const campfire = examplePlayer('Campfire');
   const ringSpins = () => document.querySelector('.MuiCircularProgress-indeterminate') !== null;
 
-  it('a player whose only track fails stops the ring and offers "Try again" with the error', async () => {
+  it('a connection lost while a track plays keeps the queue and the place: "Try again" plays on from there', async () => {
     const fixture = audioFixture();
-    const id = `asset:///${campfire.tracks[0]!.path.trim()}`;
-    fixture.failing.add(id);
-    renderPlayerScreen(campfire, fixture);
+    renderPlayerScreen(forest, fixture);
+    await play();
+    fireEvent.click(button('Next'));
+    await titleLine(forest.tracks[1]!.metadata.title);
+    await act(async () => fixture.services.handlerHolder.handler?.seek(50 * second));
+    act(() => fixture.engine.failCurrent(2, 'network error'));
+    const card = await screen.findByRole('alert', { name: 'Track Error' });
+    await act(async () => settle());
+    expect(ringSpins()).toBe(false);
+    expect(fixture.services.handlerHolder.handler?.queue).toHaveLength(3);
+
+    fireEvent.click(within(card).getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: 'Pause' })).toBeInTheDocument();
+    const engine = fixture.engine;
+    expect(fixture.engines).toHaveLength(2);
+    expect([engine.currentIndex, engine.position]).toEqual([1, 50 * second]);
+    await titleLine(forest.tracks[1]!.metadata.title);
+  });
+
+  it.each([
+    { name: 'a player whose only track fails', player: campfire },
+    { name: 'a player all of whose three tracks fail', player: forest },
+  ])('$name stops the ring, offers "Try again" with the error and keeps its queue; the retry plays from the first track', async ({ player }) => {
+    const fixture = audioFixture();
+    const ids = player.tracks.map((track) => `asset:///${track.path.trim()}`);
+    ids.forEach((id) => fixture.failing.add(id));
+    renderPlayerScreen(player, fixture);
     fireEvent.click(button('Play'));
     const card = await screen.findByRole('alert', { name: 'Track Error' });
     expect(card).toHaveTextContent('An error has occurred while trying to play audio tack');
+    await act(async () => settle());
     expect(ringSpins()).toBe(false);
+    expect(button('Play')).toBeEnabled();
+    expect(fixture.services.handlerHolder.handler?.queue.map((item) => item.id)).toEqual(ids);
 
-    fixture.failing.delete(id);
+    ids.forEach((id) => fixture.failing.delete(id));
     fireEvent.click(within(card).getByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('button', { name: 'Pause' })).toBeInTheDocument();
-    expect(fixture.services.handlerHolder.handler?.queue).toHaveLength(1);
+    expect(fixture.services.handlerHolder.handler?.mediaItem?.id).toBe(ids[0]);
+    expect(fixture.services.handlerHolder.handler?.queue).toHaveLength(ids.length);
     expect(screen.queryByRole('alert', { name: 'Track Error' })).toBeNull();
   });
 });

@@ -1,12 +1,13 @@
 import { Box, Button, Card, CardActions, CardContent, CircularProgress, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { useEffect, useId, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useId, useMemo, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { Icons, MaterialIcon, ScreenFrame, useHolderValue, useTexts } from '../../app';
 import { withMenuEntries, type AudioPlayerConfig } from '../../config/activity';
 import type { DeviceInfoSource } from '../../platform/device/deviceInfo';
 import type { PermissionService, RingtoneKind, RingtoneService } from '../../platform/device/ringtone';
 import type { AudioPlayerController } from '../audioPlayerController';
-import { setTrackAs } from '../ringtoneSetter';
+import { shownItem } from '../audioPlayerState';
+import { oneSetAtATime } from '../ringtoneSetter';
 import { ArtworkView } from './artworkView';
 import { PictureUrls, PictureUrlsContext } from './pictureUrls';
 import { PlayerControllerContext, sameFields, usePlayerController, usePlayerState } from './playerContext';
@@ -32,8 +33,8 @@ export interface PlayerScreenServices {
 
 function Stage({ trackListOpen }: { readonly trackListOpen: boolean }) {
   const controller = usePlayerController();
-  // Every track failed and was dropped: the error stays until the listener tries again.
-  const nothingPlayable = usePlayerState((state) => state.isActive && state.queue.length === 0);
+  // No track could be loaded: the error stays until the listener tries again.
+  const nothingPlayable = usePlayerState((state) => state.isActive && state.nothingPlayable);
   if (nothingPlayable) return <ErrorCard onRetry={() => void controller.startOrResume()} />;
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'grid', placeItems: 'center', overflow: 'hidden' }}>
@@ -147,32 +148,32 @@ export function AudioPlayerScreen({ player, services }: { readonly player: Audio
     };
   }, [controller, pictures]);
   const snack = useSnackBar();
-  const { show } = snack;
+  const { show, hide } = snack;
   const texts = useTexts();
   const loaded = useHolderValue(controller.holder, (state) => state.tracksStatus === 'tracksLoaded');
-  const focusTarget = useRef<HTMLDivElement>(null);
-  // Space plays and pauses from anywhere on the screen.
-  useEffect(() => focusTarget.current?.focus({ preventScroll: true }), []);
 
+  const [setOnce] = useState(oneSetAtATime);
   const framed = useMemo(() => {
     if (!loaded) return player;
     const setAs = (kind: RingtoneKind) => {
-      const state = controller.state;
-      const track = state.tracks[state.currentIndex];
+      // The track named on the screen: after a dropped track, a queue index no longer points into the track list.
+      const track = shownItem(controller.state);
       if (!track) return;
-      void setTrackAs(kind, track, {
+      void setOnce(kind, track, {
         service: services.ringtone,
         permissions: services.permissions,
         deviceInfo: services.deviceInfo,
         debugPrint: services.debugPrint,
         showSnackBar: show,
+        hideSnackBar: hide,
         isMounted: () => !controller.holder.isClosed,
         texts,
       });
     };
     return withMenuEntries(player, setAsEntries(player, services.ringtone.registersSounds, texts, setAs));
-  }, [loaded, player, controller, services, show, texts]);
+  }, [loaded, player, controller, services, show, hide, setOnce, texts]);
 
+  // Space plays and pauses from anywhere on the screen, its title too, where focus lands when it opens.
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== ' ' || isTyping(event.target)) return;
     event.preventDefault();
@@ -184,11 +185,13 @@ export function AudioPlayerScreen({ player, services }: { readonly player: Audio
     <PlayerControllerContext.Provider value={controller}>
       <PictureUrlsContext.Provider value={pictures}>
         <PlaybackErrorSnacks show={show} />
-        <ScreenFrame activity={framed} search={{ results: services.searchResults ?? null }}>
-          <Box ref={focusTarget} tabIndex={-1} onKeyDown={onKeyDown} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', outline: 'none' }}>
-            <Body player={player} />
-          </Box>
-        </ScreenFrame>
+        <div style={{ display: 'contents' }} onKeyDown={onKeyDown}>
+          <ScreenFrame activity={framed} search={{ results: services.searchResults ?? null }}>
+            <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+              <Body player={player} />
+            </Box>
+          </ScreenFrame>
+        </div>
         {snack.view}
       </PictureUrlsContext.Provider>
     </PlayerControllerContext.Provider>

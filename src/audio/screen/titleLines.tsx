@@ -1,12 +1,12 @@
 import { Box, Typography } from '@mui/material';
+import { shownItem } from '../audioPlayerState';
 import { usePlayerState } from './playerContext';
 
 /** Title and artist of the current item while active, of the selected item otherwise. */
 export function TitleLines() {
   const { title, artist, subtitle } = usePlayerState(
     (state) => {
-      // Play makes the player active a moment before the handler names its item: the selected one stays shown.
-      const item = (state.isActive ? state.currentItem : undefined) ?? state.selectedItem;
+      const item = shownItem(state);
       return { title: item?.title ?? '', artist: item?.artist ?? '', subtitle: state.currentItem?.subtitle ?? '' };
     },
     (a, b) => a.title === b.title && a.artist === b.artist && a.subtitle === b.subtitle,

@@ -27,7 +27,7 @@ type Direction = 'previous' | 'next';
 function SkipButton({ direction }: { readonly direction: Direction }) {
   const controller = usePlayerController();
   const enabled = usePlayerState((state) => {
-    if (!state.isActive || !state.currentItem || state.queue.length === 0) return false;
+    if (!state.isActive || !state.currentItem || state.nothingPlayable) return false;
     const edge = direction === 'previous' ? state.queue[0] : state.queue.at(-1);
     return edge?.id !== state.currentItem.id;
   });
@@ -45,25 +45,23 @@ function SkipButton({ direction }: { readonly direction: Direction }) {
   );
 }
 
-/** Play and pause in a ring that spins while the track loads. */
+/** Play and pause in a ring that spins while the track loads; while it loads, the button cancels the load. */
 export function PlayPauseButton() {
   const controller = usePlayerController();
   const theme = useTheme();
   const { loading, starting, showPause } = usePlayerState(
     (state) => ({
-      // With every track dropped after failing, nothing is loading.
-      loading: state.isActive && state.queue.length > 0 && ['idle', 'loading', 'buffering'].includes(state.processingState),
+      // When no track could be loaded, nothing is loading.
+      loading: state.isActive && !state.nothingPlayable && ['idle', 'loading', 'buffering'].includes(state.processingState),
       // From the tap until the track plays or fails: idle after a failure takes a tap to start again.
-      starting: state.isActive && state.queue.length > 0 && state.processingState === 'loading',
+      starting: state.isActive && !state.nothingPlayable && state.processingState === 'loading',
       showPause: state.isActive && state.isPlaying,
     }),
     sameFields,
   );
   const texts = useTexts();
-  // While the track loads the button reads "Loading", and a tap neither restarts nor pauses it.
-  const toggle = () => {
-    if (!starting) void (showPause ? controller.pause() : controller.startOrResume());
-  };
+  // While the track loads, a tap gives up the load rather than waiting on it.
+  const toggle = () => void (starting ? controller.stop() : showPause ? controller.pause() : controller.startOrResume());
   const glyph = (codePoint: number, shown: boolean) => (
     <Box
       component="span"
@@ -90,10 +88,11 @@ export function PlayPauseButton() {
         value={100}
         sx={{ position: 'absolute', inset: 0, color: theme.palette.schemePrimary }}
       />
-      <IconButton aria-label={starting ? texts.loading : showPause ? texts.pause : texts.play} aria-busy={starting} onClick={toggle} color="inherit" sx={{ width: 46, height: 46 }}>
+      <IconButton aria-label={starting ? texts.cancelLoading : showPause ? texts.pause : texts.play} aria-busy={starting} onClick={toggle} color="inherit" sx={{ width: 46, height: 46 }}>
         <Box component="span" sx={{ position: 'relative', width: 30, height: 30, display: 'block' }}>
-          {glyph(Icons.playArrow, !showPause)}
-          {glyph(Icons.pause, showPause)}
+          {glyph(Icons.playArrow, !showPause && !starting)}
+          {glyph(Icons.pause, showPause && !starting)}
+          {glyph(Icons.close, starting)}
         </Box>
       </IconButton>
     </Box>

@@ -56,7 +56,7 @@ function issueText(issue: z.core.$ZodIssue): string {
 type Reference = readonly [at: string, path: string];
 
 /** Every asset path the document names, with where it is named. */
-function assetReferences(document: AppDocument): readonly Reference[] {
+export function assetReferences(document: AppDocument): readonly Reference[] {
   const platform = document.platform;
   return [
     ...document.activities.flatMap((activity, index) => [

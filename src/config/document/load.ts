@@ -13,6 +13,7 @@ import { lazy } from '../lazy.ts';
 import { appTexts } from '../texts.ts';
 import { buildActivityTheme, buildAppTheme, type AppTheme, type ColorScheme } from '../theme.ts';
 import type { AppDocument, DocumentActivity, DocumentAdUnit, DocumentMenuEntry, DocumentTile } from './schema.ts';
+import type { RuntimeDocument } from './runtimeDocument.ts';
 
 /** What the loaded records need from the platform: menu entries open web addresses. */
 export interface DocumentServices {
@@ -120,7 +121,7 @@ function units<F extends string>(format: F, list: readonly DocumentAdUnit[]) {
   return () => list.map((unit) => ({ format, network: unit.network, id: unit.id }));
 }
 
-function identity(document: AppDocument): AppIdentity {
+function identity(document: RuntimeDocument): AppIdentity {
   return {
     appName: document.appName,
     appVersion: document.appVersion,
@@ -144,7 +145,7 @@ function identity(document: AppDocument): AppIdentity {
 }
 
 /** The records of a checked app document, each built on first read. */
-export function appConfigSource(document: AppDocument, services: DocumentServices): AppConfigSource {
+export function appConfigSource(document: RuntimeDocument, services: DocumentServices): AppConfigSource {
   const theme = lazy(() => appTheme(document.theme));
   const activities = lazy(() => document.activities.map((activity) => activityRecord(activity, theme(), services)));
   return {

@@ -42,6 +42,11 @@ export class FakeAudioEngine<Tag> extends PlaylistEngine<Tag> {
     this.failing.add(uri);
   }
 
+  /** Loading this source succeeds again, as when the connection is back. */
+  loadsAgain(uri: string): void {
+    this.failing.delete(uri);
+  }
+
   /** The current item fails while it plays, as a corrupt file does. */
   failCurrent(code = 3, message = 'decode error'): void {
     this.fail({ kind: 'audioEngine', code, message, index: this.currentIndex });

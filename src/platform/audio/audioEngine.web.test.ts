@@ -217,6 +217,18 @@ describe('WebAudioEngine', () => {
     expect(element.loaded).toEqual([]);
   });
 
+  it('a play asked for before the metadata keeps the item loading when the element reports waiting; after it, waiting is buffering', async () => {
+    const { element, engine, sources } = setUp();
+    const loading = engine.setSources(sources, { initialIndex: 0, initialPosition: 0 });
+    await engine.play();
+    element.fire('waiting');
+    expect(engine.processingState).toBe('loading');
+    element.metadata(30);
+    await loading;
+    element.fire('waiting');
+    expect(engine.processingState).toBe('buffering');
+  });
+
   it('reports playing only when the element starts, not when play() is refused', async () => {
     const { element, engine, sources } = setUp();
     const outcome = engine.setSources(sources, { initialIndex: 0, initialPosition: 0 });
@@ -249,6 +261,48 @@ describe('WebAudioEngine', () => {
     if (playing) expect(events.slice(from).every((event) => event.playing)).toBe(true);
   });
 
+  it('repeating one item, the position is back at the start from the loop on, before the element reports its seek', async () => {
+    const { element, engine } = await loadedAndPlaying();
+    await engine.setLoopMode('one');
+    await engine.seek(29_900_000);
+    element.fire('seeked');
+    // As a browser does: the element reports play again a moment later, in a task of its own.
+    element.play = () =>
+      new Promise((resolve) =>
+        setTimeout(() => {
+          element.paused = false;
+          element.fire('play');
+          resolve();
+        }, 30),
+      );
+    const positions: number[] = [];
+    engine.positionStream.subscribe((position) => positions.push(position));
+    element.finish();
+    await settle();
+    expect(engine.position).toBeLessThan(100_000);
+    expect(positions.at(-1)).toBeLessThan(100_000);
+    expect(engine.playing).toBe(true);
+  });
+
+  it('an item that fails while its play is pending is not playing, though the element stays unpaused and rejects the play after', async () => {
+    const { element, engine, sources } = setUp();
+    let refuse = (_error: DOMException): void => undefined;
+    // A browser rejects the pending play once the source fails, and leaves `paused` false.
+    element.play = () =>
+      new Promise((_resolve, reject) => {
+        element.paused = false;
+        element.fire('play');
+        refuse = reject;
+      });
+    const loading = engine.setSources(sources, { initialIndex: 0, initialPosition: 0 });
+    const playing = engine.play();
+    element.fail(4);
+    await loading;
+    refuse(new DOMException('Failed to load because no supported source was found.', 'NotSupportedError'));
+    await playing;
+    expect([engine.playing, engine.processingState]).toEqual([false, 'idle']);
+  });
+
   it('a play asked for during a load that fails still stands for the next load, until a pause', async () => {
     const { element, engine, sources } = setUp();
     const first = engine.setSources(sources, { initialIndex: 0, initialPosition: 0 });
@@ -267,6 +321,31 @@ describe('WebAudioEngine', () => {
     await skip;
     await settle();
     expect([engine.playing, element.paused]).toEqual([false, true]);
+  });
+
+  it.each([
+    { name: 'offline, a web address, past the buffer: fails at once', online: false, remote: true, buffered: 10, fails: true },
+    { name: 'offline, a web address, inside the buffer: seeks', online: false, remote: true, buffered: 30, fails: false },
+    { name: 'offline, a bundled file: seeks, the offline copy has it', online: false, remote: false, buffered: 10, fails: false },
+    { name: 'online, a web address, past the buffer: seeks and loads', online: true, remote: true, buffered: 10, fails: false },
+  ])('a seek $name', async ({ online, remote, buffered, fails }) => {
+    const element = new ScriptedElement();
+    const engine = new WebAudioEngine<string>({ createElement: () => element as unknown as MediaElement, baseUri: () => base, online: () => online });
+    const errors: AudioEngineError[] = [];
+    engine.errorStream.subscribe((error) => errors.push(error));
+    const uri = remote ? 'https://cdn.example/c.mp3' : 'asset:///downloaded_assets/a.mp3';
+    const outcome = engine.setSources([{ uri, tag: uri }], { initialIndex: 0, initialPosition: 0 });
+    element.metadata(60);
+    await outcome;
+    element.buffered = { length: 1, start: () => 0, end: () => buffered };
+    await engine.play();
+    element.fire('playing');
+    await engine.seek(20_000_000);
+    expect(errors.map((error) => error.code)).toEqual(fails ? [2] : []);
+    expect(engine.processingState).toBe(fails ? 'idle' : 'ready');
+    // The place asked for is kept, to be taken up again.
+    expect(Math.round(engine.position / 1e6)).toBe(20);
+    expect(element.currentTime).toBe(fails ? 0 : 20);
   });
 
   it('keeps the speed on both rates across a change of item', async () => {
@@ -370,6 +449,33 @@ describe('WebAudioEngine when data stops coming', () => {
       if (progress) element.fire('progress');
     }
     expect(errors.map((error) => error.code)).toEqual(fails ? [2] : []);
+  });
+
+  it.each([
+    { name: 'a load that trickles in', start: async (setup: ReturnType<typeof setUp>) => void setup.engine.setSources(setup.sources, { initialIndex: 0, initialPosition: 0 }) },
+    {
+      name: 'a wait for data while playing that trickles in',
+      start: async (setup: ReturnType<typeof setUp>) => {
+        const outcome = setup.engine.setSources(setup.sources, { initialIndex: 0, initialPosition: 0 });
+        setup.element.metadata(30);
+        await outcome;
+      },
+      waiting: true,
+    },
+  ])('$name fails 10 s after the play request, however often a partial answer comes', async ({ start, waiting }) => {
+    const setup = setUp();
+    const { element, engine, errors } = setup;
+    await start(setup);
+    await engine.play();
+    if (waiting) element.fire('waiting');
+    for (let tenth = 0; tenth < 99; tenth++) {
+      await vi.advanceTimersByTimeAsync(100);
+      element.fire('progress');
+    }
+    expect(errors).toEqual([]);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(errors.map((error) => error.code)).toEqual([2]);
+    expect([engine.processingState, element.src]).toEqual(['idle', '']);
   });
 
   it('position updates wait while the page is hidden, and one comes at once when it is shown again', async () => {

@@ -36,6 +36,14 @@ export interface WebAudioEngineOptions {
   readonly pageShown?: Observable<boolean>;
   /** A load or a wait for data that receives nothing for this long fails as a network error. */
   readonly stallTimeoutMs?: number;
+  /**
+   * Play waits at most this long for the sound, however the data trickles in: counted from the
+   * play request (or from the start of a wait for data, or of the next item's load), it fails as
+   * a network error.
+   */
+  readonly soundTimeoutMs?: number;
+  /** Whether the browser reports a connection; a remote item cannot load what it has not buffered without one. */
+  readonly online?: () => boolean;
 }
 
 const haveFutureData = 3;
@@ -102,6 +110,9 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
   private playRequested = false;
   private readonly stallTimeoutMs: number;
   private stallTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly soundTimeoutMs: number;
+  private readonly online: () => boolean;
+  private soundTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly listeners: Readonly<Record<string, () => void>> = {
     loadedmetadata: () => this.onMetadata(),
     durationchange: () => this.publishDuration(),
@@ -133,6 +144,8 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
     this.element.preload = 'auto';
     this.baseUri = options.baseUri ?? (() => document.baseURI);
     this.stallTimeoutMs = options.stallTimeoutMs ?? 5000;
+    this.soundTimeoutMs = options.soundTimeoutMs ?? 10_000;
+    this.online = options.online ?? (() => typeof navigator === 'undefined' || navigator.onLine);
     for (const [type, listener] of Object.entries(this.listeners)) this.element.addEventListener(type, listener);
   }
 
@@ -150,6 +163,7 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
     if (this.disposed || index === undefined) return;
     this.playRequested = true;
     if (this.processingState === 'idle') void this.load(index, this.position);
+    else if (!this.playing) this.waitForSound();
     await this.requestPlay();
   }
 
@@ -174,6 +188,7 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
   async pause(): Promise<void> {
     if (this.disposed) return;
     this.playRequested = false;
+    this.stopSoundWait();
     // A pause cannot be refused and `paused` turns true at once, so the flag need not wait for the event.
     this.element.pause();
     if (this.playing) this.emit({ playing: false });
@@ -182,7 +197,19 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
   protected moveTo(position: number): void {
     if (this.attached) this.attached = { ...this.attached, from: position };
     if (this.pending) this.pending.position = position;
+    else if (this.attached && this.unreachableOffline(this.attached, position)) this.failForNoData('offline, and the position is not buffered');
     else if (this.attached) this.element.currentTime = position / 1e6;
+  }
+
+  /** Bundled files come from the app's offline copy; a web address offers only what is buffered while the browser reports no connection. */
+  private unreachableOffline(attached: AttachedMedia, position: number): boolean {
+    if (this.online() || assetPath(this.playlist.source(attached.index)?.uri ?? '') !== undefined) return false;
+    const seconds = position / 1e6;
+    const ranges = this.element.buffered;
+    for (let index = 0; index < ranges.length; index++) {
+      if (ranges.start(index) <= seconds && seconds <= ranges.end(index)) return false;
+    }
+    return true;
   }
 
   async setSpeed(speed: number): Promise<void> {
@@ -206,6 +233,7 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
     await this.stop();
     this.disposed = true;
     this.stopStallWatch();
+    this.stopSoundWait();
     for (const [type, listener] of Object.entries(this.listeners)) this.element.removeEventListener(type, listener);
     this.element.removeEventListener('timeupdate', this.durationCheck);
     this.streams.complete();
@@ -234,6 +262,9 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
     this.element.playbackRate = this.speed;
     this.element.load();
     this.watchForStall();
+    // Each item gets its own time for its sound.
+    this.stopSoundWait();
+    this.waitForSound();
     return outcome;
   }
 
@@ -259,15 +290,20 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
     try {
       await this.element.play();
     } catch (error) {
-      // Refused (autoplay policy) or cut short by a new load: the element says where it stands.
-      if (error instanceof DOMException && error.name === 'NotAllowedError') this.playRequested = false;
-      if (!this.disposed) this.emit({ playing: !this.element.paused });
+      // Refused (autoplay policy), cut short by a new load or by a failed source: the element
+      // says where it stands, but a failed source leaves it unpaused with nothing to play.
+      if (error instanceof DOMException && error.name === 'NotAllowedError') {
+        this.playRequested = false;
+        this.stopSoundWait();
+      }
+      if (!this.disposed) this.emit({ playing: !this.element.paused && this.processingState !== 'idle' });
     }
   }
 
   protected release(): void {
     this.settlePending({ kind: 'interrupted' });
     this.stopStallWatch();
+    this.stopSoundWait();
     if (!this.attached) return;
     this.attached = undefined;
     this.element.pause();
@@ -314,8 +350,10 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
   }
 
   private onWaiting(): void {
-    this.emit({ processingState: 'buffering' });
+    // Chromium reports a play asked for before the metadata as waiting: the item is still loading.
+    if (!this.pending) this.emit({ processingState: 'buffering' });
     this.watchForStall();
+    this.waitForSound();
   }
 
   /**
@@ -344,19 +382,32 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
 
   private onStall(): void {
     this.stopStallWatch();
-    if (!this.stalled()) return;
-    const error: AudioEngineError = {
-      kind: 'audioEngine',
-      code: 2,
-      message: `no data for ${this.stallTimeoutMs / 1000} s`,
-      index: this.currentIndex,
-    };
+    if (this.stalled()) this.failForNoData(`no data for ${this.stallTimeoutMs / 1000} s`);
+  }
+
+  /** Play asked for a sound that has not begun: the count runs on through partial answers, until the sound begins. */
+  private waitForSound(): void {
+    if (!this.playRequested || this.soundTimer !== undefined) return;
+    this.soundTimer = setTimeout(() => {
+      this.soundTimer = undefined;
+      if (this.stalled()) this.failForNoData(`no sound within ${this.soundTimeoutMs / 1000} s`);
+    }, this.soundTimeoutMs);
+  }
+
+  private stopSoundWait(): void {
+    clearTimeout(this.soundTimer);
+    this.soundTimer = undefined;
+  }
+
+  private failForNoData(message: string): void {
+    const error: AudioEngineError = { kind: 'audioEngine', code: 2, message, index: this.currentIndex };
     this.settlePending({ kind: 'failed', error });
     this.release();
     this.fail(error);
   }
 
   private onPlaying(): void {
+    this.stopSoundWait();
     this.publishDuration();
     this.emit({ processingState: 'ready', playing: true });
   }
@@ -386,13 +437,18 @@ export class WebAudioEngine<Tag> extends PlaylistEngine<Tag> {
       return;
     }
     if (next.kind === 'advance') void this.load(next.index, 0);
-    else this.element.currentTime = 0;
+    else {
+      this.element.currentTime = 0;
+      // The loop is at the start now: the position must not run on at the end until the element reports it.
+      this.emit({ updatePosition: 0 });
+    }
     void this.requestPlay();
   }
 
   private onError(): void {
     if (!this.attached) return;
     this.stopStallWatch();
+    this.stopSoundWait();
     const code = this.element.error?.code ?? 0;
     const message = this.element.error?.message || (errorTexts[code] ?? 'media error');
     const error: AudioEngineError = { kind: 'audioEngine', code, message, index: this.currentIndex };

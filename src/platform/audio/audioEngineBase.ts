@@ -134,8 +134,9 @@ export abstract class PlaylistEngine<Tag> implements AudioEngine<Tag> {
       return;
     }
     const target = clamp(position, 0, this.duration ?? Number.MAX_SAFE_INTEGER);
-    const processingState = this.processingState === 'completed' ? 'ready' : this.processingState;
     this.moveTo(target);
+    // Read after the move, which may have failed the item.
+    const processingState = this.processingState === 'completed' ? 'ready' : this.processingState;
     this.emit({ updatePosition: target, processingState });
   }
 

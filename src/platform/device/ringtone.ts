@@ -11,6 +11,8 @@ export type RingtoneResult =
   | { readonly kind: 'notRegistered' }
   /** A platform that cannot register sounds handed the file to the user to keep. */
   | { readonly kind: 'saved'; readonly fileName: string }
+  /** The same through the platform's share sheet, where the user chose where it went. */
+  | { readonly kind: 'shared'; readonly fileName: string }
   /** The user closed the platform's own dialog (a share sheet) without choosing anything. */
   | { readonly kind: 'cancelled' };
 
@@ -22,7 +24,10 @@ export interface RingtoneService {
   platformVersion(): Promise<number>;
   /** Copies the asset into a file and registers it; `title` names a file the user keeps. */
   setFromAsset(kind: RingtoneKind, assetPath: string, title: string): Promise<RingtoneResult>;
-  /** Downloads the address first; a reply other than 200 fails with "Network error. Code …". */
+  /**
+   * Downloads the address first; a reply other than 200 fails with "Network error. Code …", and
+   * one that is empty or no audio fails too.
+   */
   setFromUrl(kind: RingtoneKind, url: string, title: string): Promise<RingtoneResult>;
 }
 

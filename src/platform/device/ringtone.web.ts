@@ -15,6 +15,19 @@ export function savedFileName(title: string, path: string): string {
   return base === '' ? segment : `${base}${extension}`;
 }
 
+/** The first bytes of the sound files a phone can use: ID3, an MPEG frame, Ogg, RIFF (WAVE), FLAC, an MP4 box. */
+function startsLikeAudio(head: Uint8Array): boolean {
+  const text = String.fromCharCode(...head.subarray(0, 12));
+  const mpegFrame = head[0] === 0xff && ((head[1] ?? 0) & 0xe0) === 0xe0;
+  return mpegFrame || /^(ID3|OggS|RIFF|fLaC)/.test(text) || text.slice(4, 8) === 'ftyp';
+}
+
+/** A sound file, not an empty answer or an error page served in its place. */
+export function isAudioFile(bytes: Uint8Array, type: string): boolean {
+  if (bytes.length === 0 || /^(text|application\/(json|xml|xhtml))/i.test(type)) return false;
+  return startsLikeAudio(bytes);
+}
+
 async function download(url: string): Promise<Blob> {
   let response: Response;
   try {
@@ -23,8 +36,10 @@ async function download(url: string): Promise<Blob> {
     throw new PlatformError(`Network error. ${String(error)}`);
   }
   if (response.status !== 200) throw new PlatformError(`Network error. Code ${response.status}, ${response.statusText}`);
-  const blob = await response.blob();
-  return blob.type ? blob : new Blob([blob], { type: response.headers.get('content-type') ?? 'audio/mpeg' });
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  const type = response.headers.get('content-type') ?? '';
+  if (!isAudioFile(bytes, type)) throw new PlatformError(`Not an audio file: ${bytes.length} bytes of ${type || 'no stated type'}`);
+  return new Blob([bytes], { type: type || 'audio/mpeg' });
 }
 
 /**
@@ -54,7 +69,7 @@ export class WebRingtoneService implements RingtoneService {
     if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
       try {
         await navigator.share({ files: [file], title: `${name} (${kind})` });
-        return { kind: 'saved', fileName: name };
+        return { kind: 'shared', fileName: name };
       } catch (error) {
         if (error instanceof DOMException && error.name === 'AbortError') return { kind: 'cancelled' };
       }

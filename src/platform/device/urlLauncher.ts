@@ -13,3 +13,14 @@ export interface UrlLauncher {
 export function isLaunchable(url: URL, schemes: readonly LaunchScheme[]): boolean {
   return (schemes as readonly string[]).includes(url.protocol) && url.username === '' && url.password === '';
 }
+
+/**
+ * Opens a configured address in the device's browser. One that is no URL, or that the launcher
+ * refuses, fails with "Could not launch " and the address, as an error of the caller's promise.
+ */
+export async function launchAddress(launcher: UrlLauncher, address: string, schemes: readonly LaunchScheme[]): Promise<void> {
+  if (!URL.canParse(address)) throw new Error(`Could not launch ${address}`);
+  const url = new URL(address);
+  if (!(await launcher.canLaunch(url, schemes))) throw new Error(`Could not launch ${url.href}`);
+  await launcher.launchExternal(url, schemes);
+}

@@ -63,6 +63,8 @@ export interface MediaSessionHandler {
   readonly playbackStateStream: Observable<MediaPlaybackState>;
   /** Turns true with `stop` and stays so: the handler then no longer takes system actions. */
   readonly stoppedStream: Observable<boolean>;
+  /** Microseconds into the current item now, not at the last playback event. */
+  readonly position: number;
   play(): Promise<void>;
   pause(): Promise<void>;
   stop(): Promise<void>;

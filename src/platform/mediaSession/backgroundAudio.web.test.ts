@@ -42,6 +42,7 @@ class ScriptedHandler implements MediaSessionHandler {
   readonly seek = vi.fn(async (_position: number) => undefined);
   readonly fastForward = vi.fn(async (_interval?: number) => undefined);
   readonly rewind = vi.fn(async (_interval?: number) => undefined);
+  position = 0;
   hasNext = true;
   hasPrevious = true;
   readonly canSkipToNext = () => this.hasNext;
@@ -126,10 +127,22 @@ describe('MediaSessionBackgroundAudio', () => {
 
   it('sets the position state only once a duration is known, with the position clamped', async () => {
     const { handler } = await registered();
+    handler.position = 95_000_000;
     handler.state.next({ ...playbackState, updatePosition: 95_000_000, speed: 1.5 });
     expect(session.setPositionState).not.toHaveBeenCalled();
     handler.item.next({ id: 'asset:///a.mp3', title: 'Rain', artist: '', album: '', duration: 90_000_000 });
     expect(session.setPositionState).toHaveBeenLastCalledWith({ duration: 90, playbackRate: 1.5, position: 90 });
+  });
+
+  it('each position state carries the handler\'s position at that moment, not the last event\'s', async () => {
+    const { handler } = await registered();
+    const item = { id: 'asset:///a.mp3', title: 'Rain', artist: '', album: '', duration: 90_000_000 };
+    handler.state.next({ ...playbackState, playing: true, updatePosition: 2_000_000 });
+    handler.item.next(item);
+    // Played on for 8 s, then the item is republished (a reopened screen hands over its artwork).
+    handler.position = 10_200_000;
+    handler.item.next({ ...item, artworkUri: 'file:///cache/music.png' });
+    expect(session.setPositionState).toHaveBeenLastCalledWith({ duration: 90, playbackRate: 1, position: 10.2 });
   });
 
   it('a new item whose length is not known yet clears the previous item\'s position state', async () => {

@@ -91,7 +91,7 @@ export class MediaSessionBackgroundAudio implements BackgroundAudioService {
     subscription.add(
       combineLatest([handler.playbackStateStream, handler.mediaItemStream]).subscribe(([state, item]) => {
         session.playbackState = state.playing ? 'playing' : state.processingState === 'idle' ? 'none' : 'paused';
-        setPosition(session, state, item);
+        setPosition(session, state, item, handler.position);
         offerSkips(session, handler);
       }),
     );
@@ -163,8 +163,13 @@ function setActions(session: MediaSession, actions: readonly (readonly [MediaSes
   }
 }
 
-/** Only with a finite duration and the position inside it, or the browser throws. */
-function setPosition(session: MediaSession, state: MediaPlaybackState, item: MediaItem | undefined): void {
+/**
+ * Only with a finite duration and the position inside it, or the browser throws. The position is
+ * the handler's at this moment: the system counts on from it, so the one of the last playback
+ * event would set the lock screen back by the time played since (a reopened screen republishes
+ * the item long after it).
+ */
+function setPosition(session: MediaSession, state: MediaPlaybackState, item: MediaItem | undefined, position: number): void {
   if (!item || !session.setPositionState) return;
   const duration = item.duration;
   try {
@@ -177,7 +182,7 @@ function setPosition(session: MediaSession, state: MediaPlaybackState, item: Med
     session.setPositionState({
       duration: seconds,
       playbackRate: state.speed > 0 ? state.speed : 1,
-      position: Math.min(Math.max(state.updatePosition / 1e6, 0), seconds),
+      position: Math.min(Math.max(position / 1e6, 0), seconds),
     });
   } catch (error) {
     debugPrint(`Media session position: ${String(error)}`);

@@ -1,10 +1,10 @@
 import { memo, startTransition, useCallback, useContext, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { DashboardTile } from '../../config/activity';
+import { useObservedSize } from '../../app';
 import { ActivityTileView } from './activityTileView';
 import { GridChildContext, NativeAdCardFailedContext, type GridChildHandle, type NativeAdCardFailed } from './gridChild';
 import { layoutGrid, type GridLayout, type TileBox } from './gridLayout';
 import { NativeAdCardView } from './nativeAdCardView';
-import { useObservedSize } from './observedSize';
 import { useTilesNear } from './tilesNear';
 import { ViewportSizeContext } from './viewportSize';
 

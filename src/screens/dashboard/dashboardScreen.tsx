@@ -1,4 +1,4 @@
-import { Deferred, OuterFrame, ScreenAppBar, ScreenLoader, useAppScope, useSearchShown } from '../../app';
+import { Deferred, LoadFailureNotice, OuterFrame, ScreenAppBar, ScreenLoader, useAppScope, useSearchShown } from '../../app';
 import type { DashboardConfig } from '../../config/activity';
 import './dashboard.css';
 import { DashboardGrid } from './dashboardGrid';
@@ -32,7 +32,14 @@ function DashboardBody({ dashboard, openDrawer }: DashboardBodyProps) {
       <InFlowCrossFade
         showSecond={searchShown}
         first={<DashboardGrid tiles={tiles} columnCount={dashboard.columnCount} scroller={scroller} onLayout={onContentLaidOut} />}
-        second={<Deferred part={searchResultsPart} wanted={searchShown} render={(SearchResultsView) => <SearchResultsView form="dashboard" />} />}
+        second={
+          <Deferred
+            part={searchResultsPart}
+            wanted={searchShown}
+            render={(SearchResultsView) => <SearchResultsView form="dashboard" />}
+            failed={(retry, moduleUrl) => <LoadFailureNotice title={config.texts.searchUnavailable} message={config.texts.searchResultsNotLoaded} moduleUrl={moduleUrl} onRetry={retry} />}
+          />
+        }
       />
     </div>
   );

@@ -1,5 +1,5 @@
 import { createContext } from 'react';
-import type { Size } from './observedSize';
+import type { Size } from '../../app';
 
 /**
  * The size of the window the dashboard fills, read without a layout, so that the grid can place

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { AppDocument } from '../../../src/config/document/schema';
 import { controlsTabSkips, expectNoSeriousViolations } from '../accessibilityScan';
 import { expect, test } from '../fixtures';
+import { firstPlayerTile } from '../homeTiles';
 import { keepOnMachine } from '../serviceHosts';
 
 const main = (page: Page) => page.getByRole('main');
@@ -117,4 +118,37 @@ test('an overlay opened from the keyboard closes with Escape and gives focus bac
   await page.getByRole('button', { name: texts.play, exact: true }).click();
   await expect(page.getByRole('button', { name: texts.pause, exact: true })).toBeVisible();
   await closesBackTo(page.getByRole('button', { name: texts.sleepTimer }), page.getByRole('dialog', { name: texts.sleepTimer }));
+});
+
+test('focus goes to the heading of a page that opens and back to its opener when the page closes', async ({ page, appDocument }) => {
+  const focusedHeading = () => page.evaluate(() => (document.activeElement?.matches('main header h1') ? document.activeElement.textContent : null));
+  const bar = main(page).locator('header');
+  await page.goto('./');
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+
+  // About from the app bar (or its overflow menu), closed by the in-app Back.
+  const inBar = (await bar.getByRole('button', { name: 'About' }).count()) > 0;
+  const opener = inBar ? bar.getByRole('button', { name: 'About' }) : bar.getByRole('button', { name: 'Show menu' });
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  if (!inBar) await page.getByRole('menuitem', { name: 'About' }).press('Enter');
+  await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
+  await expect.poll(focusedHeading).toBe(appDocument.activities.find(({ config }) => config.route === '/about')?.config.title);
+  await page.getByRole('main', { name: 'About page' }).getByRole('button', { name: 'Back' }).press('Enter');
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await expect(opener).toBeFocused();
+
+  // A player from its tile, closed by the browser's back.
+  const { tile, player } = firstPlayerTile(appDocument);
+  const tileButton = main(page).getByRole('button', { name: tile, exact: true });
+  await tileButton.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('main', { name: 'Audio player page' })).toBeVisible();
+  await expect.poll(focusedHeading).toBe(player);
+  // Space plays from anywhere on a player, its title too.
+  await page.keyboard.press(' ');
+  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await expect(tileButton).toBeFocused();
 });

@@ -11,7 +11,8 @@ const hostilePaths: Readonly<Record<string, readonly string[]>> = {
     '/<script>alert(1)</script>', '/%3Cscript%3Ealert(1)%3C%2Fscript%3E', '/javascript:alert(1)', '/"><img src=x onerror=alert(1)>',
     '/%22%3E%3Csvg%20onload%3Dalert(1)%3E', '/__proto__', '/constructor/prototype',
   ],
-  'very long paths': [`/${'a'.repeat(4000)}`, `/${'%'.repeat(2000)}`, `/${'about/'.repeat(500)}`],
+  // Past 16 KB a request line is longer than Node's server reads.
+  'very long paths': [`/${'a'.repeat(4000)}`, `/${'%'.repeat(2000)}`, `/${'about/'.repeat(500)}`, `/${'a'.repeat(20_000)}`, `/about?q=${'x'.repeat(40_000)}`],
   'unicode paths': ['/🌊', '/%F0%9F%8C%8A', '/שלום', '/%D7%A9%D7%9C%D7%95%D7%9D', '/\u202Eabout', '/%EF%BB%BFabout', '/%ED%A0%80'],
   'query and hash forms': ['/?%', '/?route=/about', '/about?x=%', '/about?<script>', '/#%', '/about#%E0%A4%A', '/#/about', '/?#', '/index.html', '/index.html/%'],
 };

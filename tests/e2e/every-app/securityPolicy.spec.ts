@@ -18,14 +18,19 @@ test('the page carries a policy that admits the tracks and services the app docu
   const remoteTracks = appDocument.activities.flatMap(({ config }) =>
     config.kind === 'audioPlayer' ? config.tracks.filter((track) => track.sourceType === 'remote') : [],
   );
-  expect(meta.get('media-src')).toEqual(["'self'", ...new Set(remoteTracks.map((track) => new URL(track.path).origin))]);
+  const trackOrigins = remoteTracks.map((track) => new URL(track.path).origin);
+  expect(meta.get('media-src')).toEqual(["'self'", ...new Set(trackOrigins)]);
+  // Playing a remote track takes media-src; saving it downloads it, which takes connect-src.
   expect(new Set(meta.get('connect-src'))).toEqual(
-    new Set(["'self'", new URL(appDocument.telemetry.serviceUrl).origin, new URL(appDocument.errorReporting.dsn).origin]),
+    new Set(["'self'", new URL(appDocument.telemetry.serviceUrl).origin, new URL(appDocument.errorReporting.dsn).origin, ...trackOrigins]),
   );
   for (const [name, sources] of meta) expect(header.get(name), name).toEqual(sources);
 });
 
-test('fonts are files, and source maps are not served', async ({ page }) => {
+/** Ways to spell a map's address that a static server still resolves to the file. */
+const mapSpellings = ['.map', '%2Emap', '.%6Dap', '.ma%70', '.map/', '.map//', '%2emap%2F'];
+
+test('fonts are files, and source maps are not served under any spelling of their name', async ({ page, baseURL }) => {
   await page.goto('./');
   const styles = await page.evaluate(() => [...document.querySelectorAll('link[rel="stylesheet"]')].map((link) => (link as HTMLLinkElement).href));
   expect(styles.length).toBeGreaterThan(0);
@@ -33,9 +38,9 @@ test('fonts are files, and source maps are not served', async ({ page }) => {
     expect(await (await page.request.get(sheet)).text()).not.toMatch(/url\(\s*["']?data:/);
   }
   const scripts = await page.evaluate(() => [...document.querySelectorAll('script[src]')].map((script) => (script as HTMLScriptElement).src));
-  for (const script of scripts) {
-    expect(await (await page.request.get(script)).text()).not.toContain('sourceMappingURL');
-    expect((await page.request.get(`${script}.map`)).status()).toBe(404);
+  for (const script of scripts) expect(await (await page.request.get(script)).text()).not.toContain('sourceMappingURL');
+  for (const file of [...scripts, new URL('sw.js', baseURL).href]) {
+    for (const spelling of mapSpellings) expect((await page.request.get(`${file}${spelling}`)).status(), `${file}${spelling}`).toBe(404);
   }
 });
 

@@ -106,3 +106,12 @@ test('the remote player streams its https track', async ({ page, context, texts 
   await expect(page.getByTestId('position-label')).toHaveText('00:01', { timeout: 5000 });
   expect(requested.length).toBeGreaterThan(0);
 });
+
+test('the remote track is saved from its https address', async ({ page, context }) => {
+  await context.route(remoteStream, (route) => route.fulfill({ status: 200, contentType: 'audio/mpeg', body: readFileSync(localTrack) }));
+  await page.goto(`.${sea.route}`);
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Save as ringtone file' }).click();
+  expect((await download).suggestedFilename()).toBe(`${sea.title}.mp3`);
+  await expect(page.getByRole('alert')).toContainText(`Saved "${sea.title}.mp3"`);
+});
