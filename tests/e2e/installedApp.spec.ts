@@ -148,7 +148,7 @@ test('on the visit that installed the app, "Reload" brings in the new version, a
   await expect(updatePrompt(page)).toBeVisible({ timeout: 30_000 });
   await Promise.all([page.waitForEvent('load'), updatePrompt(page).getByRole('button', { name: 'Reload' }).click()]);
   await openAbout(page);
-  await expect(page.getByText(`/ ${second.appVersion}`)).toBeVisible();
+  await expect(page.getByText(`/ \u2068${second.appVersion}\u2069`)).toBeVisible();
 
   // The other page runs the first version until it reloads, and may still load any part of it: one
   // that no page of this app ever loads (its tag reader for FLAC files) stands for a screen it had
@@ -160,9 +160,9 @@ test('on the visit that installed the app, "Reload" brings in the new version, a
   await expect(updatePrompt(other)).toBeVisible();
   await updatePrompt(other).getByRole('button', { name: 'Dismiss' }).click();
   await openAbout(other);
-  await expect(other.getByText(`/ ${first.appVersion}`)).toBeVisible();
+  await expect(other.getByText(`/ \u2068${first.appVersion}\u2069`)).toBeVisible();
   await other.reload();
-  await expect(other.getByText(`/ ${second.appVersion}`)).toBeVisible();
+  await expect(other.getByText(`/ \u2068${second.appVersion}\u2069`)).toBeVisible();
 });
 
 test('a version that changes one text of the document renames no script, so an update downloads none of them again', () => {

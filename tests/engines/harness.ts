@@ -2,6 +2,7 @@
 // front between browser and server, and the few steps most cases start with.
 import { waitFor, type EngineName, type EnginePage } from './driver';
 import type { Front } from './front';
+import type { AppTexts } from '../../src/config/texts';
 import type { EngineApp } from './layout';
 
 /** The device an app is meant for (its language), the direction the app then reads in, and whether it has a drawer. */
@@ -17,9 +18,19 @@ export const devices: Readonly<Record<string, Device>> = {
 };
 
 export const firstTile = '[data-tile-kind="activityTile"] [aria-label]';
-export const dashboard = { role: 'main', name: 'Dashboard page' } as const;
-export const play = { role: 'button', name: 'Play' } as const;
-export const pause = { role: 'button', name: 'Pause' } as const;
+/** The controls most cases reach, by the names the app gives them in its language. */
+export function controls(texts: AppTexts) {
+  return {
+    dashboard: { role: 'main', name: texts.dashboardPage },
+    play: { role: 'button', name: texts.play },
+    pause: { role: 'button', name: texts.pause },
+  } as const;
+}
+
+/** A name that ends in the text, as an entry's does after its icon's glyph. */
+export function endingIn(text: string): RegExp {
+  return new RegExp(`${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+}
 
 export interface Playback {
   readonly playing: boolean;

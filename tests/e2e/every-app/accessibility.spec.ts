@@ -17,7 +17,7 @@ test.beforeEach(async ({ context }) => {
 
 test('the dashboard, the about screen and the app bar\'s menus and drawer have no serious accessibility fault', async ({ page, appDocument, texts }) => {
   await page.goto('./');
-  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await expect(page.getByRole('main', { name: texts.dashboardPage })).toBeVisible();
   await expectNoSeriousViolations(page, 'dashboard');
 
   if (appDocument.drawer.items.length > 0) {
@@ -39,7 +39,7 @@ test('the dashboard, the about screen and the app bar\'s menus and drawer have n
   }
 
   await page.goto('./about');
-  await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
+  await expect(page.getByRole('main', { name: texts.aboutPage })).toBeVisible();
   await expectNoSeriousViolations(page, 'about');
 });
 
@@ -50,7 +50,7 @@ test('every player, with its track list and speed menu open, has no serious acce
   test.slow();
   for (const player of playersOf(appDocument)) {
     await page.goto(`.${player.route}`);
-    await expect(page.getByRole('main', { name: 'Audio player page' })).toBeVisible();
+    await expect(page.getByRole('main', { name: texts.audioPlayerPage })).toBeVisible();
     await expect(page.getByRole('button', { name: texts.play, exact: true })).toBeVisible();
     await expectNoSeriousViolations(page, `${player.route}`);
 
@@ -105,7 +105,7 @@ test('an overlay opened from the keyboard closes with Escape and gives focus bac
   };
 
   await page.goto('./');
-  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await expect(page.getByRole('main', { name: texts.dashboardPage })).toBeVisible();
   if (appDocument.drawer.items.length > 0) {
     await closesBackTo(page.getByRole('button', { name: texts.openNavigationMenu }), page.getByRole('navigation', { name: texts.navigationMenu }));
   }
@@ -120,22 +120,22 @@ test('an overlay opened from the keyboard closes with Escape and gives focus bac
   await closesBackTo(page.getByRole('button', { name: texts.sleepTimer }), page.getByRole('dialog', { name: texts.sleepTimer }));
 });
 
-test('focus goes to the heading of a page that opens and back to its opener when the page closes', async ({ page, appDocument }) => {
+test('focus goes to the heading of a page that opens and back to its opener when the page closes', async ({ page, appDocument, texts }) => {
   const focusedHeading = () => page.evaluate(() => (document.activeElement?.matches('main header h1') ? document.activeElement.textContent : null));
   const bar = main(page).locator('header');
   await page.goto('./');
-  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await expect(page.getByRole('main', { name: texts.dashboardPage })).toBeVisible();
 
   // About from the app bar (or its overflow menu), closed by the in-app Back.
-  const inBar = (await bar.getByRole('button', { name: 'About' }).count()) > 0;
-  const opener = inBar ? bar.getByRole('button', { name: 'About' }) : bar.getByRole('button', { name: 'Show menu' });
+  const inBar = (await bar.getByRole('button', { name: texts.about }).count()) > 0;
+  const opener = inBar ? bar.getByRole('button', { name: texts.about }) : bar.getByRole('button', { name: texts.showMenu });
   await opener.focus();
   await page.keyboard.press('Enter');
-  if (!inBar) await page.getByRole('menuitem', { name: 'About' }).press('Enter');
-  await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
+  if (!inBar) await page.getByRole('menuitem', { name: texts.about }).press('Enter');
+  await expect(page.getByRole('main', { name: texts.aboutPage })).toBeVisible();
   await expect.poll(focusedHeading).toBe(appDocument.activities.find(({ config }) => config.route === '/about')?.config.title);
-  await page.getByRole('main', { name: 'About page' }).getByRole('button', { name: 'Back' }).press('Enter');
-  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await page.getByRole('main', { name: texts.aboutPage }).getByRole('button', { name: texts.back, exact: true }).press('Enter');
+  await expect(page.getByRole('main', { name: texts.dashboardPage })).toBeVisible();
   await expect(opener).toBeFocused();
 
   // A player from its tile, closed by the browser's back.
@@ -143,12 +143,12 @@ test('focus goes to the heading of a page that opens and back to its opener when
   const tileButton = main(page).getByRole('button', { name: tile, exact: true });
   await tileButton.focus();
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('main', { name: 'Audio player page' })).toBeVisible();
+  await expect(page.getByRole('main', { name: texts.audioPlayerPage })).toBeVisible();
   await expect.poll(focusedHeading).toBe(player);
   // Space plays from anywhere on a player, its title too.
   await page.keyboard.press(' ');
-  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: texts.pause, exact: true })).toBeVisible();
   await page.goBack();
-  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await expect(page.getByRole('main', { name: texts.dashboardPage })).toBeVisible();
   await expect(tileButton).toBeFocused();
 });

@@ -3,8 +3,6 @@ import { expect, it } from 'vitest';
 import { waitFor } from '../driver';
 import type { CaseContext } from '../harness';
 
-const consentForm = { role: 'dialog', name: 'We value your privacy' } as const;
-
 /** AdMob's banner is the one ad whose test creative says how it was requested: only it fills. */
 const adMobBannersOnly = {
   'banner.adMob': 'fill',
@@ -16,6 +14,8 @@ const adMobBannersOnly = {
 };
 
 export function consentCases(context: CaseContext): void {
+  const { texts } = context.app;
+  const consentForm = { role: 'dialog', name: texts.consentTitle } as const;
   it('asks for consent first, and a refusal brings a non-personalised banner', async () => {
     const page = context.page();
     await page.open('./');
@@ -28,7 +28,7 @@ export function consentCases(context: CaseContext): void {
       await waitFor(() => page.visible(consentForm), Boolean, 'the consent form');
       // The form is the top layer: it holds the focus.
       await waitFor(() => page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null), Boolean, 'the focus in the form');
-      await page.click({ role: 'button', name: 'Do not consent' });
+      await page.click({ role: 'button', name: texts.consentDecline });
       await waitFor(async () => !(await page.visible(consentForm)), Boolean, 'the form to close');
 
       // A player whose banner AdMob may fill, opened by its tile: the answer travels in the page, not in a reload.

@@ -1,11 +1,12 @@
 // Playback from a real tap, what the lock screen's controls do, and the seek bar's clock.
 import { expect, it } from 'vitest';
 import { waitFor } from '../driver';
-import { pause, play, type CaseContext } from '../harness';
+import { controls, type CaseContext } from '../harness';
 
 type MediaAction = 'play' | 'pause' | 'seekto';
 
 export function playbackCases(context: CaseContext): void {
+  const { play, pause } = controls(context.app.texts);
   /** Calls the handler the app gave the media session for `action`, as the lock screen would, once there is one. */
   const lockScreen = (action: MediaAction, details: Partial<MediaSessionActionDetails> = {}) =>
     waitFor(
@@ -68,7 +69,7 @@ export function playbackCases(context: CaseContext): void {
     // refuses its play, as an iPhone does. Headless Chromium and Gecko (by its prefs) allow it.
     await page.open(`.${player.route}`);
     await waitFor(() => page.visible(play), Boolean, 'the Play button');
-    await page.evaluate(() => document.querySelector<HTMLElement>('main button[aria-label="Play"]')?.click());
+    await page.evaluate((name) => document.querySelector<HTMLElement>(`main button[aria-label="${name}"]`)?.click(), play.name);
     if (context.engine !== 'webkit') {
       await waitFor(context.playback, (now) => now.playing, 'playing from the script\'s click');
       return;
