@@ -43,10 +43,14 @@ export function publishedFiles(app: SelectedApp): readonly string[] {
 }
 
 const policyTag = /\s*<meta http-equiv="Content-Security-Policy"[^>]*>/;
+/** The start-failure page: an entry of its own, loaded by the page's recorder only when the app could not start. */
+const startFailureSource = 'src/platform/reporting/startFailure.web.ts';
+const startFailureFile = 'start-failure.js';
 const fontFile = /\.(woff2?|ttf|otf|eot)$/i;
 
 export function appPlugin(app: SelectedApp): Plugin {
   const { document } = app;
+  let base = '/';
   return {
     name: 'app-document',
     config: (given, { command }) => ({
@@ -59,9 +63,19 @@ export function appPlugin(app: SelectedApp): Plugin {
         assetsInlineLimit: (file: string) => (fontFile.test(file) ? false : undefined),
       },
     }),
+    configResolved: (config) => {
+      base = config.base;
+    },
+    buildStart() {
+      if (this.meta.watchMode) return;
+      this.emitFile({ type: 'chunk', id: path.resolve(startFailureSource), fileName: startFailureFile, preserveSignature: 'strict' });
+    },
     transformIndexHtml: (html, context) =>
       // The built page only: the development server's own inline scripts would break the policy.
-      fillPageShell(context.server ? html.replace(policyTag, '') : html, document).replace('<div id="root"></div>', (root) => `${root}\n    ${documentData(document)}`),
+      (context.server
+        ? fillPageShell(html.replace(policyTag, ''), document, `/${startFailureSource}`)
+        : fillPageShell(html, document, `${base}${startFailureFile}`)
+      ).replace('<div id="root"></div>', (root) => `${root}\n    ${documentData(document)}`),
     configureServer(server) {
       server.middlewares.use('/manifest.webmanifest', (_request, response) => {
         response.setHeader('Content-Type', 'application/manifest+json');

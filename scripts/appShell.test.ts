@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -19,7 +20,7 @@ function withFields(fields: { appName?: string; favicon?: string; colors?: Parti
 }
 
 function shellOf(document: AppDocument) {
-  const page = new DOMParser().parseFromString(fillPageShell(template, document), 'text/html');
+  const page = new DOMParser().parseFromString(fillPageShell(template, document, '/start-failure.js'), 'text/html');
   return {
     page,
     background: /background: ([^;]+);/.exec(page.querySelector('style')?.textContent ?? '')?.[1] ?? '',
@@ -34,6 +35,17 @@ function channels(color: string) {
 }
 
 describe('the page shell', () => {
+  it('records errors from its first script, which the policy admits by its hash alone', () => {
+    const { page } = shellOf(exampleDocument);
+    const first = page.head.querySelector('script');
+    const recorder = first?.textContent ?? '';
+    expect(first?.getAttribute('src')).toBeNull();
+    expect(recorder).toContain("addEventListener('error'");
+    expect(recorder).toContain('"/start-failure.js"');
+    const scriptSources = /script-src ([^;]+)/.exec(page.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '')?.[1];
+    expect(scriptSources).toBe(`'self' 'sha256-${createHash('sha256').update(recorder).digest('base64')}'`);
+  });
+
   it('holds the document texts as text, whatever characters they hold', () => {
     const appName = `</title><script>alert("x")</script> Rain & 'Sea' <b>`;
     const favicon = 'icons/"><script>alert(1)</script>.png';
@@ -41,8 +53,9 @@ describe('the page shell', () => {
     const { page } = shellOf(document);
     expect(page.title).toBe(appName);
     expect(page.querySelector('link[rel="icon"]')?.getAttribute('href')).toBe(`/${favicon}`);
-    expect(page.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content')).toBe(contentPolicy(document));
-    expect([...page.querySelectorAll('script')].map((script) => script.getAttribute('src'))).toEqual(['/src/main.tsx']);
+    expect([...page.querySelectorAll('script')].map((script) => script.getAttribute('src'))).toEqual([null, '/src/main.tsx']);
+    const recorder = page.querySelector('script')?.textContent ?? '';
+    expect(page.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content')).toBe(contentPolicy(document, [recorder]));
     expect(page.documentElement.outerHTML).not.toContain('%APP_');
   });
 
@@ -101,8 +114,8 @@ describe('the web manifest', () => {
   it('gives the language an app names, with its direction, to the page and the installed app', () => {
     const document: AppDocument = { ...exampleDocument, lang: 'ar-EG' };
     expect(JSON.parse(webManifest(document))).toMatchObject({ lang: 'ar-EG', dir: 'rtl' });
-    expect(fillPageShell('<html lang="%APP_LANG%" dir="%APP_DIR%">', document)).toBe('<html lang="ar-EG" dir="rtl">');
-    expect(fillPageShell('<html lang="%APP_LANG%" dir="%APP_DIR%">', exampleDocument)).toBe('<html lang="en" dir="ltr">');
+    expect(fillPageShell('<html lang="%APP_LANG%" dir="%APP_DIR%">', document, '/start-failure.js')).toBe('<html lang="ar-EG" dir="rtl">');
+    expect(fillPageShell('<html lang="%APP_LANG%" dir="%APP_DIR%">', exampleDocument, '/start-failure.js')).toBe('<html lang="en" dir="ltr">');
     expect(JSON.parse(webManifest(exampleDocument))).not.toHaveProperty('lang');
   });
 });

@@ -3,8 +3,10 @@
 // screen drawn show one colour.
 import { cssColor, opaqueCssColor } from '../src/config/color.ts';
 import type { AppDocument } from '../src/config/document/schema.ts';
+import { startReportIdentity } from '../src/telemetry/reportIdentity.ts';
 import { contentPolicy } from './contentPolicy.ts';
 import { textDirection } from '../src/config/texts.ts';
+import { startErrorRecorder } from './startErrorRecorder.ts';
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"]/g, (char) => `&#${char.charCodeAt(0)};`);
@@ -15,9 +17,13 @@ function pageLanguage(document: AppDocument): { readonly lang: string; readonly 
   return document.lang === undefined ? { lang: 'en', dir: 'ltr' } : { lang: document.lang, dir: textDirection(document.lang) };
 }
 
-/** `html` with every `%APP_…%` token it knows filled in from the document. */
-export function fillPageShell(html: string, document: AppDocument): string {
+/**
+ * `html` with every `%APP_…%` token it knows filled in from the document; `failurePageUrl` is
+ * where the page's recorder finds the start-failure page.
+ */
+export function fillPageShell(html: string, document: AppDocument, failurePageUrl: string): string {
   const { colorScheme } = document.theme;
+  const recorder = startErrorRecorder(failurePageUrl);
   const { lang, dir } = pageLanguage(document);
   const shell: Readonly<Record<string, string>> = {
     '%APP_LANG%': escapeHtml(lang),
@@ -27,7 +33,10 @@ export function fillPageShell(html: string, document: AppDocument): string {
     '%APP_THEME_COLOR%': opaqueCssColor(colorScheme.surface),
     '%APP_BACKGROUND_COLOR%': cssColor(colorScheme.background),
     '%APP_FAVICON%': escapeHtml(document.platform.favicon),
-    '%APP_CONTENT_POLICY%': escapeHtml(contentPolicy(document)),
+    '%APP_CONTENT_POLICY%': escapeHtml(contentPolicy(document, [recorder])),
+    '%APP_START_RECORDER%': recorder,
+    // What a start-up crash is reported with when the reporting client never loads.
+    '%APP_ERROR_REPORTING%': escapeHtml(JSON.stringify(startReportIdentity(document))),
   };
   return html.replace(/%APP_[A-Z_]+%/g, (token) => shell[token] ?? token);
 }

@@ -3,7 +3,8 @@
 // Then, in Chromium, the built app against the toolkit and static baselines served in the same run
 // (scripts/bench/servers.mjs): start-up and playback (startupBench.mjs), tap Play → sound and
 // artwork (bench/tapToSound.mjs), tile tap → player and the heap over openings
-// (playerOpenBench.mjs), as one table of budgets. `--check` exits non-zero when a budget fails;
+// (playerOpenBench.mjs), the layout shift of every ad outcome (bench/adLayoutShift.mjs), as one
+// table of budgets. `--check` exits non-zero when a budget fails;
 // `--only=startup,tap,…` measures those groups alone (see `groups` below).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -12,6 +13,7 @@ import { createServer } from 'vite';
 import { chosenApp } from './appChoice.mjs';
 import { chromium } from '@playwright/test';
 import { median, runs as contextRuns } from './bench/contexts.mjs';
+import { measureAdLayoutShift } from './bench/adLayoutShift.mjs';
 import { servePages } from './bench/servers.mjs';
 import { measureTapToSound } from './bench/tapToSound.mjs';
 import { measureHeapGrowth, measurePlayerOpen } from './playerOpenBench.mjs';
@@ -20,7 +22,7 @@ import { measurePlayback, measureSlowLink, measureStartup } from './startupBench
 
 const runs = 25;
 /** Each group measures its rows alone; `--only` names the groups to run, all by default. */
-const groups = ['artwork', 'startup', 'slowLink', 'playback', 'tap', 'playerOpen', 'heap'];
+const groups = ['artwork', 'startup', 'slowLink', 'playback', 'tap', 'playerOpen', 'heap', 'adShift'];
 const onlyArgument = process.argv.find((argument) => argument.startsWith('--only='));
 const chosen = new Set(onlyArgument ? onlyArgument.slice('--only='.length).split(',') : groups);
 for (const name of chosen) if (!groups.includes(name)) throw new Error(`Unknown bench group "${name}"; the groups are ${groups.join(', ')}.`);
@@ -103,13 +105,14 @@ try {
     playerOpen: await measured('playerOpen', () => measurePlayerOpen(browser, pages.app)),
     heap: await measured('heap', () => measureHeapGrowth(interpreterOnly, pages.app)),
     heapWithCode: await measured('heap', () => measureHeapGrowth(browser, pages.app)),
+    adShift: await measured('adShift', () => measureAdLayoutShift(browser, pages.app)),
   };
 } finally {
   await browser.close();
   await interpreterOnly.close();
   await pages.close();
 }
-const { startup, slowLink, playback, tap, playerOpen, heap, heapWithCode } = figures;
+const { startup, slowLink, playback, tap, playerOpen, heap, heapWithCode, adShift } = figures;
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const signedKb = (bytes) => `${bytes < 0 ? '−' : '+'}${(Math.abs(bytes) / 1024).toFixed(0)} KB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
@@ -151,7 +154,13 @@ const rowsByGroup = [
   ['playback', () => absolute('  longest task in that time', '≤ 50 ms', 50, playback.longestTaskMs, ms)],
   ['slowLink', () => relative('first tile painted, slow link (1.6 Mbit/s, 150 ms round trip), CPU 4×', 1.3, slowLink.app, slowLink.toolkit, 'toolkit')],
 ];
-const rows = rowsByGroup.filter(([group]) => chosen.has(group)).map(([, row]) => row());
+const cls = (value) => value.toFixed(3);
+const rows = [
+  ...rowsByGroup.filter(([group]) => chosen.has(group)).map(([, row]) => row()),
+  ...(adShift ?? []).map((shift) =>
+    absolute(`layout shift, ${shift.screen}, ${shift.network} ${shift.format}: ${shift.outcome}, CPU 1×`, '≤ 0.01', 0.01, shift.cls, cls),
+  ),
+];
 console.log(`\nBudgets, medians of ${contextRuns} fresh contexts (baselines built and served in the same run; the heap from one context):`);
 console.table(
   rows.map((row) => ({

@@ -3,6 +3,7 @@
 // names, and talks only to the usage and error-reporting services it names.
 import { documentTracks } from '../src/config/document/documentKinds.ts';
 import type { AppDocument } from '../src/config/document/schema.ts';
+import { scriptHash } from './startErrorRecorder.ts';
 
 /** The origin of a web address, or none when the text is not one. */
 function originOf(address: string): string | undefined {
@@ -30,11 +31,14 @@ function serviceOrigins(document: AppDocument): readonly string[] {
   return uniqueOrigins([document.telemetry.serviceUrl, document.errorReporting.dsn]);
 }
 
-/** The policy as a meta tag carries it; `frame-ancestors`, which a meta tag cannot, is the server's. */
-export function contentPolicy(document: AppDocument): string {
+/**
+ * The policy as a meta tag carries it; `frame-ancestors`, which a meta tag cannot, is the server's.
+ * The page's inline scripts are admitted by their hashes.
+ */
+export function contentPolicy(document: AppDocument, inlineScripts: readonly string[] = []): string {
   const directives: readonly (readonly [string, readonly string[]])[] = [
     ['default-src', ["'none'"]],
-    ['script-src', ["'self'"]],
+    ['script-src', ["'self'", ...inlineScripts.map(scriptHash)]],
     // The toolkit's style engine inserts style elements at run time.
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['font-src', ["'self'"]],

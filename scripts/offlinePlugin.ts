@@ -78,6 +78,8 @@ export function offlinePlugin(app: SelectedApp): PluginOption {
       globPatterns: [
         'index.html',
         'manifest.webmanifest',
+        // The start-failure page, which the page loads by name only when the app cannot start.
+        'start-failure.js',
         'assets/**/*.{js,css,woff2}',
         '**/*.{png,jpg,jpeg,webp,avif,gif,svg,ico}',
         ...(precacheTracks ? tracks.map(escapeGlob) : []),

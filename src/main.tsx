@@ -8,6 +8,8 @@ import { runStartup } from './app/startup';
 import tileImages from 'virtual:tile-images';
 import { appConfigSource } from './config/document/load';
 import { runtimeDocumentElementId, type RuntimeDocument } from './config/document/runtimeDocument';
+import type { AppConfig } from './config/appConfig';
+import type { AdViews } from './ads/deferredAdViews';
 import { debugPrint, developerLog, discard, setDebugPrint } from './core/diagnostics';
 import { exposeInspection } from './platform/device/inspection.web';
 import { WebLocale } from './platform/device/locale.web';
@@ -16,6 +18,7 @@ import { WebAppUpdates } from './platform/device/appUpdates.web';
 import { WebUrlLauncher } from './platform/device/urlLauncher.web';
 import { WebHistory } from './platform/navigation/history.web';
 import { WebFirebaseCore } from './platform/reporting/firebase.web';
+import { failStart, markStarted } from './platform/reporting/startRecorder.web';
 import { logAppLaunch, startFirebase, startFlurry } from './telemetry/analytics';
 import { configureReportingScope, errorReportingOptions } from './telemetry/errorReportingSetup';
 import { closeAdsOnBack, startAds } from './wiring/ads';
@@ -41,6 +44,28 @@ function reportStartFailure(error: unknown): void {
   void errorReporting.captureException(error).catch(() => undefined);
   console.error('Start-up failed:', error);
   debugPrint(String(error));
+}
+
+/** The interface, handed to React with the ads' views. */
+function renderRoot(config: AppConfig, { nativeSlots, bannerSlot }: AdViews): void {
+  const root = createRootApp(config, {
+    history: new WebHistory(),
+    orientation: new WebOrientation(),
+    locale: new WebLocale(),
+    urlLauncher,
+    gate,
+    errorNavigationObserver: errorReporting.navigationObserver,
+    activePlayerHolder,
+    screens: screenBuilders(config, nativeSlots, tileImages, appDocument.platform.defaultArtwork),
+    bannerSlot,
+    reportError,
+    appUpdates,
+  });
+  closeAdsOnBack((onBack) => holdBackRoute(root.appNavigator, onBack));
+  const container = document.getElementById('root');
+  // A transition lets the first render yield to the browser between components instead of holding the main thread throughout.
+  if (container) startTransition(() => createRoot(container).render(root.element));
+  interfaceRendered();
 }
 
 runStartup(configSource, {
@@ -71,27 +96,17 @@ runStartup(configSource, {
       addListener: (listener) => gate.addListener(listener),
       reportError,
     }),
-  runRootApp: (config, { nativeSlots, bannerSlot }) => {
-    const root = createRootApp(config, {
-      history: new WebHistory(),
-      orientation: new WebOrientation(),
-      locale: new WebLocale(),
-      urlLauncher,
-      gate,
-      errorNavigationObserver: errorReporting.navigationObserver,
-      activePlayerHolder,
-      screens: screenBuilders(config, nativeSlots, tileImages, appDocument.platform.defaultArtwork),
-      bannerSlot,
-      reportError,
-      appUpdates,
-    });
-    closeAdsOnBack((onBack) => holdBackRoute(root.appNavigator, onBack));
-    const container = document.getElementById('root');
-    // A transition lets the first render yield to the browser between components instead of holding the main thread throughout.
-    if (container) startTransition(() => createRoot(container).render(root.element));
-    interfaceRendered();
+  runRootApp: (config, ads) => {
+    try {
+      renderRoot(config, ads);
+    } catch (error) {
+      failStart();
+      throw error;
+    }
   },
   startFlurry: (config) => void startFlurry(flurry, config),
   logAppLaunch: (config) => void logAppLaunch(config),
   reportStartFailure,
 }).catch(reportStartFailure);
+// Last: had a module thrown while the entry point was evaluated, the page would say so instead.
+markStarted();

@@ -21,7 +21,7 @@ function memoryStorage() {
 }
 
 const library = (consentStatus: ConsentStatus, storage = memoryStorage()) =>
-  new WebConsentLibrary({ ...defaultAdTestSettings, latencyMs: 0, consentStatus }, { texts: consentTexts(defaultTexts, 'Calm Sounds') }, storage);
+  new WebConsentLibrary({ ...defaultAdTestSettings, consentLatencyMs: 0, consentStatus }, { texts: consentTexts(defaultTexts, 'Calm Sounds') }, storage);
 
 afterEach(() => {
   document.body.innerHTML = '';

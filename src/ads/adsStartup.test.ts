@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { assembleAppConfig, type AppConfig } from '../config/appConfig';
 import { exampleConfigSource } from '../config/document/appDocument.testing';
 import type { NavigationListener } from '../core/navigationListener';
@@ -76,6 +76,7 @@ describe('runAdsStartup', () => {
       },
     });
     const managers = await runAdsStartup(config, deps);
+    await vi.waitFor(() => expect(deps.privacy.formPending.state).toBe(false));
     const ad = interstitialSdks.adMob.fillLatest();
     // Lists AdMob among its interstitial networks.
     const player = config.activities.find((activity) => activity.config.title === 'Forest Morning')?.config;
@@ -87,6 +88,27 @@ describe('runAdsStartup', () => {
     expect(asked).toContain('admob');
     expect(impressions).toBe(1);
     expect(events).toEqual(['v3-imp-interstitial-ad']);
+  });
+
+  it('requests no interstitial before the consent state is known, and shows none while the form is pending', async () => {
+    const consent = new FakeConsentLibrary({ held: true, formAvailable: true, status: 'required' });
+    const { deps, interstitialSdks } = adsDeps({ consent });
+    const managers = await runAdsStartup(config, deps);
+    const player = config.activities.find((activity) => activity.config.title === 'Forest Morning')?.config;
+    if (!player) throw new Error('no player');
+    await expect(managers.interstitial.beforeNavigate(player, async () => undefined)).resolves.toBe(false);
+    expect([interstitialSdks.adMob.requests.length, interstitialSdks.facebook.loads.length]).toEqual([0, 0]);
+
+    consent.answerUpdate();
+    await vi.waitFor(() => expect(interstitialSdks.adMob.requests).toHaveLength(1));
+    expect(interstitialSdks.adMob.requests[0]?.request).toEqual({ nonPersonalizedAds: true });
+    interstitialSdks.adMob.fillLatest();
+    // The form is up: the loaded ad waits.
+    await expect(managers.interstitial.beforeNavigate(player, async () => undefined)).resolves.toBe(false);
+
+    consent.answerForm(false);
+    await vi.waitFor(() => expect(deps.privacy.formPending.state).toBe(false));
+    await expect(managers.interstitial.beforeNavigate(player, async () => undefined)).resolves.toBe(true);
   });
 
   it('sets up no ads at SDK level 19', async () => {

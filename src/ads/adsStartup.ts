@@ -8,15 +8,13 @@ import type { LogUsageEvent } from '../core/analyticsEvents';
 import type { NavigationListener } from '../core/navigationListener';
 import type { ReportError } from '../core/reportError';
 import { runAdConsentFlow } from './adConsentFlow';
+import { deviceGetsAds } from './adsOnDevice';
 import type { AdPrivacy } from './adPrivacy';
 import type { TelemetryNetworkKey } from './interstitial/interstitialUnit';
 import { createInterstitialUnit, type InterstitialSdks } from './interstitial/interstitialUnits';
 import type { UnitServices } from './interstitial/unitServices';
 import { createAdManagers, type AdManagers, type InterstitialAdManager } from './managers';
 import { startAdMob } from './startAdMob';
-
-/** Devices at this SDK level or lower never get ads. */
-const lastSdkLevelWithoutAds = 19;
 
 /** What the interstitials ask of the usage client. */
 export interface InterstitialTelemetry {
@@ -44,7 +42,10 @@ export interface AdsStartupDeps {
 export async function runAdsStartup(config: AppConfig, deps: AdsStartupDeps): Promise<AdManagers> {
   // The client gates the manager and the manager is the client's controller: the gate asks late.
   let telemetry: InterstitialTelemetry | undefined;
-  const managers = createAdManagers({ interstitialAllowed: (network) => telemetry?.interstitialAllowed(network) ?? true });
+  const managers = createAdManagers({
+    interstitialAllowed: (network) => telemetry?.interstitialAllowed(network) ?? true,
+    held: () => deps.privacy.formPending.state,
+  });
   const unitServices: UnitServices = {
     clock: () => Date.now(),
     logUsageEvent: deps.logUsageEvent,
@@ -55,10 +56,11 @@ export async function runAdsStartup(config: AppConfig, deps: AdsStartupDeps): Pr
   try {
     telemetry = deps.createTelemetryClient(managers.interstitial, config.telemetry);
     const device = await deps.deviceInfo.read();
-    if (device.sdkLevel <= lastSdkLevelWithoutAds) return managers;
+    if (!deviceGetsAds(device.sdkLevel)) return managers;
 
     const units: readonly AdUnit[] = [...config.nativeAdUnits, ...config.bannerAdUnits, ...config.interstitialAdUnits];
     if (units.some(usesConsentStep)) await runAdConsentFlow(deps.host, deps.consent, deps.privacy);
+    else deps.privacy.noConsentStep();
     for (const unit of units) {
       if (usesConsentStep(unit) && (await startAdMob(deps.adMob, deps.debugPrint))) break;
     }

@@ -20,9 +20,9 @@ const loaded: AdViews = {
 };
 
 /** Renders a card's slot and a strip before the views arrive; the views come when told. */
-function renderSlots() {
+function renderSlots(reservesBanner = false) {
   let settle: { resolve: (views: AdViews) => void; reject: (error: unknown) => void } | undefined;
-  const views = deferredAdViews(new Promise<AdViews>((resolve, reject) => (settle = { resolve, reject })));
+  const views = deferredAdViews(new Promise<AdViews>((resolve, reject) => (settle = { resolve, reject })), () => reservesBanner);
   render(
     <>
       {views.nativeSlots(card, () => undefined)}
@@ -46,6 +46,17 @@ describe('deferredAdViews', () => {
     expect(screen.getByText(`native ad of ${card.key}`)).toBeInTheDocument();
     expect(screen.getByTestId('banner-strip')).toBe(strip);
     expect(strip).toHaveTextContent(`banner of ${dashboard.route}`);
+  });
+
+  it.each([
+    { name: 'may hold a banner keeps its height', reserves: true, minHeight: '50px' },
+    { name: 'cannot hold one takes no more than its insets', reserves: false, minHeight: '' },
+  ])('a strip that $name from its first frame on, whatever arrives', async ({ reserves, minHeight }) => {
+    const slots = renderSlots(reserves);
+    const inset = () => getComputedStyle(screen.getByTestId('banner-strip').firstElementChild as Element).minHeight;
+    expect(inset()).toBe(minHeight);
+    await slots.fail();
+    expect(inset()).toBe(minHeight);
   });
 
   it('keeps the strip empty and the cards without an ad when the views never come', async () => {

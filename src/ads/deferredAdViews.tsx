@@ -19,16 +19,24 @@ function DeferredNativeSlot({ card, onFailed, arrived }: { readonly card: Native
   return useArrived(arrived)?.nativeSlots(card, onFailed) ?? null;
 }
 
-// The strip itself stays in place when its banner arrives.
-function DeferredBannerStrip({ activity, arrived }: { readonly activity: ActivityConfig; readonly arrived: Arrived }) {
-  return <BannerStripFrame>{useArrived(arrived)?.bannerSlot(activity) ?? null}</BannerStripFrame>;
+interface DeferredBannerStripProps {
+  readonly activity: ActivityConfig;
+  readonly arrived: Arrived;
+  readonly reserved: boolean;
+}
+
+// The strip itself stays in place, at one height, when its banner arrives, fails or loads.
+function DeferredBannerStrip({ activity, arrived, reserved }: DeferredBannerStripProps) {
+  return <BannerStripFrame reserved={reserved}>{useArrived(arrived)?.bannerSlot(activity) ?? null}</BannerStripFrame>;
 }
 
 /**
  * Views the interface draws before the ads' code has arrived: the strips empty and the cards
  * with their pictures alone, until `views` resolves and fills them. If it rejects they stay so.
+ * A strip that may hold a banner (`reservesBanner`) keeps the banner's height from its first
+ * frame, so that no answer of the ad moves the screen.
  */
-export function deferredAdViews(views: Promise<AdViews>): AdViews {
+export function deferredAdViews(views: Promise<AdViews>, reservesBanner: (activity: ActivityConfig) => boolean): AdViews {
   const arrived: Arrived = new StateHolder<AdViews | undefined>(undefined);
   views.then(
     (loaded) => arrived.publish(loaded),
@@ -36,6 +44,6 @@ export function deferredAdViews(views: Promise<AdViews>): AdViews {
   );
   return {
     nativeSlots: (card, onFailed) => <DeferredNativeSlot card={card} onFailed={onFailed} arrived={arrived} />,
-    bannerSlot: (activity) => <DeferredBannerStrip activity={activity} arrived={arrived} />,
+    bannerSlot: (activity) => <DeferredBannerStrip activity={activity} arrived={arrived} reserved={reservesBanner(activity)} />,
   };
 }

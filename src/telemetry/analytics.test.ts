@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { assembleAppConfig } from '../config/appConfig';
+import { assembleAppConfig, type AppConfig } from '../config/appConfig';
 import { exampleConfigSource } from '../config/document/appDocument.testing';
 import { DeveloperLog } from '../core/diagnostics';
 import { FakeFirebaseCore, type FakeFirebaseOutcome } from '../platform/reporting/firebase.fake';
@@ -111,13 +111,15 @@ describe('startFlurry and logAppLaunch', () => {
     ]);
   });
 
-  it.each<{ name: string; availability: FakeFlurryAvailability; calls: readonly string[] }>([
-    { name: 'no builder', availability: 'noBuilder', calls: ['createBuilder'] },
-    { name: 'a builder that builds no agent', availability: 'noAgent', calls: ['createBuilder', 'build'] },
-  ])('skips every setter and counts the launch as recorded with $name', async ({ availability, calls }) => {
+  const { flurryAndroidApiKey: _key, ...withoutAnalytics } = appConfig;
+  it.each<{ name: string; availability: FakeFlurryAvailability; config: AppConfig; calls: readonly string[] }>([
+    { name: 'no builder', availability: 'noBuilder', config: appConfig, calls: ['createBuilder'] },
+    { name: 'a builder that builds no agent', availability: 'noAgent', config: appConfig, calls: ['createBuilder', 'build'] },
+    { name: 'no analytics key in the document', availability: 'agent', config: withoutAnalytics, calls: [] },
+  ])('skips every setter and counts the launch as recorded with $name', async ({ availability, config, calls }) => {
     const flurry = new FakeFlurry(availability);
 
-    expect(startFlurry(flurry, appConfig)).toBeUndefined();
+    expect(startFlurry(flurry, config)).toBeUndefined();
     await expect(logAppLaunch(appConfig)).resolves.toBe('recorded');
 
     expect(flurry.calls.map((call) => call.op)).toEqual(calls);

@@ -7,7 +7,7 @@ import type { NavigationListener } from '../core/navigationListener';
 import type { SharedPreferences } from '../platform/storage/preferences';
 import type { ReportError } from '../core/reportError';
 import { errorText } from './errorText';
-import { logUsageEvent, setAnalyticsAgent } from './eventLogger';
+import { logLaunchEvent, setAnalyticsAgent } from './eventLogger';
 
 const firebaseAnalyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 const firebaseStartHintKey = 'Exception in Firebase initialization: ';
@@ -81,7 +81,9 @@ export function startFlurry(flurry: Flurry, config: AppConfig, debugPrint: Debug
       return undefined;
     }
   };
-  const agent = attempt(() => flurry.createBuilder()?.build(config.flurryAndroidApiKey));
+  const apiKey = config.flurryAndroidApiKey;
+  // An app without a key has no analytics: every call is skipped, as with no agent.
+  const agent = apiKey === undefined ? undefined : attempt(() => flurry.createBuilder()?.build(apiKey));
   if (agent) {
     attempt(() => agent.setReportLocation(false));
     attempt(() => agent.setIncludeBackgroundSessionsInMetrics(false));
@@ -94,8 +96,8 @@ export function startFlurry(flurry: Flurry, config: AppConfig, debugPrint: Debug
 }
 
 /** Sends "v3-app-launch"; start-up does not wait for it. */
-export function logAppLaunch(config: AppConfig): ReturnType<typeof logUsageEvent> {
-  return logUsageEvent('v3-app-launch', {
+export function logAppLaunch(config: AppConfig): ReturnType<typeof logLaunchEvent> {
+  return logLaunchEvent('v3-app-launch', {
     builderVersion: config.builderVersion,
     packageName: config.appId,
     projectId: config.projectId,

@@ -4,7 +4,8 @@ import { exampleConfigSource } from '../config/document/appDocument.testing';
 import { developerLog } from '../core/diagnostics';
 import type { ErrorReportingOptions, ReportEvent, ReportHintValue } from '../platform/reporting/errorReporting';
 import { FakeErrorReporting } from '../platform/reporting/errorReporting.fake';
-import { configureReportingScope, errorReporter, errorReportingOptions, releaseName, tagActivity } from './errorReportingSetup';
+import { configureReportingScope, errorReporter, errorReportingOptions, tagActivity } from './errorReportingSetup';
+import { releaseName } from './reportIdentity';
 
 const appConfig = assembleAppConfig(exampleConfigSource);
 

@@ -1,17 +1,10 @@
-import { versionCodeText, type AppConfig } from '../config/appConfig';
+import type { AppConfig } from '../config/appConfig';
 import { developerLog } from '../core/diagnostics';
 import type { ReportError } from '../core/reportError';
 import type { ErrorReporting, ErrorReportingOptions, ReportEvent, ReportHintValue } from '../platform/reporting/errorReporting';
+import { releaseName, reportSampleRate, reportTags, type Identity } from './reportIdentity';
 import { errorText } from './errorText';
 
-/** One error event in ten is sent. */
-const reportSampleRate = 0.1;
-
-type Identity = Pick<AppConfig, 'appId' | 'appVersion' | 'versionCode' | 'builderVersion'>;
-
-export function releaseName(config: Identity): string {
-  return `${config.appId}+${config.appVersion}+${versionCodeText(config)}@${config.builderVersion}`;
-}
 
 /** The before-send hook: a report whose hint is a text is tagged with it as its "activity". */
 export function tagActivity(event: ReportEvent, hint: ReportHintValue): ReportEvent {
@@ -36,15 +29,8 @@ export function configureReportingScope(reporting: ErrorReporting, config: AppCo
     reporting.configureScope(change).catch((error: unknown) => developerLog.write(`Error reporting scope: ${errorText(error)}`));
   };
   update((scope) => scope.setUser({ id: config.errorReporting.userId }));
-  const tags: readonly (readonly [string, string])[] = [
-    ['builderVersion', config.builderVersion],
-    ['appId', config.appId],
-    ['appVersion', config.appVersion],
-    ['versionCode', versionCodeText(config)],
-  ];
-  for (const [key, value] of tags) update((scope) => scope.setTag(key, value));
+  for (const [key, value] of reportTags(config)) update((scope) => scope.setTag(key, value));
 }
-
 
 export function errorReporter(reporting: ErrorReporting): ReportError {
   return async (error, hintKey, hintValue) => {

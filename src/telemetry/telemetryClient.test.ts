@@ -21,12 +21,14 @@ interface Setup {
   /** The reply to the n-th request (from 0). */
   readonly answer?: (index: number) => HttpResponse | Promise<HttpResponse>;
   readonly random?: () => number;
+  /** The page is hidden when the client starts. */
+  readonly startsHidden?: boolean;
 }
 
-function setup({ enabled = true, serviceUrl = config.serviceUrl, answer = () => jsonResponse({}), random }: Setup = {}) {
+function setup({ enabled = true, serviceUrl = config.serviceUrl, answer = () => jsonResponse({}), random, startsHidden = false }: Setup = {}) {
   let count = 0;
   const http = new FakeHttpClient(() => answer(count++));
-  const lifecycle = new FakeLifecycle();
+  const lifecycle = new FakeLifecycle(startsHidden ? 'paused' : 'resumed');
   const intervals: number[] = [];
   const lines: unknown[] = [];
   const client = TelemetryClient.create({
@@ -99,6 +101,22 @@ describe('TelemetryClient', () => {
       await settle();
       await vi.advanceTimersByTimeAsync(pingIntervalMs);
       expect(http.requests.map((url) => query(url).f)).toEqual(['0', '1', '0']);
+    });
+
+    it('in a page that starts hidden, sends the launch ping alone until the first show, which counts as a return', async () => {
+      const { http, lifecycle } = setup({ startsHidden: true });
+      await settle();
+      await vi.advanceTimersByTimeAsync(3 * pingIntervalMs);
+      expect(http.requests.map(query).map(({ l, f }) => [l, f])).toEqual([['1', '0']]);
+
+      lifecycle.emit('resumed');
+      await settle();
+      await vi.advanceTimersByTimeAsync(pingIntervalMs);
+      expect(http.requests.map(query).map(({ l, f }) => [l, f])).toEqual([
+        ['1', '0'],
+        ['0', '1'],
+        ['0', '0'],
+      ]);
     });
 
     it('a ping under way when the app is paused arms no timer; resuming pings at once and restarts the chain', async () => {
@@ -181,11 +199,6 @@ describe('TelemetryClient', () => {
       { name: 'no network', answer: (): Promise<HttpResponse> => Promise.reject(new TypeError('Failed to fetch')) },
       { name: 'a reply that is not JSON', answer: async () => text('<html>busy</html>') },
       { name: 'a reply that is not an object', answer: async () => text('[false]') },
-      { name: 'a value of the wrong type', answer: async () => jsonResponse({ isEnabled: false, interstitialDelay: '60000' }) },
-      { name: 'a splash range with max below min', answer: async () => jsonResponse({ isEnabled: false, splashDelayMin: 5, splashDelayMax: 1 }) },
-      { name: 'a negative interstitialDelay', answer: async () => jsonResponse({ isEnabled: false, interstitialDelay: -5 }) },
-      { name: 'a negative splash delay', answer: async () => jsonResponse({ isEnabled: false, splashDelayMin: -10, splashDelayMax: 10 }) },
-      { name: 'a number beyond range', answer: async () => text('{"isEnabled":false,"interstitialDelay":1e999}') },
       { name: 'an unknown charset', answer: async () => text('{"isEnabled":false}', 'application/json; charset=x-none') },
       { name: 'a reply over 64 KB', answer: async () => jsonResponse({ isEnabled: false, padding: 'x'.repeat(maxReplyBytes) }) },
     ])('logs a failed ping ($name), keeps every setting and still pings again', async ({ answer }) => {
@@ -198,6 +211,24 @@ describe('TelemetryClient', () => {
       expect(splashDelays).toEqual([]);
       await vi.advanceTimersByTimeAsync(pingIntervalMs);
       expect(http.requests).toHaveLength(2);
+    });
+
+    it.each([
+      { name: 'a value of the wrong type', body: '{"isEnabled":false,"interstitialDelay":"60000"}', refused: '"interstitialDelay" is not a whole number of at least 0' },
+      { name: 'a splash range with max below min', body: '{"isEnabled":false,"splashDelayMin":5,"splashDelayMax":1}', refused: '"splashDelayMax" is below "splashDelayMin"' },
+      { name: 'a negative interstitialDelay', body: '{"isEnabled":false,"interstitialDelay":-5}', refused: '"interstitialDelay" is not a whole number of at least 0' },
+      { name: 'a negative splash delay', body: '{"isEnabled":false,"splashDelayMin":-1,"splashDelayMax":10}', refused: '"splashDelayMin" is not a whole number of at least 0' },
+      { name: 'a number beyond range', body: '{"isEnabled":false,"interstitialDelay":1e999}', refused: '"interstitialDelay" is not a whole number of at least 0' },
+      { name: 'a switch of the wrong type', body: '{"isEnabled":"no","interstitialDelay":60000}', refused: '"isEnabled" is not a boolean' },
+    ])('keeps the rest of a reply with $name, and logs the field it ignored', async ({ body, refused }) => {
+      const { client, lines, intervals, splashDelays } = setup({ answer: async () => text(body) });
+      await settle();
+
+      expect(lines.at(-1)).toBe(`Ping reply: ignored ${refused}`);
+      const reply = JSON.parse(body) as { isEnabled?: unknown; interstitialDelay?: unknown };
+      expect(client.interstitialAllowed('admob')).toBe(reply.isEnabled !== false);
+      expect(intervals).toEqual(reply.interstitialDelay === 60000 ? [60000] : []);
+      expect(splashDelays).toEqual([]);
     });
 
     it('gives up on an unanswered ping after 15 s, logs it as failed and arms the next ping', async () => {

@@ -140,6 +140,9 @@ export class TelemetryClient {
     if (!this.config.enabled) return;
     this.lifecycle.observe((state) => this.onLifecycle(state));
     void this.ping();
+    // A page that starts hidden is in the background from the launch ping on (built above, at
+    // once): no timer runs there, and its first show is a return.
+    if (this.lifecycle.current === 'paused') this.onLifecycle('paused');
   }
 
   private onLifecycle(state: LifecycleState): void {
@@ -184,7 +187,9 @@ export class TelemetryClient {
     const response = await this.get(url);
     const reply: unknown = JSON.parse(bodyText(response));
     this.log(reply);
-    this.apply(parsePingReply(reply));
+    const { reply: settings, refused } = parsePingReply(reply);
+    if (refused.length > 0) this.log(`Ping reply: ignored ${refused.join('; ')}`);
+    this.apply(settings);
   }
 
   private apply(reply: PingReply): void {

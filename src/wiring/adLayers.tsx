@@ -64,16 +64,16 @@ export async function startAds(config: AppConfig, privacy: AdPrivacy): Promise<A
     debugPrint,
   });
   const bannerNetworks = {
-    adMob: new AdMobBannerNetwork(new WebAdMobBannerSdk(adTestSettings), adReporting, privacy.adRequest),
+    adMob: new AdMobBannerNetwork(new WebAdMobBannerSdk(adTestSettings), adReporting),
     facebook: new FacebookBannerNetwork(new WebFacebookBannerSdk(adTestSettings), adReporting),
   };
   const nativeNetworks = {
-    adMob: new AdMobNativeNetwork(new WebAdMobNativeSdk(adTestSettings), privacy.adRequest),
+    adMob: new AdMobNativeNetwork(new WebAdMobNativeSdk(adTestSettings)),
     facebook: new FacebookNativeNetwork(new WebFacebookNativeSdk(adTestSettings)),
   };
   return {
-    nativeSlots: nativeAdSlotBuilder({ manager: ads.native, networks: nativeNetworks, appTheme: config.theme, logUsageEvent }),
-    bannerSlot: (activity) => <BannerAdStrip activity={activity} manager={ads.banner} networks={bannerNetworks} />,
+    nativeSlots: nativeAdSlotBuilder({ manager: ads.native, networks: nativeNetworks, appTheme: config.theme, logUsageEvent, requests: privacy.request }),
+    bannerSlot: (activity) => <BannerAdStrip activity={activity} manager={ads.banner} networks={bannerNetworks} requests={privacy.request} />,
   };
 }
 

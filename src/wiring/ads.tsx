@@ -1,8 +1,11 @@
 import { AdPrivacy } from '../ads/adPrivacy';
+import { deviceGetsAds } from '../ads/adsOnDevice';
+import { mayHoldBanner } from '../ads/banner/bannerReservation';
 import { deferredAdViews, type AdViews } from '../ads/deferredAdViews';
 import type { AdsStart } from '../app/startup';
 import type { AppConfig } from '../config/appConfig';
 import type { BackNavigationHold } from '../platform/ads/webLayer/interstitialOverlay.web';
+import { WebDeviceInfoSource } from '../platform/device/deviceInfo.web';
 import { firstPaint } from './firstPaint';
 import { reportError } from './platform';
 
@@ -19,7 +22,8 @@ export function startAds(config: AppConfig): AdsStart<AdViews> {
     () => undefined,
     (error: unknown) => void reportError(error, 'Exception in ads initialization: ', String(error)),
   );
-  return { views: deferredAdViews(views), ended };
+  const adsOnDevice = deviceGetsAds(new WebDeviceInfoSource().readNow().sdkLevel);
+  return { views: deferredAdViews(views, (activity) => adsOnDevice && mayHoldBanner(config.bannerAdUnits, activity)), ended };
 }
 
 /** From the interface's start on, back closes a full-screen ad. */

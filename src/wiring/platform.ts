@@ -3,6 +3,7 @@ import { WebDeviceInfoSource } from '../platform/device/deviceInfo.web';
 import { SharedPreferences } from '../platform/storage/preferences';
 import { LocalStoragePreferencesStore } from '../platform/storage/preferences.web';
 import { DeferredErrorReporting } from '../platform/reporting/deferredErrorReporting.web';
+import { takeStartErrors } from '../platform/reporting/startRecorder.web';
 import { WebFlurry } from '../platform/reporting/flurry.web';
 import { NavigationGate } from '../app/navigation/navigationGate';
 import { errorReporter } from '../telemetry/errorReportingSetup';
@@ -32,6 +33,7 @@ export const errorReporting = new DeferredErrorReporting({
   load: loadErrorClient,
   startWhen: firstPaint,
   nextIdle: () => new Promise((resolve) => whenIdle(resolve)),
+  takeStartErrors,
 });
 export const flurry = new WebFlurry();
 export const reportError = errorReporter(errorReporting);

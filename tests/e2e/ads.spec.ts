@@ -96,12 +96,19 @@ test.describe('with banners and native ads filled', () => {
 test.describe('with no native fill', () => {
   test.use({ adSettings: adSettings('noFill') });
 
-  test('both native cards are removed and the six player tiles remain', async ({ page }) => {
+  test('the card on screen stays as its plain picture and the one below the view gives way; the six player tiles remain in place', async ({ page }) => {
     await page.goto('./');
+    const cards = page.locator('[data-tile-kind="nativeAdCard"]');
+    await expect(cards.first().getByRole('progressbar')).toHaveCount(0);
+    const shown = await cards.first().boundingBox();
+    await expect(cards).toHaveCount(1);
+    await expect(cards.first().locator('img')).toBeVisible();
+    await expect(cards.first().getByRole('complementary')).toHaveCount(0);
+    await expect(cards.first()).not.toContainText('Ad failed to load');
+    expect(await cards.first().boundingBox()).toEqual(shown);
+
     await page.getByTestId('dashboard-scroll').evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-    const tiles = page.locator('[data-tile-kind]');
-    await expect(tiles).toHaveCount(6);
-    await expect(page.locator('[data-tile-kind="nativeAdCard"]')).toHaveCount(0);
+    await expect(page.locator('[data-tile-kind="activityTile"]')).toHaveCount(6);
     await expect(page.getByRole('list').first().getByRole('button')).toHaveText(players);
     expect((await analyticsEvents(page)).some((event) => event.startsWith('v3-imp-native-ad'))).toBe(false);
   });

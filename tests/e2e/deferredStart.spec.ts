@@ -1,5 +1,6 @@
 import type { Route } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { analyticsEvents } from './inspection';
 import { errorOrigin, fulfilJson, keepOnMachine, usageOrigin } from './serviceHosts';
 
 const reportingChunk = /\/assets\/errorReporting\.web-[^/]*\.js$/;
@@ -57,4 +58,27 @@ test('the error client and Firebase download after the first paint, and the CSS 
 
   expect(css.length).toBeGreaterThan(0);
   expect(css.filter((text) => /url\(\s*["']?data:font/.test(text))).toEqual([]);
+});
+
+test('the launch event comes first even when a tap navigates before the ads start-up has ended', async ({ page, context }) => {
+  // The ad layers' code is held back, so the ads start-up cannot end before the tap.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await context.route(/\/assets\/adLayers-[^/]*\.js$/, async (route: Route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('./');
+  await page.getByRole('button', { name: 'Forest Morning' }).click();
+  await expect(page.getByRole('main', { name: 'Audio player page' })).toBeVisible();
+  await page.waitForTimeout(200);
+  expect(await analyticsEvents(page)).toEqual([]);
+
+  release();
+  await expect
+    .poll(() => analyticsEvents(page))
+    .toEqual([
+      'v3-app-launch builderVersion=2.75.4 packageName=com.driftwood.calmsounds projectId=4815162',
+      'v3-navigation to=AudioPlayerConfig',
+    ]);
 });

@@ -9,7 +9,8 @@ export { expect };
 /** Settings of the test creatives (local-storage key "ads.testSettings"); see the ad web layers. */
 export interface AdTestSettingsOption {
   readonly fill?: string | Record<string, string>;
-  readonly latencyMs?: number;
+  /** One latency for every request, or one per "format.network" and "consent". */
+  readonly latencyMs?: number | Record<string, number>;
   readonly consentStatus?: string;
 }
 

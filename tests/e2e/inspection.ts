@@ -34,6 +34,18 @@ export function analyticsEvents(page: Page): Promise<string[]> {
   );
 }
 
+/** The ad requests the test ad layers were asked for, as "format.network personalised|non-personalised" (Audience Network's carry no flag). */
+export function adRequests(page: Page, handle = '__calmSounds'): Promise<string[]> {
+  return page.evaluate(
+    (name) =>
+      (window as unknown as Record<string, { developerLog: { messages(): readonly string[] } }>)[name]?.developerLog
+        .messages()
+        .filter((message) => message.startsWith('Test ad request: '))
+        .map((message) => message.slice('Test ad request: '.length)) ?? [],
+    handle,
+  );
+}
+
 /** The running handler's playback, or undefined before any playback. */
 export function engineState(page: Page) {
   return page.evaluate(() => {

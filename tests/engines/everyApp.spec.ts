@@ -4,9 +4,11 @@
 // install first, the update last.
 import { afterAll, beforeAll, beforeEach, describe, inject } from 'vitest';
 import { accessibilityCases } from './cases/accessibility';
+import { adLayoutCases } from './cases/adLayout';
 import { consentCases } from './cases/consent';
 import { installedCases, updateCases } from './cases/installed';
 import { loadingCases } from './cases/loading';
+import { pageFocusCases } from './cases/pageFocus';
 import { playbackCases } from './cases/playback';
 import type { Engine, EngineName, EnginePage } from './driver';
 import { launch } from './engines';
@@ -56,8 +58,10 @@ describe.each(apps)('$name', (app) => {
   });
   installedCases(context);
   loadingCases(context);
+  pageFocusCases(context);
   playbackCases(context);
   accessibilityCases(context);
   consentCases(context);
+  adLayoutCases(context);
   updateCases(context);
 });

@@ -1,13 +1,15 @@
 // The script the engines' copy of each build loads first, in place of the init scripts neither
 // WebKitWebDriver nor a plain BiDi session offers: it records what would reach a console the
-// driver cannot read and the handlers the app gives the media session (the lock screen's
-// controls), and starts every run with the ad layers answering no fill and no consent form, as the
-// Chromium suite's fixture does, unless a test stored settings of its own.
+// driver cannot read, the handlers the app gives the media session (the lock screen's controls)
+// and the last position it shows, and starts every run with the ad layers answering no fill and
+// no consent form, as the Chromium suite's fixture does, unless a test stored settings of its own.
 
 declare global {
   interface Window {
     __engineFaults: { kind: 'error' | 'rejection' | 'policy'; message: string }[];
     __engineMediaActions: Partial<Record<MediaSessionAction, MediaSessionActionHandler>>;
+    /** The last position state the app gave the lock screen, and when (the page's clock, ms). */
+    __enginePositionState: (MediaPositionState & { readonly at: number }) | undefined;
   }
 }
 
@@ -36,6 +38,11 @@ export function recordPageFaults(): void {
       setActionHandler.call(this, action, handler);
       if (handler) actions[action] = handler;
       else delete actions[action];
+    };
+    const setPositionState = prototype.setPositionState;
+    prototype.setPositionState = function (this: MediaSession, state) {
+      setPositionState.call(this, state);
+      window.__enginePositionState = state ? { ...state, at: performance.now() } : undefined;
     };
   }
   const adSettings = 'ads.testSettings';

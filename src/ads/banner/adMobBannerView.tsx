@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
 import type { BannerAdUnit } from '../../config/ads';
-import { defaultAdRequest, type AdRequest } from '../../platform/ads/adMob/adMobAds';
+import type { AdRequest } from '../../platform/ads/adMob/adMobAds';
 import { adMobBannerSize, type AdMobBannerAd, type AdMobBannerSdk } from '../../platform/ads/adMob/adMobBanner';
 import type { DebugPrint } from '../../core/diagnostics';
 import { AdMobBannerLoad } from './adMobBannerLoad';
@@ -10,7 +10,7 @@ import type { BannerNetwork, BannerReporting } from './bannerNetwork';
 interface AdMobBannerViewProps {
   readonly adUnitId: string;
   readonly sdk: AdMobBannerSdk;
-  readonly adRequest: () => AdRequest;
+  readonly request: AdRequest;
   readonly onImpression: () => void;
   readonly debugPrint: DebugPrint;
 }
@@ -18,13 +18,13 @@ interface AdMobBannerViewProps {
 const describe = (ad: AdMobBannerAd) => `BannerAd(adUnitId: ${ad.adUnitId}, size: ${ad.size.width}x${ad.size.height})`;
 
 /**
- * One AdMob banner. A failed load disposes the ad and rebuilds the view at once, so no empty
- * 320 by 50 box is left behind; a later load shows the banner again.
+ * One AdMob banner. A failed load disposes the ad and rebuilds the view at once, leaving the
+ * strip's own reserved height; a later load shows the banner again. A new consent answer
+ * replaces the ad with one requested under it.
  */
-export function AdMobBannerView({ adUnitId, sdk, adRequest, onImpression, debugPrint }: AdMobBannerViewProps) {
+export function AdMobBannerView({ adUnitId, sdk, request, onImpression, debugPrint }: AdMobBannerViewProps) {
   const [record] = useState(() => new AdMobBannerLoad());
   const { ad, loaded, failed } = useSyncExternalStore(record.subscribe, record.getSnapshot);
-  const request = useEffectEvent(adRequest);
   const impression = useEffectEvent((ad: AdMobBannerAd) => {
     onImpression();
     debugPrint(`Admob banner imp ${describe(ad)} loaded: ${ad.responseInfo?.mediationAdapterClassName ?? 'null'}`);
@@ -34,7 +34,7 @@ export function AdMobBannerView({ adUnitId, sdk, adRequest, onImpression, debugP
     const ad = sdk.createBannerAd({
       adUnitId,
       size: adMobBannerSize,
-      request: request(),
+      request,
       listener: {
         onAdLoaded: () => record.loaded(),
         onAdFailedToLoad: (failed) => {
@@ -50,7 +50,7 @@ export function AdMobBannerView({ adUnitId, sdk, adRequest, onImpression, debugP
       void ad.dispose();
       record.disposed();
     };
-  }, [adUnitId, sdk, record]);
+  }, [adUnitId, sdk, record, request]);
 
   if (failed) return <Box sx={{ width: 0, height: 0 }} />;
   const AdView = sdk.AdView;
@@ -69,18 +69,17 @@ export class AdMobBannerNetwork implements BannerNetwork {
   constructor(
     private readonly sdk: AdMobBannerSdk,
     private readonly reporting: BannerReporting,
-    private readonly adRequest: () => AdRequest = () => defaultAdRequest,
   ) {}
 
   private readonly recordImpression = () => void this.reporting.logUsageEvent('v3-imp-banner-ad', { name: 'adMobBanner' });
 
-  buildView(unit: BannerAdUnit) {
+  buildView(unit: BannerAdUnit, request: AdRequest) {
     return (
       <AdMobBannerView
         key={unit.id}
         adUnitId={unit.id}
         sdk={this.sdk}
-        adRequest={this.adRequest}
+        request={request}
         onImpression={this.recordImpression}
         debugPrint={this.reporting.debugPrint}
       />

@@ -4,6 +4,7 @@ import type { AudioPlayerConfig } from '../../config/activity';
 import type { BannerAdUnit, NetworkKey } from '../../config/ads';
 import { assembleAppConfig } from '../../config/appConfig';
 import { exampleConfigSource } from '../../config/document/appDocument.testing';
+import { StateHolder } from '../../core/stateHolder';
 import { defaultAdRequest, nonPersonalizedAdRequest, type AdRequest } from '../../platform/ads/adMob/adMobAds';
 import { FakeAdMobBannerSdk } from '../../platform/ads/adMob/adMobBanner.fake';
 import type { FacebookBannerResult } from '../../platform/ads/facebook/facebookBanner';
@@ -36,7 +37,7 @@ const picksAdMob = 0.75;
 interface StripOptions {
   readonly enabled?: boolean;
   readonly empty?: boolean;
-  readonly adRequest?: () => AdRequest;
+  readonly requests?: StateHolder<AdRequest | undefined>;
 }
 
 function renderStrip(networks: readonly NetworkKey[], options: StripOptions = {}) {
@@ -53,11 +54,12 @@ function renderStrip(networks: readonly NetworkKey[], options: StripOptions = {}
     },
     debugPrint: (line: string) => lines.push(line),
   };
-  const bannerNetworks = { adMob: new AdMobBannerNetwork(adMob, reporting, options.adRequest), facebook: new FacebookBannerNetwork(facebook, reporting) };
+  const bannerNetworks = { adMob: new AdMobBannerNetwork(adMob, reporting), facebook: new FacebookBannerNetwork(facebook, reporting) };
+  const requests = options.requests ?? new StateHolder<AdRequest | undefined>(defaultAdRequest);
   const activity: AudioPlayerConfig = { ...player, bannerEnabled: options.enabled ?? true, bannerNetworks: networks };
   const strip = () => (
     <BannerStripFrame>
-      <BannerAdStrip activity={activity} manager={manager} networks={bannerNetworks} />
+      <BannerAdStrip activity={activity} manager={manager} networks={bannerNetworks} requests={requests} />
     </BannerStripFrame>
   );
   const view = render(strip());
@@ -114,14 +116,34 @@ describe('BannerAdStrip', () => {
   });
 });
 
-describe('AdMobBannerView', () => {
+describe('the consent answer', () => {
   it.each([
-    { name: 'the default request', request: defaultAdRequest },
-    { name: 'a non-personalised request, once consent was declined', request: nonPersonalizedAdRequest },
-  ])('asks with $name', ({ request }) => {
-    const { adMob } = renderStrip(['adMobBanner'], { adRequest: () => request });
-    expect(adMob.last.options.request).toBe(request);
+    { network: 'adMobBanner' as const, requested: (strip: ReturnType<typeof renderStrip>) => strip.adMob.ads.length },
+    { network: 'facebookBanner' as const, requested: (strip: ReturnType<typeof renderStrip>) => strip.facebook.views.all.length },
+  ])('$network: nothing is requested while it is unknown; a refusal known later gives a non-personalised request', ({ network, requested }) => {
+    const requests = new StateHolder<AdRequest | undefined>(undefined);
+    const strip = renderStrip([network], { requests });
+    expect(requested(strip)).toBe(0);
+    act(() => requests.publish(nonPersonalizedAdRequest));
+    expect(requested(strip)).toBe(1);
+    if (network === 'adMobBanner') expect(strip.adMob.last.options.request).toBe(nonPersonalizedAdRequest);
   });
+
+  it('replaces a loaded AdMob banner with one requested under a new answer', () => {
+    const requests = new StateHolder<AdRequest | undefined>(defaultAdRequest);
+    const { adMob } = renderStrip(['adMobBanner'], { requests });
+    const first = adMob.last;
+    act(() => first.answerLoaded());
+    act(() => requests.publish(nonPersonalizedAdRequest));
+    expect(first.disposed).toBe(true);
+    expect(adMob.ads).toHaveLength(2);
+    expect([adMob.last.options.request, adMob.last.loadCalls]).toEqual([nonPersonalizedAdRequest, 1]);
+    act(() => adMob.last.answerLoaded());
+    expect(screen.getByTestId('adMob-banner-ad')).toBeInTheDocument();
+  });
+});
+
+describe('AdMobBannerView', () => {
 
   it('loads the unit at 320 by 50 and counts an impression per SDK impression, not at load', () => {
     const { adMob, events, lines } = renderStrip(['adMobBanner']);

@@ -1,5 +1,7 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { ActivityConfig } from '../../config/activity';
+import type { AdRequests } from '../adPrivacy';
+import { useAdRequest } from '../useAdRequest';
 import { useUnitPick } from '../unitPick';
 import type { BannerAdManager } from './bannerAdManager';
 import type { BannerNetworks } from './bannerNetwork';
@@ -9,6 +11,7 @@ export interface BannerAdStripProps {
   readonly activity: ActivityConfig;
   readonly manager: BannerAdManager;
   readonly networks: BannerNetworks;
+  readonly requests: AdRequests;
 }
 
 /** Drawn again on every change of the strip's state; the view it holds was chosen by the strip. */
@@ -18,13 +21,14 @@ function StripContent({ state, children }: { readonly state: BannerStripState; r
 }
 
 /** What a screen's bottom strip (`BannerStripFrame`) holds: one banner of a network the screen lists, or nothing. */
-export function BannerAdStrip({ activity, manager, networks }: BannerAdStripProps) {
+export function BannerAdStrip({ activity, manager, networks, requests }: BannerAdStripProps) {
   const unit = useUnitPick(manager.units, activity.bannerEnabled ? activity.bannerNetworks : undefined);
+  const request = useAdRequest(requests);
   const [state] = useState(() => new BannerStripState());
   useEffect(() => () => state.cancelPending(), [state]);
   return (
     <BannerStripStateContext.Provider value={state}>
-      <StripContent state={state}>{unit ? networks[unit.network].buildView(unit) : null}</StripContent>
+      <StripContent state={state}>{unit && request ? networks[unit.network].buildView(unit, request) : null}</StripContent>
     </BannerStripStateContext.Provider>
   );
 }

@@ -15,9 +15,9 @@ export class AdMobInterstitialUnit extends InterstitialUnitBase implements Inter
   constructor(
     record: InterstitialAdUnit,
     private readonly sdk: AdMobInterstitialSdk,
-    private readonly services: UnitServices,
+    services: UnitServices,
   ) {
-    super(record.id, services.clock);
+    super(record.id, services);
   }
 
   show(): void {
@@ -27,7 +27,7 @@ export class AdMobInterstitialUnit extends InterstitialUnitBase implements Inter
   }
 
   /** An ad loaded or loading under another consent answer is replaced; one on screen is left alone. */
-  requestChanged(): void {
+  protected override answerChanged(): void {
     if (this.requested === undefined || this.requested === this.services.adRequest()) return;
     if (this.ad && !this.isLoaded) return;
     this.ad?.dispose();
@@ -37,8 +37,7 @@ export class AdMobInterstitialUnit extends InterstitialUnitBase implements Inter
     this.load();
   }
 
-  protected request(): void {
-    const request = this.services.adRequest();
+  protected request(request: AdRequest): void {
     this.requested = request;
     this.sdk.load(this.id, request, {
       onAdLoaded: (ad) => {

@@ -14,13 +14,10 @@ export class FacebookInterstitialUnit extends InterstitialUnitBase implements In
   constructor(
     record: InterstitialAdUnit,
     private readonly sdk: FacebookInterstitialSdk,
-    private readonly services: UnitServices,
+    services: UnitServices,
   ) {
-    super(record.id, services.clock);
+    super(record.id, services);
   }
-
-  /** Audience Network takes no consent answer per request. */
-  requestChanged(): void {}
 
   show(): void {
     if (!this.isLoaded) return;

@@ -12,6 +12,8 @@ export interface InterstitialAdManagerDeps {
   readonly clock?: () => number;
   /** The usage service's permission; without a client every network is allowed. */
   readonly interstitialAllowed?: (network: TelemetryNetworkKey) => boolean;
+  /** True while something no ad may cover is coming or up (the consent form). */
+  readonly held?: () => boolean;
 }
 
 type Commit = () => Promise<void>;
@@ -28,10 +30,12 @@ export class InterstitialAdManager implements NavigationListener, InterstitialCo
   private shownUnit: InterstitialUnit | undefined;
   private readonly clock: () => number;
   private readonly interstitialAllowed: (network: TelemetryNetworkKey) => boolean;
+  private readonly held: () => boolean;
 
   constructor(deps: InterstitialAdManagerDeps = {}) {
     this.clock = deps.clock ?? Date.now;
     this.interstitialAllowed = deps.interstitialAllowed ?? (() => true);
+    this.held = deps.held ?? (() => false);
   }
 
   get units(): readonly InterstitialUnit[] {
@@ -80,6 +84,7 @@ export class InterstitialAdManager implements NavigationListener, InterstitialCo
 
     const now = this.clock();
     this.pendingCommit = undefined;
+    if (this.held()) return false;
     if (this.shownAtMs !== 0 && now - this.shownAtMs < (this.interval ?? defaultIntervalMs)) return false;
 
     let fallback: InterstitialUnit | undefined;

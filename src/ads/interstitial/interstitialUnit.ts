@@ -1,4 +1,6 @@
 import type { AdNetwork, InterstitialAdUnit } from '../../config/ads';
+import type { AdRequest } from '../../platform/ads/adMob/adMobAds';
+import type { UnitServices } from './unitServices';
 
 /** A failed load is not retried before this much time has passed. */
 const failureBackOffMs = 30_000;
@@ -40,11 +42,16 @@ export abstract class InterstitialUnitBase {
   protected isLoaded = false;
   protected isLoading = false;
   protected failedAtMs = 0;
+  /** A load asked for before the consent state was known; it goes once the state is. */
+  private awaitingConsent = false;
+  protected readonly clock: () => number;
 
   constructor(
     readonly id: string,
-    protected readonly clock: () => number,
-  ) {}
+    protected readonly services: UnitServices,
+  ) {
+    this.clock = services.clock;
+  }
 
   get loaded(): boolean {
     return this.isLoaded;
@@ -70,12 +77,24 @@ export abstract class InterstitialUnitBase {
   load(): void {
     // 0 means never failed, whatever the clock reads.
     if (this.failedAtMs !== 0 && this.clock() < this.failedAtMs + failureBackOffMs) return;
+    const request = this.services.adRequest();
+    this.awaitingConsent = request === undefined;
+    if (request === undefined) return;
     this.isLoading = true;
     this.isLoaded = false;
-    this.request();
+    this.request(request);
   }
 
   abstract show(): void;
 
-  protected abstract request(): void;
+  /** The consent answer changed: a load held back for it goes now. */
+  requestChanged(): void {
+    if (this.awaitingConsent) this.load();
+    else this.answerChanged();
+  }
+
+  /** What a loaded or loading ad does when the answer changes. */
+  protected answerChanged(): void {}
+
+  protected abstract request(request: AdRequest): void;
 }

@@ -7,6 +7,6 @@ export interface UnitServices {
   readonly logUsageEvent: LogUsageEvent;
   readonly reportImpression: () => void;
   readonly debugPrint: (line: string) => void;
-  /** The request for each AdMob load, as the user's consent answer stands then. */
-  readonly adRequest: () => AdRequest;
+  /** The request for each load, as the user's consent answer stands then; undefined while it is unknown, when nothing is requested. */
+  readonly adRequest: () => AdRequest | undefined;
 }

@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { useEffect, useEffectEvent, useState } from 'react';
 import type { NativeAdUnit } from '../../config/ads';
 import type { AppTheme } from '../../config/theme';
-import { defaultAdRequest, type AdRequest } from '../../platform/ads/adMob/adMobAds';
+import type { AdRequest } from '../../platform/ads/adMob/adMobAds';
 import { nativeAdFactoryId, type AdMobNativeAd, type AdMobNativeSdk } from '../../platform/ads/adMob/adMobNative';
 import { nativeCustomOptions } from './customOptions';
 import type { NativeNetwork, NativeViewBuilder } from './nativeNetwork';
@@ -10,15 +10,15 @@ import type { NativeNetwork, NativeViewBuilder } from './nativeNetwork';
 interface AdMobNativeViewProps {
   readonly unit: NativeAdUnit;
   readonly sdk: AdMobNativeSdk;
-  readonly adRequest: () => AdRequest;
+  readonly request: AdRequest;
   readonly theme: AppTheme;
   readonly onFailed: () => void;
   readonly onLoaded: (unit: NativeAdUnit) => void;
 }
 
-function AdMobNativeView({ unit, sdk, adRequest, theme, onFailed, onLoaded }: AdMobNativeViewProps) {
+/** A new consent answer replaces the ad with one requested under it. */
+function AdMobNativeView({ unit, sdk, request, theme, onFailed, onLoaded }: AdMobNativeViewProps) {
   const [shown, setShown] = useState<AdMobNativeAd | undefined>(undefined);
-  const request = useEffectEvent(adRequest);
   const customOptions = useEffectEvent(() => nativeCustomOptions(theme.colorScheme));
   const loadedNow = useEffectEvent((loaded: AdMobNativeAd) => {
     onLoaded(unit);
@@ -31,7 +31,7 @@ function AdMobNativeView({ unit, sdk, adRequest, theme, onFailed, onLoaded }: Ad
     const native = sdk.createNativeAd({
       adUnitId: unit.id,
       factoryId: nativeAdFactoryId,
-      request: request(),
+      request,
       listener: { onAdLoaded: () => loadedNow(native), onAdFailedToLoad: () => failedNow() },
       customOptions: customOptions(),
     });
@@ -40,7 +40,7 @@ function AdMobNativeView({ unit, sdk, adRequest, theme, onFailed, onLoaded }: Ad
       void native.dispose();
       setShown(undefined);
     };
-  }, [unit.id, sdk]);
+  }, [unit.id, sdk, request]);
 
   const AdView = sdk.AdView;
   return (
@@ -52,18 +52,15 @@ function AdMobNativeView({ unit, sdk, adRequest, theme, onFailed, onLoaded }: Ad
 
 /** AdMob's native ads, laid out by the host's factory. */
 export class AdMobNativeNetwork implements NativeNetwork {
-  constructor(
-    private readonly sdk: AdMobNativeSdk,
-    private readonly adRequest: () => AdRequest = () => defaultAdRequest,
-  ) {}
+  constructor(private readonly sdk: AdMobNativeSdk) {}
 
-  viewBuilder(unit: NativeAdUnit, theme: AppTheme): NativeViewBuilder {
+  viewBuilder(unit: NativeAdUnit, theme: AppTheme, request: AdRequest): NativeViewBuilder {
     return (onFailed, onLoaded) => (
       <AdMobNativeView
         key={unit.id}
         unit={unit}
         sdk={this.sdk}
-        adRequest={this.adRequest}
+        request={request}
         theme={theme}
         onFailed={onFailed}
         onLoaded={onLoaded}

@@ -2,6 +2,8 @@ import type { NativeAdCard } from '../../config/activity';
 import type { AppTheme } from '../../config/theme';
 import type { LogUsageEvent } from '../../core/analyticsEvents';
 import type { NativeAdSlotBuilder } from '../../screens';
+import type { AdRequests } from '../adPrivacy';
+import { useAdRequest } from '../useAdRequest';
 import { useUnitPick } from '../unitPick';
 import { NativeAdSlot } from './nativeAdSlot';
 import type { NativeAdManager } from './nativeAdManager';
@@ -13,6 +15,7 @@ export interface NativeAdCardDeps {
   /** The app's theme, for dashboards without a theme of their own. */
   readonly appTheme: AppTheme;
   readonly logUsageEvent: LogUsageEvent;
+  readonly requests: AdRequests;
 }
 
 interface NativeAdCardSlotProps {
@@ -24,11 +27,13 @@ interface NativeAdCardSlotProps {
 /** The card's pick among its dashboard's native networks; without one the card keeps only its picture. */
 function NativeAdCardSlot({ card, onFailed, deps }: NativeAdCardSlotProps) {
   const unit = useUnitPick(deps.manager.units, card.dashboard.nativeAds?.networks);
+  const request = useAdRequest(deps.requests);
   if (!unit) return null;
   const theme = card.dashboard.theme ?? deps.appTheme;
+  // The spinner shows while the consent state is still unknown and nothing is requested.
   return (
     <NativeAdSlot
-      build={deps.networks[unit.network].viewBuilder(unit, theme)}
+      build={request ? deps.networks[unit.network].viewBuilder(unit, theme, request) : () => null}
       onCardFailed={onFailed}
       onSurface={theme.colorScheme.onSurface}
       surface={theme.colorScheme.surface}

@@ -1,6 +1,6 @@
-import { Box, CircularProgress, Typography } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import { useState, useSyncExternalStore } from 'react';
-import { MaterialIcon, useTexts } from '../../app';
+import { useTexts } from '../../app';
 import { networkKeyOf, type NativeAdUnit } from '../../config/ads';
 import type { Color } from '../../config/theme';
 import type { LogUsageEvent } from '../../core/analyticsEvents';
@@ -8,12 +8,11 @@ import { StateHolder } from '../../core/stateHolder';
 import { useKeepAlive } from '../../screens';
 import type { NativeViewBuilder } from './nativeNetwork';
 
-const failedIcon = 0xe139;
-
 export interface NativeAdSlotProps {
   readonly build: NativeViewBuilder;
-  /** Asks the dashboard to drop the card. */
+  /** Asks the dashboard to drop the card, which it does where that moves nothing on screen. */
   readonly onCardFailed: () => void;
+  /** The spinner's colour. */
   readonly onSurface: Color;
   /** Backs the spinner, which would be lost on the card's picture. */
   readonly surface: Color;
@@ -25,18 +24,10 @@ type SlotPhase = 'loading' | 'failed' | 'loaded';
 
 const centred = { position: 'absolute', inset: 0, m: 'auto' } as const;
 
-function FailurePlaceholder({ color }: { readonly color: Color }) {
-  return (
-    <Box sx={{ ...centred, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '8px' }}>
-      <MaterialIcon codePoint={failedIcon} color={color} />
-      <Typography sx={{ fontSize: 16, color }}>Ad failed to load</Typography>
-    </Box>
-  );
-}
-
 /**
- * A card's ad: the network view, with a spinner until it loads. A failure before any load asks
- * for the card to be dropped; once loaded, later errors change nothing.
+ * A card's ad: the network view, with a spinner until it loads. A failure before any load leaves
+ * the plain card (its frame and picture) and asks for the card to be dropped; once loaded, later
+ * errors change nothing.
  */
 export function NativeAdSlot({ build, onCardFailed, onSurface, surface, logUsageEvent }: NativeAdSlotProps) {
   const texts = useTexts();
@@ -60,7 +51,6 @@ export function NativeAdSlot({ build, onCardFailed, onSurface, surface, logUsage
   return (
     <Box data-testid="native-ad-slot" sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       {build(onFailed, onLoaded)}
-      {shown === 'failed' && <FailurePlaceholder color={onSurface} />}
       {shown === 'loading' && (
         <Box sx={{ ...centred, width: 56, height: 56, borderRadius: '50%', bgcolor: surface, display: 'grid', placeItems: 'center' }}>
           <CircularProgress aria-label={texts.loadingAd} size={40} sx={{ color: onSurface }} />

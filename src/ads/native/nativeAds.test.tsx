@@ -1,11 +1,13 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { useRef, type ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { testAppScope } from '../../app/testAppScope.testing';
 import type { DashboardTile, NativeAdCard } from '../../config/activity';
 import type { NativeAdUnit, NetworkKey } from '../../config/ads';
 import { assembleAppConfig } from '../../config/appConfig';
 import { exampleConfigSource } from '../../config/document/appDocument.testing';
+import { StateHolder } from '../../core/stateHolder';
+import { defaultAdRequest, nonPersonalizedAdRequest, type AdRequest } from '../../platform/ads/adMob/adMobAds';
 import { FakeAdMobNativeSdk } from '../../platform/ads/adMob/adMobNative.fake';
 import { FakeFacebookNativeSdk } from '../../platform/ads/facebook/facebookNative.fake';
 import { DashboardGrid, NativeAdSlotContext, resolveTiles } from '../../screens';
@@ -48,7 +50,11 @@ function Grid({ list }: { readonly list: readonly DashboardTile[] }) {
   );
 }
 
-function renderDashboard(units: readonly NativeAdUnit[], list: readonly DashboardTile[] = tiles) {
+function renderDashboard(
+  units: readonly NativeAdUnit[],
+  list: readonly DashboardTile[] = tiles,
+  requests = new StateHolder<AdRequest | undefined>(defaultAdRequest),
+) {
   const manager = new NativeAdManager();
   units.forEach((unit) => manager.addUnit(unit));
   const adMob = new FakeAdMobNativeSdk();
@@ -59,6 +65,7 @@ function renderDashboard(units: readonly NativeAdUnit[], list: readonly Dashboar
     networks: { adMob: new AdMobNativeNetwork(adMob), facebook: new FacebookNativeNetwork(facebook) },
     appTheme: config.theme,
     logUsageEvent: recorder(events),
+    requests,
   });
   const { wrapper: Scope } = testAppScope(config);
   const wrapper = ({ children }: { readonly children: ReactNode }) => (
@@ -66,11 +73,12 @@ function renderDashboard(units: readonly NativeAdUnit[], list: readonly Dashboar
       <NativeAdSlotContext.Provider value={slots}>{children}</NativeAdSlotContext.Provider>
     </Scope>
   );
-  render(<Grid list={list} />, { wrapper });
-  return { adMob, facebook, events };
+  const { container } = render(<Grid list={list} />, { wrapper });
+  return { adMob, facebook, events, container };
 }
 
 const items = () => screen.getAllByRole('listitem');
+const scrollerOf = ({ container }: { readonly container: HTMLElement }) => container.firstElementChild as HTMLElement;
 const describeItems = () =>
   items().map((item) => (item.dataset['tileKind'] === 'activityTile' ? within(item).getByRole('button').getAttribute('aria-label') : 'card'));
 const cards = () => items().filter((item) => item.dataset['tileKind'] === 'nativeAdCard');
@@ -117,6 +125,28 @@ describe('native ad cards on the dashboard', () => {
     expect(screen.queryByText('Ad failed to load')).not.toBeInTheDocument();
   });
 
+  it('keeps a card that fails on screen as its plain picture, and drops it once scrolling leaves it below the view', () => {
+    // The scroller spans the 844 high window from the grid's top: every tile lies within it.
+    let view = DOMRect.fromRect({ x: 0, y: 0, width: 390, height: 844 });
+    const zero = DOMRect.fromRect();
+    const fakes = renderDashboard([adMobUnit]);
+    const scroller = scrollerOf(fakes);
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      return this === scroller ? view : zero;
+    });
+    const before = describeItems();
+    act(() => fakes.adMob.ads[0]?.answerFailed());
+    expect(describeItems()).toEqual(before);
+    expect(cards()[0]?.querySelector('[data-testid="native-ad-slot"]')?.children).toHaveLength(1);
+    expect(within(cards()[0] as HTMLElement).queryByRole('progressbar')).not.toBeInTheDocument();
+
+    // The view now ends above the grid's top, so the card lies wholly below it.
+    view = DOMRect.fromRect({ x: 0, y: -900, width: 390, height: 844 });
+    act(() => scroller.dispatchEvent(new Event('scroll')));
+    // The other card stays alive out of view; the failed one has left the grid.
+    expect(cards()).toHaveLength(1);
+  });
+
   it('drops both cards when both fail, leaving the six players', () => {
     const fakes = renderDashboard([adMobUnit]);
     act(() => fakes.adMob.ads.forEach((ad) => ad.answerFailed()));
@@ -140,6 +170,35 @@ describe('native ad cards on the dashboard', () => {
     expect(cards()).toHaveLength(2);
     expect(screen.queryByTestId('native-ad-slot')).not.toBeInTheDocument();
     expect([fakes.adMob.ads.length, fakes.facebook.views.all.length]).toEqual([0, 0]);
+  });
+});
+
+describe('the consent answer', () => {
+  it.each(networks)('$name: no card requests an ad while it is unknown; each does once a refusal is known', (network) => {
+    const requests = new StateHolder<AdRequest | undefined>(undefined);
+    const fakes = renderDashboard([network.unit], tiles, requests);
+    const requested = () => fakes.adMob.ads.length + fakes.facebook.views.all.length;
+    expect(screen.getAllByRole('progressbar', { name: 'Loading ad' })).toHaveLength(2);
+    expect(requested()).toBe(0);
+    act(() => requests.publish(nonPersonalizedAdRequest));
+    expect(requested()).toBe(2);
+    fakes.adMob.ads.forEach((ad) => expect(ad.options.request).toBe(nonPersonalizedAdRequest));
+  });
+
+  it('replaces loaded AdMob native ads with ones requested under a new answer, and the cards stay', () => {
+    const requests = new StateHolder<AdRequest | undefined>(defaultAdRequest);
+    const fakes = renderDashboard([adMobUnit], tiles, requests);
+    act(() => fakes.adMob.ads.forEach((ad) => ad.answerLoaded()));
+    act(() => requests.publish(nonPersonalizedAdRequest));
+    const [first, second, ...replacements] = fakes.adMob.ads;
+    expect([first?.disposed, second?.disposed]).toEqual([true, true]);
+    expect(replacements.map((ad) => [ad.options.request, ad.loadCalls, ad.disposed])).toEqual([
+      [nonPersonalizedAdRequest, 1, false],
+      [nonPersonalizedAdRequest, 1, false],
+    ]);
+    act(() => replacements.forEach((ad) => ad.answerLoaded()));
+    expect(screen.getAllByTestId('adMob-native-ad')).toHaveLength(2);
+    expect(cards()).toHaveLength(2);
   });
 });
 
@@ -209,17 +268,18 @@ describe('NativeAdSlot', () => {
     return { answer, failures, events };
   }
 
-  it.each<{ name: string; answers: Answer[]; placeholder: boolean; failures: number; impressions: number }>([
-    { name: 'a failure', answers: ['failed'], placeholder: true, failures: 1, impressions: 0 },
-    { name: 'a load', answers: ['loaded'], placeholder: false, failures: 0, impressions: 1 },
-    { name: 'a failure after the load', answers: ['loaded', 'failed'], placeholder: false, failures: 0, impressions: 1 },
-    { name: 'a load after a failure', answers: ['failed', 'loaded'], placeholder: false, failures: 1, impressions: 1 },
-    { name: 'two failures before any load', answers: ['failed', 'failed'], placeholder: true, failures: 2, impressions: 0 },
-  ])('after $name', ({ answers, placeholder, failures, impressions }) => {
+  it.each<{ name: string; answers: Answer[]; failures: number; impressions: number }>([
+    { name: 'a failure', answers: ['failed'], failures: 1, impressions: 0 },
+    { name: 'a load', answers: ['loaded'], failures: 0, impressions: 1 },
+    { name: 'a failure after the load', answers: ['loaded', 'failed'], failures: 0, impressions: 1 },
+    { name: 'a load after a failure', answers: ['failed', 'loaded'], failures: 1, impressions: 1 },
+    { name: 'two failures before any load', answers: ['failed', 'failed'], failures: 2, impressions: 0 },
+  ])('after $name', ({ answers, failures, impressions }) => {
     const slot = renderSlot();
     answers.forEach(slot.answer);
     expect(screen.getByText('network view')).toBeInTheDocument();
-    expect(screen.queryByText('Ad failed to load') !== null).toBe(placeholder);
+    // Nothing is drawn over the card's picture but the ad itself.
+    expect(screen.getByTestId('native-ad-slot').children).toHaveLength(1);
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
     expect(slot.failures).toHaveLength(failures);
     expect(slot.events).toHaveLength(impressions);

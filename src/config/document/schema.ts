@@ -29,6 +29,8 @@ const between = (min: number, max: number, what: string) => {
 /** Logical pixels, as the screens lay them out. */
 const pixels = (max: number, what: string) => between(0, max, what);
 const positivePixels = (max: number, what: string) => pixels(max, what).positive(`not ${what} (above 0, up to ${max})`);
+/** An analytics agent's API key: 20 upper-case letters and digits. */
+const analyticsKey = z.string().regex(/^[A-Z0-9]{20}$/, 'not 20 upper-case letters and digits');
 /** User names and passwords in an address leak to whoever reads it; only the error-reporting key belongs there. */
 function withoutCredentials(address: string): boolean {
   return URL.canParse(address) && new URL(address).username === '' && new URL(address).password === '';
@@ -404,12 +406,14 @@ export const appDocumentSchema = z.strictObject({
         .refine(withoutCredentials, 'an address with credentials')
         .describe('The https origin of the builder’s usage service, no path and no credentials.'),
       appUuid: z.string().regex(uuidPattern, 'not a UUID').describe('The app’s id at the usage service, a UUID.'),
-      appCode: nonEmpty.describe('The app’s code at the usage service.'),
+      /** The key the impression reports are signed with. */
+      appCode: z.string().regex(/^[0-9a-f]{8}$/i, 'not 8 hexadecimal digits').describe('The key the usage service’s impression reports are signed with: 8 hexadecimal digits.'),
       enabled: z.boolean().describe('Sends the usage ping and events.'),
     })
     .describe('The builder’s usage service: its ping can switch interstitials off.'),
-  flurryAndroidApiKey: shortText.describe('The Flurry analytics key; empty turns Flurry off.'),
-  flurryIosApiKey: carried(shortText, '', 'the Flurry key of an iOS build.'),
+  /** Absent for an app without analytics: Flurry is then never started. */
+  flurryAndroidApiKey: analyticsKey.describe('The Flurry analytics key, 20 upper-case letters and digits; left out, Flurry is never started.').exactOptional(),
+  flurryIosApiKey: analyticsKey.describe('The Flurry key of an iOS build, 20 upper-case letters and digits; the web runtime does not read it.').exactOptional(),
   /** Copied into a process-wide holder that the screen frames consult (field 20). */
   frameSettings: z
     .strictObject({

@@ -55,6 +55,11 @@ export class WebDeviceInfoSource implements DeviceInfoSource {
   ) {}
 
   async read(): Promise<DeviceInfo> {
+    return this.readNow();
+  }
+
+  /** The browser answers at once: for what the first frame must already know. */
+  readNow(): DeviceInfo {
     const userAgent = this.userAgent();
     return { sdkLevel: this.override() ?? sdkLevelFromUserAgent(userAgent), system: systemFromUserAgent(userAgent, this.touchPoints()) };
   }

@@ -3,6 +3,9 @@ import type { Lifecycle, LifecycleState } from './lifecycle';
 export class FakeLifecycle implements Lifecycle {
   private readonly listeners = new Set<(state: LifecycleState) => void>();
 
+  /** A foreground app unless a test starts it elsewhere. */
+  constructor(public current: LifecycleState = 'resumed') {}
+
   get listenerCount(): number {
     return this.listeners.size;
   }
@@ -13,6 +16,7 @@ export class FakeLifecycle implements Lifecycle {
   }
 
   emit(state: LifecycleState): void {
+    this.current = state;
     for (const listener of [...this.listeners]) listener(state);
   }
 }

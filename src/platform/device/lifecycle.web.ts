@@ -4,8 +4,12 @@ import type { Lifecycle, LifecycleState } from './lifecycle';
 export class PageVisibilityLifecycle implements Lifecycle {
   constructor(private readonly page: Document = document) {}
 
+  get current(): LifecycleState {
+    return this.page.visibilityState === 'hidden' ? 'paused' : 'resumed';
+  }
+
   observe(listener: (state: LifecycleState) => void): () => void {
-    const onChange = (): void => listener(this.page.visibilityState === 'hidden' ? 'paused' : 'resumed');
+    const onChange = (): void => listener(this.current);
     this.page.addEventListener('visibilitychange', onChange);
     return () => this.page.removeEventListener('visibilitychange', onChange);
   }

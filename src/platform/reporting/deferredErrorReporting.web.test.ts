@@ -2,16 +2,19 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DeferredErrorReporting, earlyReportLimit, loadRetryDelaysMs } from './deferredErrorReporting.web';
 import { FakeErrorReporting } from './errorReporting.fake';
 import { settle } from '../../core/settle.testing';
+import type { StartError } from './startErrors';
 
 function deferred(load?: () => Promise<FakeErrorReporting>) {
   const client = new FakeErrorReporting();
   let paint: () => void = () => undefined;
   const startWhen = new Promise<void>((resolve) => (paint = resolve));
-  const target = new EventTarget();
+  // What the page's recorder heard; taking it empties it, as the recorder closes.
+  const heard: StartError[] = [];
+  const takeStartErrors = vi.fn(() => heard.splice(0));
   const log = vi.fn();
   const nextIdle = vi.fn(() => Promise.resolve());
-  const reporting = new DeferredErrorReporting({ load: load ?? (() => Promise.resolve(client)), startWhen, target, log, nextIdle });
-  return { client, reporting, target, log, paint, nextIdle };
+  const reporting = new DeferredErrorReporting({ load: load ?? (() => Promise.resolve(client)), startWhen, takeStartErrors, log, nextIdle });
+  return { client, reporting, heard, takeStartErrors, log, paint, nextIdle };
 }
 
 describe('DeferredErrorReporting', () => {
@@ -27,39 +30,39 @@ describe('DeferredErrorReporting', () => {
     expect(client.options).toEqual({ dsn: 'https://key@errors.test.example/1' });
   });
 
-  it('hands captures, scope updates and uncaught errors from before the start to the client, in order', async () => {
-    const { client, reporting, target, paint } = deferred();
+  it('hands captures and scope updates from before the start to the client in order, then what the page heard uncaught, unhandled', async () => {
+    const { client, reporting, heard, takeStartErrors, paint } = deferred();
     await reporting.init(() => undefined, () => undefined);
     const captured = reporting.captureException(new Error('early'), { values: { where: 'start' } });
     void reporting.configureScope((scope) => scope.setTag('appId', 'app'));
     const uncaught = new Error('uncaught');
-    target.dispatchEvent(Object.assign(new Event('error'), { error: uncaught }));
-    target.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: 'rejected' }));
+    heard.push({ mechanism: 'onerror', error: uncaught }, { mechanism: 'onunhandledrejection', error: 'rejected' });
     expect(client.captures).toEqual([]);
 
     paint();
     await captured;
+    await settle();
     expect(client.captures).toEqual([
       { error: new Error('early'), hint: { values: { where: 'start' } } },
-      { error: uncaught, hint: undefined },
-      { error: 'rejected', hint: undefined },
+      { error: uncaught, hint: undefined, mechanism: 'onerror' },
+      { error: 'rejected', hint: undefined, mechanism: 'onunhandledrejection' },
     ]);
     expect(client.scopeUpdates).toEqual([[{ kind: 'tag', key: 'appId', value: 'app' }]]);
-
-    // Once the client runs, its own handlers hear uncaught errors.
-    target.dispatchEvent(Object.assign(new Event('error'), { error: new Error('later') }));
-    await reporting.captureException('direct');
-    expect(client.captures.map((capture) => capture.error)).toEqual([new Error('early'), uncaught, 'rejected', 'direct']);
+    // Taken once: from then on the client's own handlers hear uncaught errors.
+    expect(takeStartErrors).toHaveBeenCalledOnce();
   });
 
-  it('keeps no more than its limit before the start, and says how many it left out', async () => {
+  it('keeps its limit of early captures, whatever scope updates came with them, and says how many it left out', async () => {
     const { client, reporting, log, paint } = deferred();
     await reporting.init(() => undefined, () => undefined);
+    for (let tag = 0; tag < 5; tag++) void reporting.configureScope((scope) => scope.setTag(`tag${tag}`, 'value'));
     for (let index = 0; index < earlyReportLimit + 5; index++) void reporting.captureException(index);
     paint();
     await settle();
     expect(client.captures.map((capture) => capture.error)).toEqual([...Array(earlyReportLimit).keys()]);
+    expect(client.scopeUpdates).toHaveLength(5);
     expect(log).toHaveBeenCalledWith('Error reporting: 5 early reports did not fit the queue.');
+    expect(log.mock.calls.find(([message]) => String(message).includes('did not fit'))).toHaveLength(1);
   });
 
   describe('when the client cannot load', () => {

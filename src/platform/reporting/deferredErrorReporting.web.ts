@@ -1,7 +1,8 @@
 import type { ErrorReporting, ErrorReportingOptions, ReportHint, ReportingScope } from './errorReporting';
 import type { RouteInfo, RouteObserver } from '../../core/routeObserver';
+import type { StartError, UncaughtMechanism } from './startErrors';
 
-/** Enough for a start-up that goes wrong; an error loop before the client runs cannot grow it. */
+/** Reports the app captures before the client runs; the scope's few updates do not count. */
 export const earlyReportLimit = 20;
 
 /**
@@ -12,6 +13,7 @@ export const loadRetryDelaysMs: readonly number[] = [2000, 8000, 30_000];
 
 type Pending =
   | { readonly kind: 'capture'; readonly error: unknown; readonly hint: ReportHint | undefined; readonly done: (sent: Promise<void>) => void }
+  | { readonly kind: 'uncaught'; readonly error: unknown; readonly mechanism: UncaughtMechanism; readonly done: (sent: Promise<void>) => void }
   | { readonly kind: 'scope'; readonly update: (scope: ReportingScope) => void; readonly done: (sent: Promise<void>) => void };
 
 export interface DeferredErrorReportingOptions {
@@ -21,14 +23,18 @@ export interface DeferredErrorReportingOptions {
   readonly startWhen: Promise<void>;
   /** Resolves once the page is idle: each further try waits for it after its delay. */
   readonly nextIdle: () => Promise<void>;
-  /** Where uncaught errors are heard until the client's own handlers take over. */
-  readonly target?: Pick<Window, 'addEventListener' | 'removeEventListener'>;
+  /**
+   * Takes what the page's recorder heard uncaught since its first byte, and stops it: from then on
+   * the client's own handlers hear them.
+   */
+  readonly takeStartErrors: () => readonly StartError[];
   readonly log?: (message: string, error?: unknown) => void;
 }
 
 /**
- * Error reporting whose client loads after the first paint. Until it runs, captures, scope
- * updates and uncaught errors wait in a small queue; they are handed to the client in order.
+ * Error reporting whose client loads after the first paint. Until it runs, captures and scope
+ * updates wait in a small queue; the client gets first what the page's recorder heard uncaught,
+ * then the queue in order.
  */
 export class DeferredErrorReporting implements ErrorReporting {
   private client: ErrorReporting | undefined;
@@ -37,7 +43,6 @@ export class DeferredErrorReporting implements ErrorReporting {
   private readonly queue: Pending[] = [];
   private dropped = 0;
   private readonly log: (message: string, error?: unknown) => void;
-  private readonly stopListening: () => void;
 
   readonly navigationObserver: RouteObserver = {
     didPush: (route: RouteInfo, previous: RouteInfo | undefined) => this.client?.navigationObserver.didPush(route, previous),
@@ -45,16 +50,7 @@ export class DeferredErrorReporting implements ErrorReporting {
   };
 
   constructor(private readonly options: DeferredErrorReportingOptions) {
-    this.log = options.log ?? ((message, error) => console.error(message, error));
-    const target = options.target ?? window;
-    const onError = (event: ErrorEvent): void => void this.captureException(event.error ?? new Error(event.message));
-    const onRejection = (event: PromiseRejectionEvent): void => void this.captureException(event.reason);
-    target.addEventListener('error', onError);
-    target.addEventListener('unhandledrejection', onRejection);
-    this.stopListening = () => {
-      target.removeEventListener('error', onError);
-      target.removeEventListener('unhandledrejection', onRejection);
-    };
+    this.log = options.log ?? ((message, error) => (error === undefined ? console.error(message) : console.error(message, error)));
   }
 
   /** Configures at once and runs the app at once; the client starts later with those options. */
@@ -81,12 +77,22 @@ export class DeferredErrorReporting implements ErrorReporting {
     return this.enqueue((done) => ({ kind: 'capture', error, hint, done }));
   }
 
+  captureUncaught(error: unknown, mechanism: UncaughtMechanism): Promise<void> {
+    if (this.client) return this.client.captureUncaught(error, mechanism);
+    if (this.settled) return Promise.resolve();
+    return this.enqueue((done) => ({ kind: 'uncaught', error, mechanism, done }));
+  }
+
   private enqueue(entry: (done: (sent: Promise<void>) => void) => Pending): Promise<void> {
-    if (this.queue.length >= earlyReportLimit) {
-      this.dropped += 1;
-      return Promise.resolve();
-    }
-    return new Promise<void>((resolve, reject) => this.queue.push(entry((sent) => sent.then(resolve, reject))));
+    return new Promise<void>((resolve, reject) => {
+      const pending = entry((sent) => sent.then(resolve, reject));
+      if (pending.kind !== 'scope' && this.queue.filter((queued) => queued.kind !== 'scope').length >= earlyReportLimit) {
+        this.dropped += 1;
+        resolve();
+        return;
+      }
+      this.queue.push(pending);
+    });
   }
 
   /** The last try's failure is the one reported. */
@@ -106,20 +112,22 @@ export class DeferredErrorReporting implements ErrorReporting {
     try {
       await this.options.startWhen;
       const client = await this.loadClient();
-      this.stopListening();
       await client.init((options) => Object.assign(options, chosen), () => undefined);
       this.client = client;
     } catch (error) {
-      this.stopListening();
       this.log('Error reporting did not start.', error);
     }
     this.settled = true;
+    const heard = this.options.takeStartErrors();
     if (this.dropped > 0) this.log(`Error reporting: ${this.dropped} early reports did not fit the queue.`);
+    const client = this.client;
     for (const entry of this.queue.splice(0)) {
-      const client = this.client;
       if (!client) entry.done(Promise.resolve());
       else if (entry.kind === 'scope') entry.done(client.configureScope(entry.update));
+      else if (entry.kind === 'uncaught') entry.done(client.captureUncaught(entry.error, entry.mechanism));
       else entry.done(client.captureException(entry.error, entry.hint));
     }
+    // After the scope updates queued with them, so these too carry the user and the tags.
+    for (const { error, mechanism } of heard) void client?.captureUncaught(error, mechanism).catch(() => undefined);
   }
 }

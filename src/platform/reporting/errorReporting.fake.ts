@@ -1,5 +1,6 @@
 import type { ErrorReporting, ErrorReportingOptions, ReportHint, ReportingScope } from './errorReporting';
 import type { RouteInfo, RouteObserver } from '../../core/routeObserver';
+import type { UncaughtMechanism } from './startErrors';
 
 export type ScopeChange =
   | { readonly kind: 'user'; readonly id: string }
@@ -8,6 +9,8 @@ export type ScopeChange =
 export interface FakeCapture {
   readonly error: unknown;
   readonly hint: ReportHint | undefined;
+  /** Set for an uncaught error. */
+  readonly mechanism?: UncaughtMechanism;
 }
 
 export interface RouteChange {
@@ -48,6 +51,11 @@ export class FakeErrorReporting implements ErrorReporting {
 
   async captureException(error: unknown, hint?: ReportHint): Promise<void> {
     this.captures.push({ error, hint });
+    if (this.failCaptures) throw new Error('capture failed');
+  }
+
+  async captureUncaught(error: unknown, mechanism: UncaughtMechanism): Promise<void> {
+    this.captures.push({ error, hint: undefined, mechanism });
     if (this.failCaptures) throw new Error('capture failed');
   }
 }

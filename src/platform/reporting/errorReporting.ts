@@ -1,4 +1,5 @@
 import type { RouteObserver } from '../../core/routeObserver';
+import type { UncaughtMechanism } from './startErrors';
 
 export type TagValue = string | number | bigint | boolean | symbol | null | undefined;
 
@@ -37,6 +38,8 @@ export interface ErrorReporting {
   configureScope(update: (scope: ReportingScope) => void): Promise<void>;
   /** Resolves once the client has taken the report. */
   captureException(error: unknown, hint?: ReportHint): Promise<void>;
+  /** Reports an error nothing caught, as the client's own handlers would: unhandled, with how it arrived. */
+  captureUncaught(error: unknown, mechanism: UncaughtMechanism): Promise<void>;
   /** Traces navigations; registered under the integration name "UINavigationTracing". */
   readonly navigationObserver: RouteObserver;
 }

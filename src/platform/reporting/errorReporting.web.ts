@@ -22,6 +22,7 @@ import type {
   ReportingScope,
 } from './errorReporting';
 import type { RouteInfo, RouteObserver } from '../../core/routeObserver';
+import type { UncaughtMechanism } from './startErrors';
 
 type Transport = NonNullable<BrowserOptions['transport']>;
 
@@ -81,7 +82,15 @@ export class SentryErrorReporting implements ErrorReporting {
     });
   }
 
-  async captureException(error: unknown, hint?: ReportHint): Promise<void> {
+  captureException(error: unknown, hint?: ReportHint): Promise<void> {
+    return this.capture(error, hint ? { data: { ...hint.values } } : {});
+  }
+
+  captureUncaught(error: unknown, mechanism: UncaughtMechanism): Promise<void> {
+    return this.capture(error, { mechanism: { type: mechanism, handled: false } });
+  }
+
+  private async capture(error: unknown, details: EventHint): Promise<void> {
     const client = this.client;
     if (!client) return;
     const eventId = newEventId();
@@ -94,7 +103,7 @@ export class SentryErrorReporting implements ErrorReporting {
         stop();
         resolve();
       };
-      captureException(error, { event_id: eventId, ...(hint ? { data: { ...hint.values } } : {}) });
+      captureException(error, { event_id: eventId, ...details });
       void client.flush(captureWaitMs).then(done, done);
     });
   }

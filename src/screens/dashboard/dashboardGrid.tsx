@@ -2,6 +2,7 @@ import { memo, startTransition, useCallback, useContext, useEffectEvent, useLayo
 import type { DashboardTile } from '../../config/activity';
 import { useObservedSize } from '../../app';
 import { ActivityTileView } from './activityTileView';
+import { useFailedCards } from './failedCards';
 import { GridChildContext, NativeAdCardFailedContext, type GridChildHandle, type NativeAdCardFailed } from './gridChild';
 import { layoutGrid, type GridLayout, type TileBox } from './gridLayout';
 import { NativeAdCardView } from './nativeAdCardView';
@@ -79,7 +80,8 @@ const GridChild = memo(function GridChild({ tile, index, count, box, columnCount
 
 /**
  * The dashboard's staggered grid. It keeps its own copy of the tiles, from which a failed card
- * drops out, and mounts only the tiles near the viewport and those that asked to stay alive.
+ * drops out where that moves nothing on screen, and mounts only the tiles near the viewport and
+ * those that asked to stay alive.
  */
 export function DashboardGrid({ tiles, columnCount, scroller, onLayout }: DashboardGridProps) {
   const [list, setList] = useState(() => [...tiles]);
@@ -115,9 +117,8 @@ export function DashboardGrid({ tiles, columnCount, scroller, onLayout }: Dashbo
     if (layout) laidOut(layout);
   }, [layout]);
 
-  const dropCard = useCallback((notice: NativeAdCardFailed) => {
-    setList((current) => current.filter((tile) => tile !== notice.card));
-  }, []);
+  const cardFailed = useFailedCards({ list, setList, layout, grid, scroller });
+  const dropCard = useCallback((notice: NativeAdCardFailed) => cardFailed(notice.card), [cardFailed]);
   const onMeasured = useCallback((tile: DashboardTile, height: number) => {
     setMeasured((current) => (current.get(tile) === height ? current : new Map(current).set(tile, height)));
   }, []);

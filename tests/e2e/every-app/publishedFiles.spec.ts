@@ -3,7 +3,7 @@ import path from 'node:path';
 import { expect, test } from '../fixtures';
 
 /** What the build itself writes beside its content-named files. */
-const buildOutputs = ['index.html', 'manifest.webmanifest', 'sw.js', 'sw.js.map'];
+const buildOutputs = ['index.html', 'manifest.webmanifest', 'sw.js', 'sw.js.map', 'start-failure.js', 'start-failure.js.map'];
 
 /** Every string of the document, as a builder may name a file in any field. */
 function documentStrings(value: unknown): readonly string[] {

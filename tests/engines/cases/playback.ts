@@ -61,6 +61,26 @@ export function playbackCases(context: CaseContext): void {
     expect(await page.faults()).toEqual([]);
   });
 
+  it('keeps the lock screen\'s position with the audio\'s when the player is closed and opened again', async () => {
+    const page = context.page();
+    const name = await context.openFirstPlayer();
+    await page.click(play);
+    await waitFor(context.playback, (state) => state.playing && state.position > 3_000_000, 'three seconds of play', { timeoutMs: 15_000 });
+    await page.back();
+    await page.click(`[data-tile-kind="activityTile"] [aria-label="${name}"]`);
+    await waitFor(() => page.text('main header h1'), (heading) => heading === name, 'the player again');
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    // Where the lock screen puts the audio now: the last state sent, run on at its rate since.
+    const { shown, actual } = await page.evaluate((handle) => {
+      const state = window.__enginePositionState;
+      const inspection = (window as unknown as Record<string, { audio: { handler?: { position: number } } } | undefined>)[handle];
+      const shown = state ? (state.position ?? 0) + ((performance.now() - state.at) / 1000) * (state.playbackRate ?? 1) : undefined;
+      return { shown, actual: (inspection?.audio.handler?.position ?? 0) / 1e6 };
+    }, context.app.document.platform.inspectionHandle);
+    expect(shown, 'a position state was sent').toBeDefined();
+    expect(Math.abs((shown ?? 0) - actual)).toBeLessThan(0.5);
+  });
+
   it('shows a play the browser refuses without a gesture as paused, and a tap then plays', async () => {
     const page = context.page();
     const player = context.app.document.activities.map(({ config }) => config).find((config) => config.kind === 'audioPlayer');

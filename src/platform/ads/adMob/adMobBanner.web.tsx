@@ -21,7 +21,7 @@ class WebAdMobBannerAd extends WebAdMobTestAd<AdMobBannerAd> implements AdMobBan
     private readonly options: AdMobBannerOptions,
     settings: AdTestSettings,
   ) {
-    super(settings, 'banner', options.listener);
+    super(settings, 'banner', options.listener, options.request);
   }
 
   get creative(): TestCreative {

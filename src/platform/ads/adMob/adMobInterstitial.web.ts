@@ -33,7 +33,7 @@ export class WebAdMobInterstitial implements AdMobInterstitialSdk {
     answerAfter(this.settings, 'interstitial', 'adMob', (fill) => {
       if (fill === 'fill') callbacks.onAdLoaded(new WebAdMobInterstitialAd(adUnitId, this.overlay, shown));
       else callbacks.onAdFailedToLoad(adMobLoadError(fill));
-    });
+    }, request);
   }
 }
 

@@ -16,7 +16,7 @@ class WebAdMobNativeAd extends WebAdMobTestAd<AdMobNativeAd> implements AdMobNat
     readonly options: AdMobNativeOptions,
     settings: AdTestSettings,
   ) {
-    super(settings, 'native', options.listener);
+    super(settings, 'native', options.listener, options.request);
   }
 
   protected get self(): AdMobNativeAd {

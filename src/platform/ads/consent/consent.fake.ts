@@ -5,6 +5,8 @@ export interface FakeConsentOptions {
   readonly status?: ConsentStatus;
   readonly updateFails?: boolean;
   readonly privacyOptions?: PrivacyOptionsRequirementStatus;
+  /** The update and the form wait for `answerUpdate` and `answerForm`, as a slow library's do. */
+  readonly held?: boolean;
 }
 
 export class FakeConsentLibrary implements ConsentLibrary {
@@ -12,12 +14,33 @@ export class FakeConsentLibrary implements ConsentLibrary {
 
   /** The answer the user gives in the form; changed by a test to answer again. */
   personalised = true;
+  private status: ConsentStatus;
+  private heldUpdate: (() => void) | undefined;
+  private heldDismissal: (() => void) | undefined;
 
-  constructor(private readonly options: FakeConsentOptions = {}) {}
+  constructor(private readonly options: FakeConsentOptions = {}) {
+    this.status = options.status ?? 'unknown';
+  }
 
   requestConsentInfoUpdate(onSuccess: () => void, onFailure: (code: number, message: string) => void): void {
     this.calls.push('requestConsentInfoUpdate');
-    queueMicrotask(() => (this.options.updateFails ? onFailure(1, 'update failed') : onSuccess()));
+    const answer = () => (this.options.updateFails ? onFailure(1, 'update failed') : onSuccess());
+    if (this.options.held) this.heldUpdate = answer;
+    else queueMicrotask(answer);
+  }
+
+  /** Answers a held update. */
+  answerUpdate(): void {
+    this.heldUpdate?.();
+    this.heldUpdate = undefined;
+  }
+
+  /** The user answers a held form. */
+  answerForm(personalised: boolean): void {
+    this.personalised = personalised;
+    this.status = 'obtained';
+    this.heldDismissal?.();
+    this.heldDismissal = undefined;
   }
 
   async isConsentFormAvailable(): Promise<boolean> {
@@ -31,7 +54,8 @@ export class FakeConsentLibrary implements ConsentLibrary {
       onLoaded({
         show: (onDismissed) => {
           this.calls.push('show');
-          queueMicrotask(() => onDismissed(undefined));
+          if (this.options.held) this.heldDismissal = () => onDismissed(undefined);
+          else queueMicrotask(() => onDismissed(undefined));
         },
       }),
     );
@@ -39,7 +63,7 @@ export class FakeConsentLibrary implements ConsentLibrary {
 
   async getConsentStatus(): Promise<ConsentStatus> {
     this.calls.push('getConsentStatus');
-    return this.options.status ?? 'unknown';
+    return this.status;
   }
 
   async personalisedAdsAllowed(): Promise<boolean> {

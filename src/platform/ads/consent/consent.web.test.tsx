@@ -18,7 +18,7 @@ function memoryStorage(initial: Record<string, string> = {}) {
 }
 
 const library = (consentStatus: ConsentStatus, storage = memoryStorage()) =>
-  new WebConsentLibrary({ ...defaultAdTestSettings, latencyMs: 0, consentStatus }, { texts: defaultTexts }, storage);
+  new WebConsentLibrary({ ...defaultAdTestSettings, consentLatencyMs: 0, consentStatus }, { texts: defaultTexts }, storage);
 
 afterEach(() => {
   document.body.innerHTML = '';

@@ -45,7 +45,7 @@ export class WebConsentLibrary implements ConsentLibrary {
   ) {}
 
   requestConsentInfoUpdate(onSuccess: () => void): void {
-    setTimeout(onSuccess, this.settings.latencyMs);
+    setTimeout(onSuccess, this.settings.consentLatencyMs);
   }
 
   async isConsentFormAvailable(): Promise<boolean> {
@@ -53,7 +53,7 @@ export class WebConsentLibrary implements ConsentLibrary {
   }
 
   loadConsentForm(onLoaded: (form: ConsentForm) => void): void {
-    setTimeout(() => onLoaded({ show: (onDismissed) => this.showForm(onDismissed) }), this.settings.latencyMs);
+    setTimeout(() => onLoaded({ show: (onDismissed) => this.showForm(onDismissed) }), this.settings.consentLatencyMs);
   }
 
   async getConsentStatus(): Promise<ConsentStatus> {

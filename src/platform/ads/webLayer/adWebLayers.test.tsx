@@ -13,7 +13,7 @@ import { WebFacebookNativeSdk } from '../facebook/facebookNative.web';
 vi.mock('./testCreatives.web', () => import('./testCreativeViews.web'));
 
 const latencyMs = 300;
-const settings = (fill: AdFill) => ({ ...defaultAdTestSettings, fill: () => fill, latencyMs });
+const settings = (fill: AdFill) => ({ ...defaultAdTestSettings, fill: () => fill, latencyMs: () => latencyMs });
 const fills = [
   { fill: 'fill', answer: 'loaded' },
   { fill: 'noFill', answer: 'failed: No fill' },

@@ -16,7 +16,7 @@ const adUnitId = 'ca-app-pub-3940256099942544/1033173712';
 const placementId = '482910375619284_719364028517494';
 
 function settings(fill: AdFill, latencyMs = 0) {
-  return { ...defaultAdTestSettings, fill: () => fill, latencyMs };
+  return { ...defaultAdTestSettings, fill: () => fill, latencyMs: () => latencyMs };
 }
 
 function appPage() {

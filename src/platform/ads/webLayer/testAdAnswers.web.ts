@@ -1,11 +1,28 @@
 import type { AdNetwork } from '../../../config/ads';
-import { adMobErrorDomain, type LoadAdError } from '../adMob/adMobAds';
+import { developerLog } from '../../../core/diagnostics';
+import { adMobErrorDomain, type AdRequest, type LoadAdError } from '../adMob/adMobAds';
 import type { AdFill, AdFormat, AdTestSettings } from './adTestSettings';
 import type { FacebookErrorPayload } from '../facebook/facebookAds';
 
-/** Answers one test ad request after the configured latency; the result cancels it. */
-export function answerAfter(settings: AdTestSettings, format: AdFormat, network: AdNetwork, answer: (fill: AdFill) => void): () => void {
-  const timer = setTimeout(() => answer(settings.fill(format, network)), settings.latencyMs);
+/** What a request asked for, as the developer log tells it; Audience Network's carry no consent flag. */
+function requestLine(format: AdFormat, network: AdNetwork, request: AdRequest | undefined): string {
+  const kind = request === undefined ? '' : request.nonPersonalizedAds === true ? ' non-personalised' : ' personalised';
+  return `Test ad request: ${format}.${network}${kind}`;
+}
+
+/**
+ * Answers one test ad request after its configured latency, and writes it to the developer log
+ * so that a test can count what was asked; the result cancels it.
+ */
+export function answerAfter(
+  settings: AdTestSettings,
+  format: AdFormat,
+  network: AdNetwork,
+  answer: (fill: AdFill) => void,
+  request?: AdRequest,
+): () => void {
+  developerLog.write(requestLine(format, network, request));
+  const timer = setTimeout(() => answer(settings.fill(format, network)), settings.latencyMs(format, network));
   return () => clearTimeout(timer);
 }
 
@@ -55,6 +72,7 @@ export abstract class WebAdMobTestAd<Ad> {
     private readonly settings: AdTestSettings,
     private readonly format: AdFormat,
     private readonly listener: TestAdListener<Ad>,
+    private readonly request: AdRequest,
   ) {}
 
   /** The ad as its listener knows it. */
@@ -84,7 +102,7 @@ export abstract class WebAdMobTestAd<Ad> {
         this.status = 'failed';
         this.listener.onAdFailedToLoad(this.self, adMobLoadError(answer));
       }
-    });
+    }, this.request);
   }
 
   async dispose(): Promise<void> {
