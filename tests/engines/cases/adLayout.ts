@@ -15,7 +15,7 @@ export function adLayoutCases(context: CaseContext): void {
     }, fill);
     try {
       await context.openFirstPlayer();
-      const place = () => page.evaluate(() => Math.round(document.querySelector('main button[aria-label="Play"]')?.getBoundingClientRect().y ?? -1));
+      const place = () => page.evaluate((name) => Math.round(document.querySelector(`main button[aria-label="${name}"]`)?.getBoundingClientRect().y ?? -1), play.name);
       await waitFor(() => page.visible(play), Boolean, 'the Play button');
       const first = await place();
       // The banner's answer comes after 1.5 s; by 3 s it has been drawn or given up.
