@@ -28,6 +28,10 @@ export const defaultTexts = {
   reload: 'Reload',
   offlineCopyFailed: 'The app could not be saved for offline use. It will try again later.',
   dismiss: 'Dismiss',
+  // The language selector.
+  language: 'Language',
+  loadingLanguages: 'Loading languages',
+  tryLoadAgain: 'Try load again',
   privacySettings: 'Privacy settings',
   version: 'VERSION {builderVersion} / {appVersion}',
   // Each kind of screen's accessible name.
