@@ -1,7 +1,7 @@
 // Loading, navigation and history, and the layout the app's direction asks for.
 import { expect, it } from 'vitest';
 import { waitFor } from '../driver';
-import { controls, endingIn, firstTile, type CaseContext } from '../harness';
+import { controls, endingIn, firstTile, playerOf, type CaseContext } from '../harness';
 
 export function loadingCases(context: CaseContext): void {
   const { device } = context;
@@ -41,8 +41,7 @@ export function loadingCases(context: CaseContext): void {
 
   it('opens a player from its address, and keeps it through a reload', async () => {
     const page = context.page();
-    const player = context.app.document.activities.map(({ config }) => config).find((config) => config.kind === 'audioPlayer');
-    if (!player) throw new Error(`${context.app.name} has no player`);
+    const player = playerOf(context.app);
     await page.open(`.${player.route}`);
     await waitFor(() => page.text('main header h1'), (heading) => heading === player.title, `the player "${player.title}" opened by its address`);
     await page.reload();
