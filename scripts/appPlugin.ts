@@ -1,10 +1,9 @@
 // Builds the chosen app: what the running app reads of its checked document is written into the
 // page as data, the files it names are published beside the build (the rest of its
 // folder, the document included, is not), and the page shell and manifest take its name and colours.
-import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
+import { copyFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
-import { defaultArtworkAsset } from '../src/core/assetUri.ts';
 import { assetReferences } from '../src/config/document/checkDocument.ts';
 import { runtimeDocumentElementId, type RuntimeDocument } from '../src/config/document/runtimeDocument.ts';
 import type { AppDocument } from '../src/config/document/schema.ts';
@@ -29,7 +28,7 @@ export function selectApp(dir: string): SelectedApp {
 
 /** The document without the parts only the build reads. */
 export function runtimeDocument({ $schema: _schema, build: _build, platform, ...rest }: AppDocument): RuntimeDocument {
-  return { ...rest, platform: { firebaseOptions: platform.firebaseOptions, inspectionHandle: platform.inspectionHandle } };
+  return { ...rest, platform: { firebaseOptions: platform.firebaseOptions, inspectionHandle: platform.inspectionHandle, defaultArtwork: platform.defaultArtwork } };
 }
 
 /** The document as a data block of the page: JSON, with no `<` that could end the element. */
@@ -38,11 +37,9 @@ function documentData(document: AppDocument): string {
   return `<script type="application/json" id="${runtimeDocumentElementId}">${json}</script>`;
 }
 
-/** The files of the app folder that the built app loads: those its document names, and the runtime's default artwork. */
+/** The files of the app folder that the built app loads: those its document names. */
 export function publishedFiles(app: SelectedApp): readonly string[] {
-  const named = assetReferences(app.document).map(([, file]) => path.posix.normalize(file.trim()));
-  const withDefault = existsSync(path.join(app.dir, defaultArtworkAsset)) ? [...named, defaultArtworkAsset] : named;
-  return [...new Set(withDefault)].sort();
+  return [...new Set(assetReferences(app.document).map(([, file]) => path.posix.normalize(file.trim())))].sort();
 }
 
 const policyTag = /\s*<meta http-equiv="Content-Security-Policy"[^>]*>/;

@@ -104,9 +104,18 @@ describe('the web manifest', () => {
       short_name: exampleDocument.platform.shortName,
       start_url: './',
       display: 'standalone',
+      orientation: 'portrait',
       background_color: '#233830',
       theme_color: '#161F1D',
       icons: exampleDocument.platform.icons,
     });
+  });
+
+  it('gives the language an app names, with its direction, to the page and the installed app', () => {
+    const document: AppDocument = { ...exampleDocument, lang: 'ar-EG' };
+    expect(JSON.parse(webManifest(document))).toMatchObject({ lang: 'ar-EG', dir: 'rtl' });
+    expect(fillPageShell('<html lang="%APP_LANG%" dir="%APP_DIR%">', document, '/start-failure.js')).toBe('<html lang="ar-EG" dir="rtl">');
+    expect(fillPageShell('<html lang="%APP_LANG%" dir="%APP_DIR%">', exampleDocument, '/start-failure.js')).toBe('<html lang="en" dir="ltr">');
+    expect(JSON.parse(webManifest(exampleDocument))).not.toHaveProperty('lang');
   });
 });

@@ -5,10 +5,16 @@ import { cssColor, opaqueCssColor } from '../src/config/color.ts';
 import type { AppDocument } from '../src/config/document/schema.ts';
 import { startReportIdentity } from '../src/telemetry/reportIdentity.ts';
 import { contentPolicy } from './contentPolicy.ts';
+import { textDirection } from '../src/config/texts.ts';
 import { startErrorRecorder } from './startErrorRecorder.ts';
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"]/g, (char) => `&#${char.charCodeAt(0)};`);
+}
+
+/** The page's language and direction: the app's own, or English until the device's is known. */
+function pageLanguage(document: AppDocument): { readonly lang: string; readonly dir: 'ltr' | 'rtl' } {
+  return document.lang === undefined ? { lang: 'en', dir: 'ltr' } : { lang: document.lang, dir: textDirection(document.lang) };
 }
 
 /**
@@ -18,7 +24,10 @@ function escapeHtml(text: string): string {
 export function fillPageShell(html: string, document: AppDocument, failurePageUrl: string): string {
   const { colorScheme } = document.theme;
   const recorder = startErrorRecorder(failurePageUrl);
+  const { lang, dir } = pageLanguage(document);
   const shell: Readonly<Record<string, string>> = {
+    '%APP_LANG%': escapeHtml(lang),
+    '%APP_DIR%': dir,
     '%APP_NAME%': escapeHtml(document.appName),
     // Opaque, as the manifest's theme colour: both colour the status bar.
     '%APP_THEME_COLOR%': opaqueCssColor(colorScheme.surface),
@@ -39,8 +48,11 @@ export function webManifest(document: AppDocument): string {
     {
       name: document.appName,
       short_name: document.platform.shortName,
+      ...(document.lang === undefined ? {} : pageLanguage(document)),
       start_url: './',
       display: 'standalone',
+      // The screens are laid out for a phone held upright; a window on its side still gets a layout.
+      orientation: 'portrait',
       background_color: opaqueCssColor(colorScheme.background),
       theme_color: opaqueCssColor(colorScheme.surface),
       icons: document.platform.icons,

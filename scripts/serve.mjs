@@ -1,10 +1,12 @@
-// Serves the built app (with range requests, which audio seeking needs) on PORT, default 4173,
-// from OUT_DIR (default dist/<app>), with the page's security policy as headers. Source maps are
+// `npm run serve -- --app PATH` (or APP=PATH; the example by default): serves the built app (with
+// range requests, which audio seeking needs) on PORT, default 4173, from OUT_DIR (default
+// dist/<folder name>), with the page's security policy as headers. Source maps are
 // kept for error reporting, never served; the service worker is checked for a new version at each visit.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { preview } from 'vite';
+import { chosenApp } from './appChoice.mjs';
 import { root } from './setup.mjs';
 
 /** The policy the build wrote into the page, plus what only a header can say. */
@@ -88,6 +90,8 @@ const securityHeaders = {
 };
 
 export async function serve() {
+  // The build's configuration reads the app from APP.
+  process.env.APP = chosenApp(process.argv.slice(2), process.env).app;
   const port = Number.parseInt(process.env.PORT ?? '4173', 10);
   const outDir = process.env.OUT_DIR ? { build: { outDir: path.resolve(process.env.OUT_DIR) } } : {};
   const server = await preview({ root, ...outDir, plugins: [securityHeaders], preview: { port, strictPort: true, host: '127.0.0.1', open: false } });

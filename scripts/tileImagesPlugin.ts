@@ -57,6 +57,15 @@ export function unfetchedTileImages(files: readonly string[]): ReadonlySet<strin
   );
 }
 
+/** The first field of the document that names a picture, for a message a builder can act on. */
+function fieldNaming(app: SelectedApp, assetPath: string): string {
+  for (const [index, activity] of app.document.activities.entries()) {
+    const tile = activity.tiles.findIndex((candidate) => candidate.backgroundImage === assetPath);
+    if (tile >= 0) return `activities[${index}].tiles[${tile}].backgroundImage`;
+  }
+  return assetPath;
+}
+
 const isFallbackFormat = (format: string | undefined): format is keyof typeof fallbackFormats =>
   format !== undefined && Object.hasOwn(fallbackFormats, format);
 
@@ -86,7 +95,11 @@ export function tileImagesPlugin(app: SelectedApp): Plugin {
     const entries = await Promise.all(
       [...tileImagePlacements(config)].map(async ([assetPath, placements]) => {
         const source = await readFile(path.join(app.dir, assetPath));
-        const { format, autoOrient } = await sharp(source).metadata();
+        const { format, autoOrient } = await sharp(source)
+          .metadata()
+          .catch((error: unknown) => {
+            throw new Error(`${fieldNaming(app, assetPath)}: "${assetPath}" cannot be read as a picture (${error instanceof Error ? error.message : String(error)})`);
+          });
         if (!isFallbackFormat(format)) return [];
         const widths = variantWidths(placements, autoOrient, referenceWidth);
         const [webpCopies, fallbackCopies] = await Promise.all([

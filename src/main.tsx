@@ -56,7 +56,7 @@ function renderRoot(config: AppConfig, { nativeSlots, bannerSlot }: AdViews): vo
     gate,
     errorNavigationObserver: errorReporting.navigationObserver,
     activePlayerHolder,
-    screens: screenBuilders(config, nativeSlots, tileImages),
+    screens: screenBuilders(config, nativeSlots, tileImages, appDocument.platform.defaultArtwork),
     bannerSlot,
     reportError,
     appUpdates,

@@ -3,9 +3,11 @@
 import { draw } from './draw/canvas.mjs';
 import { toJpeg, toPng } from './draw/encode.mjs';
 import { noteIcon } from './draw/graphics.mjs';
+import { rainScene } from './draw/tileScenes.mjs';
 import { id3v1, id3v2, pictureFrame, textFrame } from './id3.mjs';
 import { seeded } from './math.mjs';
 import { toMp3 } from './sound/mp3.mjs';
+import { rain } from './sound/soundscapes.mjs';
 import { RATE } from './sound/synth.mjs';
 
 /**
@@ -28,11 +30,36 @@ import { RATE } from './sound/synth.mjs';
 
 const icon = (size) => ({ width: size, height: size, scene: noteIcon, seed: 0, transparent: true });
 
-/** @type {ReadonlyMap<string, ImageAsset>} The runtime's own pictures: the default artwork and the app icons. */
-const runtimeImages = new Map([
-  ['packages/melodrift/assets/music-icon.png', icon(256)],
-  ...[192, 512].map((size) => [`icons/icon-${size}.png`, icon(size)]),
-]);
+/**
+ * The pictures the platform part of the document names: the default artwork, the favicon and the
+ * installed app's icons, each a note drawn at its size.
+ * @param {{ readonly defaultArtwork: string, readonly favicon: string, readonly icons: readonly { readonly src: string, readonly sizes: string }[] }} platform
+ * @returns {ReadonlyMap<string, ImageAsset>}
+ */
+export function platformPictures(platform) {
+  return new Map([
+    [platform.defaultArtwork, icon(256)],
+    [platform.favicon, icon(256)],
+    ...platform.icons.map(({ src, sizes }) => [src, icon(Number.parseInt(sizes, 10) || 256)]),
+  ]);
+}
+
+/**
+ * Recipes for a folder that brings none: each picture a rainy scene, each track a few seconds of
+ * rain, seeded by its place, so that any app document can be built and played.
+ * @param {import('../../src/config/appConfig').AppConfigSource} config
+ * @returns {AppRecipes}
+ */
+export function plainRecipes(config) {
+  const imageAssets = new Map();
+  const trackAssets = new Map();
+  for (const { tiles, config: activity } of config.activities()) {
+    for (const { backgroundImage } of tiles.values()) imageAssets.set(backgroundImage, { width: 720, height: 360, scene: rainScene, seed: imageAssets.size + 1 });
+    if (activity.kind !== 'audioPlayer') continue;
+    for (const track of activity.tracks.filter((item) => item.sourceType === 'assets')) trackAssets.set(track.path, { sound: rain, seconds: 8, seed: trackAssets.size + 1, front: rainScene });
+  }
+  return { imageAssets, trackAssets };
+}
 
 function trackBytes({ title, artist }, album, asset) {
   const audio = toMp3(asset.sound(seeded(asset.seed), Math.round(asset.seconds * RATE)));
@@ -65,9 +92,10 @@ function recipe(assets, file) {
  * made when the document and the recipes disagree. Remote tracks are not the app's files.
  * @param {import('../../src/config/appConfig').AppConfigSource} config
  * @param {AppRecipes} recipes
+ * @param {ReadonlyMap<string, ImageAsset>} runtimeImages the platform's pictures
  * @returns {PlannedFile[]}
  */
-export function appFiles(config, { trackAssets, imageAssets }) {
+export function appFiles(config, { trackAssets, imageAssets }, runtimeImages) {
   const album = config.identity.appName;
   /** @type {Map<string, () => Buffer>} */
   const planned = new Map();

@@ -1,5 +1,5 @@
 // The bundled fonts the runtime offers, read from their packages, and the subsetter over them.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import subsetFont from 'subset-font';
@@ -37,6 +37,24 @@ export function bundledFontSources(): FontSources {
     text: textFaces.flatMap(({ id, weights }) => fontsourceFaces(id, weights)),
     materialIcons: { family: 'Material Icons', weight: 400, file: require.resolve('@fontsource/material-icons/files/material-icons-latin-400-normal.woff2') },
     configured: [{ family: 'FontAwesome5_Solid', weight: 900, file: require.resolve('@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2') }],
+  };
+}
+
+/** A copy of a shipped WOFF2 file whose character map can be read without a font engine: TrueType, else WOFF 1. */
+function readableCopy(file: string): string {
+  const copies = ['.ttf', '.woff'].map((extension) => file.replace(/\.woff2$/, extension));
+  const found = copies.find((copy) => existsSync(copy));
+  if (!found) throw new Error(`no TrueType or WOFF copy of ${file}`);
+  return found;
+}
+
+/** The shipped fonts as the document check reads them: the text families, and the icon fonts' files. */
+export function shippedFontFiles() {
+  const sources = bundledFontSources();
+  return {
+    textFamilies: [...new Set(sources.text.map((face) => face.family))],
+    materialIcons: readableCopy(sources.materialIcons.file),
+    iconFamilies: sources.configured.map((font) => ({ family: font.family, file: readableCopy(font.file) })),
   };
 }
 

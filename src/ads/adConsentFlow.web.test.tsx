@@ -7,6 +7,8 @@ import { FakeHostChannel } from '../platform/ads/consent/hostChannel.fake';
 import { defaultAdTestSettings } from '../platform/ads/webLayer/adTestSettings';
 import { runAdConsentFlow } from './adConsentFlow';
 import { AdPrivacy } from './adPrivacy';
+import { defaultTexts } from '../config/texts';
+import { consentTexts } from './consentTexts';
 
 // The view loads on first use in the app; loading it here first keeps the test's waits short.
 beforeAll(async () => {
@@ -19,7 +21,7 @@ function memoryStorage() {
 }
 
 const library = (consentStatus: ConsentStatus, storage = memoryStorage()) =>
-  new WebConsentLibrary({ ...defaultAdTestSettings, consentLatencyMs: 0, consentStatus }, 'Calm Sounds', storage);
+  new WebConsentLibrary({ ...defaultAdTestSettings, consentLatencyMs: 0, consentStatus }, { texts: consentTexts(defaultTexts, 'Calm Sounds') }, storage);
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -30,7 +32,8 @@ describe('the consent flow with the web consent library', () => {
     const storage = memoryStorage();
     await act(() => runAdConsentFlow(new FakeHostChannel(), library('unknown', storage), new AdPrivacy()));
     const dialog = await screen.findByRole('dialog', { name: 'We value your privacy' });
-    expect(dialog).toHaveTextContent('Calm Sounds asks for your consent');
+    // The app's name is isolated from the sentence around it.
+    expect(dialog).toHaveTextContent('\u2068Calm Sounds\u2069 asks for your consent');
 
     await userEvent.click(screen.getByRole('button', { name: 'Do not consent' }));
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { pageName, type AudioPlayerConfig } from '../config/activity';
+import { defaultTexts } from '../config/texts';
 import { assembleAppConfig } from '../config/appConfig';
 import { exampleConfigSource } from '../config/document/appDocument.testing';
 import { FakeAppUpdates } from '../platform/device/appUpdates.fake';
@@ -46,7 +47,7 @@ describe('a screen that fails', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     act(() => root.appNavigator.pushNamed(player.route));
 
-    expect(screen.getByRole('main', { name: pageName(player) })).toBeInTheDocument();
+    expect(screen.getByRole('main', { name: pageName(player, defaultTexts) })).toBeInTheDocument();
     expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong');
     expect(reportError).toHaveBeenCalledTimes(1);
     expect(reportError).toHaveBeenCalledWith(expect.objectContaining({ message: 'screen fault' }), 'exception', expect.stringContaining(player.title));

@@ -13,7 +13,7 @@ import type { UrlLauncher } from '../platform/device/urlLauncher';
 import type { AppUpdates } from '../platform/device/appUpdates';
 import { FailureBoundary } from './loading/failureBoundary';
 import { FailureNotice } from './loading/failureNoticeView';
-import { supportedLocale, type SupportedLocale } from './language/locale';
+import { appLocale, type SupportedLocale } from './language/locale';
 import type { NavigationGate } from './navigation/navigationGate';
 import { Navigator, type NavRoute } from './navigation/navigator';
 import { usePageFocus } from './navigation/pageFocus';
@@ -135,7 +135,7 @@ export function createRootApp(config: AppConfig, deps: RootAppDeps): RootApp {
   appNavigator.addObserver(new PopGateObserver(deps.gate, activities));
   appNavigator.addObserver(routeVisibilityObserver);
 
-  const locale = supportedLocale(deps.locale.preferredLanguages());
+  const locale = appLocale(config.lang, deps.locale.preferredLanguages());
   deps.locale.applyDocumentLocale(locale.tag, locale.direction);
   const scope: AppScope = {
     config,

@@ -1,3 +1,4 @@
+import { defaultTexts, type AppTexts } from '../config/texts';
 import { createContext, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { ActivityConfig } from '../config/activity';
 import type { AppConfig } from '../config/appConfig';
@@ -37,6 +38,11 @@ export function useAppScope(): AppScope {
   const scope = useContext(AppScopeContext);
   if (!scope) throw new Error('useAppScope outside RootApp');
   return scope;
+}
+
+/** The runtime's texts in the app's language; the English defaults outside an app (a part drawn on its own). */
+export function useTexts(): AppTexts {
+  return useContext(AppScopeContext)?.config.texts ?? defaultTexts;
 }
 
 /**

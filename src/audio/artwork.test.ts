@@ -2,11 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAssetLoader } from '../platform/storage/assets.fake';
 import { FakeTempFolder } from '../platform/storage/tempFolder.fake';
 import { MediaSessionBackgroundAudio } from '../platform/mediaSession/backgroundAudio.web';
-import { defaultArtworkAsset } from '../core/assetUri';
 import { TrackArtworkPipeline, type PictureReader } from './artwork';
 import { audioFixture, second, settle, trackConfigs } from './audioFixture.testing';
 import { AudioPlayerController } from './audioPlayerController';
 import type { TrackListSource } from '../config/tracks';
+
+const defaultArtworkAsset = 'packages/app/assets/music-icon.png';
 
 const route = '/audioplayer_1684807764_e7fc9436ca';
 
@@ -27,7 +28,7 @@ async function started(tracks: TrackListSource, readPicture: (assetPath: string)
   const assets = new FakeAssetLoader(new Map([[defaultArtworkAsset, new Uint8Array([137, 80, 78, 71])]]));
   const tempFolder = new FakeTempFolder();
   let asked = '';
-  const pipeline = new TrackArtworkPipeline(
+  const pipeline = new TrackArtworkPipeline(defaultArtworkAsset, 
     { load: (path) => assets.load(path), loadRange: async (path, start, end) => ((asked = path), new Uint8Array(end - start)) },
     tempFolder,
     () => undefined,
@@ -192,7 +193,7 @@ describe('TrackArtworkPipeline reading ahead', () => {
     const picture = new Uint8Array([7, 7, 7]);
     const reads: string[] = [];
     let asked = '';
-    const pipeline = new TrackArtworkPipeline(
+    const pipeline = new TrackArtworkPipeline(defaultArtworkAsset, 
       {
         load: (path) => new FakeAssetLoader(new Map([[defaultArtworkAsset, new Uint8Array([137, 80, 78, 71])]])).load(path),
         loadRange: async (path, start, end) => ((asked = path), new Uint8Array(end - start)),
@@ -219,7 +220,7 @@ describe('TrackArtworkPipeline reading ahead', () => {
   it('the player turns active already showing the picture read ahead, with no spinner between', async () => {
     const fixture = audioFixture();
     const picture = new Uint8Array([5, 5]);
-    const pipeline = new TrackArtworkPipeline(new FakeAssetLoader(new Map([[defaultArtworkAsset, new Uint8Array([137, 80, 78, 71])]])), new FakeTempFolder(), () => undefined, async () => picture);
+    const pipeline = new TrackArtworkPipeline(defaultArtworkAsset, new FakeAssetLoader(new Map([[defaultArtworkAsset, new Uint8Array([137, 80, 78, 71])]])), new FakeTempFolder(), () => undefined, async () => picture);
     const controller = new AudioPlayerController(route, trackConfigs('a', 1), { ...fixture.services, artwork: pipeline });
     await settle();
     const shown: string[] = [];
@@ -236,7 +237,7 @@ describe('TrackArtworkPipeline reading ahead', () => {
     const tempFolder = new FakeTempFolder();
     const write = tempFolder.write.bind(tempFolder);
     vi.spyOn(tempFolder, 'write').mockImplementation((name, bytes) => (name.startsWith('image') ? new Promise(() => undefined) : write(name, bytes)));
-    const pipeline = new TrackArtworkPipeline(new FakeAssetLoader(new Map([[defaultArtworkAsset, new Uint8Array([137, 80, 78, 71])]])), tempFolder, () => undefined, async () => picture);
+    const pipeline = new TrackArtworkPipeline(defaultArtworkAsset, new FakeAssetLoader(new Map([[defaultArtworkAsset, new Uint8Array([137, 80, 78, 71])]])), tempFolder, () => undefined, async () => picture);
     const controller = new AudioPlayerController(route, trackConfigs('a', 1), { ...fixture.services, artwork: pipeline });
     await settle();
     await controller.startOrResume();

@@ -1,5 +1,5 @@
 import { concatMap, distinctUntilChanged, type Observable, type Subscription } from 'rxjs';
-import { assetPath, defaultArtworkAsset } from '../core/assetUri';
+import { assetPath } from '../core/assetUri';
 import type { AssetLoader } from '../platform/storage/assets';
 import { fileUriOf, type TempFolder } from '../platform/storage/tempFolder';
 import { readEmbeddedPicture, type RangeReader } from './embeddedPicture';
@@ -63,6 +63,8 @@ export class TrackArtworkPipeline implements ArtworkPipeline {
   private readingAhead: ReadAhead | undefined;
 
   constructor(
+    /** The app's picture for a track without one of its own. */
+    private readonly defaultArtworkAsset: string,
     private readonly assets: AssetLoader,
     private readonly tempFolder: TempFolder,
     private readonly log: (message: string) => void,
@@ -76,7 +78,7 @@ export class TrackArtworkPipeline implements ArtworkPipeline {
   /** The icon is loaded and written once; a failure is tried again next time. */
   private defaultArtworkFileUri(): Promise<string> {
     this.defaultArtwork ??= (async () => {
-      const bytes = await this.assets.load(defaultArtworkAsset);
+      const bytes = await this.assets.load(this.defaultArtworkAsset);
       this.writtenDefault = fileUriOf(await this.tempFolder.write(defaultArtworkFile, bytes));
       return this.writtenDefault;
     })().catch((error: unknown) => {

@@ -5,12 +5,14 @@ import { backgroundAudioSettings } from '../platform/mediaSession/backgroundAudi
 import { FakeBackgroundAudioService } from '../platform/mediaSession/backgroundAudio.fake';
 import { FakeTempFolder } from '../platform/storage/tempFolder.fake';
 import { ActivePlayerHolder } from './activePlayerHolder';
-import { defaultArtworkAsset } from '../core/assetUri';
 import { TrackArtworkPipeline } from './artwork';
 import { AudioHandlerHolder } from './audioHandlerHolder';
 import type { AudioServices } from './audioServices';
 import { SleepTimer } from './sleepTimer';
 import type { TrackItem } from './trackItem';
+import { defaultTexts } from '../config/texts';
+
+const defaultArtworkAsset = 'packages/app/assets/music-icon.png';
 
 export { settle } from '../core/settle.testing';
 
@@ -39,7 +41,7 @@ export function trackItems(folder: string, count: number): readonly TrackItem[] 
 
 /** The artwork pipeline over assets that hold only the default music icon. */
 export function iconOnlyArtwork(tempFolder = new FakeTempFolder(), log: (message: string) => void = () => undefined): TrackArtworkPipeline {
-  return new TrackArtworkPipeline(new FakeAssetLoader(new Map([[defaultArtworkAsset, new Uint8Array([137, 80, 78, 71])]])), tempFolder, log);
+  return new TrackArtworkPipeline(defaultArtworkAsset, new FakeAssetLoader(new Map([[defaultArtworkAsset, new Uint8Array([137, 80, 78, 71])]])), tempFolder, log);
 }
 
 /** Services of fakes: every engine created gets the durations and failures set here. */
@@ -67,6 +69,7 @@ export function audioFixture() {
       return engine;
     },
     handlerHolder,
+    texts: defaultTexts,
     activePlayerHolder,
     sleepTimer: new SleepTimer(async () => handlerHolder.handler?.pause()),
     artwork: iconOnlyArtwork(tempFolder, debugPrint),

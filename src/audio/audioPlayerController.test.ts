@@ -8,6 +8,7 @@ import { AudioPlayerController, handlerCreationError } from './audioPlayerContro
 import type { AudioServices } from './audioServices';
 import { ActivePlayerStatus, TracksStatus } from './playerEnums';
 import { TrackSourceError, trackLoadError } from './trackLoading';
+import { defaultTexts } from '../config/texts';
 
 const routeA = '/audioplayer_1684807764_e7fc9436ca';
 const routeB = '/audioplayer_1684807765_0a1b2c3d4e';
@@ -64,7 +65,7 @@ describe('AudioPlayerController track loading', () => {
     { name: 'a socket failure', failure: new TrackSourceError('socket', 'closed'), message: 'Failed to get audio track. Is the device online?.' },
   ])('$name of a track source is a "Network error"', ({ failure, message }) => {
     const log: string[] = [];
-    expect(trackLoadError(failure, (line) => void log.push(line))).toEqual({ title: 'Network error', message });
+    expect(trackLoadError(failure, defaultTexts, (line) => void log.push(line))).toEqual({ title: 'Network error', message });
     expect(log).toEqual([]);
   });
 });
@@ -178,7 +179,7 @@ describe('AudioPlayerController playback', () => {
     fixture.background.failNext = new Error('service unavailable');
     const controller = controllerOf(fixture.services);
     await controller.startOrResume();
-    expect(controller.state).toMatchObject({ activePlayerStatus: ActivePlayerStatus.error, error: handlerCreationError, isActive: false });
+    expect(controller.state).toMatchObject({ activePlayerStatus: ActivePlayerStatus.error, error: handlerCreationError(defaultTexts), isActive: false });
     expect(fixture.log).toContain('Error: service unavailable');
   });
 

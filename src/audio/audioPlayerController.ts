@@ -1,4 +1,5 @@
 import { combineLatest, distinctUntilChanged, map, skip, Subscription, type Observable } from 'rxjs';
+import type { AppTexts } from '../config/texts';
 import type { TrackListSource } from '../config/tracks';
 import { StateHolder } from '../core/stateHolder';
 import { streamOf } from '../core/streamOf';
@@ -17,10 +18,7 @@ import type { TrackItem } from './trackItem';
 import type { SleepTimerState } from './sleepTimer';
 import { SubscriptionSlots } from './subscriptionSlots';
 
-export const handlerCreationError: ErrorInfo = {
-  title: 'Error',
-  message: 'An error has occurred while initializing audio handler.',
-};
+export const handlerCreationError = (texts: AppTexts): ErrorInfo => ({ title: texts.errorTitle, message: texts.handlerErrorMessage });
 
 type Slot = 'activeRoute' | 'combined' | 'playing' | 'modes' | 'duration' | 'position' | 'artwork' | 'errors';
 
@@ -80,7 +78,7 @@ export class AudioPlayerController {
       const tracks = source.map(toTrackItem);
       const [first] = tracks;
       if (!first) {
-        this.set({ tracksStatus: TracksStatus.tracksEmpty, error: noTracksError });
+        this.set({ tracksStatus: TracksStatus.tracksEmpty, error: noTracksError(this.services.texts) });
         return;
       }
       this.set({ tracksStatus: TracksStatus.tracksLoaded, tracks, selectedItem: first });
@@ -90,7 +88,7 @@ export class AudioPlayerController {
         this.prepareEngine(tracks);
       }
     } catch (failure) {
-      this.set({ tracksStatus: TracksStatus.tracksError, error: trackLoadError(failure, this.services.debugPrint) });
+      this.set({ tracksStatus: TracksStatus.tracksError, error: trackLoadError(failure, this.services.texts, this.services.debugPrint) });
     }
   }
 
@@ -175,7 +173,7 @@ export class AudioPlayerController {
       this.takePreparedEngine() ?? createEngine(),
       index,
       items,
-      { settings: backgroundSettings, artwork },
+      { settings: backgroundSettings, artwork, texts: this.services.texts },
       position,
     );
     const loaded = handler.playbackState.processingState === 'ready';
@@ -195,7 +193,7 @@ export class AudioPlayerController {
       this.services.debugPrint(String(failure));
       // Playback stops without its media controls, so that no player shows itself active.
       await retire(handler);
-      this.set({ activePlayerStatus: ActivePlayerStatus.error, error: handlerCreationError });
+      this.set({ activePlayerStatus: ActivePlayerStatus.error, error: handlerCreationError(this.services.texts) });
     }
   }
 

@@ -1,3 +1,4 @@
+import type { AppTexts } from '../config/texts';
 import type { AudioEngine } from '../platform/audio/audioEngine';
 import type { BackgroundAudioService, BackgroundAudioSettings } from '../platform/mediaSession/backgroundAudio';
 import type { ActivePlayerHolder } from './activePlayerHolder';
@@ -22,4 +23,6 @@ export interface AudioServices {
   /** Resolves once the screen's next frame has been painted: work the listener does not see waits for it. */
   readonly nextPaint: () => Promise<void>;
   readonly debugPrint: (message: string) => void;
+  /** The app's texts, for the error records the player shows. */
+  readonly texts: AppTexts;
 }

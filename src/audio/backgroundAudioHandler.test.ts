@@ -5,8 +5,9 @@ import { iconOnlyArtwork, second, settle, trackItems } from './audioFixture.test
 import { BackgroundAudioHandler, playerError, type HandlerServices } from './backgroundAudioHandler';
 import type { ErrorInfo } from './errorInfo';
 import type { TrackItem } from './trackItem';
+import { defaultTexts } from '../config/texts';
 
-const services: HandlerServices = { settings: backgroundAudioSettings('com.example.player'), artwork: iconOnlyArtwork() };
+const services: HandlerServices = { settings: backgroundAudioSettings('com.example.player'), artwork: iconOnlyArtwork(), texts: defaultTexts };
 
 async function started({ count = 3, index = 0, duration = 60 * second } = {}) {
   const engine = new FakeAudioEngine<TrackItem>();
@@ -49,8 +50,7 @@ describe('BackgroundAudioHandler start-up', () => {
     const queue = [{ id: 'no uri at all', title: 'x', album: '', artist: '' }];
     const handler = new BackgroundAudioHandler(engine, 0, queue, services);
     await handler.ready;
-    expect(handler.error).toEqual(playerError);
-    expect(playerError.message).toBe('An error has occurred while trying to set Audios Source...');
+    expect(handler.error).toEqual({ title: 'Player Error', message: 'An error has occurred while trying to set Audios Source...' });
   });
 });
 
@@ -271,7 +271,7 @@ describe('BackgroundAudioHandler custom actions', () => {
   });
 
   it.each([
-    { name: 'the start-up error record', error: playerError },
+    { name: 'the start-up error record', error: playerError(defaultTexts) },
     { name: 'a text', error: 'Track Error' },
     { name: 'nothing', error: undefined },
   ])('"handleError" ignores $name', async ({ error }) => {

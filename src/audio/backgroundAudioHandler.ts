@@ -8,6 +8,7 @@ import type {
   ShuffleMode,
 } from '../platform/mediaSession/backgroundAudio';
 import { noArtworkYet, type ArtworkPipeline, type TrackArtwork } from './artwork';
+import type { AppTexts } from '../config/texts';
 import { isErrorInfo, type ErrorInfo } from './errorInfo';
 import { idlePlaybackState, loopModeOf, playbackStateFor } from './playbackStateMapping';
 import type { TrackItem } from './trackItem';
@@ -15,12 +16,7 @@ import type { TrackItem } from './trackItem';
 export type CustomActionName = 'dispose' | 'loadBackgroundImage' | 'handleError';
 export type CustomActionExtras = Readonly<Record<string, unknown>>;
 
-export const playerError: ErrorInfo = {
-  title: 'Player Error',
-  message: 'An error has occurred while trying to set Audios Source...',
-};
-const trackErrorTitle = 'Track Error';
-const trackErrorMessage = 'An error has occurred while trying to play audio tack';
+export const playerError = (texts: AppTexts): ErrorInfo => ({ title: texts.playerErrorTitle, message: texts.playerErrorMessage });
 
 /** Failed initial loads are retried with the start indexes 0 to 5 at most, each item loaded once. */
 const lastRetryIndex = 5;
@@ -40,6 +36,8 @@ export interface ResumePoint {
 export interface HandlerServices {
   readonly settings: Pick<BackgroundAudioSettings, 'fastForwardInterval' | 'rewindInterval'>;
   readonly artwork: ArtworkPipeline;
+  /** The error records' texts. */
+  readonly texts: AppTexts;
 }
 
 /**
@@ -264,7 +262,7 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
       }
       if (outcome.kind === 'failed') this.resumeSubject.next({ index: initialIndex, position: initialPosition });
     } catch {
-      this.publishError(playerError);
+      this.publishError(playerError(this.services.texts));
     }
     this.subscribeToEngine();
   }
@@ -335,7 +333,7 @@ export class BackgroundAudioHandler implements MediaSessionHandler {
   private reportTrackError(error: AudioEngineError): void {
     if (!this.firstError) return;
     this.firstError = false;
-    this.publishError({ title: trackErrorTitle, message: trackErrorMessage, cause: error });
+    this.publishError({ title: this.services.texts.trackErrorTitle, message: this.services.texts.trackErrorMessage, cause: error });
   }
 
   /**

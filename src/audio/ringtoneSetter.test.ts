@@ -4,6 +4,7 @@ import type { DeviceSystem } from '../platform/device/deviceInfo';
 import { FakeDeviceInfoSource } from '../platform/device/deviceInfo.fake';
 import { FakePermissionService, FakeRingtoneService, registered } from '../platform/device/ringtone.fake';
 import { oneSetAtATime, setTrackAs } from './ringtoneSetter';
+import { defaultTexts } from '../config/texts';
 
 const asset = { id: 'asset:///downloaded_assets/audioplayer_1684807764_e7fc9436ca/file_1709980755342.mp3', title: 'Rain' };
 const notRegistered: RingtoneResult = { kind: 'notRegistered' };
@@ -26,6 +27,7 @@ function setUp(answer: () => Promise<RingtoneResult>, sdkLevel = 34, mounted = t
     },
     hideSnackBar: () => void shown.push('hidden'),
     isMounted: () => mounted,
+    texts: defaultTexts,
   };
   return { deps, service, permissions, snacks, shown, log };
 }
@@ -49,12 +51,12 @@ describe('setTrackAs', () => {
   });
 
   const iosHint = (sound: string) =>
-    `Saved "Rain.mp3" to Files. An iPhone takes ${sound} only from tones bought in the Tone Store or made in GarageBand: open the file in GarageBand and share it as a ringtone.`;
+    `Saved "\u2068Rain.mp3\u2069" to Files. An iPhone takes ${sound} only from tones bought in the Tone Store or made in GarageBand: open the file in GarageBand and share it as a ringtone.`;
   it.each<[RingtoneKind, DeviceSystem, string]>([
-    ['ringtone', 'android', `Saved "Rain.mp3". To make it your ringtone, choose it in your phone's Settings under Sound.`],
-    ['notification', 'android', `Saved "Rain.mp3". To make it your notification sound, choose it in your phone's Settings under Sound.`],
-    ['alarm', 'android', `Saved "Rain.mp3". To make it your alarm sound, choose it in your Clock app's alarm settings.`],
-    ['ringtone', 'other', `Saved "Rain.mp3". To make it your ringtone, choose it in your phone's Settings under Sound.`],
+    ['ringtone', 'android', `Saved "\u2068Rain.mp3\u2069". To make it your ringtone, choose it in your phone's Settings under Sound.`],
+    ['notification', 'android', `Saved "\u2068Rain.mp3\u2069". To make it your notification sound, choose it in your phone's Settings under Sound.`],
+    ['alarm', 'android', `Saved "\u2068Rain.mp3\u2069". To make it your alarm sound, choose it in your Clock app's alarm settings.`],
+    ['ringtone', 'other', `Saved "\u2068Rain.mp3\u2069". To make it your ringtone, choose it in your phone's Settings under Sound.`],
     ['ringtone', 'ios', iosHint('ringtones')],
     ['notification', 'ios', iosHint('notification sounds')],
     ['alarm', 'ios', iosHint('alarm sounds')],
@@ -68,7 +70,7 @@ describe('setTrackAs', () => {
   it('a share completed says it was shared, with what to do with the file', async () => {
     const { deps, snacks } = setUp(async () => ({ kind: 'shared', fileName: 'Rain.mp3' }));
     await setTrackAs('ringtone', asset, deps);
-    expect(snacks).toEqual([`success: Shared "Rain.mp3". To make it your ringtone, choose it in your phone's Settings under Sound.`]);
+    expect(snacks).toEqual([`success: Shared "\u2068Rain.mp3\u2069". To make it your ringtone, choose it in your phone's Settings under Sound.`]);
   });
 
   it.each<[string, () => Promise<RingtoneResult>, string[]]>([

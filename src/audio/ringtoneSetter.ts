@@ -1,37 +1,34 @@
+import { fillText, type AppTexts, type TextKey } from '../config/texts';
 import { assetPath } from '../core/assetUri';
 import type { DeviceInfoSource, DeviceSystem } from '../platform/device/deviceInfo';
 import { PlatformError, type PermissionService, type RingtoneKind, type RingtoneResult, type RingtoneService } from '../platform/device/ringtone';
 import type { TrackItem } from './trackItem';
 
-const labels: Readonly<Record<RingtoneKind, string>> = { ringtone: 'Ringtone', notification: 'Notification', alarm: 'Alarm' };
-/** Where a listener chooses a saved file, for a platform that cannot register it. */
-const choosingHints: Readonly<Record<RingtoneKind, string>> = {
-  ringtone: "To make it your ringtone, choose it in your phone's Settings under Sound.",
-  notification: "To make it your notification sound, choose it in your phone's Settings under Sound.",
-  alarm: "To make it your alarm sound, choose it in your Clock app's alarm settings.",
-};
-/** iOS lists no sound file in its settings: its tones are bought ones or made in GarageBand. */
-const iosSoundNames: Readonly<Record<RingtoneKind, string>> = { ringtone: 'ringtones', notification: 'notification sounds', alarm: 'alarm sounds' };
-
-const iosHint = (kind: RingtoneKind) =>
-  `An iPhone takes ${iosSoundNames[kind]} only from tones bought in the Tone Store or made in GarageBand: open the file in GarageBand and share it as a ringtone.`;
-
+const setTexts: Readonly<Record<RingtoneKind, TextKey>> = { ringtone: 'ringtoneSet', notification: 'notificationSet', alarm: 'alarmSet' };
 type HandedOver = Extract<RingtoneResult, { readonly kind: 'saved' | 'shared' }>;
+type KindTexts = Readonly<Record<RingtoneKind, TextKey>>;
+/**
+ * Where the file went, then how it becomes the sound: where a listener chooses it elsewhere, and
+ * on iOS, which lists no sound file in its settings, that its tones are bought or made in GarageBand.
+ */
+const handedOverTexts: Readonly<Record<HandedOver['kind'], Readonly<Record<'ios' | 'other', KindTexts>>>> = {
+  saved: {
+    ios: { ringtone: 'savedRingtoneIos', notification: 'savedNotificationIos', alarm: 'savedAlarmIos' },
+    other: { ringtone: 'savedRingtone', notification: 'savedNotification', alarm: 'savedAlarm' },
+  },
+  shared: {
+    ios: { ringtone: 'sharedRingtoneIos', notification: 'sharedNotificationIos', alarm: 'sharedAlarmIos' },
+    other: { ringtone: 'sharedRingtone', notification: 'sharedNotification', alarm: 'sharedAlarm' },
+  },
+};
 
-/** Where the file went, then how it becomes the sound: a share sheet's choice is the user's own. */
-function handedOverMessage(kind: RingtoneKind, result: HandedOver, system: DeviceSystem): string {
-  const hint = system === 'ios' ? iosHint(kind) : choosingHints[kind];
-  if (result.kind === 'shared') return `Shared "${result.fileName}". ${hint}`;
-  return system === 'ios' ? `Saved "${result.fileName}" to Files. ${hint}` : `Saved "${result.fileName}". ${hint}`;
+function handedOverMessage(kind: RingtoneKind, result: HandedOver, system: DeviceSystem, texts: AppTexts): string {
+  return fillText(texts[handedOverTexts[result.kind][system === 'ios' ? 'ios' : 'other'][kind]], { fileName: result.fileName });
 }
+
 const writeSettingsDenied = 'was not granted  this permission: android.permission.WRITE_SETTINGS.';
 /** Below this SDK level the system asks for storage access before a sound is stored. */
 const scopedStorageSdk = 29;
-
-export const errorMessage = 'Error. Something went wrong';
-/** Shown from the tap until the sound is set or saved, which may take a slow download. */
-const settingMessage = 'Setting the sound…';
-const savingMessage = 'Saving the sound file…';
 
 export interface SetTrackAsDeps {
   readonly service: RingtoneService;
@@ -45,6 +42,7 @@ export interface SetTrackAsDeps {
   readonly hideSnackBar: () => void;
   /** Whether the screen is still shown; messages are not shown on a screen that has gone. */
   readonly isMounted: () => boolean;
+  readonly texts: AppTexts;
 }
 
 export type { RingtoneKind };
@@ -53,9 +51,9 @@ export type { RingtoneKind };
 export async function setTrackAs(kind: RingtoneKind, track: Pick<TrackItem, 'id' | 'title'>, deps: SetTrackAsDeps): Promise<void> {
   const trackUri = track.id;
   const showError = () => {
-    if (deps.isMounted()) deps.showSnackBar(errorMessage, 'error');
+    if (deps.isMounted()) deps.showSnackBar(deps.texts.setAsFailed, 'error');
   };
-  deps.showSnackBar(deps.service.registersSounds ? settingMessage : savingMessage, 'progress');
+  deps.showSnackBar(deps.service.registersSounds ? deps.texts.settingSound : deps.texts.savingSound, 'progress');
   try {
     const path = assetPath(trackUri);
     if ((await deps.service.platformVersion()) < scopedStorageSdk) await deps.permissions.requestStorage();
@@ -65,13 +63,13 @@ export async function setTrackAs(kind: RingtoneKind, track: Pick<TrackItem, 'id'
         : await deps.service.setFromAsset(kind, path, track.title);
     switch (result.kind) {
       case 'registered':
-        deps.showSnackBar(`${labels[kind]} set`, 'success');
+        deps.showSnackBar(deps.texts[setTexts[kind]], 'success');
         return;
       case 'saved':
       case 'shared':
         {
           const { system } = await deps.deviceInfo.read();
-          if (deps.isMounted()) deps.showSnackBar(handedOverMessage(kind, result, system), 'success');
+          if (deps.isMounted()) deps.showSnackBar(handedOverMessage(kind, result, system, deps.texts), 'success');
         }
         return;
       case 'cancelled':

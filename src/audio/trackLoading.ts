@@ -1,3 +1,4 @@
+import type { AppTexts } from '../config/texts';
 import { AudioSourceType, type TrackConfig } from '../config/tracks';
 import { assetUri } from '../core/assetUri';
 import type { ErrorInfo } from './errorInfo';
@@ -19,10 +20,7 @@ export class TrackSourceError extends Error {
   }
 }
 
-export const noTracksError: ErrorInfo = {
-  title: 'No audio tracks found',
-  message: 'No audio tracks have been added yet. Please, contact the developer.',
-};
+export const noTracksError = (texts: AppTexts): ErrorInfo => ({ title: texts.noTracksTitle, message: texts.noTracksMessage });
 
 export function toTrackItem(track: TrackConfig): TrackItem {
   const path = track.path.trim();
@@ -41,12 +39,9 @@ function playable(track: TrackConfig, id: string): TrackItem {
 }
 
 /** The error shown for a failed track load; unexpected failures also go to the debug log. */
-export function trackLoadError(failure: unknown, log: (message: string) => void): ErrorInfo {
-  if (failure instanceof TrackSourceError) {
-    return failure.kind === 'transport'
-      ? { title: 'Network error', message: 'Failed to get audio tracks. Is the device online?.' }
-      : { title: 'Network error', message: 'Failed to get audio track. Is the device online?.' };
-  }
+export function trackLoadError(failure: unknown, texts: AppTexts, log: (message: string) => void): ErrorInfo {
+  if (failure instanceof TrackSourceError)
+    return { title: texts.networkErrorTitle, message: failure.kind === 'transport' ? texts.networkErrorTracks : texts.networkErrorTrack };
   log(`Audio Player Cubit error: ${String(failure)}`);
-  return { title: 'Error', message: 'There was an error while trying to open audio tracks.' };
+  return { title: texts.errorTitle, message: texts.tracksErrorMessage };
 }

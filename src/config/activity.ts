@@ -14,6 +14,7 @@ import type {
   DocumentTileSpan,
 } from './document/schema.ts';
 import { byKind, type KindTable } from './kindTable.ts';
+import type { AppTexts, TextKey } from './texts.ts';
 import type { AppTheme, Color } from './theme.ts';
 
 export type IconRef = DocumentIcon;
@@ -111,20 +112,20 @@ export interface DrawerConfig extends Omit<AppDocument['drawer'], 'items'> {
 interface KindConstants {
   /** The kind's fixed identifier. */
   readonly kindName: string;
-  /** Accessibility label of the whole screen. */
-  readonly pageName: string;
+  /** The text that names the whole screen to assistive technology. */
+  readonly pageName: TextKey;
   /** Name of the configuration type, reported as the destination of a navigation. */
   readonly typeName: string;
 }
 
 const kindConstants: Readonly<Record<ActivityKind, KindConstants>> = {
-  dashboard: { kindName: 'dashboard_activity', pageName: 'Dashboard page', typeName: 'DashboardConfig' },
-  audioPlayer: { kindName: 'audio_player_activity', pageName: 'Audio player page', typeName: 'AudioPlayerConfig' },
-  about: { kindName: 'about_activity', pageName: 'About page', typeName: 'AboutConfig' },
+  dashboard: { kindName: 'dashboard_activity', pageName: 'dashboardPage', typeName: 'DashboardConfig' },
+  audioPlayer: { kindName: 'audio_player_activity', pageName: 'audioPlayerPage', typeName: 'AudioPlayerConfig' },
+  about: { kindName: 'about_activity', pageName: 'aboutPage', typeName: 'AboutConfig' },
 };
 
-export function pageName(config: ActivityConfig): string {
-  return kindConstants[config.kind].pageName;
+export function pageName(config: ActivityConfig, texts: AppTexts): string {
+  return texts[kindConstants[config.kind].pageName];
 }
 
 export function typeName(config: ActivityConfig): string {

@@ -2,6 +2,7 @@ import type { Activity, DrawerConfig } from './activity.ts';
 import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit, OtherAdUnit } from './ads.ts';
 import type { AppDocument } from './document/schema.ts';
 import type { Lazy } from './lazy.ts';
+import type { AppTexts } from './texts.ts';
 import type { AppTheme } from './theme.ts';
 
 export type TelemetryConfig = AppDocument['telemetry'];
@@ -12,7 +13,9 @@ type BuildParts = '$schema' | 'platform' | 'build';
 /** Converted: the loader builds these records from the document's parts of the same names. */
 type BuiltParts = 'activities' | 'theme' | 'drawer' | 'interstitialAdUnits' | 'otherAdUnits' | 'bannerAdUnits' | 'nativeAdUnits';
 
-export interface AppConfig extends Omit<AppDocument, BuildParts | BuiltParts> {
+export interface AppConfig extends Omit<AppDocument, BuildParts | BuiltParts | 'texts'> {
+  /** Every runtime text, the app's own over the English defaults. */
+  readonly texts: AppTexts;
   readonly activities: readonly Activity[];
   readonly theme: AppTheme;
   readonly drawer: DrawerConfig;
@@ -74,6 +77,8 @@ export function assembleAppConfig(source: AppConfigSource): AppConfig {
     environment: identity.environment,
     projectId: identity.projectId,
     ...(identity.optionalSettings ? { optionalSettings: identity.optionalSettings } : {}),
+    ...(identity.lang === undefined ? {} : { lang: identity.lang }),
+    texts: identity.texts,
   };
 }
 

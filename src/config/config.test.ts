@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AudioPlayerConfig, DashboardConfig } from './activity.ts';
 import { findActivity, menuEntriesOf, pageName, withMenuEntries } from './activity.ts';
+import { defaultTexts } from './texts.ts';
 import { assembleAppConfig, versionCodeText, type AppConfig, type AppConfigSource } from './appConfig.ts';
 import { checkAppConfig } from './check.ts';
 import { exampleConfigSource } from './document/appDocument.testing.ts';
@@ -133,8 +134,8 @@ describe('configuration helpers', () => {
   it('names page and menu entries per kind and copies a player with its own entries first', () => {
     const player = config.activities[0]?.config as AudioPlayerConfig;
     const about = config.activities[7]?.config;
-    expect(config.activities.map((activity) => pageName(activity.config))).toContain('About page');
-    expect(pageName(player)).toBe('Audio player page');
+    expect(config.activities.map((activity) => pageName(activity.config, defaultTexts))).toContain('About page');
+    expect(pageName(player, defaultTexts)).toBe('Audio player page');
     const entry = { kind: 'action', label: 'Set as ringtone', run: () => undefined } as const;
     const copy = withMenuEntries(player, [entry]);
     expect(menuEntriesOf(copy)).toEqual([entry]);

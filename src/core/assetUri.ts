@@ -1,6 +1,3 @@
-/** The runtime's artwork for a track that has none of its own: a file every app folder carries. */
-export const defaultArtworkAsset = 'packages/melodrift/assets/music-icon.png';
-
 /** Bundled files are addressed as "asset:///" followed by their path in the app's assets. */
 const assetScheme = 'asset:///';
 

@@ -27,13 +27,19 @@ import { FetchHttpClient } from '../platform/network/http.web';
 import { logUsageEvent } from '../telemetry/eventLogger';
 import { TelemetryClient } from '../telemetry/telemetryClient';
 import { deviceInfo, gate, reportError } from './platform';
+import { consentTexts } from '../ads/consentTexts';
+import { unframed, type RootFrame } from '../platform/ads/webLayer/rootFrame';
+import { ownRootFrame } from './ownRootFrame';
 
 const adTestSettings = readAdTestSettings();
 const adReporting = { logUsageEvent, debugPrint };
-const interstitialOverlay = new InterstitialOverlay();
+// Framed by the app's look once the ads start with the app's configuration.
+let overlayFrame: RootFrame = unframed;
+const interstitialOverlay = new InterstitialOverlay(document, (content) => overlayFrame(content));
 
 /** Consent, the ad SDKs, the interstitial units and the usage client, in their start-up order; then the views of the filled managers. */
 export async function startAds(config: AppConfig, privacy: AdPrivacy): Promise<AdViews> {
+  overlayFrame = ownRootFrame(config);
   const ads = await runAdsStartup(config, {
     createTelemetryClient: (interstitialController, telemetry) =>
       TelemetryClient.create({
@@ -46,7 +52,7 @@ export async function startAds(config: AppConfig, privacy: AdPrivacy): Promise<A
     logUsageEvent,
     deviceInfo,
     host: new WebHostChannel(),
-    consent: new WebConsentLibrary(adTestSettings, config.appName),
+    consent: new WebConsentLibrary(adTestSettings, { texts: consentTexts(config.texts, config.appName), frame: overlayFrame }),
     privacy,
     adMob: new WebAdMobSdk(),
     interstitialSdks: {

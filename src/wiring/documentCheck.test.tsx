@@ -1,9 +1,10 @@
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { ThemeProvider } from '@mui/material/styles';
 import { cleanup, render } from '@testing-library/react';
 import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
+import { appFolder } from '../../scripts/appSelection';
+import { textCodePoints } from '../../scripts/fonts/fontPlan';
 import { ConfiguredIcon } from '../app/theme/icons';
 import { supportedLocale } from '../app/language/locale';
 import { toMuiTheme } from '../app/theme/muiTheme';
@@ -15,10 +16,10 @@ import { appsDir, exampleAppDir, readAppDocument } from '../config/document/appD
 import { checkAppDocument } from '../config/document/checkDocument';
 import { appConfigSource } from '../config/document/load';
 import { appDocumentSchema } from '../config/document/schema';
-import { anyValueMutation, json, mutationText, pathText, replaced, sameTypeMutation, type Json } from './documentMutations.testing';
+import { anyValueMutation, bulkMutation, json, mutationText, pathText, replaced, sameTypeMutation, type Json } from './documentMutations.testing';
 
 const example = readAppDocument(exampleAppDir) as Json;
-const inExampleFolder = (asset: string) => existsSync(path.join(exampleAppDir, asset));
+const inExampleFolder = appFolder(exampleAppDir);
 
 /** Draws the parts of the interface the configuration's records feed: theme, icons, drawer, dashboards. */
 function renderApp(document: Json): void {
@@ -42,14 +43,14 @@ function renderApp(document: Json): void {
   );
 }
 
-const mutation = fc.oneof(anyValueMutation(example), sameTypeMutation(example));
+const mutation = fc.oneof(anyValueMutation(example), sameTypeMutation(example), bulkMutation(example));
 
 afterEach(cleanup);
 
 describe('the app document check, by property', () => {
   it.each(['calm-sounds', 'shalva'])('passes %s', (name) => {
     const dir = path.join(appsDir, name);
-    expect(checkAppDocument(readAppDocument(dir), (asset) => existsSync(path.join(dir, asset))).ok).toBe(true);
+    expect(checkAppDocument(readAppDocument(dir), appFolder(dir)).ok).toBe(true);
   });
 
   it('reports a mutated field at its path, or the app draws without an error', () => {
@@ -71,6 +72,8 @@ describe('the app document check, by property', () => {
           );
           expect(named, `${mutationText(change)}: ${check.problems.join('; ')}`).toBe(true);
         } else {
+          // The build walks the whole document too: into the bundle and through the font plan.
+          expect(() => textCodePoints(appDocumentSchema.parse(JSON.parse(JSON.stringify(document)))), mutationText(change)).not.toThrow();
           expect(() => renderApp(document), mutationText(change)).not.toThrow();
           cleanup();
         }

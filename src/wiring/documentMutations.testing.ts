@@ -47,8 +47,27 @@ const strangeStrings = [
   'transparent', 'red', '#FFF', '#FFFFFF', '#FFFFFF00', '#GGGGGG', '#', 'rgb(1, 2, 3)', 'hsl(0 0% 0%)', '#1234567',
 ];
 
-/** Numbers a document may hold: JSON reads `1e999` as Infinity. */
-const strangeNumbers = [0, -0, -1, 0.5, -2.5, 1e-300, 2 ** 31, Number.MAX_SAFE_INTEGER + 2, 1e308, 0x110000, Infinity, -Infinity];
+/** Numbers a document may hold: JSON reads `1e999` as Infinity. Among them the edges of the check's ranges. */
+const strangeNumbers = [0, -0, -1, 0.5, -2.5, 1e-300, 2 ** 31, Number.MAX_SAFE_INTEGER + 2, 1e308, 0x110000, Infinity, -Infinity, -80, 12, 13, 100, 101, 200, 201, 86_400_001];
+
+/** A list holding a list … `depth` levels down. */
+function nested(depth: number): Json {
+  let value: Json = [];
+  for (let level = 1; level < depth; level += 1) value = [value];
+  return value;
+}
+
+/** Values past the check's limits on size and nesting: long texts, deep nesting, long lists. */
+export function bulkMutation(document: Json): fc.Arbitrary<Mutation> {
+  const bulk = (at: readonly Key[]): fc.Arbitrary<Json> => {
+    const value = valueAt(document, at);
+    return fc.oneof(
+      fc.constantFrom<Json>('x'.repeat(201), 'x'.repeat(2_001), 'ש'.repeat(1_000_000), nested(25), nested(2_000)),
+      fc.constant<Json>(Array.isArray(value) ? Array.from({ length: 1_001 }, () => (value as readonly Json[])[0] ?? null) : [value]),
+    );
+  };
+  return fc.constantFrom(...paths(document)).chain((at) => fc.tuple(fc.constant(at), bulk(at)));
+}
 
 /** A value of the same JSON type as `value`, drawn from `document`'s own values of that type as well. */
 function sameType(value: Json, document: Json): fc.Arbitrary<Json> {

@@ -1,8 +1,8 @@
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import fc from 'fast-check';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { appFolder } from '../../scripts/appSelection';
 import { loadDeferredParts } from '../app/loading/deferredParts';
 import { createRootApp } from '../app/rootApp';
 import { fakeRootAppDeps } from '../app/rootAppDeps.testing';
@@ -61,33 +61,35 @@ async function visit(config: AppConfig, activity: ActivityConfig, faults: string
     screens: screenBuilders(),
     reportError: async (error, _kind, context) => void faults.push(`${activity.route}: ${context ?? ''} ${String(error)}`),
   });
-  const { container } = render(root.element);
+  // A right-to-left app waits for its mirrored style rules before it draws.
+  const { container } = await act(async () => render(root.element));
   const sights: Sight[] = [];
   const seen = (sight: Sight, label: string) => {
     if (screen.queryAllByLabelText(label).length > 0) sights.push(sight);
   };
+  const { texts } = config;
   if (activity.kind === 'audioPlayer') {
-    await waitFor(() => expect(screen.queryByLabelText('Loading tracks')).toBeNull());
-    const trackList = screen.queryByLabelText('Track list');
+    await waitFor(() => expect(screen.queryByLabelText(texts.loadingTracks)).toBeNull());
+    const trackList = screen.queryByLabelText(texts.trackList);
     if (trackList) {
       fireEvent.click(trackList);
-      seen('track list', 'Tracks');
-      fireEvent.click(screen.getByLabelText('Play'));
-      await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
-      seen('playing', 'Pause');
+      seen('track list', texts.tracks);
+      fireEvent.click(screen.getByLabelText(texts.play));
+      await waitFor(() => expect(screen.queryByLabelText(texts.loading)).toBeNull());
+      seen('playing', texts.pause);
     }
   }
   if (activity.navigation === 'drawer') {
-    fireEvent.click(screen.getByLabelText('Open navigation menu'));
-    seen('drawer', 'Navigation menu');
+    fireEvent.click(screen.getByLabelText(texts.openNavigationMenu));
+    seen('drawer', texts.navigationMenu);
   }
   if (activity.searchType === SearchType.tags && root.appNavigator.top?.name === activity.route) {
-    fireEvent.click(screen.getAllByLabelText('Search')[0]!);
-    fireEvent.change(screen.getByPlaceholderText('Search'), { target: { value: queryFor(activity, config) } });
-    seen('search results', 'Search results');
+    fireEvent.click(screen.getAllByLabelText(texts.search)[0]!);
+    fireEvent.change(screen.getByPlaceholderText(texts.search), { target: { value: queryFor(activity, config) } });
+    seen('search results', texts.searchResults);
   }
   await act(settle);
-  if (container.querySelector('main') && !screen.queryByText('Something went wrong')) sights.push('page');
+  if (container.querySelector('main') && !screen.queryByText(texts.somethingWentWrong)) sights.push('page');
   else faults.push(`${activity.route}: no page`);
   cleanup();
   // Each root brings a style cache of its own, whose rules would pile up in the page visit after visit.
@@ -113,7 +115,6 @@ async function walk(appDocument: Json): Promise<{ readonly faults: readonly stri
 }
 
 const folderOf = (name: string) => path.join(appsDir, name);
-const hasAssetIn = (dir: string) => (asset: string) => existsSync(path.join(dir, asset));
 
 const kinds = [
   // Most values of another type are refused by the check, so these cost little.
@@ -123,7 +124,8 @@ const kinds = [
 
 describe('a mutated app document that passes the check opens every page without an error', () => {
   // As the page does after its first paint.
-  beforeAll(() => Promise.all([loadDeferredParts(), searchResultsPart.whenLoaded()]));
+  // Loaded once here, the right-to-left style rules are there when each visit asks for them.
+  beforeAll(() => Promise.all([loadDeferredParts(), searchResultsPart.whenLoaded(), import('../app/theme/rightToLeft')]));
 
   it.each([
     { name: 'calm-sounds', sights: { page: 8, 'track list': 6, playing: 6, drawer: 1 } },
@@ -147,7 +149,7 @@ describe('a mutated app document that passes the check opens every page without 
       for (const change of mutations) {
         tally.tried += 1;
         const mutated = replaced(original, change);
-        if (!checkAppDocument(mutated, hasAssetIn(dir)).ok) continue;
+        if (!checkAppDocument(mutated, appFolder(dir)).ok) continue;
         tally.passed += 1;
         const { faults } = await walk(mutated);
         if (faults.length === 0) tally.rendered += 1;

@@ -22,6 +22,8 @@ import { nextPaint } from './nextPaint';
 export interface PlayerWiring {
   readonly config: AppConfig;
   readonly deviceInfo: DeviceInfoSource;
+  /** The app folder's picture for a track without one. */
+  readonly defaultArtwork: string;
 }
 
 // Process-wide, created when the first player screen loads this module.
@@ -40,9 +42,10 @@ function playerScreenServices(wiring: PlayerWiring): PlayerScreenServices {
       handlerHolder,
       sleepTimer,
       activePlayerHolder: activePlayerHolder(),
-      artwork: new TrackArtworkPipeline(new FetchAssetLoader(), tempFolder, debugPrint),
+      artwork: new TrackArtworkPipeline(wiring.defaultArtwork, new FetchAssetLoader(), tempFolder, debugPrint),
       nextPaint,
       debugPrint,
+      texts: wiring.config.texts,
     });
   return {
     createController: (player) => new AudioPlayerController(player.route, player.tracks, audioServices()),

@@ -40,8 +40,13 @@ export const handlerHolder = (): AudioHandlerHolder | undefined => loadedHandler
 const viewportSize = () => ({ width: window.innerWidth, height: window.innerHeight });
 
 /** One builder per activity kind; the player screens load on the first visit to one. */
-export function screenBuilders(config: AppConfig, nativeSlots: NativeAdSlotBuilder, tileImages: TileImages): ScreenBuilders {
-  const wiring: PlayerWiring = { config, deviceInfo };
+export function screenBuilders(
+  config: AppConfig,
+  nativeSlots: NativeAdSlotBuilder,
+  tileImages: TileImages,
+  defaultArtwork: string,
+): ScreenBuilders {
+  const wiring: PlayerWiring = { config, deviceInfo, defaultArtwork };
   return {
     dashboard: (dashboard) => (
       <ViewportSizeContext.Provider value={viewportSize}>

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { test as base, expect } from '@playwright/test';
 import type { AppDocument } from '../../src/config/document/schema';
+import { appTexts, type AppTexts } from '../../src/config/texts';
 
 export { expect };
 
@@ -28,11 +29,15 @@ export interface AppOptions {
  * Every test starts with the ad layers answering no fill and no consent form, so screens open
  * without ads in the way; a test about ads sets `adSettings` itself.
  */
-export const test = base.extend<{ adSettings: AdTestSettingsOption; appDocument: AppDocument } & AppOptions>({
+export const test = base.extend<{ adSettings: AdTestSettingsOption; appDocument: AppDocument; texts: AppTexts } & AppOptions>({
   adSettings: [{ fill: 'noFill', latencyMs: 0, consentStatus: 'notRequired' }, { option: true }],
   appDir: ['apps/calm-sounds', { option: true }],
   appDocument: async ({ appDir }, provide) => {
     await provide(JSON.parse(readFileSync(path.join(appDir, 'app.json'), 'utf8')) as AppDocument);
+  },
+  /** The runtime's texts as the app shows them: its own over the English defaults. */
+  texts: async ({ appDocument }, provide) => {
+    await provide(appTexts(appDocument.texts));
   },
   // Any content-policy violation on any page of the test fails it.
   context: async ({ context }, provide) => {

@@ -122,15 +122,15 @@ test('a new version waits for "Reload" in a snack bar; until then the open app k
   await updatePrompt(page).getByRole('button', { name: 'Dismiss' }).click();
   await expect(updatePrompt(page)).toHaveCount(0);
   await openAbout(page);
-  await expect(page.getByText(`/ ${first.appVersion}`)).toBeVisible();
+  await expect(page.getByText(`/ \u2068${first.appVersion}\u2069`)).toBeVisible();
 
   // The new version goes on waiting through a reload, and offers itself again.
   await page.reload();
-  await expect(page.getByText(`/ ${first.appVersion}`)).toBeVisible();
+  await expect(page.getByText(`/ \u2068${first.appVersion}\u2069`)).toBeVisible();
   await expect(updatePrompt(page)).toBeVisible({ timeout: 30_000 });
   await Promise.all([page.waitForEvent('load'), updatePrompt(page).getByRole('button', { name: 'Reload' }).click()]);
   await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
-  await expect(page.getByText(`/ ${second.appVersion}`)).toBeVisible();
+  await expect(page.getByText(`/ \u2068${second.appVersion}\u2069`)).toBeVisible();
   await expect(updatePrompt(page)).toHaveCount(0);
 });
 
@@ -148,7 +148,7 @@ test('on the visit that installed the app, "Reload" brings in the new version, a
   await expect(updatePrompt(page)).toBeVisible({ timeout: 30_000 });
   await Promise.all([page.waitForEvent('load'), updatePrompt(page).getByRole('button', { name: 'Reload' }).click()]);
   await openAbout(page);
-  await expect(page.getByText(`/ ${second.appVersion}`)).toBeVisible();
+  await expect(page.getByText(`/ \u2068${second.appVersion}\u2069`)).toBeVisible();
 
   // The other page runs the first version until it reloads, and may still load any part of it: one
   // that no page of this app ever loads (its tag reader for FLAC files) stands for a screen it had
@@ -160,9 +160,9 @@ test('on the visit that installed the app, "Reload" brings in the new version, a
   await expect(updatePrompt(other)).toBeVisible();
   await updatePrompt(other).getByRole('button', { name: 'Dismiss' }).click();
   await openAbout(other);
-  await expect(other.getByText(`/ ${first.appVersion}`)).toBeVisible();
+  await expect(other.getByText(`/ \u2068${first.appVersion}\u2069`)).toBeVisible();
   await other.reload();
-  await expect(other.getByText(`/ ${second.appVersion}`)).toBeVisible();
+  await expect(other.getByText(`/ \u2068${second.appVersion}\u2069`)).toBeVisible();
 });
 
 test('a version that changes one text of the document renames no script, so an update downloads none of them again', () => {

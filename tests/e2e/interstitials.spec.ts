@@ -85,7 +85,7 @@ test.describe('consent', () => {
     await page.goto('./');
     const form = page.getByRole('dialog', { name: 'We value your privacy' });
     await expect(form).toBeVisible();
-    await expect(form).toContainText('Calm Sounds asks for your consent');
+    await expect(form).toContainText('\u2068Calm Sounds\u2069 asks for your consent');
     await expect(form.getByRole('button', { name: 'Do not consent' })).toBeVisible();
 
     await form.getByRole('button', { name: 'Consent', exact: true }).click();

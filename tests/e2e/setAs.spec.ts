@@ -21,7 +21,7 @@ test('each save-as entry saves the track under its title and says how to choose 
     expect((await download).suggestedFilename()).toBe('Morning Birds.mp3');
     // A new message replaces the last one; each names what the file can become.
     const message = page.getByRole('alert').filter({ hasText: `your ${['ringtone', 'notification sound', 'alarm sound'][index] ?? ''}` });
-    await expect(message).toContainText('Saved "Morning Birds.mp3"');
+    await expect(message).toContainText('Saved "\u2068Morning Birds.mp3\u2069"');
     await expect(message).toContainText(/settings/i);
     await expect(page.getByText(/(Ringtone|Notification|Alarm) set/)).toHaveCount(0);
   }
@@ -48,7 +48,7 @@ test('a completed share says it was shared', async ({ page }) => {
   });
   await page.goto(forestMorning);
   await (await openMenu(page)).getByRole('menuitem', { name: 'Save as ringtone file' }).click();
-  await expect(page.getByRole('alert')).toContainText('Shared "Morning Birds.mp3"');
+  await expect(page.getByRole('alert')).toContainText('Shared "\u2068Morning Birds.mp3\u2069"');
 });
 
 test('a file that is not audio is refused with the error, not saved', async ({ page, context }) => {
@@ -75,7 +75,7 @@ test('a slow download shows its progress at once, and a second tap meanwhile sav
   await expect(page.getByRole('alert')).toHaveText('Saving the sound file…', { timeout: 1000 });
   await (await openMenu(page)).getByRole('menuitem', { name: 'Save as alarm file' }).click();
   // The first tap's file, once.
-  await expect(page.getByRole('alert')).toContainText('Saved "Morning Birds.mp3". To make it your ringtone', { timeout: 8000 });
+  await expect(page.getByRole('alert')).toContainText('Saved "\u2068Morning Birds.mp3\u2069". To make it your ringtone', { timeout: 8000 });
   await page.waitForTimeout(2500);
   expect(downloads).toEqual(['Morning Birds.mp3']);
 });

@@ -62,7 +62,7 @@ test('the about screen shows the versions, the names and no About entry', async 
   await page.getByRole('button', { name: 'About' }).click();
   const about = page.getByRole('main', { name: 'About page' });
   await expect(about).toBeVisible();
-  await expect(about.getByText('VERSION 2.75.4 / 1.0.0')).toBeVisible();
+  await expect(about.getByText('VERSION \u20682.75.4\u2069 / \u20681.0.0\u2069')).toBeVisible();
   await expect(about.getByRole('heading', { name: 'Calm Sounds' })).toBeVisible();
   await expect(about.getByText('Driftwood Audio Studio')).toBeVisible();
   await expect(about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();

@@ -18,7 +18,7 @@ test('a sleep timer keeps counting on the dashboard and pauses playback at its d
   await page.getByRole('option', { name: '3', exact: true }).click();
   await sheet.getByRole('button', { name: 'Ok' }).click();
   const deadline = Date.now() + 3000;
-  await expect(page.getByRole('button', { name: /^Sleep timer, 0 min : \d sec left/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Sleep timer, \u20680 min : \d sec\u2069 left/ })).toBeVisible();
 
   await page.goBack();
   await expect(page.getByRole('button', { name: 'Forest Morning' })).toBeVisible();

@@ -2,6 +2,8 @@
 // front between browser and server, and the few steps most cases start with.
 import { waitFor, type EngineName, type EnginePage } from './driver';
 import type { Front } from './front';
+import type { DocumentAudioPlayer } from '../../src/config/document/schema';
+import type { AppTexts } from '../../src/config/texts';
 import type { EngineApp } from './layout';
 
 /** The device an app is meant for (its language), the direction the app then reads in, and whether it has a drawer. */
@@ -17,9 +19,22 @@ export const devices: Readonly<Record<string, Device>> = {
 };
 
 export const firstTile = '[data-tile-kind="activityTile"] [aria-label]';
-export const dashboard = { role: 'main', name: 'Dashboard page' } as const;
-export const play = { role: 'button', name: 'Play' } as const;
-export const pause = { role: 'button', name: 'Pause' } as const;
+
+/** The dashboard tile that opens the activity titled `title`. */
+export const tileOf = (title: string) => `[data-tile-kind="activityTile"] [aria-label="${title}"]`;
+/** The controls most cases reach, by the names the app gives them in its language. */
+export function controls(texts: AppTexts) {
+  return {
+    dashboard: { role: 'main', name: texts.dashboardPage },
+    play: { role: 'button', name: texts.play },
+    pause: { role: 'button', name: texts.pause },
+  } as const;
+}
+
+/** A name that ends in the text, as an entry's does after its icon's glyph. */
+export function endingIn(text: string): RegExp {
+  return new RegExp(`${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+}
 
 export interface Playback {
   readonly playing: boolean;
@@ -74,6 +89,12 @@ export function caseContext(engine: EngineName, app: EngineApp, device: Device, 
     },
   };
   return context;
+}
+
+/** The app's first player that `accept` takes (any, by default). */
+export function playerOf(app: EngineApp, accept: (player: DocumentAudioPlayer) => boolean = () => true): DocumentAudioPlayer {
+  for (const { config } of app.document.activities) if (config.kind === 'audioPlayer' && accept(config)) return config;
+  throw new Error(`${app.name} has no such player`);
 }
 
 /** The route of a player whose first track the app bundles (and so precaches), and that track's address. */

@@ -3,6 +3,7 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import type { AppDocument } from '../../src/config/document/schema';
+import { appTexts, type AppTexts } from '../../src/config/texts';
 import type { EngineName } from './driver';
 
 export const engines: readonly EngineName[] = ['webkit', 'gecko', 'chromium'];
@@ -15,6 +16,8 @@ export interface EngineApp {
   /** The same app released again under another version, for the update flow. */
   readonly next: { readonly dir: string; readonly outDir: string; readonly appVersion: string };
   readonly document: AppDocument;
+  /** The app's texts, its own over the runtime's: the names the cases find its controls by. */
+  readonly texts: AppTexts;
 }
 
 /** The version every app's next release carries; scripts/engines.mjs builds it with the same value. */
@@ -23,13 +26,17 @@ export const nextVersion = '99.0.0-next';
 export const apps: readonly EngineApp[] = readdirSync('apps')
   .filter((name) => existsSync(path.join('apps', name, 'app.json')))
   .sort()
-  .map((name) => ({
-    name,
-    dir: `apps/${name}`,
-    outDir: path.join('dist', 'engines', name),
-    next: { dir: path.join('dist', 'engines', 'next', 'apps', name), outDir: path.join('dist', 'engines', 'next', name), appVersion: nextVersion },
-    document: JSON.parse(readFileSync(path.join('apps', name, 'app.json'), 'utf8')) as AppDocument,
-  }));
+  .map((name) => {
+    const document = JSON.parse(readFileSync(path.join('apps', name, 'app.json'), 'utf8')) as AppDocument;
+    return {
+      name,
+      dir: `apps/${name}`,
+      outDir: path.join('dist', 'engines', name),
+      next: { dir: path.join('dist', 'engines', 'next', 'apps', name), outDir: path.join('dist', 'engines', 'next', name), appVersion: nextVersion },
+      document,
+      texts: appTexts(document.texts),
+    };
+  });
 
 /**
  * The first port of the run's range. Each engine reaches every app through a front of its own (an

@@ -1,5 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useState, useSyncExternalStore } from 'react';
+import { useTexts } from '../../app';
 import { networkKeyOf, type NativeAdUnit } from '../../config/ads';
 import type { Color } from '../../config/theme';
 import type { LogUsageEvent } from '../../core/analyticsEvents';
@@ -29,6 +30,7 @@ const centred = { position: 'absolute', inset: 0, m: 'auto' } as const;
  * errors change nothing.
  */
 export function NativeAdSlot({ build, onCardFailed, onSurface, surface, logUsageEvent }: NativeAdSlotProps) {
+  const texts = useTexts();
   // Scrolling away must not discard a loaded ad.
   useKeepAlive();
   // The failure handler reads the phase when the network reports, not as of the last render.
@@ -51,7 +53,7 @@ export function NativeAdSlot({ build, onCardFailed, onSurface, surface, logUsage
       {build(onFailed, onLoaded)}
       {shown === 'loading' && (
         <Box sx={{ ...centred, width: 56, height: 56, borderRadius: '50%', bgcolor: surface, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress aria-label="Loading ad" size={40} sx={{ color: onSurface }} />
+          <CircularProgress aria-label={texts.loadingAd} size={40} sx={{ color: onSurface }} />
         </Box>
       )}
     </Box>

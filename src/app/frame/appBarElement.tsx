@@ -32,14 +32,15 @@ export interface AppBarElementProps {
 }
 
 function Leading({ onOpenDrawer }: { readonly onOpenDrawer: (() => void) | undefined }) {
-  const { appNavigator } = useAppScope();
+  const { appNavigator, config } = useAppScope();
+  const { texts } = config;
   const { appBarIconSize, spacing } = useTheme();
   const hasPageBelow = useHasPageBelow();
   const buttonStyle = { marginInline: spacing(0.5) };
   if (onOpenDrawer) {
     return (
-      <BarTooltip title="Open navigation menu">
-        <IconButton color="inherit" aria-label="Open navigation menu" onClick={onOpenDrawer} style={buttonStyle}>
+      <BarTooltip title={texts.openNavigationMenu}>
+        <IconButton color="inherit" aria-label={texts.openNavigationMenu} onClick={onOpenDrawer} style={buttonStyle}>
           <MaterialIcon codePoint={Icons.menu} size={appBarIconSize} />
         </IconButton>
       </BarTooltip>
@@ -47,10 +48,10 @@ function Leading({ onOpenDrawer }: { readonly onOpenDrawer: (() => void) | undef
   }
   if (!hasPageBelow) return null;
   return (
-    <BarTooltip title="Back">
+    <BarTooltip title={texts.back}>
       <IconButton
         color="inherit"
-        aria-label="Back"
+        aria-label={texts.back}
         onClick={(event) => {
           // A double tap is a finger's habit; a mouse's second click on the spot is meant.
           if ((event.nativeEvent as Partial<PointerEvent>).pointerType !== 'mouse') guardBackSpot(event.currentTarget);
@@ -85,7 +86,7 @@ export function AppBarElement({ showLeading, title, menuEntries, onOpenDrawer, o
   // The title style's own colour is the page's ink; on the bar it takes the bar's, as its icons do.
   // A page that opens puts focus on its title.
   const heading = (
-    <Typography variant="h6" component="h1" noWrap tabIndex={-1} style={{ marginInlineStart: spacing(2), flex: 1, minWidth: 0, color: 'inherit' }}>
+    <Typography variant="h6" component="h1" noWrap dir="auto" tabIndex={-1} style={{ marginInlineStart: spacing(2), flex: 1, minWidth: 0, color: 'inherit' }}>
       {title}
     </Typography>
   );

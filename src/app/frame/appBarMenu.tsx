@@ -6,11 +6,12 @@ import { BarTooltip } from './barTooltip';
 import { Deferred, deferredParts } from '../loading/deferredParts';
 import { Icons, MaterialIcon } from '../theme/icons';
 import { useOverlayRoute } from '../navigation/overlayRoute';
-import { menuUnavailable, OverlayFailure } from '../loading/overlayFailure';
+import { useTexts } from '../scope';
+import { OverlayFailure } from '../loading/overlayFailure';
 
 /** The built-in entry that opens the about screen with a plain push. */
-export function aboutEntry(push: (route: string) => void): AppBarMenuEntry {
-  return { kind: 'action', label: 'About', iconCodePoint: Icons.info, run: () => push('/about') };
+export function aboutEntry(label: string, push: (route: string) => void): AppBarMenuEntry {
+  return { kind: 'action', label, iconCodePoint: Icons.info, run: () => push('/about') };
 }
 
 function useEntryMenu(anchor: HTMLElement | null, items: readonly AppBarMenuItem[], label: string) {
@@ -20,7 +21,7 @@ function useEntryMenu(anchor: HTMLElement | null, items: readonly AppBarMenuItem
       part={deferredParts.entryMenus}
       wanted={overlay.isOpen}
       render={(menus) => <menus.EntryMenu anchor={anchor} open={overlay.isOpen} onClose={overlay.close} items={items} label={label} />}
-      failed={(retry, moduleUrl) => <OverlayFailure moduleUrl={moduleUrl} title={menuUnavailable} onRetry={retry} onClose={overlay.close} />}
+      failed={(retry, moduleUrl) => <OverlayFailure moduleUrl={moduleUrl} part="menu" onRetry={retry} onClose={overlay.close} />}
     />
   );
   return { menu, open: overlay.open };
@@ -59,6 +60,7 @@ export function EntryButton({ entry }: { readonly entry: AppBarMenuEntry }) {
 /** Entries past the second, behind one button; an entry with its own menu opens it from here. */
 export function OverflowMenu({ entries }: { readonly entries: readonly AppBarMenuEntry[] }) {
   const { appBarIconSize } = useTheme();
+  const texts = useTexts();
   const [anchor, setAnchor] = useState<HTMLButtonElement | null>(null);
   const overlay = useOverlayRoute();
   const [chosen, setChosen] = useState<Extract<AppBarMenuEntry, { kind: 'menu' }> | undefined>(undefined);
@@ -73,8 +75,8 @@ export function OverflowMenu({ entries }: { readonly entries: readonly AppBarMen
   };
   return (
     <>
-      <BarTooltip title="Show menu">
-        <IconButton ref={setAnchor} color="inherit" aria-label="Show menu" aria-haspopup="menu" onClick={overlay.open}>
+      <BarTooltip title={texts.showMenu}>
+        <IconButton ref={setAnchor} color="inherit" aria-label={texts.showMenu} aria-haspopup="menu" onClick={overlay.open}>
           <MaterialIcon codePoint={Icons.moreVert} size={appBarIconSize} />
         </IconButton>
       </BarTooltip>
@@ -82,7 +84,7 @@ export function OverflowMenu({ entries }: { readonly entries: readonly AppBarMen
         part={deferredParts.entryMenus}
         wanted={overlay.isOpen}
         render={(menus) => <menus.OverflowEntries anchor={anchor} open={overlay.isOpen} onClose={overlay.close} entries={entries} onChosen={choose} />}
-        failed={(retry, moduleUrl) => <OverlayFailure moduleUrl={moduleUrl} title={menuUnavailable} onRetry={retry} onClose={overlay.close} />}
+        failed={(retry, moduleUrl) => <OverlayFailure moduleUrl={moduleUrl} part="menu" onRetry={retry} onClose={overlay.close} />}
       />
       {sub.menu}
     </>

@@ -41,10 +41,10 @@ function Header({ drawer, theme }: { readonly drawer: DrawerConfig; readonly the
         transition: `background-color 250ms ${standardCurve}`,
       }}
     >
-      <Typography component="p" sx={{ ...onHeader(primaryText.headlineSmall, background, 3), fontFamily: "'Roboto', sans-serif" }}>
+      <Typography component="p" dir="auto" sx={{ ...onHeader(primaryText.headlineSmall, background, 3), fontFamily: "'Roboto', sans-serif" }}>
         {drawer.headerTitle}
       </Typography>
-      <Typography component="p" sx={{ ...onHeader(primaryText.titleMedium, background, 4.5), fontFamily: "'Roboto', sans-serif" }}>
+      <Typography component="p" dir="auto" sx={{ ...onHeader(primaryText.titleMedium, background, 4.5), fontFamily: "'Roboto', sans-serif" }}>
         {drawer.headerSubtitle}
       </Typography>
     </Box>
@@ -67,7 +67,7 @@ function Row({ item, theme, onEntry }: { readonly item: DrawerItem; readonly the
         <ListItemIcon sx={{ minWidth: size + 5 + 16 }}>
           <ConfiguredIcon icon={item.activity.icon} size={size} color={theme.iconTheme.color} />
         </ListItemIcon>
-        <ListItemText primary={item.activity.title} />
+        <ListItemText primary={item.activity.title} slotProps={{ primary: { dir: 'auto' } }} />
       </ListItemButton>
     </ListItem>
   );
@@ -75,7 +75,8 @@ function Row({ item, theme, onEntry }: { readonly item: DrawerItem; readonly the
 
 /** The navigation drawer: header, the configured entries, and "About" at the foot. */
 export function NavigationDrawer({ drawer, theme, open, onOpen, onClose }: DrawerProps) {
-  const { gate, appNavigator } = useAppScope();
+  const { gate, appNavigator, config } = useAppScope();
+  const label = config.texts.navigationMenu;
   const list = useRef<HTMLUListElement>(null);
 
   useLayoutEffect(() => {
@@ -98,10 +99,10 @@ export function NavigationDrawer({ drawer, theme, open, onOpen, onClose }: Drawe
       // Its edge strip would lie over the content and take every touch there: the frame opens the drawer from the edge.
       disableSwipeToOpen
       slotProps={{
-        paper: { 'aria-label': 'Navigation menu', sx: { width: 304, maxWidth: '85vw', bgcolor: theme.canvasColor, backgroundImage: 'none' } },
+        paper: { 'aria-label': label, sx: { width: 304, maxWidth: '85vw', bgcolor: theme.canvasColor, backgroundImage: 'none' } },
       }}
     >
-      <Box component="nav" aria-label="Navigation menu" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <Box component="nav" aria-label={label} sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <Header drawer={drawer} theme={theme} />
         <List
           ref={list}

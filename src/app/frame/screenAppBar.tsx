@@ -4,7 +4,7 @@ import { aboutEntry } from './appBarMenu';
 import { AppBarElement } from './appBarElement';
 import { useAppScope, useHolderValue } from '../scope';
 import { Deferred, deferredParts } from '../loading/deferredParts';
-import { OverlayFailure, searchUnavailable } from '../loading/overlayFailure';
+import { OverlayFailure } from '../loading/overlayFailure';
 import { usePageQuery, usePageSearch, useSearchEntries } from '../search/pageSearch';
 
 interface ScreenAppBarProps {
@@ -14,15 +14,15 @@ interface ScreenAppBarProps {
 
 /** A screen's app bar: its search and menu entries, the about entry but on the about screen, and the search bar. */
 export function ScreenAppBar({ activity, openDrawer }: ScreenAppBarProps) {
-  const { appNavigator } = useAppScope();
+  const { appNavigator, config } = useAppScope();
   const searchEntries = useSearchEntries(activity);
   const onQueryChanged = usePageQuery(activity);
   const { bar } = usePageSearch();
   const searchOpen = useHolderValue(bar, (state) => state.kind === 'SearchOpen');
   const entries = useMemo(() => {
     const own = [...searchEntries, ...menuEntriesOf(activity)];
-    return activity.route === '/about' ? own : [...own, aboutEntry((route) => appNavigator.pushNamed(route))];
-  }, [activity, appNavigator, searchEntries]);
+    return activity.route === '/about' ? own : [...own, aboutEntry(config.texts.about, (route) => appNavigator.pushNamed(route))];
+  }, [activity, appNavigator, config.texts.about, searchEntries]);
 
   return (
     <AppBarElement
@@ -36,7 +36,7 @@ export function ScreenAppBar({ activity, openDrawer }: ScreenAppBarProps) {
           part={deferredParts.searchBar}
           wanted={searchOpen}
           render={(SearchBar) => <SearchBar onQueryChanged={onQueryChanged} />}
-          failed={(retry, moduleUrl) => <OverlayFailure moduleUrl={moduleUrl} title={searchUnavailable} onRetry={retry} onClose={() => bar.closeSearch()} />}
+          failed={(retry, moduleUrl) => <OverlayFailure moduleUrl={moduleUrl} part="search" onRetry={retry} onClose={() => bar.closeSearch()} />}
         />
       }
     />

@@ -9,7 +9,7 @@ import { useObservedSize, type Size } from './observedSize';
 import { toMuiTheme } from '../theme/muiTheme';
 import { Deferred, deferredParts } from '../loading/deferredParts';
 import { useOverlayRoute } from '../navigation/overlayRoute';
-import { menuUnavailable, OverlayFailure } from '../loading/overlayFailure';
+import { OverlayFailure } from '../loading/overlayFailure';
 import { useIsShownPage } from '../navigation/pageRoute';
 import { useAppScope } from '../scope';
 import { ScreenAppBar } from './screenAppBar';
@@ -71,7 +71,7 @@ export function OuterFrame({ activity, body }: OuterFrameProps) {
   const page = (
     <main
       className="frame-page"
-      aria-label={pageName(activity)}
+      aria-label={pageName(activity, config.texts)}
       style={{ backgroundColor: theme.scaffoldBackgroundColor, color: theme.colorScheme.onBackground }}
       ref={edgeSwipe}
     >
@@ -82,7 +82,7 @@ export function OuterFrame({ activity, body }: OuterFrameProps) {
           render={(NavigationDrawer) => (
             <NavigationDrawer drawer={config.drawer} theme={theme} open={drawer.isOpen} onOpen={drawer.open} onClose={drawer.close} />
           )}
-          failed={(retry, moduleUrl) => <OverlayFailure moduleUrl={moduleUrl} title={menuUnavailable} onRetry={retry} onClose={drawer.close} />}
+          failed={(retry, moduleUrl) => <OverlayFailure moduleUrl={moduleUrl} part="menu" onRetry={retry} onClose={drawer.close} />}
         />
       )}
       <div className="frame-content">

@@ -1,26 +1,27 @@
 import { Box, Button, CircularProgress, MenuItem, Select, Typography } from '@mui/material';
 import { useState } from 'react';
-import { useHolderValue } from '../scope';
+import { useHolderValue, useTexts } from '../scope';
 import { useAppLanguageRepository } from './languageScope';
 import { LanguageSelection } from './languageSelection';
 
 function LanguageDropDown({ selection }: { readonly selection: LanguageSelection }) {
   const languages = useHolderValue(selection, (state) => state.languages);
   const selected = useHolderValue(selection, (state) => state.selected);
+  const texts = useTexts();
   switch (languages.kind) {
     case 'loading':
       return (
         <Box sx={{ display: 'flex', justifyContent: 'center', alignSelf: 'stretch' }}>
-          <CircularProgress thickness={4} aria-label="Loading languages" />
+          <CircularProgress thickness={4} aria-label={texts.loadingLanguages} />
         </Box>
       );
     case 'error':
-      return <Button onClick={() => selection.retryLanguages()}>Try load again</Button>;
+      return <Button onClick={() => selection.retryLanguages()}>{texts.tryLoadAgain}</Button>;
     case 'data':
       return (
         <Select
           value={selected?.name ?? ''}
-          inputProps={{ 'aria-label': 'Language' }}
+          inputProps={{ 'aria-label': texts.language }}
           onChange={(event) => {
             const chosen = languages.value.find((language) => language.name === event.target.value);
             if (chosen) selection.choose(chosen);

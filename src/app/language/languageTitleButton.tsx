@@ -2,7 +2,7 @@ import { ButtonBase } from '@mui/material';
 import type { ReactNode, RefObject } from 'react';
 import { Deferred, deferredParts } from '../loading/deferredParts';
 import { useOverlayRoute } from '../navigation/overlayRoute';
-import { languagesUnavailable, OverlayFailure } from '../loading/overlayFailure';
+import { OverlayFailure } from '../loading/overlayFailure';
 
 interface LanguageTitleButtonProps {
   /** The app bar's heading, shown on the button and again at the top of the popup. */
@@ -27,7 +27,7 @@ export function LanguageTitleButton({ heading, anchor }: LanguageTitleButtonProp
         part={deferredParts.languagePopup}
         wanted={popup.isOpen}
         render={(LanguagePopup) => <LanguagePopup open={popup.isOpen} onClose={popup.close} anchor={anchor.current} heading={heading} />}
-        failed={(retry, moduleUrl) => <OverlayFailure moduleUrl={moduleUrl} title={languagesUnavailable} onRetry={retry} onClose={popup.close} />}
+        failed={(retry, moduleUrl) => <OverlayFailure moduleUrl={moduleUrl} part="languages" onRetry={retry} onClose={popup.close} />}
       />
     </>
   );

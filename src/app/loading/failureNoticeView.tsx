@@ -1,4 +1,5 @@
 import { Box, ButtonBase, Card, Typography } from '@mui/material';
+import { useTexts } from '../scope';
 
 export interface FailureNoticeProps {
   readonly title?: string;
@@ -26,25 +27,20 @@ function CardButton({ label, onClick }: { readonly label: string; readonly onCli
  * The message a failed part shows in its place, with a way back and a retry. It is part of the
  * first screen's code: it is what shows when the code of anything else could not be loaded.
  */
-export function FailureNotice({
-  title = 'Something went wrong',
-  message = 'This screen ran into a problem. Go back, or try again.',
-  onRetry,
-  retryLabel = 'Try again',
-  onBack,
-}: FailureNoticeProps) {
+export function FailureNotice({ title, message, onRetry, retryLabel, onBack }: FailureNoticeProps) {
+  const texts = useTexts();
   return (
     <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3 }}>
       <Card role="alert" sx={{ maxWidth: 360 }}>
         <Box sx={{ p: 2, pb: 1 }}>
           <Typography variant="h6" component="h2" gutterBottom>
-            {title}
+            {title ?? texts.somethingWentWrong}
           </Typography>
-          <Typography variant="body2">{message}</Typography>
+          <Typography variant="body2">{message ?? texts.screenProblem}</Typography>
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, p: 1 }}>
-          {onBack && <CardButton label="Back" onClick={onBack} />}
-          <CardButton label={retryLabel} onClick={onRetry} />
+          {onBack && <CardButton label={texts.back} onClick={onBack} />}
+          <CardButton label={retryLabel ?? texts.tryAgain} onClick={onRetry} />
         </Box>
       </Card>
     </Box>

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { ActivityConfig } from '../../config/activity';
 import { Deferred, deferredParts } from './deferredParts';
 import { LoadFailureNotice } from './loadFailureNotice';
-import { useHolderValue } from '../scope';
+import { useHolderValue, useTexts } from '../scope';
 import { ScreenFrame } from '../frame/screenFrame';
 import type { ScreenLoader } from './screenLoader';
 
@@ -12,13 +12,14 @@ const progressDelayMs = 400;
 
 function DelayedProgress() {
   const [shown, setShown] = useState(false);
+  const texts = useTexts();
   useEffect(() => {
     const timer = setTimeout(() => setShown(true), progressDelayMs);
     return () => clearTimeout(timer);
   }, []);
   return (
     <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-      <Deferred part={deferredParts.progress} wanted={shown} render={(CircularProgress) => shown && <CircularProgress thickness={4} aria-label="Loading" />} />
+      <Deferred part={deferredParts.progress} wanted={shown} render={(CircularProgress) => shown && <CircularProgress thickness={4} aria-label={texts.loading} />} />
     </Box>
   );
 }
@@ -35,6 +36,7 @@ interface LazyScreenProps<T> {
  */
 export function LazyScreen<T>({ loader, activity, render }: LazyScreenProps<T>) {
   const state = useHolderValue(loader.state, (current) => current);
+  const texts = useTexts();
   useEffect(() => loader.ensureLoaded(), [loader]);
   // The loaded screen brings its own banner strip; the stand-in shows none.
   const frameActivity = useMemo(() => ({ ...activity, bannerEnabled: false }), [activity]);
@@ -43,8 +45,8 @@ export function LazyScreen<T>({ loader, activity, render }: LazyScreenProps<T>) 
     <ScreenFrame activity={frameActivity}>
       {state.status === 'failed' ? (
         <LoadFailureNotice
-          title="Screen not available"
-          message="This screen could not be loaded. Check the connection and try again."
+          title={texts.screenNotAvailable}
+          message={texts.screenNotLoaded}
           moduleUrl={state.moduleUrl}
           onRetry={() => loader.ensureLoaded()}
         />

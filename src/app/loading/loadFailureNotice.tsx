@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
-import { useAppScope } from '../scope';
+import { useAppScope, useTexts } from '../scope';
 import { FailureNotice, type FailureNoticeProps } from './failureNoticeView';
 
-const newVersionTitle = 'A new version is available';
-const newVersionMessage = 'This part of the app was replaced by a new version. Reload to use it.';
 
 interface LoadFailureNoticeProps extends FailureNoticeProps {
   /** The module that failed to load, where it is known. */
@@ -16,6 +14,7 @@ interface LoadFailureNoticeProps extends FailureNoticeProps {
  */
 export function LoadFailureNotice({ moduleUrl, ...connectionFailure }: LoadFailureNoticeProps) {
   const { appUpdates } = useAppScope();
+  const texts = useTexts();
   const [replaced, setReplaced] = useState(false);
   useEffect(() => {
     if (!appUpdates || moduleUrl === undefined) return undefined;
@@ -29,5 +28,5 @@ export function LoadFailureNotice({ moduleUrl, ...connectionFailure }: LoadFailu
   }, [appUpdates, moduleUrl]);
   if (!replaced || !appUpdates) return <FailureNotice {...connectionFailure} />;
   const { onBack } = connectionFailure;
-  return <FailureNotice title={newVersionTitle} message={newVersionMessage} retryLabel="Reload" onRetry={() => appUpdates.reload()} {...(onBack ? { onBack } : {})} />;
+  return <FailureNotice title={texts.newVersion} message={texts.partReplaced} retryLabel={texts.reload} onRetry={() => appUpdates.reload()} {...(onBack ? { onBack } : {})} />;
 }

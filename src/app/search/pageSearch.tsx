@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import { SearchType, type ActivityConfig, type AppBarMenuEntry } from '../../config/activity';
 import { Icons } from '../theme/icons';
-import { useAppScope, useHolderValue } from '../scope';
+import { useAppScope, useHolderValue, useTexts } from '../scope';
 import { SearchBarHolder } from './searchBarHolder';
 import { SearchResultsHolder } from './searchResultsHolder';
 import { tagQuery } from './tagQuery';
@@ -54,11 +54,12 @@ export function usePageQuery(activity: ActivityConfig): (query: string) => void 
 /** The app bar action that opens the bar, on pages whose activity offers search. */
 export function useSearchEntries(activity: ActivityConfig): readonly AppBarMenuEntry[] {
   const { bar } = usePageSearch();
+  const label = useTexts().search;
   return useMemo(
     () =>
       activity.searchType === SearchType.none
         ? []
-        : [{ kind: 'action', label: 'Search', iconCodePoint: Icons.search, run: () => bar.openSearch() }],
-    [activity.searchType, bar],
+        : [{ kind: 'action', label, iconCodePoint: Icons.search, run: () => bar.openSearch() }],
+    [activity.searchType, bar, label],
   );
 }

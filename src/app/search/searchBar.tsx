@@ -5,7 +5,7 @@ import { filter, skip } from 'rxjs';
 import { streamOf } from '../../core/streamOf';
 import { Icons, MaterialIcon } from '../theme/icons';
 import { useOverlayRoute } from '../navigation/overlayRoute';
-import { useHolderValue } from '../scope';
+import { useHolderValue, useTexts } from '../scope';
 import { usePageSearch } from './pageSearch';
 import type { SearchBarHolder } from './searchBarHolder';
 
@@ -43,6 +43,7 @@ function useBackClosesBar(bar: SearchBarHolder, open: boolean): void {
 /** Covers the app bar while the page's search is open. */
 export function SearchBar({ onQueryChanged }: { readonly onQueryChanged: (query: string) => void }) {
   const { bar } = usePageSearch();
+  const texts = useTexts();
   const open = useHolderValue(bar, (state) => state.kind === 'SearchOpen');
   const [text, setText] = useState('');
   const theme = useTheme();
@@ -99,20 +100,20 @@ export function SearchBar({ onQueryChanged }: { readonly onQueryChanged: (query:
         transition: open ? `opacity ${openMs}ms` : `opacity ${openMs}ms, visibility 0s linear ${openMs}ms`,
       }}
     >
-      <IconButton aria-label="Close search" onClick={close} sx={{ color: ink, mx: 0.5 }}>
+      <IconButton aria-label={texts.closeSearch} onClick={close} sx={{ color: ink, mx: 0.5 }}>
         <MaterialIcon codePoint={Icons.arrowBackIos} />
       </IconButton>
       <InputBase
         inputRef={bar.focus.attach}
         value={text}
-        placeholder="Search"
+        placeholder={texts.search}
         onChange={(event) => change(event.target.value)}
         onKeyDown={(event) => {
           if (event.key === 'Enter') submit();
           // As the leading button: the query goes and the bar closes.
           else if (event.key === 'Escape') close();
         }}
-        inputProps={{ 'aria-label': 'Search', enterKeyHint: 'search' }}
+        inputProps={{ 'aria-label': texts.search, enterKeyHint: 'search' }}
         sx={{
           flex: 1,
           color: ink,
@@ -121,7 +122,7 @@ export function SearchBar({ onQueryChanged }: { readonly onQueryChanged: (query:
           '& input::-moz-placeholder': { color: ink, opacity: 0.7 },
         }}
       />
-      <IconButton aria-label="Search" onClick={submit} sx={{ color: ink, mx: 0.5 }}>
+      <IconButton aria-label={texts.search} onClick={submit} sx={{ color: ink, mx: 0.5 }}>
         <MaterialIcon codePoint={Icons.search} />
       </IconButton>
     </Box>

@@ -7,10 +7,10 @@ import rtlPlugin from 'stylis-plugin-rtl';
 const muiLocales: Readonly<Record<string, Localization>> = { ar: arEG, fa: faIR, he: heIL, ur: urPK };
 
 /** Mirrored style rules and the toolkit's own texts in the language. */
-export function rightToLeftStyle(language: string): { readonly cache: EmotionCache; readonly localization?: Localization } {
+export function rightToLeftStyle(language: string, key: string): { readonly cache: EmotionCache; readonly localization?: Localization } {
   const localization = muiLocales[language];
   return {
-    cache: createCache({ key: 'mui-rtl', stylisPlugins: [prefixer, rtlPlugin] }),
+    cache: createCache({ key, stylisPlugins: [prefixer, rtlPlugin] }),
     ...(localization ? { localization } : {}),
   };
 }

@@ -14,15 +14,21 @@ export interface ShellStyle {
   readonly localization?: Localization;
 }
 
-function leftToRightStyle(): ShellStyle {
-  return { cache: createCache({ key: 'mui' }) };
+function leftToRightStyle(key: string): ShellStyle {
+  return { cache: createCache({ key }) };
 }
 
-/** Left to right at once; a right-to-left shell waits for its style code, which most apps never load. */
-export function shellStyleFor(locale: SupportedLocale): ShellStyle | Promise<ShellStyle> {
-  if (locale.direction === 'ltr') return leftToRightStyle();
+/**
+ * Left to right at once; a right-to-left shell waits for its style code, which most apps never
+ * load. `key` names the style sheets: a React root of its own (an overlay) writes to sheets of its own.
+ */
+export function shellStyleFor(locale: SupportedLocale, key = 'mui'): ShellStyle | Promise<ShellStyle> {
+  if (locale.direction === 'ltr') return leftToRightStyle(key);
   // Unmirrored is better than no interface at all.
-  return import('./rightToLeft').then((module) => module.rightToLeftStyle(locale.language), leftToRightStyle);
+  return import('./rightToLeft').then(
+    (module) => module.rightToLeftStyle(locale.language, `${key}-rtl`),
+    () => leftToRightStyle(key),
+  );
 }
 
 interface ShellStyleProviderProps {

@@ -1,5 +1,6 @@
 import { Button, IconButton, Snackbar } from '@mui/material';
 import { Icons, MaterialIcon } from '../theme/icons';
+import { useTexts } from '../scope';
 
 interface UpdateNoticeProps {
   readonly open: boolean;
@@ -13,20 +14,21 @@ interface UpdateNoticeProps {
 
 /** The snack bar that offers a waiting version; loaded only once one waits. */
 export function UpdateNotice({ open, asked, clearance, onReload, onDismiss }: UpdateNoticeProps) {
+  const texts = useTexts();
   return (
     <Snackbar
       open={open}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       style={{ marginBottom: clearance }}
-      message="A new version is available"
+      message={<span dir="auto">{texts.newVersion}</span>}
       // Polite: the prompt waits for the user and does not interrupt what is being read.
       slotProps={{ content: { role: 'status', 'aria-live': 'polite' } }}
       action={
         <>
           <Button color="inherit" size="small" disabled={asked} onClick={onReload}>
-            Reload
+            {texts.reload}
           </Button>
-          <IconButton color="inherit" size="small" aria-label="Dismiss" onClick={onDismiss}>
+          <IconButton color="inherit" size="small" aria-label={texts.dismiss} onClick={onDismiss}>
             <MaterialIcon codePoint={Icons.close} size={20} />
           </IconButton>
         </>
@@ -37,17 +39,17 @@ export function UpdateNotice({ open, asked, clearance, onReload, onDismiss }: Up
 
 /** How long the offline notice stays: a short snack bar. */
 const offlineNoticeMs = 4000;
-const offlineCopyFailedText = 'The app could not be saved for offline use. It will try again later.';
 
 /** Says, once, that the app is not available offline; loaded only when that happens. */
 export function OfflineCopyNotice({ open, onClose }: { readonly open: boolean; readonly onClose: () => void }) {
+  const texts = useTexts();
   return (
     <Snackbar
       open={open}
       autoHideDuration={offlineNoticeMs}
       onClose={onClose}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      message={offlineCopyFailedText}
+      message={<span dir="auto">{texts.offlineCopyFailed}</span>}
       slotProps={{ content: { role: 'status', 'aria-live': 'polite' } }}
     />
   );

@@ -2,6 +2,8 @@ import { Box, CircularProgress } from '@mui/material';
 import { useMemo, useState } from 'react';
 import { sameFields, usePlayerState } from './playerContext';
 import { usePictureUrls } from './pictureUrls';
+import { sideways } from './sideways';
+import { useTexts } from '../../app';
 
 const loadingBoxStyle = { width: 100, height: 100, display: 'grid', placeItems: 'center', '&[hidden]': { display: 'none' } } as const;
 
@@ -12,6 +14,7 @@ export function ArtworkView() {
     sameFields,
   );
   const pictures = usePictureUrls();
+  const texts = useTexts();
   const url = useMemo(() => (artwork ? pictures.urlOf(artwork) : undefined), [artwork, pictures]);
   // Each new picture fades in from transparent once it has loaded.
   const [loadedUrl, setLoadedUrl] = useState<string | undefined>(undefined);
@@ -21,16 +24,17 @@ export function ArtworkView() {
   return (
     <>
       <Box hidden={!(isActive && status === 'imageLoading')} sx={loadingBoxStyle}>
-        <CircularProgress thickness={4} aria-label="Loading artwork" />
+        <CircularProgress thickness={4} aria-label={texts.loadingArtwork} />
       </Box>
       {isActive && status === 'imageChanged' && url && (
         <Box
           component="img"
           src={url}
-          alt="Track artwork"
+          alt={texts.trackArtwork}
           onLoad={() => setLoadedUrl(url)}
           sx={{
             height: 'calc(100vw / 1.3)',
+            [sideways]: { maxWidth: '100%' },
             maxHeight: '100%',
             aspectRatio: '1 / 1',
             objectFit: 'cover',

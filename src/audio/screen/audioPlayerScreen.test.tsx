@@ -148,7 +148,7 @@ describe('AudioPlayerScreen speed and sleep timer', () => {
     fireEvent.mouseDown(within(sheet).getByRole('combobox', { name: 'Seconds' }));
     fireEvent.click(await screen.findByRole('option', { name: '2' }));
     fireEvent.click(within(sheet).getByRole('button', { name: 'Ok' }));
-    expect(timer).toHaveAccessibleName('Sleep timer, 0 min : 2 sec left, press to cancel');
+    expect(timer).toHaveAccessibleName('Sleep timer, \u20680 min : 2 sec\u2069 left, press to cancel');
     fireEvent.click(timer);
     await act(async () => vi.advanceTimersByTime(3000));
     expect(timer).toHaveAccessibleName('Sleep timer');

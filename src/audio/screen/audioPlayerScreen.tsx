@@ -1,7 +1,7 @@
 import { Box, Button, Card, CardActions, CardContent, CircularProgress, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { useEffect, useId, useMemo, useState, type KeyboardEvent, type ReactNode } from 'react';
-import { Icons, MaterialIcon, ScreenFrame, useHolderValue } from '../../app';
+import { Icons, MaterialIcon, ScreenFrame, useHolderValue, useTexts } from '../../app';
 import { withMenuEntries, type AudioPlayerConfig } from '../../config/activity';
 import type { DeviceInfoSource } from '../../platform/device/deviceInfo';
 import type { PermissionService, RingtoneKind, RingtoneService } from '../../platform/device/ringtone';
@@ -13,6 +13,7 @@ import { PictureUrls, PictureUrlsContext } from './pictureUrls';
 import { PlayerControllerContext, sameFields, usePlayerController, usePlayerState } from './playerContext';
 import { SeekBar } from './seekBar';
 import { setAsEntries } from './setAsEntries';
+import { sideways } from './sideways';
 import { SleepTimerButton } from './sleepTimer';
 import { useSnackBar, type SnackKind } from './snackBar';
 import { SpeedMenu } from './speedMenu';
@@ -38,7 +39,7 @@ function Stage({ trackListOpen }: { readonly trackListOpen: boolean }) {
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'grid', placeItems: 'center', overflow: 'hidden' }}>
       <MaterialIcon codePoint={Icons.musicNote} size={100} style={{ position: 'absolute', opacity: 0.54 }} />
-      <Box sx={{ position: 'absolute', inset: 0, m: 6, display: 'grid', placeItems: 'center' }}>
+      <Box sx={{ position: 'absolute', inset: 0, m: 6, display: 'grid', placeItems: 'center', [sideways]: { m: 2 } }}>
         <ArtworkView />
       </Box>
       <TrackListPanel open={trackListOpen} />
@@ -49,19 +50,24 @@ function Stage({ trackListOpen }: { readonly trackListOpen: boolean }) {
 function LoadedBody() {
   const [trackListOpen, setTrackListOpen] = useState(false);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, [sideways]: { flexDirection: 'row' } }}>
       <Stage trackListOpen={trackListOpen} />
-      <Box sx={{ height: 16 }} />
-      <TitleLines />
-      <Box sx={{ height: 24 }} />
-      <SeekBar />
-      <Box sx={{ height: 20 }} />
-      <TransportRow trackListOpen={trackListOpen} onToggleTrackList={() => setTrackListOpen((open) => !open)} />
-      <Box sx={{ height: 25 }} />
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', px: 1.5, pb: 1 }}>
-        <SpeedMenu />
-        <SleepTimerButton />
-        <Box sx={{ width: 48 }} />
+      <Box
+        data-testid="player-controls"
+        sx={{ display: 'flex', flexDirection: 'column', [sideways]: { flex: 1, minWidth: 0, justifyContent: 'center', overflowY: 'auto' } }}
+      >
+        <Box sx={{ height: 16 }} />
+        <TitleLines />
+        <Box sx={{ height: 24 }} />
+        <SeekBar />
+        <Box sx={{ height: 20 }} />
+        <TransportRow trackListOpen={trackListOpen} onToggleTrackList={() => setTrackListOpen((open) => !open)} />
+        <Box sx={{ height: 25 }} />
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', px: 1.5, pb: 1 }}>
+          <SpeedMenu />
+          <SleepTimerButton />
+          <Box sx={{ width: 48 }} />
+        </Box>
       </Box>
     </Box>
   );
@@ -69,19 +75,22 @@ function LoadedBody() {
 
 function ErrorCard({ onRetry }: { readonly onRetry: () => void }) {
   const error = usePlayerState((state) => state.error);
+  const texts = useTexts();
   const titleId = useId();
   return (
     <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3 }}>
       <Card role="alert" aria-labelledby={titleId} sx={{ maxWidth: 360, bgcolor: (theme) => alpha(theme.palette.background.paper, 0.9) }}>
         <CardContent>
-          <Typography id={titleId} variant="h6" component="h2" gutterBottom>
+          <Typography id={titleId} variant="h6" component="h2" gutterBottom dir="auto">
             {error.title}
           </Typography>
-          <Typography variant="body2">{error.message}</Typography>
+          <Typography variant="body2" dir="auto">
+            {error.message}
+          </Typography>
         </CardContent>
         <CardActions sx={{ justifyContent: 'flex-end' }}>
           <Button color="secondary" onClick={onRetry}>
-            Try again
+            {texts.tryAgain}
           </Button>
         </CardActions>
       </Card>
@@ -92,12 +101,13 @@ function ErrorCard({ onRetry }: { readonly onRetry: () => void }) {
 function Body({ player }: { readonly player: AudioPlayerConfig }) {
   const controller = usePlayerController();
   const status = usePlayerState((state) => state.tracksStatus);
+  const texts = useTexts();
   switch (status) {
     case 'initial':
     case 'tracksLoading':
       return (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress thickness={4} aria-label="Loading tracks" />
+          <CircularProgress thickness={4} aria-label={texts.loadingTracks} />
         </Box>
       );
     case 'tracksEmpty':
@@ -139,6 +149,7 @@ export function AudioPlayerScreen({ player, services }: { readonly player: Audio
   }, [controller, pictures]);
   const snack = useSnackBar();
   const { show, hide } = snack;
+  const texts = useTexts();
   const loaded = useHolderValue(controller.holder, (state) => state.tracksStatus === 'tracksLoaded');
 
   const [setOnce] = useState(oneSetAtATime);
@@ -156,10 +167,11 @@ export function AudioPlayerScreen({ player, services }: { readonly player: Audio
         showSnackBar: show,
         hideSnackBar: hide,
         isMounted: () => !controller.holder.isClosed,
+        texts,
       });
     };
-    return withMenuEntries(player, setAsEntries(player, services.ringtone.registersSounds, setAs));
-  }, [loaded, player, controller, services, show, hide, setOnce]);
+    return withMenuEntries(player, setAsEntries(player, services.ringtone.registersSounds, texts, setAs));
+  }, [loaded, player, controller, services, show, hide, setOnce, texts]);
 
   // Space plays and pauses from anywhere on the screen, its title too, where focus lands when it opens.
   const onKeyDown = (event: KeyboardEvent) => {

@@ -3,6 +3,7 @@ import { alpha, styled, useTheme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent, type PointerEvent as ReactPointerEvent, type RefObject } from 'react';
 import type { AudioPlayerState } from '../audioPlayerState';
 import { formatClock } from '../formatTime';
+import { useTexts } from '../../app';
 import { usePlayerController, usePlayerState } from './playerContext';
 import { courseOf, SeekMover } from './seekMotion';
 import { spokenDuration } from './speed';
@@ -114,11 +115,12 @@ function SeekHandle({ drag }: { readonly drag: number | undefined }) {
   const shownMs = usePlayerState((state) => Math.floor(positionOf(state) / 1_000_000) * 1000);
   const value = Math.min(drag ?? shownMs, maxMs);
   const disabled = maxMs === 0;
+  const texts = useTexts();
   return (
     <span
       role="slider"
       tabIndex={disabled ? -1 : 0}
-      aria-label="Seek"
+      aria-label={texts.seek}
       aria-orientation="horizontal"
       aria-valuemin={0}
       aria-valuemax={maxMs}

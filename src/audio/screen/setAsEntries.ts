@@ -1,22 +1,13 @@
 import type { AppBarMenuEntry, AppBarMenuItem, AudioPlayerConfig } from '../../config/activity';
 import { Icons } from '../../app';
+import type { AppTexts, TextKey } from '../../config/texts';
 import type { RingtoneKind } from '../../platform/device/ringtone';
 
-type Labels = Readonly<Record<RingtoneKind | 'menu', string>>;
+type Labels = Readonly<Record<RingtoneKind | 'menu', TextKey>>;
 
 /** Where the platform registers sounds the entries say so; where it only saves files, they say that. */
-const registeringLabels: Labels = {
-  menu: 'Set as...',
-  ringtone: 'Set as ringtone',
-  notification: 'Set as notification',
-  alarm: 'Set as alarm',
-};
-const savingLabels: Labels = {
-  menu: 'Save as...',
-  ringtone: 'Save as ringtone file',
-  notification: 'Save as notification file',
-  alarm: 'Save as alarm file',
-};
+const registeringLabels: Labels = { menu: 'setAsMenu', ringtone: 'setAsRingtone', notification: 'setAsNotification', alarm: 'setAsAlarm' };
+const savingLabels: Labels = { menu: 'saveAsMenu', ringtone: 'saveAsRingtone', notification: 'saveAsNotification', alarm: 'saveAsAlarm' };
 
 const kinds: readonly (readonly [RingtoneKind, number])[] = [
   ['ringtone', Icons.ringtone],
@@ -28,9 +19,11 @@ const kinds: readonly (readonly [RingtoneKind, number])[] = [
 export function setAsEntries(
   player: AudioPlayerConfig,
   registersSounds: boolean,
+  texts: AppTexts,
   setAs: (kind: RingtoneKind) => void,
 ): readonly AppBarMenuEntry[] {
-  const labels = registersSounds ? registeringLabels : savingLabels;
+  const keys = registersSounds ? registeringLabels : savingLabels;
+  const labels = { menu: texts[keys.menu], ringtone: texts[keys.ringtone], notification: texts[keys.notification], alarm: texts[keys.alarm] };
   if (!player.notificationMenuEnabled && !player.alarmMenuEnabled) {
     return [{ kind: 'action', label: labels.ringtone, iconCodePoint: Icons.ringtone, run: () => setAs('ringtone') }];
   }

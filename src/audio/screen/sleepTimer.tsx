@@ -1,7 +1,8 @@
 import { Box, Button, Drawer, MenuItem, TextField, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useRef, useState } from 'react';
-import { Icons, MaterialIcon, useHolderValue, useOverlayRoute } from '../../app';
+import { Icons, MaterialIcon, useHolderValue, useOverlayRoute, useTexts } from '../../app';
+import { fillText } from '../../config/texts';
 import { legibleInk } from '../../config/theme';
 import { formatCountdown } from '../formatTime';
 import { usePlayerController, usePlayerState } from './playerContext';
@@ -12,6 +13,7 @@ const range = (count: number) => Array.from({ length: count }, (_, index) => ind
 
 function Picker({ onChange }: { readonly onChange: (us: number) => void }) {
   const [parts, setParts] = useState({ hours: 0, minutes: 0, seconds: 0 });
+  const texts = useTexts();
   const field = (key: keyof typeof parts, label: string, count: number) => (
     <TextField
       select
@@ -33,9 +35,9 @@ function Picker({ onChange }: { readonly onChange: (us: number) => void }) {
   );
   return (
     <Box sx={{ display: 'flex', gap: 2, justifyContent: 'center', py: 2 }}>
-      {field('hours', 'Hours', 24)}
-      {field('minutes', 'Minutes', 60)}
-      {field('seconds', 'Seconds', 60)}
+      {field('hours', texts.hours, 24)}
+      {field('minutes', texts.minutes, 60)}
+      {field('seconds', texts.seconds, 60)}
     </Box>
   );
 }
@@ -44,6 +46,7 @@ function Picker({ onChange }: { readonly onChange: (us: number) => void }) {
 export function SleepTimerButton() {
   const controller = usePlayerController();
   const theme = useTheme();
+  const texts = useTexts();
   const isActive = usePlayerState((state) => state.isActive);
   const timer = useHolderValue(controller.sleepTimer, (state) => state);
   const chosen = useRef(0);
@@ -66,7 +69,7 @@ export function SleepTimerButton() {
         color="inherit"
         disabled={!isActive}
         onClick={pressed}
-        aria-label={running ? `Sleep timer, ${formatCountdown(remaining)} left, press to cancel` : 'Sleep timer'}
+        aria-label={running ? fillText(texts.sleepTimerRunning, { remaining: formatCountdown(remaining) }) : texts.sleepTimer}
         startIcon={<MaterialIcon codePoint={running ? Icons.sleepRunning : Icons.sleepIdle} size={20} />}
         sx={{
           textTransform: 'none',
@@ -75,17 +78,17 @@ export function SleepTimerButton() {
           px: 1.5,
         }}
       >
-        {running ? formatCountdown(remaining) : 'Sleep timer'}
+        {running ? formatCountdown(remaining) : texts.sleepTimer}
       </Button>
-      <Drawer anchor="bottom" open={sheet.isOpen} onClose={sheet.close} slotProps={{ paper: { 'aria-label': 'Sleep timer' } }}>
+      <Drawer anchor="bottom" open={sheet.isOpen} onClose={sheet.close} slotProps={{ paper: { 'aria-label': texts.sleepTimer } }}>
         <Box sx={{ p: 2 }}>
           <Typography variant="h6" component="h2" sx={{ textAlign: 'center' }}>
-            Sleep timer
+            {texts.sleepTimer}
           </Typography>
           <Picker onChange={(duration) => (chosen.current = duration)} />
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
             <Button onClick={sheet.close} color="inherit">
-              Cancel
+              {texts.cancel}
             </Button>
             <Button
               variant="contained"
@@ -96,7 +99,7 @@ export function SleepTimerButton() {
               }}
               sx={{ color: legibleInk(theme.palette.secondary.contrastText, theme.palette.secondary.main, 4.5) }}
             >
-              Ok
+              {texts.ok}
             </Button>
           </Box>
         </Box>

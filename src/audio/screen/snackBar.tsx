@@ -39,7 +39,7 @@ export function useSnackBar() {
         aria-busy={kind === 'progress'}
         sx={{ width: '100%' }}
       >
-        {snack?.message}
+        <span dir="auto">{snack?.message}</span>
       </Alert>
     </Snackbar>
   );

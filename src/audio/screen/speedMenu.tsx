@@ -1,6 +1,6 @@
 import { Button, Menu, MenuItem, Tooltip } from '@mui/material';
 import { useState } from 'react';
-import { useOverlayRoute } from '../../app';
+import { useOverlayRoute, useTexts } from '../../app';
 import { sameFields, usePlayerController, usePlayerState } from './playerContext';
 import { speedEntries, speedLabel } from './speed';
 
@@ -9,9 +9,10 @@ export function SpeedMenu() {
   const { speed, isActive } = usePlayerState((state) => ({ speed: state.speed, isActive: state.isActive }), sameFields);
   const [anchor, setAnchor] = useState<HTMLButtonElement | null>(null);
   const menu = useOverlayRoute();
+  const texts = useTexts();
   return (
     <>
-      <Tooltip title="Change playback speed" describeChild>
+      <Tooltip title={texts.changeSpeed} describeChild>
         <Button ref={setAnchor} color="inherit" aria-haspopup="menu" onClick={menu.open} sx={{ minWidth: 64, textTransform: 'none' }}>
           {speedLabel(speed)}
         </Button>
@@ -22,7 +23,7 @@ export function SpeedMenu() {
         onClose={menu.close}
         anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
         transformOrigin={{ vertical: 'bottom', horizontal: 'left' }}
-        slotProps={{ list: { 'aria-label': 'Playback speed' } }}
+        slotProps={{ list: { 'aria-label': texts.playbackSpeed } }}
       >
         {speedEntries.map((entry) => (
           <MenuItem

@@ -13,12 +13,12 @@ export function TitleLines() {
   );
   return (
     <Box sx={{ textAlign: 'center', px: 2 }}>
-      <Typography variant="h6" component="p" noWrap>
+      <Typography variant="h6" component="p" noWrap dir="auto">
         {title}
       </Typography>
       <Box sx={{ height: 5 }} />
       {artist !== '' ? (
-        <Typography variant="subtitle1" component="p" noWrap sx={{ opacity: 0.8 }}>
+        <Typography variant="subtitle1" component="p" noWrap dir="auto" sx={{ opacity: 0.8 }}>
           {artist}
         </Typography>
       ) : (

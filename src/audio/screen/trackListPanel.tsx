@@ -4,6 +4,7 @@ import { blend, legibleInk } from '../../config/theme';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { sameTrackList, type TrackItem } from '../trackItem';
+import { useTexts } from '../../app';
 import { usePlayerController, usePlayerState } from './playerContext';
 
 export const trackListCurve = 'cubic-bezier(0.4, 0, 0.2, 1)';
@@ -49,7 +50,7 @@ const TrackRow = memo(function TrackRow({ item, index, count, start, measure, on
       <ListItemButton selected={highlighted} aria-current={highlighted ? 'true' : undefined} onClick={() => onChoose(index)}>
         <ListItemText
           primary={item.artist ? `${item.title} - ${item.artist}` : item.title}
-          slotProps={{ primary: { noWrap: true, sx: { color: highlightInk } } }}
+          slotProps={{ primary: { noWrap: true, dir: 'auto', sx: { color: highlightInk } } }}
         />
       </ListItemButton>
       {index < count - 1 && <Divider aria-hidden sx={{ mx: 2 }} />}
@@ -61,6 +62,7 @@ const TrackRow = memo(function TrackRow({ item, index, count, start, measure, on
 function TrackRows({ open, scroller, onChoose }: { readonly open: boolean; readonly scroller: HTMLElement; readonly onChoose: (index: number) => void }) {
   const controller = usePlayerController();
   const items = usePlayerState((state) => (state.isActive ? state.queue : state.tracks), sameTrackList);
+  const texts = useTexts();
   // The virtualiser renders this component again itself on each scroll; nothing here is memoised on it.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -74,7 +76,7 @@ function TrackRows({ open, scroller, onChoose }: { readonly open: boolean; reado
     if (open) virtualizer.scrollToIndex(highlightedIndex(controller.state), { align: 'auto' });
   }, [open, controller, virtualizer]);
   return (
-    <List aria-label="Tracks" disablePadding sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+    <List aria-label={texts.tracks} disablePadding sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map(({ key, index, start }) => {
         const item = items[index];
         return (

@@ -1,15 +1,16 @@
 import { Box, CircularProgress, IconButton } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
-import { Icons, MaterialIcon } from '../../app';
+import { Icons, MaterialIcon, useTexts } from '../../app';
 import { sameFields, usePlayerController, usePlayerState } from './playerContext';
 
 function RepeatButton() {
   const controller = usePlayerController();
   const theme = useTheme();
+  const texts = useTexts();
   const { isActive, loopOne } = usePlayerState((state) => ({ isActive: state.isActive, loopOne: state.loopMode === 'one' }), sameFields);
   return (
     <IconButton
-      aria-label="Repeat"
+      aria-label={texts.repeat}
       aria-pressed={loopOne}
       disabled={!isActive}
       onClick={() => void controller.toggleRepeat()}
@@ -30,7 +31,8 @@ function SkipButton({ direction }: { readonly direction: Direction }) {
     const edge = direction === 'previous' ? state.queue[0] : state.queue.at(-1);
     return edge?.id !== state.currentItem.id;
   });
-  const label = direction === 'previous' ? 'Previous' : 'Next';
+  const texts = useTexts();
+  const label = direction === 'previous' ? texts.previous : texts.next;
   return (
     <IconButton
       aria-label={label}
@@ -42,8 +44,6 @@ function SkipButton({ direction }: { readonly direction: Direction }) {
     </IconButton>
   );
 }
-
-const cancelLoadingLabel = 'Cancel loading';
 
 /** Play and pause in a ring that spins while the track loads; while it loads, the button cancels the load. */
 export function PlayPauseButton() {
@@ -59,6 +59,7 @@ export function PlayPauseButton() {
     }),
     sameFields,
   );
+  const texts = useTexts();
   // While the track loads, a tap gives up the load rather than waiting on it.
   const toggle = () => void (starting ? controller.stop() : showPause ? controller.pause() : controller.startOrResume());
   const glyph = (codePoint: number, shown: boolean) => (
@@ -87,7 +88,7 @@ export function PlayPauseButton() {
         value={100}
         sx={{ position: 'absolute', inset: 0, color: theme.palette.schemePrimary }}
       />
-      <IconButton aria-label={starting ? cancelLoadingLabel : showPause ? 'Pause' : 'Play'} aria-busy={starting} onClick={toggle} color="inherit" sx={{ width: 46, height: 46 }}>
+      <IconButton aria-label={starting ? texts.cancelLoading : showPause ? texts.pause : texts.play} aria-busy={starting} onClick={toggle} color="inherit" sx={{ width: 46, height: 46 }}>
         <Box component="span" sx={{ position: 'relative', width: 30, height: 30, display: 'block' }}>
           {glyph(Icons.playArrow, !showPause && !starting)}
           {glyph(Icons.pause, showPause && !starting)}
@@ -101,8 +102,9 @@ export function PlayPauseButton() {
 /** The list icon with a dot that lights while the panel is not closed. */
 function TrackListToggle({ open, onToggle }: { readonly open: boolean; readonly onToggle: () => void }) {
   const theme = useTheme();
+  const texts = useTexts();
   return (
-    <IconButton aria-label="Track list" aria-expanded={open} onClick={onToggle} color="inherit">
+    <IconButton aria-label={texts.trackList} aria-expanded={open} onClick={onToggle} color="inherit">
       <Box component="span" sx={{ position: 'relative', display: 'block', width: 22, height: 22 }}>
         <MaterialIcon codePoint={Icons.trackList} size={22} />
         <Box

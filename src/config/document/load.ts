@@ -10,6 +10,7 @@ import type {
 import type { AppConfigSource, AppIdentity } from '../appConfig.ts';
 import { cssColor } from '../color.ts';
 import { lazy } from '../lazy.ts';
+import { appTexts } from '../texts.ts';
 import { buildActivityTheme, buildAppTheme, type AppTheme, type ColorScheme } from '../theme.ts';
 import type { AppDocument, DocumentActivity, DocumentAdUnit, DocumentMenuEntry, DocumentTile } from './schema.ts';
 import type { RuntimeDocument } from './runtimeDocument.ts';
@@ -138,6 +139,8 @@ function identity(document: RuntimeDocument): AppIdentity {
     environment: document.environment,
     projectId: document.projectId,
     ...(document.optionalSettings ? { optionalSettings: document.optionalSettings } : {}),
+    ...(document.lang === undefined ? {} : { lang: document.lang }),
+    texts: appTexts(document.texts),
   };
 }
 

@@ -2,7 +2,7 @@ import type { AppDocument } from './schema.ts';
 
 /** What of the document the running app reads: the page shell, the manifest and the worker take the rest at build time. */
 export type RuntimeDocument = Omit<AppDocument, '$schema' | 'build' | 'platform'> & {
-  readonly platform: Pick<AppDocument['platform'], 'firebaseOptions' | 'inspectionHandle'>;
+  readonly platform: Pick<AppDocument['platform'], 'firebaseOptions' | 'inspectionHandle' | 'defaultArtwork'>;
 };
 
 /**

@@ -267,20 +267,23 @@ describe('WebAudioEngine', () => {
     await engine.seek(29_900_000);
     element.fire('seeked');
     // As a browser does: the element reports play again a moment later, in a task of its own.
+    let replayed: Promise<void> | undefined;
     element.play = () =>
-      new Promise((resolve) =>
+      (replayed = new Promise((resolve) =>
         setTimeout(() => {
           element.paused = false;
           element.fire('play');
           resolve();
         }, 30),
-      );
+      ));
     const positions: number[] = [];
     engine.positionStream.subscribe((position) => positions.push(position));
     element.finish();
     await settle();
     expect(engine.position).toBeLessThan(100_000);
     expect(positions.at(-1)).toBeLessThan(100_000);
+    // The element's late report lands within this test, not in whatever runs next.
+    await replayed;
     expect(engine.playing).toBe(true);
   });
 

@@ -1,3 +1,4 @@
+import { fillText } from '../../config/texts';
 import { Box, Button, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { ScreenFrame, useAppScope } from '../../app';
@@ -23,14 +24,14 @@ export function AboutContent({ about, privacySettings }: { readonly about: About
       <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
         {gap(32)}
         <Typography variant="overline" component="p" sx={{ lineHeight: 1.6, textTransform: 'none' }}>
-          {`VERSION ${config.builderVersion} / ${config.appVersion}`}
+          {fillText(config.texts.version, { builderVersion: config.builderVersion, appVersion: config.appVersion })}
         </Typography>
         {gap(24)}
-        <Typography variant="h4" component="h2" sx={{ px: 2, pb: 2, color: theme.palette.text.primary }}>
+        <Typography variant="h4" component="h2" dir="auto" sx={{ px: 2, pb: 2, color: theme.palette.text.primary }}>
           {config.appName}
         </Typography>
         {gap(4)}
-        <Typography variant="h5" component="p" sx={{ px: 2, pb: 2 }}>
+        <Typography variant="h5" component="p" dir="auto" sx={{ px: 2, pb: 2 }}>
           {about.publisher}
         </Typography>
         {flexible(1)}

@@ -1,5 +1,6 @@
 import { Button } from '@mui/material';
 import { useSyncExternalStore } from 'react';
+import { useTexts } from '../../app';
 
 /** The ads' way back to the consent form; offered only where the user was asked. */
 export interface PrivacySettings {
@@ -11,11 +12,12 @@ export interface PrivacySettings {
 }
 
 export function PrivacySettingsButton({ settings }: { readonly settings: PrivacySettings }) {
+  const texts = useTexts();
   const available = useSyncExternalStore(settings.settingsAvailable.subscribe, settings.settingsAvailable.getSnapshot);
   if (!available) return null;
   return (
     <Button variant="text" onClick={settings.openSettings} sx={{ mt: 1 }}>
-      Privacy settings
+      {texts.privacySettings}
     </Button>
   );
 }

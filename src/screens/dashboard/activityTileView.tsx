@@ -28,6 +28,7 @@ export function ActivityTileView({ tile, columnCount, firstRow }: ActivityTileVi
           {/* The body text style, on a plain element: the title's own font and colour override it. */}
           <span
             className="tile-caption"
+            dir="auto"
             style={{
               ...theme.typography.body1,
               fontFamily: fontFamilyValue(titleStyle.fontFamily),

@@ -1,4 +1,4 @@
-import { Deferred, LoadFailureNotice, OuterFrame, ScreenAppBar, ScreenLoader, searchUnavailable, useAppScope, useSearchShown } from '../../app';
+import { Deferred, LoadFailureNotice, OuterFrame, ScreenAppBar, ScreenLoader, useAppScope, useSearchShown } from '../../app';
 import type { DashboardConfig } from '../../config/activity';
 import './dashboard.css';
 import { DashboardGrid } from './dashboardGrid';
@@ -7,7 +7,6 @@ import { resolveTiles } from './resolveTiles';
 import { useStoredScroll } from './storedScroll';
 
 const scrollKey = 'dashboard';
-const searchResultsUnavailable = 'The search results could not be loaded. Check the connection and try again.';
 
 /** The search results, which the dashboard shows only once a search has begun. */
 export const searchResultsPart = new ScreenLoader(() => import('../search/searchResultsView'), (module) => module.SearchResultsView);
@@ -38,7 +37,7 @@ function DashboardBody({ dashboard, openDrawer }: DashboardBodyProps) {
             part={searchResultsPart}
             wanted={searchShown}
             render={(SearchResultsView) => <SearchResultsView form="dashboard" />}
-            failed={(retry, moduleUrl) => <LoadFailureNotice title={searchUnavailable} message={searchResultsUnavailable} moduleUrl={moduleUrl} onRetry={retry} />}
+            failed={(retry, moduleUrl) => <LoadFailureNotice title={config.texts.searchUnavailable} message={config.texts.searchResultsNotLoaded} moduleUrl={moduleUrl} onRetry={retry} />}
           />
         }
       />

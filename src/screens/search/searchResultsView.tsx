@@ -1,7 +1,7 @@
 import { Box, CircularProgress, LinearProgress, List, ListItem, ListItemButton, ListItemText, Typography } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useState, type MouseEvent, type ReactNode } from 'react';
-import { type SearchResult, useAppScope, useHolderValue, usePageSearch } from '../../app';
+import { type SearchResult, useAppScope, useHolderValue, usePageSearch, useTexts } from '../../app';
 import { resultTitle } from './resultTitle';
 
 /** `plain` scrolls on its own; `dashboard` sits in the dashboard's scroll below its app bar. */
@@ -29,7 +29,7 @@ function ResultRow({ result, form, index, count, measure }: ResultRowProps) {
   return (
     <ListItem ref={measure} data-index={index} aria-posinset={index + 1} aria-setsize={count} disablePadding sx={form === 'dashboard' ? { flex: 'none' } : {}}>
       <ListItemButton data-search-result onClick={() => gate.open(result.activity, appNavigator)} sx={form === 'dashboard' ? { height: 80 } : {}}>
-        <ListItemText primary={resultTitle(result.activity.title)} />
+        <ListItemText primary={resultTitle(result.activity.title)} slotProps={{ primary: { dir: 'auto' } }} />
       </ListItemButton>
     </ListItem>
   );
@@ -82,23 +82,24 @@ function ResultRows({ results, form }: { readonly results: readonly SearchResult
 function Content({ form }: { readonly form: SearchResultsForm }) {
   const { results } = usePageSearch();
   const state = useHolderValue(results, (current) => current);
-  if (state.kind === 'SearchFailed') return <Centred><Typography>Error retrieving search data</Typography></Centred>;
+  const texts = useTexts();
+  if (state.kind === 'SearchFailed') return <Centred><Typography dir="auto">{texts.searchFailed}</Typography></Centred>;
   if (state.results.length === 0) {
     return state.loading ? (
       <Centred>
-        <CircularProgress thickness={4} aria-label="Searching" />
+        <CircularProgress thickness={4} aria-label={texts.searching} />
       </Centred>
     ) : (
       <Centred>
-        <Typography>No matches found</Typography>
+        <Typography dir="auto">{texts.noMatches}</Typography>
       </Centred>
     );
   }
   return (
-    <List disablePadding aria-label="Search results" sx={form === 'plain' ? { py: 1 } : {}}>
+    <List disablePadding aria-label={texts.searchResults} sx={form === 'plain' ? { py: 1 } : {}}>
       {state.loading ? (
         <li>
-          <LinearProgress aria-label="Searching" />
+          <LinearProgress aria-label={texts.searching} />
         </li>
       ) : (
         form === 'plain' && <Box component="li" aria-hidden sx={{ height: 4 }} />

@@ -15,21 +15,21 @@ test.beforeEach(async ({ context }) => {
   await keepOnMachine(context);
 });
 
-test('the dashboard, the about screen and the app bar\'s menus and drawer have no serious accessibility fault', async ({ page, appDocument }) => {
+test('the dashboard, the about screen and the app bar\'s menus and drawer have no serious accessibility fault', async ({ page, appDocument, texts }) => {
   await page.goto('./');
-  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await expect(page.getByRole('main', { name: texts.dashboardPage })).toBeVisible();
   await expectNoSeriousViolations(page, 'dashboard');
 
   if (appDocument.drawer.items.length > 0) {
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toBeVisible();
+    await page.getByRole('button', { name: texts.openNavigationMenu }).click();
+    await expect(page.getByRole('navigation', { name: texts.navigationMenu })).toBeVisible();
     await settled(page);
     await expectNoSeriousViolations(page, 'drawer');
     await page.keyboard.press('Escape');
-    await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toHaveCount(0);
+    await expect(page.getByRole('navigation', { name: texts.navigationMenu })).toHaveCount(0);
   }
 
-  const menuButton = main(page).locator('header').getByRole('button', { name: 'Show menu' });
+  const menuButton = main(page).locator('header').getByRole('button', { name: texts.showMenu });
   if ((await menuButton.count()) > 0) {
     await menuButton.click();
     await expect(page.getByRole('menu')).toBeVisible();
@@ -39,29 +39,29 @@ test('the dashboard, the about screen and the app bar\'s menus and drawer have n
   }
 
   await page.goto('./about');
-  await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
+  await expect(page.getByRole('main', { name: texts.aboutPage })).toBeVisible();
   await expectNoSeriousViolations(page, 'about');
 });
 
 const playersOf = (appDocument: AppDocument) => appDocument.activities.flatMap(({ config }) => (config.kind === 'audioPlayer' ? [config] : []));
 
-test('every player, with its track list and speed menu open, has no serious accessibility fault', async ({ page, appDocument }) => {
+test('every player, with its track list and speed menu open, has no serious accessibility fault', async ({ page, appDocument, texts }) => {
   // An axe pass per player and per overlay it opens.
   test.slow();
   for (const player of playersOf(appDocument)) {
     await page.goto(`.${player.route}`);
-    await expect(page.getByRole('main', { name: 'Audio player page' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await expect(page.getByRole('main', { name: texts.audioPlayerPage })).toBeVisible();
+    await expect(page.getByRole('button', { name: texts.play, exact: true })).toBeVisible();
     await expectNoSeriousViolations(page, `${player.route}`);
 
-    await page.getByRole('button', { name: 'Track list' }).click();
-    await expect(page.getByRole('list', { name: 'Tracks' })).toBeVisible();
+    await page.getByRole('button', { name: texts.trackList }).click();
+    await expect(page.getByRole('list', { name: texts.tracks })).toBeVisible();
     await settled(page);
     await expectNoSeriousViolations(page, `${player.route} track list`);
-    await page.getByRole('button', { name: 'Track list' }).click();
+    await page.getByRole('button', { name: texts.trackList }).click();
 
     await page.getByRole('button', { name: /^\d(\.\d+)?x$/ }).click();
-    await expect(page.getByRole('menu', { name: 'Playback speed' })).toBeVisible();
+    await expect(page.getByRole('menu', { name: texts.playbackSpeed })).toBeVisible();
     await settled(page);
     await expectNoSeriousViolations(page, `${player.route} speed menu`);
     await page.keyboard.press('Escape');
@@ -69,14 +69,14 @@ test('every player, with its track list and speed menu open, has no serious acce
   }
 });
 
-test('a playing player and its sleep timer sheet have no serious accessibility fault', async ({ page, appDocument }) => {
+test('a playing player and its sleep timer sheet have no serious accessibility fault', async ({ page, appDocument, texts }) => {
   const [player] = playersOf(appDocument);
   await page.goto(`.${player?.route ?? '/'}`);
-  await page.getByRole('button', { name: 'Play', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: texts.play, exact: true }).click();
+  await expect(page.getByRole('button', { name: texts.pause, exact: true })).toBeVisible();
   await expectNoSeriousViolations(page, 'playing');
-  await page.getByRole('button', { name: 'Sleep timer' }).click();
-  await expect(page.getByRole('dialog', { name: 'Sleep timer' })).toBeVisible();
+  await page.getByRole('button', { name: texts.sleepTimer }).click();
+  await expect(page.getByRole('dialog', { name: texts.sleepTimer })).toBeVisible();
   await settled(page);
   await expectNoSeriousViolations(page, 'sleep timer');
 });
@@ -93,7 +93,7 @@ test('the keyboard alone reaches every control of the dashboard, the about scree
   }
 });
 
-test('an overlay opened from the keyboard closes with Escape and gives focus back to its opener', async ({ page, appDocument }) => {
+test('an overlay opened from the keyboard closes with Escape and gives focus back to its opener', async ({ page, appDocument, texts }) => {
   const closesBackTo = async (opener: ReturnType<Page['getByRole']>, overlay: ReturnType<Page['getByRole']>) => {
     await opener.focus();
     await page.keyboard.press('Enter');
@@ -105,37 +105,37 @@ test('an overlay opened from the keyboard closes with Escape and gives focus bac
   };
 
   await page.goto('./');
-  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await expect(page.getByRole('main', { name: texts.dashboardPage })).toBeVisible();
   if (appDocument.drawer.items.length > 0) {
-    await closesBackTo(page.getByRole('button', { name: 'Open navigation menu' }), page.getByRole('navigation', { name: 'Navigation menu' }));
+    await closesBackTo(page.getByRole('button', { name: texts.openNavigationMenu }), page.getByRole('navigation', { name: texts.navigationMenu }));
   }
-  const menuButton = main(page).locator('header').getByRole('button', { name: 'Show menu' });
+  const menuButton = main(page).locator('header').getByRole('button', { name: texts.showMenu });
   if ((await menuButton.count()) > 0) await closesBackTo(menuButton, page.getByRole('menu'));
 
   const [player] = playersOf(appDocument);
   await page.goto(`.${player?.route ?? '/'}`);
-  await closesBackTo(page.getByRole('button', { name: /^\d(\.\d+)?x$/ }), page.getByRole('menu', { name: 'Playback speed' }));
-  await page.getByRole('button', { name: 'Play', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
-  await closesBackTo(page.getByRole('button', { name: 'Sleep timer' }), page.getByRole('dialog', { name: 'Sleep timer' }));
+  await closesBackTo(page.getByRole('button', { name: /^\d(\.\d+)?x$/ }), page.getByRole('menu', { name: texts.playbackSpeed }));
+  await page.getByRole('button', { name: texts.play, exact: true }).click();
+  await expect(page.getByRole('button', { name: texts.pause, exact: true })).toBeVisible();
+  await closesBackTo(page.getByRole('button', { name: texts.sleepTimer }), page.getByRole('dialog', { name: texts.sleepTimer }));
 });
 
-test('focus goes to the heading of a page that opens and back to its opener when the page closes', async ({ page, appDocument }) => {
+test('focus goes to the heading of a page that opens and back to its opener when the page closes', async ({ page, appDocument, texts }) => {
   const focusedHeading = () => page.evaluate(() => (document.activeElement?.matches('main header h1') ? document.activeElement.textContent : null));
   const bar = main(page).locator('header');
   await page.goto('./');
-  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await expect(page.getByRole('main', { name: texts.dashboardPage })).toBeVisible();
 
   // About from the app bar (or its overflow menu), closed by the in-app Back.
-  const inBar = (await bar.getByRole('button', { name: 'About' }).count()) > 0;
-  const opener = inBar ? bar.getByRole('button', { name: 'About' }) : bar.getByRole('button', { name: 'Show menu' });
+  const inBar = (await bar.getByRole('button', { name: texts.about }).count()) > 0;
+  const opener = inBar ? bar.getByRole('button', { name: texts.about }) : bar.getByRole('button', { name: texts.showMenu });
   await opener.focus();
   await page.keyboard.press('Enter');
-  if (!inBar) await page.getByRole('menuitem', { name: 'About' }).press('Enter');
-  await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
+  if (!inBar) await page.getByRole('menuitem', { name: texts.about }).press('Enter');
+  await expect(page.getByRole('main', { name: texts.aboutPage })).toBeVisible();
   await expect.poll(focusedHeading).toBe(appDocument.activities.find(({ config }) => config.route === '/about')?.config.title);
-  await page.getByRole('main', { name: 'About page' }).getByRole('button', { name: 'Back' }).press('Enter');
-  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await page.getByRole('main', { name: texts.aboutPage }).getByRole('button', { name: texts.back, exact: true }).press('Enter');
+  await expect(page.getByRole('main', { name: texts.dashboardPage })).toBeVisible();
   await expect(opener).toBeFocused();
 
   // A player from its tile, closed by the browser's back.
@@ -143,12 +143,12 @@ test('focus goes to the heading of a page that opens and back to its opener when
   const tileButton = main(page).getByRole('button', { name: tile, exact: true });
   await tileButton.focus();
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('main', { name: 'Audio player page' })).toBeVisible();
+  await expect(page.getByRole('main', { name: texts.audioPlayerPage })).toBeVisible();
   await expect.poll(focusedHeading).toBe(player);
   // Space plays from anywhere on a player, its title too.
   await page.keyboard.press(' ');
-  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: texts.pause, exact: true })).toBeVisible();
   await page.goBack();
-  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await expect(page.getByRole('main', { name: texts.dashboardPage })).toBeVisible();
   await expect(tileButton).toBeFocused();
 });

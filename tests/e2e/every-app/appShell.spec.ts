@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { argb, cssChannels, documentChannels, type Channels } from '../../../src/config/color';
 import type { AppDocument } from '../../../src/config/document/schema';
 import { expect, test } from '../fixtures';
+import { textDirection } from '../../../src/config/texts';
 
 type DocumentActivity = AppDocument['activities'][number];
 const heading = (page: Page) => page.getByRole('main').locator('header h1');
@@ -32,7 +33,10 @@ test('the page, its manifest, caches and diagnostics handle are the app document
     short_name: platform.shortName,
     start_url: './',
     display: 'standalone',
+    orientation: 'portrait',
     icons: platform.icons,
+    // An app that names its language gives it, and its direction, to the installed app.
+    ...(appDocument.lang === undefined ? {} : { lang: appDocument.lang, dir: textDirection(appDocument.lang) }),
   });
   expect({ splash: fromCss(splash), bar: fromCss(bar) }).toEqual({ splash: fromDocument(colorScheme.background, 1), bar: fromDocument(colorScheme.surface, 1) });
 

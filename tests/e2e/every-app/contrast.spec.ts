@@ -23,7 +23,7 @@ test("every screen's title is legible on its app bar", async ({ page, appDocumen
   }
 });
 
-test('"Try again" and the loading indicator of a player screen are legible', async ({ page, context, appDocument }) => {
+test('"Try again" and the loading indicator of a player screen are legible', async ({ page, context, appDocument, texts }) => {
   const playerChunk = /\/assets\/playerRoute-[^/?]*\.js(\?|$)/;
   let fail = true;
   await context.route(playerChunk, async (route) => {
@@ -33,21 +33,21 @@ test('"Try again" and the loading indicator of a player screen are legible', asy
   });
   await page.goto('./');
   await page.locator('[data-tile-kind]').filter({ hasText: firstPlayerTile(appDocument).tile }).first().click();
-  const tryAgain = page.getByRole('button', { name: 'Try again' });
+  const tryAgain = page.getByRole('button', { name: texts.tryAgain });
   expect(await contrastAgainstBackground(tryAgain)).toBeGreaterThanOrEqual(4.5);
   fail = false;
   await tryAgain.click();
-  const loading = page.getByRole('progressbar', { name: 'Loading', exact: true });
+  const loading = page.getByRole('progressbar', { name: texts.loading, exact: true });
   expect(await contrastAgainstBackground(loading)).toBeGreaterThanOrEqual(3);
 });
 
 test.describe('while native ads load slowly', () => {
   test.use({ adSettings: { fill: 'fill', latencyMs: 60_000, consentStatus: 'notRequired' } });
 
-  test("a native card's loading indicator is legible on the card", async ({ page, appDocument }) => {
+  test("a native card's loading indicator is legible on the card", async ({ page, appDocument, texts }) => {
     test.skip(appDocument.nativeAdUnits.length === 0, 'the app shows no native cards');
     await page.goto('./');
-    const loading = page.getByRole('progressbar', { name: 'Loading ad' }).first();
+    const loading = page.getByRole('progressbar', { name: texts.loadingAd }).first();
     await expect(loading).toBeVisible();
     expect(await contrastAgainstBackground(loading)).toBeGreaterThanOrEqual(3);
   });

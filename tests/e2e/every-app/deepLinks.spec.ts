@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { AppTexts } from '../../../src/config/texts';
 import { expect, test } from '../fixtures';
 import { corsHeaders } from '../serviceHosts';
 
@@ -31,7 +32,7 @@ async function screenButtons(page: Page): Promise<number> {
 }
 
 /** Opens each path in turn; returns what went wrong, path by path. */
-async function sweep(page: Page, paths: readonly string[]): Promise<readonly string[]> {
+async function sweep(page: Page, paths: readonly string[], texts: AppTexts): Promise<readonly string[]> {
   const problems: string[] = [];
   let current = '';
   page.on('pageerror', (error) => problems.push(`${current}: uncaught ${error.message}`));
@@ -44,7 +45,7 @@ async function sweep(page: Page, paths: readonly string[]): Promise<readonly str
     // A blank page has no frame, or a frame without a screen in it.
     await expect(page.getByRole('main').locator('header h1'), current).toHaveText(/\S/);
     await expect.poll(() => screenButtons(page), current).toBeGreaterThan(0);
-    await expect(page.getByRole('alert').filter({ hasText: 'Something went wrong' }), current).toHaveCount(0);
+    await expect(page.getByRole('alert').filter({ hasText: texts.somethingWentWrong }), current).toHaveCount(0);
   }
   return problems;
 }
@@ -72,15 +73,15 @@ for (const served of ['by the server', 'by the installed app'] as const) {
     });
 
     for (const [kind, paths] of Object.entries(hostilePaths)) {
-      test(`each of ${paths.length} ${kind} opens the app, with no error`, async ({ page }) => {
-        expect(await sweep(page, paths)).toEqual([]);
+      test(`each of ${paths.length} ${kind} opens the app, with no error`, async ({ page, texts }) => {
+        expect(await sweep(page, paths, texts)).toEqual([]);
       });
     }
 
     for (const [kind, junk] of Object.entries(junkAfterRoute)) {
-      test(`every real route with junk after it (${kind}) opens the app, with no error`, async ({ page, appDocument }) => {
+      test(`every real route with junk after it (${kind}) opens the app, with no error`, async ({ page, appDocument, texts }) => {
         const paths = appDocument.activities.flatMap(({ config }) => junk.map((tail) => `${config.route}${tail}`));
-        expect(await sweep(page, paths)).toEqual([]);
+        expect(await sweep(page, paths, texts)).toEqual([]);
       });
     }
   });

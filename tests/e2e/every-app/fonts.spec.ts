@@ -51,20 +51,20 @@ async function expectDrawnFromTheirFonts(page: Page, families: readonly string[]
   return icons;
 }
 
-test('every icon of the dashboard, its drawer and the player is drawn from its loaded icon font', async ({ page, appDocument }) => {
+test('every icon of the dashboard, its drawer and the player is drawn from its loaded icon font', async ({ page, appDocument, texts }) => {
   const families = ['Material Icons', ...new Set(appDocument.activities.map(({ config }) => config.icon.fontFamily))];
   await page.goto('./');
   await page.locator(firstTile).first().waitFor();
   await expectDrawnFromTheirFonts(page, families, 'the dashboard');
 
-  const overflow = page.getByRole('button', { name: 'Show menu' });
+  const overflow = page.getByRole('button', { name: texts.showMenu });
   if (await overflow.isVisible()) {
     await overflow.click();
     await expectDrawnFromTheirFonts(page, families, 'the overflow menu');
     await page.keyboard.press('Escape');
   }
 
-  const drawer = page.getByRole('button', { name: 'Open navigation menu' });
+  const drawer = page.getByRole('button', { name: texts.openNavigationMenu });
   if (await drawer.isVisible()) {
     await drawer.click();
     await expect(page.locator('.MuiDrawer-paper')).toBeVisible();
@@ -76,7 +76,7 @@ test('every icon of the dashboard, its drawer and the player is drawn from its l
   }
 
   await page.locator(firstTile).first().click();
-  await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: texts.play, exact: true })).toBeVisible();
   await expectDrawnFromTheirFonts(page, families, 'the player');
 });
 

@@ -20,13 +20,13 @@ for (const width of [390, 800]) {
   test.describe(`${width} px wide`, () => {
     test.use({ viewport: { width, height: 900 } });
 
-    test('menu items are 48 px tall', async ({ page, appDocument }) => {
+    test('menu items are 48 px tall', async ({ page, appDocument, texts }) => {
       const player = appDocument.activities.find(({ config }) => config.kind === 'audioPlayer')?.config;
       const heights: number[] = [];
       for (const route of ['/', player?.route ?? '/']) {
         await page.goto(`.${route}`);
         await expect(page.getByRole('main').locator('header h1')).toBeVisible();
-        if (route !== '/') await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+        if (route !== '/') await expect(page.getByRole('button', { name: texts.play, exact: true })).toBeVisible();
         heights.push(...(await menuItemHeights(page)));
       }
       expect(heights.length).toBeGreaterThan(0);

@@ -32,5 +32,7 @@ test('the build publishes the files the app uses, and neither the document nor w
   const carried = JSON.parse((await page.locator('script[type="application/json"]').textContent()) ?? 'null') as Record<string, unknown>;
   expect(carried.appName).toBe(appDocument.appName);
   expect(Object.keys(carried)).not.toContain('$schema');
-  expect(Object.keys(carried.platform ?? {}).sort()).toEqual(['firebaseOptions', 'inspectionHandle']);
+  // The artwork of a track without its own is the player's to load; the language and texts are the screens' to show.
+  expect(Object.keys(carried.platform ?? {}).sort()).toEqual(['defaultArtwork', 'firebaseOptions', 'inspectionHandle']);
+  expect([carried.lang, carried.texts]).toEqual([appDocument.lang, appDocument.texts]);
 });

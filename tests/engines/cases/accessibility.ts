@@ -1,7 +1,7 @@
 // What a screen reader meets in each engine: axe's serious and critical findings on the main screens.
 import { expect, it } from 'vitest';
 import { waitFor } from '../driver';
-import { dashboard, type CaseContext } from '../harness';
+import { controls, type CaseContext } from '../harness';
 import { axeScriptFile } from '../pageScript';
 
 /** Runs axe in the page (loaded from the app's own origin, as the policy allows) and answers one line per finding. */
@@ -28,6 +28,7 @@ function seriousViolations(context: CaseContext): Promise<string[]> {
 }
 
 export function accessibilityCases(context: CaseContext): void {
+  const { dashboard } = controls(context.app.texts);
   it('shows the dashboard and a player with no serious accessibility finding', async () => {
     await context.openDashboard();
     await waitFor(() => context.page().visible(dashboard), Boolean, 'the dashboard');

@@ -2,9 +2,11 @@
 // first frame, whether the banner fills or not (each engine lays the strip out itself).
 import { expect, it } from 'vitest';
 import { waitFor } from '../driver';
-import { play, type CaseContext } from '../harness';
+import { controls, type CaseContext } from '../harness';
 
 export function adLayoutCases(context: CaseContext): void {
+  const { play } = controls(context.app.texts);
+
   it.each(['noFill', 'fill'] as const)('keeps the player\'s controls in place when its banner answers %s', async (fill) => {
     const page = context.page();
     await page.open('./');
@@ -13,7 +15,7 @@ export function adLayoutCases(context: CaseContext): void {
     }, fill);
     try {
       await context.openFirstPlayer();
-      const place = () => page.evaluate(() => Math.round(document.querySelector('main button[aria-label="Play"]')?.getBoundingClientRect().y ?? -1));
+      const place = () => page.evaluate((name) => Math.round(document.querySelector(`main button[aria-label="${name}"]`)?.getBoundingClientRect().y ?? -1), play.name);
       await waitFor(() => page.visible(play), Boolean, 'the Play button');
       const first = await place();
       // The banner's answer comes after 1.5 s; by 3 s it has been drawn or given up.

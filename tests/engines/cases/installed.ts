@@ -4,11 +4,13 @@
 // and then leaves its install unfinished for good (and every later registration job waits behind it).
 import { expect, it } from 'vitest';
 import { waitFor } from '../driver';
-import { bundledPlayer, firstTile, installed, play, type CaseContext } from '../harness';
+import { bundledPlayer, controls, firstTile, installed, type CaseContext } from '../harness';
+import type { AppTexts } from '../../../src/config/texts';
 import { buildPort } from '../layout';
 
 export function installedCases(context: CaseContext): void {
   const { app } = context;
+  const { play } = controls(app.texts);
 
   it('installs its service worker, which controls the page after a reload', async () => {
     const page = context.page();
@@ -40,7 +42,7 @@ export function installedCases(context: CaseContext): void {
       await page.click(play);
       await waitFor(context.playback, (state) => state.playing && state.position > 500_000, 'playing offline', { timeoutMs: 15_000 });
       // A seek past what was read asks for a byte range, which the worker cuts from its cached file.
-      await page.focus({ role: 'slider', name: 'Seek' });
+      await page.focus({ role: 'slider', name: app.texts.seek });
       await page.press('PageUp');
       await waitFor(context.playback, (state) => state.playing && state.position > 10_000_000, 'playing on past the seek', { timeoutMs: 15_000 });
       expect(await page.faults()).toEqual([]);
@@ -51,6 +53,12 @@ export function installedCases(context: CaseContext): void {
 }
 
 /** Last of all cases: from here on the front serves the next release. */
+/** The about screen's version text from the app version on, as the app words it: "/ 1.0.0". */
+function appVersionText(texts: AppTexts, appVersion: string): string {
+  const builder = '{builderVersion}';
+  return texts.version.slice(texts.version.indexOf(builder) + builder.length).replace('{appVersion}', appVersion).trim();
+}
+
 export function updateCases(context: CaseContext): void {
   const { app } = context;
 
@@ -62,12 +70,13 @@ export function updateCases(context: CaseContext): void {
     await page.open('./about');
     // The browser's own check for a new worker comes when it chooses; this one comes now.
     await page.evaluate(async () => void (await (await navigator.serviceWorker.getRegistration())?.update()));
-    const prompt = { role: 'button', name: 'Reload' } as const;
+    const prompt = { role: 'button', name: app.texts.reload } as const;
     await waitFor(() => page.visible(prompt), Boolean, 'the update prompt', { timeoutMs: 30_000 });
-    const version = () => page.evaluate(() => document.querySelector('main')?.innerText ?? '');
-    expect(await version()).toContain(`/ ${app.document.appVersion}`);
+    // The about screen's text, its values' isolating marks left out: engines differ on keeping them.
+    const version = () => page.evaluate(() => (document.querySelector('main')?.innerText ?? '').replace(/[\u2066-\u2069]/g, ''));
+    expect(await version()).toContain(appVersionText(app.texts, app.document.appVersion));
     await page.click(prompt);
-    await waitFor(version, (text) => text.includes(`/ ${app.next.appVersion}`), 'the next release\'s about screen', { timeoutMs: 20_000 });
+    await waitFor(version, (text) => text.includes(appVersionText(app.texts, app.next.appVersion)), 'the next release\'s about screen', { timeoutMs: 20_000 });
     expect(await page.visible(prompt)).toBe(false);
   });
 }

@@ -1,10 +1,12 @@
 // Loading, navigation and history, and the layout the app's direction asks for.
 import { expect, it } from 'vitest';
 import { waitFor } from '../driver';
-import { dashboard, firstTile, play, type CaseContext } from '../harness';
+import { controls, endingIn, firstTile, playerOf, type CaseContext } from '../harness';
 
 export function loadingCases(context: CaseContext): void {
   const { device } = context;
+  const { texts } = context.app;
+  const { dashboard, play } = controls(texts);
 
   it('draws the dashboard in its direction without a page fault', async () => {
     await context.openDashboard();
@@ -14,10 +16,10 @@ export function loadingCases(context: CaseContext): void {
 
   it('lays the player\'s app bar out from the start edge of its direction', async () => {
     await context.openFirstPlayer();
-    const layout = await context.page().evaluate(() => {
-      const back = document.querySelector('main header [aria-label="Back"]')?.getBoundingClientRect();
+    const layout = await context.page().evaluate((name) => {
+      const back = document.querySelector(`main header [aria-label="${name}"]`)?.getBoundingClientRect();
       return { backCentre: back ? back.x + back.width / 2 : -1, width: window.innerWidth };
-    });
+    }, texts.back);
     // The Back button sits at the start of the app bar: the left in English, the right in Hebrew.
     expect(layout.backCentre).toBeGreaterThan(0);
     expect(layout.backCentre > layout.width / 2).toBe(device.direction === 'rtl');
@@ -26,7 +28,7 @@ export function loadingCases(context: CaseContext): void {
   it('returns to the dashboard from a player by its Back button and by the browser back', async () => {
     const page = context.page();
     await context.openFirstPlayer();
-    await page.click({ role: 'button', name: 'Back' });
+    await page.click({ role: 'button', name: texts.back });
     await waitFor(() => page.visible(dashboard), Boolean, 'the dashboard after Back');
     expect(new URL(await page.url()).pathname).toBe('/');
 
@@ -39,8 +41,7 @@ export function loadingCases(context: CaseContext): void {
 
   it('opens a player from its address, and keeps it through a reload', async () => {
     const page = context.page();
-    const player = context.app.document.activities.map(({ config }) => config).find((config) => config.kind === 'audioPlayer');
-    if (!player) throw new Error(`${context.app.name} has no player`);
+    const player = playerOf(context.app);
     await page.open(`.${player.route}`);
     await waitFor(() => page.text('main header h1'), (heading) => heading === player.title, `the player "${player.title}" opened by its address`);
     await page.reload();
@@ -77,17 +78,17 @@ export function loadingCases(context: CaseContext): void {
   it('opens the about screen from the drawer where the app has one, and goes back', async () => {
     const page = context.page();
     await context.openDashboard();
-    const menu = { role: 'button', name: 'Open navigation menu' } as const;
+    const menu = { role: 'button', name: texts.openNavigationMenu } as const;
     if (!device.drawer) {
       expect(await page.visible(menu)).toBe(false);
       return;
     }
     await page.click(menu);
-    await waitFor(() => page.visible({ role: 'navigation', name: 'Navigation menu' }), Boolean, 'the drawer');
+    await waitFor(() => page.visible({ role: 'navigation', name: texts.navigationMenu }), Boolean, 'the drawer');
     // An entry's name starts with its icon's glyph; the app bar's own About button lies under the
     // drawer's backdrop, out of reach.
-    await page.click({ role: 'button', name: /About$/ });
-    await waitFor(() => page.visible({ role: 'main', name: 'About page' }), Boolean, 'the about screen');
+    await page.click({ role: 'button', name: endingIn(texts.about) });
+    await waitFor(() => page.visible({ role: 'main', name: texts.aboutPage }), Boolean, 'the about screen');
     await page.back();
     await waitFor(() => page.visible(dashboard), Boolean, 'the dashboard after the browser back');
   });

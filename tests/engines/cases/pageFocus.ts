@@ -1,9 +1,11 @@
 // Keyboard and screen-reader focus across page changes: each engine decides focus and `inert`.
 import { expect, it } from 'vitest';
 import { waitFor } from '../driver';
-import { dashboard, firstTile, type CaseContext } from '../harness';
+import { controls, firstTile, type CaseContext } from '../harness';
 
 export function pageFocusCases(context: CaseContext): void {
+  const { dashboard } = controls(context.app.texts);
+
   it('gives a page that opens the focus on its title, and gives it back to the tile when the page closes', async () => {
     const page = context.page();
     const name = await context.openFirstPlayer();

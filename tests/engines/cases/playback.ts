@@ -1,11 +1,12 @@
 // Playback from a real tap, what the lock screen's controls do, and the seek bar's clock.
 import { expect, it } from 'vitest';
 import { waitFor } from '../driver';
-import { pause, play, type CaseContext } from '../harness';
+import { controls, playerOf, tileOf, type CaseContext } from '../harness';
 
 type MediaAction = 'play' | 'pause' | 'seekto';
 
 export function playbackCases(context: CaseContext): void {
+  const { play, pause } = controls(context.app.texts);
   /** Calls the handler the app gave the media session for `action`, as the lock screen would, once there is one. */
   const lockScreen = (action: MediaAction, details: Partial<MediaSessionActionDetails> = {}) =>
     waitFor(
@@ -66,7 +67,7 @@ export function playbackCases(context: CaseContext): void {
     await page.click(play);
     await waitFor(context.playback, (state) => state.playing && state.position > 3_000_000, 'three seconds of play', { timeoutMs: 15_000 });
     await page.back();
-    await page.click(`[data-tile-kind="activityTile"] [aria-label="${name}"]`);
+    await page.click(tileOf(name));
     await waitFor(() => page.text('main header h1'), (heading) => heading === name, 'the player again');
     await new Promise((resolve) => setTimeout(resolve, 500));
     // Where the lock screen puts the audio now: the last state sent, run on at its rate since.
@@ -82,13 +83,12 @@ export function playbackCases(context: CaseContext): void {
 
   it('shows a play the browser refuses without a gesture as paused, and a tap then plays', async () => {
     const page = context.page();
-    const player = context.app.document.activities.map(({ config }) => config).find((config) => config.kind === 'audioPlayer');
-    if (!player) throw new Error(`${context.app.name} has no player`);
+    const player = playerOf(context.app);
     // Opened by its address, the page has seen no gesture, and a script's click is none: WebKit
     // refuses its play, as an iPhone does. Headless Chromium and Gecko (by its prefs) allow it.
     await page.open(`.${player.route}`);
     await waitFor(() => page.visible(play), Boolean, 'the Play button');
-    await page.evaluate(() => document.querySelector<HTMLElement>('main button[aria-label="Play"]')?.click());
+    await page.evaluate((name) => document.querySelector<HTMLElement>(`main button[aria-label="${name}"]`)?.click(), play.name);
     if (context.engine !== 'webkit') {
       await waitFor(context.playback, (now) => now.playing, 'playing from the script\'s click');
       return;

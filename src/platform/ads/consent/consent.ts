@@ -1,3 +1,4 @@
+import type { AppTexts } from '../../../config/texts';
 /** What the consent library reports of the user's consent. */
 export type ConsentStatus = 'unknown' | 'notRequired' | 'required' | 'obtained';
 
@@ -20,3 +21,9 @@ export interface ConsentLibrary {
   /** Shows the form again so the user can change the answer. */
   showPrivacyOptionsForm(onDismissed: (error: { readonly message: string } | undefined) => void): void;
 }
+
+/** The form's texts, in the app's language; the introduction already names the app. */
+export type ConsentTexts = Pick<
+  AppTexts,
+  'consentTitle' | 'consentIntro' | 'consentPurposeDevice' | 'consentPurposeAds' | 'consentDetails' | 'consentDecline' | 'consentAccept'
+>;

@@ -5,6 +5,7 @@ import { defaultAdTestSettings } from '../webLayer/adTestSettings';
 import type { ConsentStatus } from './consent';
 import { consentChoiceKey, consentStatusOf, WebConsentLibrary } from './consent.web';
 import type { ConsentChoice } from './consentDialog.web';
+import { defaultTexts } from '../../../config/texts';
 
 // The view loads on first use in the app; loading it here first keeps the tests' waits short.
 beforeAll(async () => {
@@ -17,7 +18,7 @@ function memoryStorage(initial: Record<string, string> = {}) {
 }
 
 const library = (consentStatus: ConsentStatus, storage = memoryStorage()) =>
-  new WebConsentLibrary({ ...defaultAdTestSettings, consentLatencyMs: 0, consentStatus }, 'Calm Sounds', storage);
+  new WebConsentLibrary({ ...defaultAdTestSettings, consentLatencyMs: 0, consentStatus }, { texts: defaultTexts }, storage);
 
 afterEach(() => {
   document.body.innerHTML = '';

@@ -3,6 +3,8 @@ import { lazyView } from '../webLayer/lazyView.web';
 import type { AdTestSettings } from '../webLayer/adTestSettings';
 import type { ConsentForm, ConsentLibrary, ConsentStatus, PrivacyOptionsRequirementStatus } from './consent';
 import type { ConsentChoice } from './consentDialog.web';
+import { unframed, type RootFrame } from '../webLayer/rootFrame';
+import type { ConsentTexts } from './consent';
 
 /** Local-storage key of the user's answer to the form. */
 export const consentChoiceKey = 'ads.consentChoice';
@@ -21,6 +23,12 @@ export function consentStatusOf(configured: ConsentStatus, choice: ConsentChoice
 // The dialog's code loads only when the form is shown.
 const ConsentDialog = lazyView(() => import('./consentDialog.web').then((module) => module.ConsentDialog));
 
+/** How the form speaks and looks: in the app's language, direction and theme. */
+export interface ConsentFormLook {
+  readonly texts: ConsentTexts;
+  readonly frame?: RootFrame;
+}
+
 /**
  * The consent library has no web SDK: this one reports the status the test settings give, or
  * the user's earlier answer, and its form is a dialog of its own that stores the answer.
@@ -31,7 +39,7 @@ export class WebConsentLibrary implements ConsentLibrary {
 
   constructor(
     private readonly settings: AdTestSettings,
-    private readonly appName: string,
+    private readonly form: ConsentFormLook,
     private readonly storage: ChoiceStorage | undefined = safeStorage(),
     private readonly doc: Document = document,
   ) {}
@@ -73,15 +81,17 @@ export class WebConsentLibrary implements ConsentLibrary {
     this.showing = true;
     const root = this.ownRoot();
     root.render(
-      <ConsentDialog
-        appName={this.appName}
-        onChoice={(choice) => {
-          this.store(choice);
-          root.render(null);
-          this.showing = false;
-          onDismissed(undefined);
-        }}
-      />,
+      (this.form.frame ?? unframed)(
+        <ConsentDialog
+          texts={this.form.texts}
+          onChoice={(choice) => {
+            this.store(choice);
+            root.render(null);
+            this.showing = false;
+            onDismissed(undefined);
+          }}
+        />,
+      ),
     );
   }
 

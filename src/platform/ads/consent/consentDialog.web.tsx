@@ -8,41 +8,40 @@ import {
   DialogTitle,
 } from '@mui/material';
 import { useId } from 'react';
+import type { ConsentTexts } from './consent';
 
-const purposes = [
-  'Store and/or access information on a device',
-  'Personalised advertising and content, advertising and content measurement, audience research and services development',
-];
 
 /** The user's answer to the form. */
 export type ConsentChoice = 'consent' | 'doNotConsent';
 
 interface FormProps {
-  readonly appName: string;
+  readonly texts: ConsentTexts;
   readonly onChoice: (choice: ConsentChoice) => void;
 }
 
-export function ConsentDialog({ appName, onChoice }: FormProps) {
+export function ConsentDialog({ texts, onChoice }: FormProps) {
   const titleId = useId();
+  const purposes = [texts.consentPurposeDevice, texts.consentPurposeAds];
   return (
     <Dialog open aria-labelledby={titleId} maxWidth="xs">
-      <DialogTitle id={titleId}>We value your privacy</DialogTitle>
+      <DialogTitle id={titleId} dir="auto">
+        {texts.consentTitle}
+      </DialogTitle>
       <DialogContent>
-        <DialogContentText>{appName} asks for your consent to use your personal data to:</DialogContentText>
+        <DialogContentText dir="auto">{texts.consentIntro}</DialogContentText>
         <Box component="ul" sx={{ pl: 3, my: 1.5, color: 'text.secondary' }}>
           {purposes.map((purpose) => (
-            <li key={purpose}>{purpose}</li>
+            <li key={purpose} dir="auto">
+              {purpose}
+            </li>
           ))}
         </Box>
-        <DialogContentText>
-          Your personal data will be processed and information from your device (cookies, unique identifiers and other
-          device data) may be stored by, accessed by and shared with our advertising partners, or used by this app.
-        </DialogContentText>
+        <DialogContentText dir="auto">{texts.consentDetails}</DialogContentText>
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2 }}>
-        <Button onClick={() => onChoice('doNotConsent')}>Do not consent</Button>
+        <Button onClick={() => onChoice('doNotConsent')}>{texts.consentDecline}</Button>
         <Button variant="contained" onClick={() => onChoice('consent')}>
-          Consent
+          {texts.consentAccept}
         </Button>
       </DialogActions>
     </Dialog>

@@ -1,5 +1,6 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { lazyView } from './lazyView.web';
+import { unframed, type RootFrame } from './rootFrame';
 import type { OverlayEvents } from './interstitialView.web';
 import type { InterstitialCreative } from './testCreative';
 
@@ -21,7 +22,10 @@ export class InterstitialOverlay {
   private showing = false;
   private holdBack: BackNavigationHold | undefined;
 
-  constructor(private readonly doc: Document = document) {}
+  constructor(
+    private readonly doc: Document = document,
+    private readonly frame: RootFrame = unframed,
+  ) {}
 
   /** Set once the app's navigation runs: from then on back closes the ad, as a phone's does. */
   useBackNavigation(hold: BackNavigationHold): void {
@@ -51,7 +55,7 @@ export class InterstitialOverlay {
       events.onClosed();
     };
     if (this.holdBack) release = this.holdBack(() => close(true));
-    this.ownRoot(container).render(<InterstitialView creative={creative} events={events} onClose={() => close(false)} />);
+    this.ownRoot(container).render(this.frame(<InterstitialView creative={creative} events={events} onClose={() => close(false)} />));
     return true;
   }
 

@@ -130,7 +130,7 @@ export function InterstitialView({ creative, events, onClose }: ViewProps) {
               setClicked(true);
               onClicked();
             }}
-            sx={{ py: 1.5, fontSize: 16, fontWeight: 700, bgcolor: to, '&:hover': { bgcolor: from } }}
+            sx={{ py: 1.5, fontSize: 16, fontWeight: 700, color: '#ffffff', bgcolor: to, '&:hover': { bgcolor: from } }}
           >
             {creative.callToAction}
           </Button>

@@ -125,12 +125,19 @@ function Line({ text, style, bold, lines = 1 }: { readonly text: string; readonl
   );
 }
 
+/** A card narrower than this is a column of a grid, not a phone's width. */
+const narrowCard = '@container (max-width: 240px)';
+
 /** A native ad laid out in the colours and sizes it is given, filling its parent. */
 export function TestNativeCreative(props: CreativeProps & { readonly style: NativeCreativeStyle }) {
   const { content, style, onAction } = props;
   const action = style.callToAction;
   return (
-    <Creative {...props} sx={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', gap: 1, p: 1.5, bgcolor: style.background }}>
+    <Creative
+      {...props}
+      // Laid out for the card's own width: a half-width card is narrower than any phone.
+      sx={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', gap: 1, p: 1.5, bgcolor: style.background, containerType: 'inline-size' }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Box aria-hidden="true" sx={{ flex: 'none', width: 40, height: 40, borderRadius: '8px', bgcolor: action.background }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -144,11 +151,14 @@ export function TestNativeCreative(props: CreativeProps & { readonly style: Nati
         aria-hidden="true"
         sx={{ flex: 1, minHeight: 24, borderRadius: '4px', background: `linear-gradient(135deg, ${action.background}, transparent)` }}
       />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', gap: 1 }}>
+      {/* Each label keeps its whole width; where they do not fit beside the button they wrap, and a narrow card leaves out the network. */}
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'flex-end', gap: 1 }}>
+        <Box sx={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexWrap: 'wrap', columnGap: 1, '& > *': { flex: 'none', maxWidth: '100%' } }}>
           {content.store && <Line text={content.store} style={style.store} />}
           {content.price && <Line text={content.price} style={style.price} />}
-          <Line text={content.network} style={style.store} />
+          <Box sx={{ [narrowCard]: { display: 'none' } }}>
+            <Line text={content.network} style={style.store} />
+          </Box>
         </Box>
         <CallToAction
           label={content.callToAction}

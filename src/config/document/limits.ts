@@ -1,0 +1,27 @@
+// How much of each thing the runtime is built for. No real app comes near these; a document past
+// one is refused by the check with the field's path, before anything is built.
+
+export const documentLimits = {
+  /** Characters of a title, label, name, tag or other text the screens show. */
+  shortText: 200,
+  /** Characters of a longer text: an app text, a carried builder text, a key or an address. */
+  longText: 2_000,
+  /** UTF-8 bytes of the document's texts and keys: it travels in the app's scripts, which are stored offline whole, each up to the file limit below. */
+  documentBytes: 1_000_000,
+  /** Levels of nesting anywhere in the document, carried lists included. */
+  depth: 24,
+  /** Items in any list the builder carries and the runtime does not read. */
+  carriedItems: 1_000,
+  activities: 500,
+  tilesPerActivity: 500,
+  dashboardItems: 500,
+  tracksPerPlayer: 1_000,
+  drawerItems: 500,
+  searchTags: 100,
+  menuEntries: 8,
+  menuItems: 30,
+  adUnitsPerFormat: 50,
+  icons: 20,
+  /** Bytes of an icon, the favicon or the default artwork: each is stored offline whole, and larger files are not. */
+  precachedFileBytes: 2 * 1024 * 1024,
+} as const;
