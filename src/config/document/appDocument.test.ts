@@ -118,8 +118,8 @@ describe('the app document check', () => {
     ['nesting 100,000 levels deep', (d) => void (at(d, 'activities', 0, 'config').unreadList = nested(100_000)), `activities[0].config.unreadList${'[0]'.repeat(20)}: nested deeper than 24 levels`],
     [
       'a document too large to carry offline',
-      (d) => void (at(d, 'activities', 0, 'config').unreadList = Array.from({ length: 600 }, () => 'x'.repeat(1_900))),
-      "activities[0].config.unreadList: the document's texts come to about 1,154,842 bytes, most of them here, over the 1,000,000 the app's scripts can carry offline",
+      (d) => void (at(d, 'activities', 0, 'config').unreadList = Array.from({ length: 960 }, () => 'x'.repeat(1_990))),
+      "activities[0].config.unreadList: the document's texts come to about 1,925,602 bytes, most of them here, over the 1,800,000 the app's page can carry offline",
     ],
     ['an about hub that is not https', (d) => void (at(d, 'activities', 7, 'config').hubUrl = 'http://hub.example/app'), 'activities[7].config.hubUrl: not an https address'],
     ['an about hub with credentials', (d) => void (at(d, 'activities', 7, 'config').hubUrl = 'https://user:password@hub.example/'), 'activities[7].config.hubUrl: an address with credentials'],

@@ -6,15 +6,15 @@ export const documentLimits = {
   shortText: 200,
   /** Characters of a longer text: an app text, a carried builder text, a key or an address. */
   longText: 2_000,
-  /** UTF-8 bytes of the document's texts and keys: it travels in the app's scripts, which are stored offline whole, each up to the file limit below. */
-  documentBytes: 1_000_000,
+  /** UTF-8 bytes of the document's texts and keys: it travels in the page, which is stored offline whole, up to the file limit below with its own markup. */
+  documentBytes: 1_800_000,
   /** Levels of nesting anywhere in the document, carried lists included. */
   depth: 24,
   /** Items in any list the builder carries and the runtime does not read. */
   carriedItems: 1_000,
-  activities: 500,
+  activities: 2_000,
   tilesPerActivity: 500,
-  dashboardItems: 500,
+  dashboardItems: 2_000,
   tracksPerPlayer: 1_000,
   drawerItems: 500,
   searchTags: 100,

@@ -60,7 +60,7 @@ export function shapeProblems(input: unknown): readonly string[] {
     // The deepest field that holds most of it: only one field at each level can.
     const bulk = [...under].filter(([, amount]) => amount * 2 > bytes).reduce((deepest, [at]) => (at.length > deepest.length ? at : deepest), '') || '(document)';
     problems.push(
-      `${bulk}: the document's texts come to about ${bytes.toLocaleString('en-US')} bytes, most of them here, over the ${documentBytes.toLocaleString('en-US')} the app's scripts can carry offline`,
+      `${bulk}: the document's texts come to about ${bytes.toLocaleString('en-US')} bytes, most of them here, over the ${documentBytes.toLocaleString('en-US')} the app's page can carry offline`,
     );
   }
   return problems;
