@@ -47,6 +47,10 @@ export function writeLargeApp(appDir = benchAppDir) {
     };
   });
   document.activities.push(...copies);
+  // A tile shows on the dashboard only where its items place it, keyed as the template's tile is.
+  dashboard.config.items.push(
+    ...copies.flatMap(({ config, tiles }) => tiles.filter((tile) => tile.kind === 'activityTile').map((tile) => ({ route: config.route, tileKey: tile.key }))),
+  );
   writeFileSync(documentFile, JSON.stringify(document, null, 2));
   return { dir: appDir, copies: copies.length };
 }
