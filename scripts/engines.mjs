@@ -1,10 +1,12 @@
 // `npm run test:engines`: the engine suite (tests/engines/) in WebKit, Gecko and Chromium over every
 // app. Installs what is missing (as root, Debian's packages), builds each app's test build into
 // dist/engines/<name> and a next release of it (another version) into dist/engines/next/<name>,
-// runs the three engines side by side; the suite's reporter prints the passes per engine.
+// and a large app written from the example (1,000 tiles, a player of 1,000 tracks) into
+// dist/engines/calm-sounds-large, runs the three engines side by side; the suite's reporter prints the passes per engine.
 import { spawn } from 'node:child_process';
 import { cpSync, existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { writeLargeApp } from './bench/largeApp.mjs';
 import { ensureChromium, ensureDependencies, ensureEngines, root } from './setup.mjs';
 
 ensureDependencies();
@@ -38,10 +40,16 @@ function nextRelease(name) {
   return dir;
 }
 
-const releases = apps.flatMap((name) => [
-  { app: `apps/${name}`, outDir: `dist/engines/${name}` },
-  { app: nextRelease(name), outDir: `dist/engines/next/${name}` },
-]);
+// Must match largeApp in tests/engines/layout.ts.
+const largeApp = 'dist/engines/apps/calm-sounds-large';
+writeLargeApp(path.join(root, largeApp));
+const releases = [
+  ...apps.flatMap((name) => [
+    { app: `apps/${name}`, outDir: `dist/engines/${name}` },
+    { app: nextRelease(name), outDir: `dist/engines/next/${name}` },
+  ]),
+  { app: largeApp, outDir: 'dist/engines/calm-sounds-large' },
+];
 // Separate output folders build side by side, which Vite's build lock would otherwise forbid.
 const builds = await Promise.all(
   releases.map(({ app, outDir }) =>
@@ -54,7 +62,7 @@ builds.forEach(({ code, output }, index) => {
   console.error(`\nbuilding ${releases[index].app} failed (exit code ${code}).`);
   process.exit(code);
 });
-console.log(`test builds of ${apps.join(', ')} and their next releases: done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+console.log(`test builds of ${apps.join(', ')}, their next releases and a large app: done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 
 const status = await new Promise((resolve) => {
   const child = spawn('npx', ['vitest', 'run', '--config', 'tests/engines/vitest.config.ts', ...process.argv.slice(2)], {

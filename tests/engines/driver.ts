@@ -26,6 +26,8 @@ export interface EnginePage {
   focus(target: Target): Promise<void>;
   /** A key pressed and released on whatever has the focus. */
   press(key: Key): Promise<void>;
+  /** Types `text` key by key into whatever has the focus. */
+  type(text: string): Promise<void>;
   /** The element's rendered text; waits for the element first. */
   text(target: Target): Promise<string>;
   /** Whether a visible element matches now. */

@@ -57,3 +57,13 @@ export function driverPort(engine: EngineName): number {
 export function buildPort(app: EngineApp, release: 'current' | 'next'): number {
   return basePort + engines.length * (apps.length + 1) + apps.indexOf(app) * 2 + (release === 'next' ? 1 : 0);
 }
+
+/**
+ * The example grown to a thousand tiles and a player of a thousand tracks (scripts/bench/largeApp.mjs),
+ * written and built by scripts/engines.mjs; every engine reaches its one server, after the apps' ones.
+ */
+export const largeApp = {
+  dir: path.join('dist', 'engines', 'apps', 'calm-sounds-large'),
+  outDir: path.join('dist', 'engines', 'calm-sounds-large'),
+  port: basePort + engines.length * (apps.length + 1) + apps.length * 2,
+} as const;

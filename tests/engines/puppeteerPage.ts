@@ -38,6 +38,10 @@ export class PuppeteerPage implements EnginePage {
     await this.page.keyboard.press(key satisfies KeyInput);
   }
 
+  async type(text: string) {
+    await this.page.keyboard.type(text);
+  }
+
   async text(target: Target) {
     const element = await this.element(target);
     return element.evaluate((node) => (node as HTMLElement).innerText);

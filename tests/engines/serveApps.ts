@@ -5,7 +5,7 @@ import { copyFileSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { serveBuild, type Served } from '../e2e/builtApp';
-import { apps, buildPort } from './layout';
+import { apps, buildPort, largeApp } from './layout';
 import { axeScriptFile, pageScriptFile, pageScriptSource } from './pageScript';
 
 function addPageScript(outDir: string): void {
@@ -21,9 +21,11 @@ function addPageScript(outDir: string): void {
 
 export default async function setup(): Promise<() => Promise<void>> {
   for (const app of apps) for (const outDir of [app.outDir, app.next.outDir]) addPageScript(outDir);
-  const served: Served[] = await Promise.all(
-    apps.flatMap((app) => [serveBuild(app.dir, app.outDir, buildPort(app, 'current')), serveBuild(app.next.dir, app.next.outDir, buildPort(app, 'next'))]),
-  );
+  addPageScript(largeApp.outDir);
+  const served: Served[] = await Promise.all([
+    ...apps.flatMap((app) => [serveBuild(app.dir, app.outDir, buildPort(app, 'current')), serveBuild(app.next.dir, app.next.outDir, buildPort(app, 'next'))]),
+    serveBuild(largeApp.dir, largeApp.outDir, largeApp.port),
+  ]);
   return async () => {
     await Promise.all(served.map((server) => server.close()));
   };

@@ -67,6 +67,10 @@ class WebKitPage implements EnginePage {
     await this.driver.actions().sendKeys(keys[key]).perform();
   }
 
+  async type(text: string) {
+    await this.driver.actions().sendKeys(text).perform();
+  }
+
   async text(target: Target) {
     // WebDriver's own text is empty for a heading that Material UI cuts with an ellipsis.
     const element = await this.element(target);
