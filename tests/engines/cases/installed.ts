@@ -32,13 +32,19 @@ export function installedCases(context: CaseContext): void {
     expect(answer.range).toMatch(/^bytes 0-99\/\d+$/);
   });
 
-  it('opens, plays and seeks a bundled track offline, from the worker\'s cache', async () => {
+  it('plays a bundled track once, then opens, plays and seeks it offline, from the worker\'s cache', async () => {
     const page = context.page();
+    const player = bundledPlayer(app);
     await context.openDashboard();
     await installed(page);
+    // The first visit stores no track: the worker keeps each whole file as it is first played.
+    await page.open(`.${player.route}`);
+    await page.click(play);
+    await waitFor(context.playback, (state) => state.playing && state.position > 500_000, 'playing online');
+    await waitFor(() => page.evaluate(async (track) => (await caches.match(new URL(track, document.baseURI).href)) !== undefined, player.track), Boolean, 'the played track stored', { timeoutMs: 15_000 });
     context.front().setOffline(true);
     try {
-      await page.open(`.${bundledPlayer(app).route}`);
+      await page.open(`.${player.route}`);
       await page.click(play);
       await waitFor(context.playback, (state) => state.playing && state.position > 500_000, 'playing offline', { timeoutMs: 15_000 });
       // A seek past what was read asks for a byte range, which the worker cuts from its cached file.
