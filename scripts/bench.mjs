@@ -127,6 +127,8 @@ const { startup, slowLink, playback, tap, playerOpen, heap, adShift, interaction
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const signedKb = (bytes) => `${bytes < 0 ? '−' : '+'}${(Math.abs(bytes) / 1024).toFixed(0)} KB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
+/** Chromium reports tasks of 50 ms and more only: none is none over 50 ms. */
+const longestTask = (value) => (value === 0 ? 'none over 50 ms' : ms(value));
 /** A row against a baseline of the same run: passes at most `factor` times it. */
 const relative = (figure, factor, measured, baseline, baselineName, format = ms) => ({
   figure,
@@ -198,8 +200,8 @@ const rowsByGroup = [
   ['large', () => absolute(`  longest task before it`, '≤ 200 ms', 200, largeTile.longestTaskMs, ms, exampleTile.longestTaskMs)],
   ['large', () => absolute(`main thread busy, 10–30 s of playback, ${largeTracks} tracks, player shown, CPU 4×`, '≤ 40 ms per s', 40, largePlayback.busyMsPerS, (value) => `${value.toFixed(0)} ms per s`)],
   ['large', () => absolute('  longest task in that time', '≤ 50 ms', 50, largePlayback.longestTaskMs, ms)],
-  ['large', () => absolute(`longest task at a track change (Next touched), ${largeTracks} tracks, track list open, CPU 4×`, '≤ 50 ms', 50, largeTrackChange.skipMs, ms)],
-  ['large', () => absolute('  the same at the end of a track', '≤ 50 ms', 50, largeTrackChange.endedMs, ms)],
+  ['large', () => absolute(`longest task at a track change (Next touched), ${largeTracks} tracks, track list open, CPU 4×`, '≤ 50 ms', 50, largeTrackChange.skipMs, longestTask)],
+  ['large', () => absolute('  the same at the end of a track', '≤ 50 ms', 50, largeTrackChange.endedMs, longestTask)],
   ['precache', () => precacheRow('example', 2, examplePrecache)],
   ['precache', () => precacheRow(`${largeTiles} tiles, ${largeTracks} tracks`, 4, largePrecache)],
   ['slowLink', () => relative('first tile painted, slow link (1.6 Mbit/s, 150 ms round trip), CPU 4×', 1.3, slowLink.app, slowLink.toolkit, 'toolkit')],

@@ -61,7 +61,6 @@ async function serveTrack(options: RouteHandlerCallbackOptions): Promise<Respons
   return answerRange(request, await trackStore.givingWayTo(() => tracksPlayedOnce.handle(options)));
 }
 
-// Before the precache route, which would otherwise answer the page's requests for the app's own files.
 registerRoute(({ url }) => bundledTrack.has(url.href), serveTrack);
 
 registerRoute(new PrecacheRoute(precache));
