@@ -1,6 +1,5 @@
-import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { documentTracks } from '../../src/config/document/documentKinds';
+import { bundledTrackPaths } from '../../scripts/offlinePlugin';
 import { expect, test } from './fixtures';
 import { engineState } from './inspection';
 import { announceInstall, noteInstallListener, storedTracks } from './storedTracks';
@@ -8,7 +7,7 @@ import { announceInstall, noteInstallListener, storedTracks } from './storedTrac
 // The example's tracks total far less than its threshold: an installed copy keeps them all.
 const controlled = (page: Page) =>
   expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 30_000 }).toBe(true);
-const trackCache = (file: string) => `calm-sounds-tracks /${path.posix.normalize(file)}`;
+const trackCache = (file: string) => `calm-sounds-tracks /${file}`;
 
 test('the first visit stores the app but no track; a track once played plays and seeks offline', async ({ page, context }) => {
   await page.goto('./');
@@ -33,7 +32,7 @@ test('the first visit stores the app but no track; a track once played plays and
 });
 
 test('once installed, the app stores its other tracks in the background, and plays one never played offline', async ({ page, context, appDocument }) => {
-  const bundled = [...new Set(appDocument.activities.flatMap(({ config }) => documentTracks(config).filter((track) => track.sourceType === 'assets').map((track) => trackCache(track.path))))];
+  const bundled = bundledTrackPaths(appDocument).map(trackCache);
   await noteInstallListener(page);
   await page.goto('./');
   await controlled(page);

@@ -7,6 +7,7 @@ import { waitFor } from '../driver';
 import { bundledPlayer, controls, firstTile, installed, type CaseContext } from '../harness';
 import type { AppTexts } from '../../../src/config/texts';
 import { buildPort } from '../layout';
+import { bundledTrackPaths } from '../../../scripts/offlinePlugin';
 
 export function installedCases(context: CaseContext): void {
   const { app } = context;
@@ -55,6 +56,22 @@ export function installedCases(context: CaseContext): void {
     } finally {
       context.front().setOffline(false);
     }
+  });
+
+  it('once installed, stores every bundled track in the background', async () => {
+    const page = context.page();
+    const tracks = bundledTrackPaths(app.document);
+    await context.openDashboard();
+    await installed(page);
+    await waitFor(() => page.evaluate(() => navigator.serviceWorker.controller !== null), Boolean, 'the worker to control the page');
+    // What the browser tells the page once the user installs the app; told again until the worker has them all.
+    const allStored = () =>
+      page.evaluate(async (paths) => {
+        window.dispatchEvent(new Event('appinstalled'));
+        const found = await Promise.all(paths.map((path) => caches.match(new URL(path, document.baseURI).href)));
+        return found.every((response) => response !== undefined);
+      }, tracks);
+    await waitFor(allStored, Boolean, `all ${tracks.length} bundled tracks stored`, { timeoutMs: 30_000 });
   });
 }
 
