@@ -138,7 +138,8 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [...tests, 'src/platform/**', 'src/wiring/**', 'src/main.tsx'],
+    // The worker's script is an entry point of its own.
+    ignores: [...tests, 'src/platform/**', 'src/wiring/**', 'src/main.tsx', 'src/serviceWorker/sw.ts'],
     rules: {
       'no-restricted-globals': ['error', ...browserGlobals],
       'no-restricted-properties': ['error', ...globalObjectProperties],

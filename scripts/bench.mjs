@@ -5,7 +5,7 @@
 // artwork (bench/tapToSound.mjs), tile tap → player and the heap over openings
 // (playerOpenBench.mjs), the layout shift of every ad outcome (bench/adLayoutShift.mjs), and every
 // interaction from a real touch (bench/interactions.mjs), for the example and for a large app written
-// from it (bench/largeApp.mjs), as one table of budgets. `--check` exits non-zero when a budget fails;
+// from it (bench/largeApp.mjs), and what a first visit precaches for both (bench/precache.mjs), as one table of budgets. `--check` exits non-zero when a budget fails;
 // `--only=startup,tap,…` measures those groups alone (see `groups` below).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -17,15 +17,17 @@ import { median, runs as contextRuns } from './bench/contexts.mjs';
 import { measureAdLayoutShift } from './bench/adLayoutShift.mjs';
 import { measureInteractions, quantile } from './bench/interactions.mjs';
 import { copyTitle, largeAppOut, largePlayer, largeTiles, largeTracks, writeLargeApp } from './bench/largeApp.mjs';
+import { measurePrecache } from './bench/precache.mjs';
 import { serveBuilt, servePages } from './bench/servers.mjs';
 import { measureTapToSound } from './bench/tapToSound.mjs';
+import { measureTrackChange } from './bench/trackChange.mjs';
 import { measureHeapGrowth, measurePlayerOpen } from './playerOpenBench.mjs';
 import { ensureChromium, root, runOrExit } from './setup.mjs';
 import { measureFirstTile, measurePlayback, measureSlowLink, measureStartup } from './startupBench.mjs';
 
 const runs = 25;
 /** Each group measures its rows alone; `--only` names the groups to run, all by default. */
-const groups = ['artwork', 'startup', 'slowLink', 'playback', 'tap', 'playerOpen', 'heap', 'adShift', 'interactions', 'large'];
+const groups = ['artwork', 'startup', 'slowLink', 'playback', 'tap', 'playerOpen', 'heap', 'adShift', 'interactions', 'large', 'precache'];
 const onlyArgument = process.argv.find((argument) => argument.startsWith('--only='));
 const chosen = new Set(onlyArgument ? onlyArgument.slice('--only='.length).split(',') : groups);
 for (const name of chosen) if (!groups.includes(name)) throw new Error(`Unknown bench group "${name}"; the groups are ${groups.join(', ')}.`);
@@ -90,7 +92,7 @@ async function measureArtworkRead() {
 // The dev server above set NODE_ENV to development; the builds below must be production ones.
 process.env.NODE_ENV = 'production';
 runOrExit('build', 'npx', ['vite', 'build']);
-const largeNeeded = chosen.has('interactions') || chosen.has('large');
+const largeNeeded = chosen.has('interactions') || chosen.has('large') || chosen.has('precache');
 if (largeNeeded) runOrExit('build', 'npx', ['vite', 'build'], { cwd: root, env: { ...process.env, APP: writeLargeApp().dir } });
 
 const port = Number.parseInt(process.env.BENCH_PORT ?? '4174', 10);
@@ -112,16 +114,21 @@ try {
     largeTile: await measured('large', () => measureFirstTile(browser, large)),
     exampleTile: await measured('large', () => measureFirstTile(browser, pages.app)),
     largePlayback: await measured('large', () => measurePlayback(browser, large)),
+    largeTrackChange: await measured('large', () => measureTrackChange(browser, large, largePlayer)),
+    examplePrecache: await measured('precache', () => measurePrecache(pages.app.outDir)),
+    largePrecache: await measured('precache', () => measurePrecache(largeAppOut)),
   };
 } finally {
   await browser.close();
   await pages.close();
   await large?.close();
 }
-const { startup, slowLink, playback, tap, playerOpen, heap, adShift, interactions, largeInteractions, largeTile, exampleTile, largePlayback } = figures;
+const { startup, slowLink, playback, tap, playerOpen, heap, adShift, interactions, largeInteractions, largeTile, exampleTile, largePlayback, largeTrackChange, examplePrecache, largePrecache } = figures;
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const signedKb = (bytes) => `${bytes < 0 ? '−' : '+'}${(Math.abs(bytes) / 1024).toFixed(0)} KB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
+/** Chromium reports tasks of 50 ms and more only: none is none over 50 ms. */
+const longestTask = (value) => (value === 0 ? 'none over 50 ms' : ms(value));
 /** A row against a baseline of the same run: passes at most `factor` times it. */
 const relative = (figure, factor, measured, baseline, baselineName, format = ms) => ({
   figure,
@@ -139,6 +146,15 @@ const absolute = (figure, budget, limit, measured, format, baseline) => ({
   baseline: baseline === undefined ? '—' : format(baseline),
   ratio: baseline === undefined ? undefined : measured / baseline,
   pass: measured <= limit,
+});
+/** A first visit's precache: at most `limitMb` megabytes, and not one track (a track is stored when first played). */
+const precacheRow = (app, limitMb, { entries, bytes, trackBytes }) => ({
+  figure: `first-visit precache, ${app}`,
+  budget: `≤ ${limitMb} MB, no track`,
+  measured: `${kb(bytes)}, ${kb(trackBytes)} of tracks`,
+  baseline: `${entries} files`,
+  ratio: undefined,
+  pass: bytes <= limitMb * 1_000_000 && trackBytes === 0,
 });
 /** A row shown for comparison, with no budget. */
 const figureOnly = (figure, measured, format, baseline) => ({ ...absolute(figure, '—', Infinity, measured, format, baseline), pass: undefined });
@@ -184,6 +200,10 @@ const rowsByGroup = [
   ['large', () => absolute(`  longest task before it`, '≤ 200 ms', 200, largeTile.longestTaskMs, ms, exampleTile.longestTaskMs)],
   ['large', () => absolute(`main thread busy, 10–30 s of playback, ${largeTracks} tracks, player shown, CPU 4×`, '≤ 40 ms per s', 40, largePlayback.busyMsPerS, (value) => `${value.toFixed(0)} ms per s`)],
   ['large', () => absolute('  longest task in that time', '≤ 50 ms', 50, largePlayback.longestTaskMs, ms)],
+  ['large', () => absolute(`longest task at a track change (Next touched), ${largeTracks} tracks, track list open, CPU 4×`, '≤ 50 ms', 50, largeTrackChange.skipMs, longestTask)],
+  ['large', () => absolute('  the same at the end of a track', '≤ 50 ms', 50, largeTrackChange.endedMs, longestTask)],
+  ['precache', () => precacheRow('example', 2, examplePrecache)],
+  ['precache', () => precacheRow(`${largeTiles} tiles, ${largeTracks} tracks`, 4, largePrecache)],
   ['slowLink', () => relative('first tile painted, slow link (1.6 Mbit/s, 150 ms round trip), CPU 4×', 1.3, slowLink.app, slowLink.toolkit, 'toolkit')],
 ];
 const cls = (value) => value.toFixed(3);

@@ -1,5 +1,6 @@
 // The installed app's worker, built by Workbox from src/serviceWorker/sw.ts: it precaches what the
-// app needs offline, by content revision, and the bundled tracks while they are few enough.
+// app needs to start offline, by content revision, and no track: a track is stored when it is first
+// played, and an installed app whose tracks are few enough stores the rest later (bundledTracks.ts).
 import { statSync } from 'node:fs';
 import path from 'node:path';
 import type { LogLevel, Plugin, PluginOption } from 'vite';
@@ -10,8 +11,6 @@ import type { SelectedApp } from './appPlugin.ts';
 import { unfetchedTileImages } from './tileImagesPlugin.ts';
 
 const settingsId = 'virtual:offline-settings';
-/** Workbox's own default: larger files are left out of the precache unless allowed. */
-const defaultLargestPrecachedFile = 2 * 1024 * 1024;
 
 /** The bundled tracks' paths inside the app folder, each once. */
 export function bundledTrackPaths(document: AppDocument): readonly string[] {
@@ -21,14 +20,11 @@ export function bundledTrackPaths(document: AppDocument): readonly string[] {
   return [...new Set(paths)].sort();
 }
 
-function escapeGlob(file: string): string {
-  return file.replace(/[*?[\]{}()!+@\\]/g, '\\$&');
-}
-
 interface OfflineSettings {
   readonly cachePrefix: string;
   readonly assetsPath: string;
   readonly trackPaths: readonly string[];
+  readonly storeAllTracks: boolean;
 }
 
 /** The worker's build reads its settings from this module; they are known once the app's build is configured. */
@@ -49,7 +45,7 @@ function offlineSettings(settings: () => OfflineSettings): Plugin {
 export function offlinePlugin(app: SelectedApp): PluginOption {
   const tracks = bundledTrackPaths(app.document);
   const tracksBytes = tracks.reduce((total, track) => total + statSync(path.join(app.dir, track)).size, 0);
-  const precacheTracks = tracksBytes <= (app.document.build?.precacheTracksUpToBytes ?? defaultPrecacheTracksUpToBytes);
+  const storeAllTracks = tracksBytes <= (app.document.build?.precacheTracksUpToBytes ?? defaultPrecacheTracksUpToBytes);
   let logLevel: LogLevel | undefined;
   let assetsDir = 'assets';
   return VitePWA({
@@ -73,7 +69,9 @@ export function offlinePlugin(app: SelectedApp): PluginOption {
     injectManifest: {
       // A classic worker script: every browser with service workers runs it.
       rollupFormat: 'iife',
-      buildPlugins: { vite: [offlineSettings(() => ({ cachePrefix: app.document.platform.cacheName, assetsPath: `${assetsDir}/`, trackPaths: tracks }))] },
+      buildPlugins: {
+        vite: [offlineSettings(() => ({ cachePrefix: app.document.platform.cacheName, assetsPath: `${assetsDir}/`, trackPaths: tracks, storeAllTracks }))],
+      },
       // The build's fonts are already cut to what the app draws, so each one is needed offline.
       globPatterns: [
         'index.html',
@@ -82,7 +80,6 @@ export function offlinePlugin(app: SelectedApp): PluginOption {
         'start-failure.js',
         'assets/**/*.{js,css,woff2}',
         '**/*.{png,jpg,jpeg,webp,avif,gif,svg,ico}',
-        ...(precacheTracks ? tracks.map(escapeGlob) : []),
       ],
       globIgnores: ['**/*.map'],
       manifestTransforms: [
@@ -91,7 +88,6 @@ export function offlinePlugin(app: SelectedApp): PluginOption {
           return { manifest: entries.filter((entry) => !unfetched.has(entry.url)) };
         },
       ],
-      maximumFileSizeToCacheInBytes: Math.max(defaultLargestPrecachedFile, precacheTracks ? tracksBytes : 0),
     },
   });
 }

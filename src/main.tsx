@@ -15,6 +15,7 @@ import { exposeInspection } from './platform/device/inspection.web';
 import { WebLocale } from './platform/device/locale.web';
 import { WebOrientation } from './platform/device/orientation.web';
 import { WebAppUpdates } from './platform/device/appUpdates.web';
+import { storeTracksOnceInstalled } from './platform/device/bundledTracks.web';
 import { WebUrlLauncher } from './platform/device/urlLauncher.web';
 import { WebHistory } from './platform/navigation/history.web';
 import { WebFirebaseCore } from './platform/reporting/firebase.web';
@@ -71,7 +72,11 @@ function renderRoot(config: AppConfig, { nativeSlots, bannerSlot }: AdViews): vo
 runStartup(configSource, {
   bindPlatform: () => {
     // Built apps only; the worker's precaching must not compete with the first screen or the first tap.
-    if (import.meta.env.PROD) void firstPaint.then(() => appUpdates.registerWhenIdle());
+    if (import.meta.env.PROD)
+      void firstPaint.then(() => {
+        appUpdates.registerWhenIdle();
+        storeTracksOnceInstalled();
+      });
     if (import.meta.env.VITE_TEST_BUILD === 'true')
       exposeInspection(appDocument.platform.inspectionHandle, {
         developerLog,

@@ -50,7 +50,7 @@ async function inputTimings() {
 }
 
 /** A touch on the middle of `locator`, down and up, as a finger would. */
-async function touch(session, locator) {
+export async function touch(session, locator) {
   await locator.scrollIntoViewIfNeeded();
   const box = await locator.boundingBox();
   if (!box) throw new Error(`Nothing to touch: ${locator}`);

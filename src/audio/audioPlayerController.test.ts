@@ -234,6 +234,29 @@ describe('AudioPlayerController taps', () => {
   });
 });
 
+describe('AudioPlayerController track changes from the screen', () => {
+  /** The microtasks that end the tap's own task, however many its promises chain. */
+  const restOfTheTap = async () => {
+    for (let turn = 0; turn < 50; turn++) await Promise.resolve();
+  };
+
+  it.each([
+    { name: 'Next', change: (controller: AudioPlayerController) => controller.skipToNext(), index: 2 },
+    { name: 'Previous', change: (controller: AudioPlayerController) => controller.skipToPrevious(), index: 0 },
+    { name: 'a row of the track list', change: (controller: AudioPlayerController) => controller.skipToQueueItem(3), index: 3 },
+  ])('$name moves the handler in a task after the tap’s own, so the two never make one long task', async ({ change, index }) => {
+    const { controller, services } = await playing(4);
+    await controller.skipToQueueItem(1);
+    await settle();
+    const changed = change(controller);
+    await restOfTheTap();
+    expect(services.handlerHolder.handler?.playbackState.queueIndex).toBe(1);
+    await changed;
+    await settle();
+    expect([services.handlerHolder.handler?.playbackState.queueIndex, controller.state.currentIndex]).toEqual([index, index]);
+  });
+});
+
 describe('AudioPlayerController while the first load is slow', () => {
   it('shows loading from the tap on, and a second tap starts nothing new', async () => {
     const fixture = audioFixture();

@@ -22,6 +22,9 @@ export const handlerCreationError = (texts: AppTexts): ErrorInfo => ({ title: te
 
 type Slot = 'activeRoute' | 'combined' | 'playing' | 'modes' | 'duration' | 'position' | 'artwork' | 'errors';
 
+/** Resolves in a task of its own, once the current one has ended. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /** The screen waits at most this long for the sound of a loaded track before it shows the player active. */
 const soundStartLimitMs = 100;
 
@@ -123,15 +126,20 @@ export class AudioPlayerController {
     await this.handler?.seek(position);
   }
 
+  // A track change sets off the whole player's update: it runs in a task of its own, after the
+  // tap's (its ripple, its focus), so that neither holds the page for both.
   async skipToNext(): Promise<void> {
+    await nextTask();
     await this.handler?.skipToNext();
   }
 
   async skipToPrevious(): Promise<void> {
+    await nextTask();
     await this.handler?.skipToPrevious();
   }
 
   async skipToQueueItem(index: number): Promise<void> {
+    await nextTask();
     await this.handler?.skipToQueueItem(index);
   }
 

@@ -5,4 +5,6 @@ declare module 'virtual:offline-settings' {
   export const assetsPath: string;
   /** The bundled tracks, relative to the worker's scope. */
   export const trackPaths: readonly string[];
+  /** Whether an installed app stores every bundled track, not only those played: they are few enough. */
+  export const storeAllTracks: boolean;
 }

@@ -7,7 +7,8 @@ import { CacheFirst, NetworkOnly } from 'workbox-strategies';
 import { CacheableResponse } from 'workbox-cacheable-response';
 import { createPartialResponse } from 'workbox-range-requests';
 import type { RouteHandlerCallbackOptions, WorkboxPlugin } from 'workbox-core/types';
-import { assetsPath, cachePrefix, trackPaths } from 'virtual:offline-settings';
+import { assetsPath, cachePrefix, storeAllTracks, trackPaths } from 'virtual:offline-settings';
+import { BundledTrackStore } from './bundledTracks';
 import { RetiredFiles } from './retiredFiles';
 
 declare const self: ServiceWorkerGlobalScope;
@@ -20,7 +21,9 @@ precache.addToCacheList(self.__WB_MANIFEST);
 self.addEventListener('install', precache.install);
 const retiredFiles = new RetiredFiles(`${cachePrefix}-retired`);
 
-const trackUrls = new Set(trackPaths.map((path) => new URL(path, self.registration.scope).href));
+const trackUrls = trackPaths.map((path) => new URL(path, self.registration.scope).href);
+const bundledTrack = new Set(trackUrls);
+const tracksCacheName = `${cachePrefix}-tracks`;
 
 /** The whole file is fetched and kept; the range the player asked for is cut from it. */
 const wholeFileRequests: WorkboxPlugin = {
@@ -35,7 +38,7 @@ const wholeFilesKept: WorkboxPlugin = {
 
 // No range plugin: serveTrack cuts the range from whatever the cache answers.
 const tracksPlayedOnce = new CacheFirst({
-  cacheName: `${cachePrefix}-tracks`,
+  cacheName: tracksCacheName,
   plugins: [wholeFileRequests, wholeFilesKept],
 });
 
@@ -44,14 +47,21 @@ function answerRange(request: Request, response: Response): Promise<Response> | 
   return request.headers.has('range') && response.status === 200 ? createPartialResponse(request, response) : response;
 }
 
-async function serveTrack({ request, event, url, params }: RouteHandlerCallbackOptions): Promise<Response> {
-  const precached = await precache.matchPrecache(url.href);
-  if (precached) return answerRange(request, precached);
-  return answerRange(request, await tracksPlayedOnce.handle({ request, event, url, params }));
+const tracksCache = () => caches.open(tracksCacheName);
+const trackStore = new BundledTrackStore(trackUrls, {
+  fetch: (url, { signal }) => fetch(url, { signal, credentials: 'same-origin' }),
+  cache: tracksCache,
+});
+
+/** A track is stored whole when it is first played, so that a later seek offline finds every byte. */
+async function serveTrack(options: RouteHandlerCallbackOptions): Promise<Response> {
+  const { request, url } = options;
+  const stored = await (await tracksCache()).match(url.href);
+  if (stored) return answerRange(request, stored);
+  return answerRange(request, await trackStore.givingWayTo(() => tracksPlayedOnce.handle(options)));
 }
 
-// Before the precache route: its answers carry no byte ranges, which seeking needs.
-registerRoute(({ url }) => trackUrls.has(url.href), serveTrack);
+registerRoute(({ url }) => bundledTrack.has(url.href), serveTrack);
 
 registerRoute(new PrecacheRoute(precache));
 cleanupOutdatedCaches();
@@ -74,9 +84,16 @@ registerRoute(
   }),
 );
 
-// The page's update prompt lets a waiting version in with this message.
+/** The page's messages: its update prompt lets a waiting version in; an installed app asks for its tracks. */
+function messageType(event: ExtendableMessageEvent): unknown {
+  return typeof event.data === 'object' && event.data !== null && 'type' in event.data ? event.data.type : undefined;
+}
+
 self.addEventListener('message', (event: ExtendableMessageEvent) => {
-  if (typeof event.data === 'object' && event.data !== null && 'type' in event.data && event.data.type === 'SKIP_WAITING') void self.skipWaiting();
+  const type = messageType(event);
+  if (type === 'SKIP_WAITING') void self.skipWaiting();
+  // Past the document's threshold, tracks are stored only as they are played.
+  else if (type === 'STORE_TRACKS' && storeAllTracks) event.waitUntil(trackStore.storeAll());
 });
 
 /** The caches of the worker before this one were named by prefix and a version hash. */

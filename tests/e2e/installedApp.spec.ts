@@ -5,6 +5,7 @@ import { expectNoSeriousViolations } from './accessibilityScan';
 import { buildApp, copyApp, scratchFolder, serveBuild, type Served } from './builtApp';
 import { expect, test } from './fixtures';
 import { engineState } from './inspection';
+import { announceInstall, noteInstallListener, storedTracks } from './storedTracks';
 
 // Builds of the example as a large app (its tracks above the precache threshold) whose documents
 // differ in their version string. The second stands for a release whose code changed too (built
@@ -61,13 +62,6 @@ async function serve(version: Version | undefined): Promise<string> {
 
 const controlled = (page: Page) => expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 30_000 }).toBe(true);
 const updatePrompt = (page: Page) => page.getByRole('status').filter({ hasText: 'A new version is available' });
-const storedTracks = (page: Page) =>
-  page.evaluate(() =>
-    caches
-      .keys()
-      .then((names) => Promise.all(names.map(async (name) => (await (await caches.open(name)).keys()).map((request) => `${name} ${new URL(request.url).pathname}`))))
-      .then((entries) => entries.flat().filter((entry) => entry.endsWith('.mp3'))),
-  );
 
 /** The script of `version` whose name starts with `prefix`. */
 function builtFile(version: Version, prefix: string): string {
@@ -85,14 +79,16 @@ async function openAbout(page: Page) {
   await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
 }
 
-test('a large app stores a track when it is first played, and plays it offline from there', async ({ page, context }) => {
+test('a large app stores a track when it is first played, and plays it offline from there; installed, it stores no other', async ({ page, context }) => {
   const url = await serve(first);
+  await noteInstallListener(page);
   await page.goto(`${url}audioplayer_1684807577_ca742d6025`);
   await controlled(page);
   expect(await storedTracks(page)).toEqual([]);
 
   // The first load went around the worker, which was not yet in control.
   await page.reload();
+  await announceInstall(page);
   await page.getByRole('button', { name: 'Play', exact: true }).click();
   await expect.poll(async () => (await engineState(page))?.position ?? 0).toBeGreaterThan(500_000);
   await expect.poll(() => storedTracks(page)).toEqual(['calm-sounds-tracks /downloaded_assets/audioplayer_1684807577_ca742d6025/file_1709980751001.mp3']);

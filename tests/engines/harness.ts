@@ -97,7 +97,7 @@ export function playerOf(app: EngineApp, accept: (player: DocumentAudioPlayer) =
   throw new Error(`${app.name} has no such player`);
 }
 
-/** The route of a player whose first track the app bundles (and so precaches), and that track's address. */
+/** The route of a player whose first track the app bundles (which the worker stores once it is played), and that track's address. */
 export function bundledPlayer(app: EngineApp): { readonly route: string; readonly track: string } {
   for (const { config } of app.document.activities) {
     const track = /"(downloaded_assets\/[^"]+\.mp3)"/.exec(JSON.stringify(config))?.[1];

@@ -465,7 +465,7 @@ export const appDocumentSchema = z.strictObject({
         .nonnegative()
         .max(2_000_000_000, 'not a byte count (0 to 2,000,000,000)')
         .describe(
-          `While the bundled tracks total at most this many bytes, the installed app stores them all at once; a larger set is stored track by track as each is first played. Default ${defaultPrecacheTracksUpToBytes}.`,
+          `A track is stored for offline use when it is first played. While the bundled tracks total at most this many bytes, an installed app also stores the rest in the background, one at a time, giving way to any play. Default ${defaultPrecacheTracksUpToBytes}.`,
         )
         .exactOptional(),
     })

@@ -1,12 +1,5 @@
 import { AppUpdateSignals, type AppUpdates } from './appUpdates';
-
-/** Past this, registration goes ahead even on a page that is never idle. */
-const idleWaitMs = 3000;
-
-function whenIdle(run: () => void): void {
-  if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout: idleWaitMs });
-  else setTimeout(run, 0);
-}
+import { whenIdle } from './whenIdle.web';
 
 /** After a failed offline copy, the next try; the browser also tries at the next visit. */
 const offlineCopyRetryMs = 10 * 60 * 1000;

@@ -7,6 +7,7 @@ import { waitFor } from '../driver';
 import { bundledPlayer, controls, firstTile, installed, type CaseContext } from '../harness';
 import type { AppTexts } from '../../../src/config/texts';
 import { buildPort } from '../layout';
+import { bundledTrackPaths } from '../../../scripts/offlinePlugin';
 
 export function installedCases(context: CaseContext): void {
   const { app } = context;
@@ -32,13 +33,19 @@ export function installedCases(context: CaseContext): void {
     expect(answer.range).toMatch(/^bytes 0-99\/\d+$/);
   });
 
-  it('opens, plays and seeks a bundled track offline, from the worker\'s cache', async () => {
+  it('plays a bundled track once, then opens, plays and seeks it offline, from the worker\'s cache', async () => {
     const page = context.page();
+    const player = bundledPlayer(app);
     await context.openDashboard();
     await installed(page);
+    // The first visit stores no track: the worker keeps each whole file as it is first played.
+    await page.open(`.${player.route}`);
+    await page.click(play);
+    await waitFor(context.playback, (state) => state.playing && state.position > 500_000, 'playing online');
+    await waitFor(() => page.evaluate(async (track) => (await caches.match(new URL(track, document.baseURI).href)) !== undefined, player.track), Boolean, 'the played track stored', { timeoutMs: 15_000 });
     context.front().setOffline(true);
     try {
-      await page.open(`.${bundledPlayer(app).route}`);
+      await page.open(`.${player.route}`);
       await page.click(play);
       await waitFor(context.playback, (state) => state.playing && state.position > 500_000, 'playing offline', { timeoutMs: 15_000 });
       // A seek past what was read asks for a byte range, which the worker cuts from its cached file.
@@ -49,6 +56,22 @@ export function installedCases(context: CaseContext): void {
     } finally {
       context.front().setOffline(false);
     }
+  });
+
+  it('once installed, stores every bundled track in the background', async () => {
+    const page = context.page();
+    const tracks = bundledTrackPaths(app.document);
+    await context.openDashboard();
+    await installed(page);
+    await waitFor(() => page.evaluate(() => navigator.serviceWorker.controller !== null), Boolean, 'the worker to control the page');
+    // What the browser tells the page once the user installs the app; told again until the worker has them all.
+    const allStored = () =>
+      page.evaluate(async (paths) => {
+        window.dispatchEvent(new Event('appinstalled'));
+        const found = await Promise.all(paths.map((path) => caches.match(new URL(path, document.baseURI).href)));
+        return found.every((response) => response !== undefined);
+      }, tracks);
+    await waitFor(allStored, Boolean, `all ${tracks.length} bundled tracks stored`, { timeoutMs: 30_000 });
   });
 }
 
