@@ -20,7 +20,7 @@ function withFields(fields: { appName?: string; favicon?: string; colors?: Parti
 }
 
 function shellOf(document: AppDocument) {
-  const page = new DOMParser().parseFromString(fillPageShell(template, document, '/start-failure.js'), 'text/html');
+  const page = new DOMParser().parseFromString(fillPageShell(template, document, '/start-failure.js', '/'), 'text/html');
   return {
     page,
     background: /background: ([^;]+);/.exec(page.querySelector('style')?.textContent ?? '')?.[1] ?? '',
@@ -114,8 +114,8 @@ describe('the web manifest', () => {
   it('gives the language an app names, with its direction, to the page and the installed app', () => {
     const document: AppDocument = { ...exampleDocument, lang: 'ar-EG' };
     expect(JSON.parse(webManifest(document))).toMatchObject({ lang: 'ar-EG', dir: 'rtl' });
-    expect(fillPageShell('<html lang="%APP_LANG%" dir="%APP_DIR%">', document, '/start-failure.js')).toBe('<html lang="ar-EG" dir="rtl">');
-    expect(fillPageShell('<html lang="%APP_LANG%" dir="%APP_DIR%">', exampleDocument, '/start-failure.js')).toBe('<html lang="en" dir="ltr">');
+    expect(fillPageShell('<html lang="%APP_LANG%" dir="%APP_DIR%">', document, '/start-failure.js', '/')).toBe('<html lang="ar-EG" dir="rtl">');
+    expect(fillPageShell('<html lang="%APP_LANG%" dir="%APP_DIR%">', exampleDocument, '/start-failure.js', '/')).toBe('<html lang="en" dir="ltr">');
     expect(JSON.parse(webManifest(exampleDocument))).not.toHaveProperty('lang');
   });
 });

@@ -1,7 +1,7 @@
 import './app/theme/fonts.css';
 import './wiring/textFontPreloads';
 import { startTransition } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { holdBackRoute } from './app/navigation/backRoute';
 import { createRootApp } from './app/rootApp';
 import { runStartup } from './app/startup';
@@ -27,6 +27,7 @@ import { firstPaint, interfaceRendered } from './wiring/firstPaint';
 import { activePlayerHolder } from './wiring/activePlayer';
 import { menuAddressOpener } from './wiring/menuAddresses';
 import { handlerHolder, screenBuilders } from './wiring/screens';
+import { drawnFirstScreen } from './wiring/drawnFirstScreen';
 
 /** The build wrote the checked document into the page, as data. */
 const appDocument = JSON.parse(document.getElementById(runtimeDocumentElementId)?.textContent ?? 'null') as RuntimeDocument;
@@ -46,8 +47,10 @@ function reportStartFailure(error: unknown): void {
   debugPrint(String(error));
 }
 
-/** The interface, handed to React with the ads' views. */
+/** The interface, handed to React with the ads' views: it hydrates the home screen the page's HTML holds, where that is what it draws. */
 function renderRoot(config: AppConfig, { nativeSlots, bannerSlot }: AdViews): void {
+  const container = document.getElementById('root');
+  const drawn = drawnFirstScreen(container);
   const root = createRootApp(config, {
     history: new WebHistory(),
     orientation: new WebOrientation(),
@@ -56,15 +59,15 @@ function renderRoot(config: AppConfig, { nativeSlots, bannerSlot }: AdViews): vo
     gate,
     errorNavigationObserver: errorReporting.navigationObserver,
     activePlayerHolder,
-    screens: screenBuilders(config, nativeSlots, tileImages, appDocument.platform.defaultArtwork),
+    screens: screenBuilders(config, { viewportSize: drawn.viewportSize, tileImages, nativeSlots }, appDocument.platform.defaultArtwork),
     bannerSlot,
     reportError,
     appUpdates,
   });
   closeAdsOnBack((onBack) => holdBackRoute(root.appNavigator, onBack));
-  const container = document.getElementById('root');
+  if (container && drawn.hydrates(root, config.homeRoute)) hydrateRoot(container, root.element);
   // A transition lets the first render yield to the browser between components instead of holding the main thread throughout.
-  if (container) startTransition(() => createRoot(container).render(root.element));
+  else if (container) startTransition(() => createRoot(container).render(root.element));
   interfaceRendered();
 }
 

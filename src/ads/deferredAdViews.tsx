@@ -13,7 +13,8 @@ export interface AdViews {
 
 type Arrived = StateHolder<AdViews | undefined>;
 
-const useArrived = (arrived: Arrived): AdViews | undefined => useSyncExternalStore(arrived.subscribe, arrived.getSnapshot);
+// The page's HTML draws them before the ads' code has arrived, as hydrating them reads.
+const useArrived = (arrived: Arrived): AdViews | undefined => useSyncExternalStore(arrived.subscribe, arrived.getSnapshot, arrived.getSnapshot);
 
 function DeferredNativeSlot({ card, onFailed, arrived }: { readonly card: NativeAdCard; readonly onFailed: () => void; readonly arrived: Arrived }) {
   return useArrived(arrived)?.nativeSlots(card, onFailed) ?? null;
