@@ -107,7 +107,7 @@ async function playbackRuns(browser, { url }) {
   const results = [];
   for (let run = 0; run < runs; run++) {
     const { context, page, session } = await loadedPage(browser, url, appTile);
-    await page.getByRole('button', { name: player }).click();
+    await page.getByRole('link', { name: player }).click();
     await page.getByRole('button', { name: 'Play', exact: true }).click();
     await page.getByRole('button', { name: 'Pause', exact: true }).waitFor();
     const playStart = Date.now();

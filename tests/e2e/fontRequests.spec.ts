@@ -11,7 +11,7 @@ test('icon fonts are asked for from the head, text fonts once the start-up scrip
     }),
   );
   await page.goto('./');
-  await page.getByRole('button', { name: 'Forest Morning' }).waitFor();
+  await page.getByRole('link', { name: 'Forest Morning' }).waitFor();
   const { scriptsInAt, fonts, firstTileAt } = await page.evaluate(() => {
     const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
     const headScripts = new Set((window as unknown as { headScripts: string[] }).headScripts);
