@@ -165,6 +165,8 @@ const interactionRows = (app, samples) =>
   ]);
 const rowsByGroup = [
   ['startup', () => relative('first dashboard tile painted, CPU 4×', 1.3, startup.app.tileMs, startup.toolkit.tileMs, 'toolkit')],
+  ['startup', () => relative('first dashboard tile painted, CPU 4×, against its page without scripts', 1.15, startup.app.tileMs, startup.floor.tileMs, 'static floor')],
+  ['startup', () => figureOnly('  first tap that opens a player through the gate, CPU 4×', startup.app.interactiveMs, ms, startup.app.tileMs)],
   ['startup', () => relative('bytes before the first tile (script + CSS + fonts, gzip)', 1.3, startup.app.bytes.total, startup.toolkit.bytes.total, 'toolkit', kb)],
   ['startup', () => absolute('  of which script', '≤ 160 KB', 160 * 1024, startup.app.bytes.script, kb, startup.toolkit.bytes.script)],
   ['startup', () => absolute('  of which fonts', '≤ 40 KB', 40 * 1024, startup.app.bytes.fonts, kb, startup.toolkit.bytes.fonts)],
@@ -184,7 +186,8 @@ const rowsByGroup = [
   ['large', () => absolute(`  longest task before it`, '≤ 200 ms', 200, largeTile.longestTaskMs, ms, exampleTile.longestTaskMs)],
   ['large', () => absolute(`main thread busy, 10–30 s of playback, ${largeTracks} tracks, player shown, CPU 4×`, '≤ 40 ms per s', 40, largePlayback.busyMsPerS, (value) => `${value.toFixed(0)} ms per s`)],
   ['large', () => absolute('  longest task in that time', '≤ 50 ms', 50, largePlayback.longestTaskMs, ms)],
-  ['slowLink', () => relative('first tile painted, slow link (1.6 Mbit/s, 150 ms round trip), CPU 4×', 1.3, slowLink.app, slowLink.toolkit, 'toolkit')],
+  ['slowLink', () => relative('first tile painted, slow link (1.6 Mbit/s, 150 ms round trip), CPU 4×', 0.7, slowLink.app, slowLink.toolkit, 'toolkit')],
+  ['slowLink', () => relative('first tile painted, slow link, CPU 4×, against its page without scripts', 1.15, slowLink.app, slowLink.floor, 'static floor')],
 ];
 const cls = (value) => value.toFixed(3);
 const rows = [

@@ -5,7 +5,7 @@ import react from '@vitejs/plugin-react';
 import { createServer, type Plugin } from 'vite';
 import { drawnLocaleAttribute } from '../src/config/document/pageMarks.ts';
 import type { TileImages } from '../src/screens/dashboard/tileImage.ts';
-import type { HomeScreenHtml } from '../src/wiring/homeScreenHtml.tsx';
+import type { HomeScreenHtml, homeScreenHtml as renderHomeScreen } from '../src/wiring/homeScreenHtml.tsx';
 import { runtimeDocument, type SelectedApp } from './appPlugin.ts';
 
 
@@ -26,7 +26,7 @@ async function renderHome(app: SelectedApp, images: TileImages, basePath: string
     ssr: { noExternal: ['stylis-plugin-rtl'] },
   });
   try {
-    const { homeScreenHtml } = (await server.ssrLoadModule(rendererModule)) as typeof import('../src/wiring/homeScreenHtml.tsx');
+    const { homeScreenHtml } = (await server.ssrLoadModule(rendererModule)) as { readonly homeScreenHtml: typeof renderHomeScreen };
     return await homeScreenHtml(runtimeDocument(app.document), images, basePath);
   } finally {
     await server.close();

@@ -1,5 +1,6 @@
-// Start-up and playback figures of the built app against the toolkit baseline, both served in
-// the same run (see scripts/bench/servers.mjs). Each run is a fresh browser context with the CPU
+// Start-up and playback figures of the built app against the toolkit baseline and the static
+// floor (the app's own page without its scripts), all served in the same run (see
+// scripts/bench/servers.mjs). Each run is a fresh browser context with the CPU
 // slowed four times through the DevTools protocol; figures are medians over the runs.
 // The page functions below run in the browser.
 /* global document, window, performance, MutationObserver, PerformanceObserver, requestAnimationFrame, setTimeout */
@@ -67,6 +68,29 @@ function bytesBefore(outDir, pathnames) {
 const tileMessage = 'bench: first tile painted';
 
 /**
+ * The time of the first tap on the tile `selector` that the app handles, opening the player
+ * through its gate rather than by the link's address: a tap every 25 ms from now on, each one
+ * the app leaves alone kept from following the link.
+ */
+function firstGatedTap(selector) {
+  return new Promise((resolve) => {
+    const tap = () => {
+      let handled = false;
+      const settle = (event) => {
+        handled = event.defaultPrevented;
+        if (!handled) event.preventDefault();
+      };
+      window.addEventListener('click', settle, { once: true });
+      document.querySelector(selector)?.click();
+      window.removeEventListener('click', settle);
+      if (handled) resolve(performance.now());
+      else setTimeout(tap, 25);
+    };
+    tap();
+  });
+}
+
+/**
  * A fresh throttled page, loaded until its first tile has been painted. The page says so on its
  * console: polling it from here would run script and request frames in it while it starts.
  */
@@ -78,14 +102,16 @@ async function loadedPage(browser, url, selector, network) {
   return opened;
 }
 
-async function startupRuns(browser, { url, outDir }, selector) {
+/** `interactive`: whether to time the first tap the app handles, too. */
+async function startupRuns(browser, { url, outDir }, selector, interactive = false) {
   const results = [];
   for (let run = 0; run < runs; run++) {
     const { context, page, session } = await loadedPage(browser, url, selector);
     // Read at the first tile's frame: the style work that showing it took.
     const styleMs = (await metric(session, 'RecalcStyleDuration')) * 1000;
     const { tileMs, longestTaskMs, resources } = await page.evaluate(startupFigures);
-    results.push({ tileMs, longestTaskMs, styleMs, ...bytesBefore(outDir, resources) });
+    const interactiveMs = interactive ? await page.evaluate(firstGatedTap, selector) : 0;
+    results.push({ tileMs, interactiveMs, longestTaskMs, styleMs, ...bytesBefore(outDir, resources) });
     await context.close();
   }
   const figures = medians(results);
@@ -126,14 +152,22 @@ async function playbackRuns(browser, { url }) {
   return medians(results);
 }
 
-/** Start-up of the app and of the toolkit baseline. */
+/** Start-up of the app, of the toolkit baseline and of the static floor. */
 export async function measureStartup(browser, pages) {
-  return { app: await startupRuns(browser, pages.app, appTile), toolkit: await startupRuns(browser, pages.toolkit, toolkitTile) };
+  return {
+    app: await startupRuns(browser, pages.app, appTile, true),
+    toolkit: await startupRuns(browser, pages.toolkit, toolkitTile),
+    floor: await startupRuns(browser, pages.floor, appTile),
+  };
 }
 
-/** The first tile of the app and of the toolkit baseline on the slow link. */
+/** The first tile of the app, of the toolkit baseline and of the static floor on the slow link. */
 export async function measureSlowLink(browser, pages) {
-  return { app: await slowLinkRuns(browser, pages.app, appTile), toolkit: await slowLinkRuns(browser, pages.toolkit, toolkitTile) };
+  return {
+    app: await slowLinkRuns(browser, pages.app, appTile),
+    toolkit: await slowLinkRuns(browser, pages.toolkit, toolkitTile),
+    floor: await slowLinkRuns(browser, pages.floor, appTile),
+  };
 }
 
 /** The first tile of the app at `page` alone. */

@@ -36,7 +36,7 @@ test('the grid shows player, card, five players, card, each with its size', asyn
   const kinds = await tiles(page).evaluateAll((items) => items.map((item) => (item as HTMLElement).dataset['tileKind']));
   expect(kinds).toEqual(['activityTile', 'nativeAdCard', ...Array(5).fill('activityTile'), 'nativeAdCard']);
 
-  const names = await page.locator('[data-tile-kind="activityTile"]').getByRole('button').evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+  const names = await page.locator('[data-tile-kind="activityTile"]').getByRole('link').evaluateAll((links) => links.map((link) => link.getAttribute('aria-label')));
   expect(names).toEqual(players);
 
   const tops: number[] = [];

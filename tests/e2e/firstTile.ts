@@ -2,9 +2,11 @@ import type { Page } from '@playwright/test';
 
 interface StartupMarks {
   firstTileAt?: number;
+  /** After the frame that first showed the tile. */
+  firstTilePaintedAt?: number;
 }
 
-/** Before the page's scripts run: stamps the moment the dashboard's first tile enters the document. */
+/** Before the page's scripts run: stamps the moment the dashboard's first tile enters the document, and the frame that shows it. */
 export async function watchFirstTile(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const seen: StartupMarks = {};
@@ -13,6 +15,7 @@ export async function watchFirstTile(page: Page): Promise<void> {
       if (!document.querySelector('main [role="listitem"] [aria-label]')) return;
       observer.disconnect();
       seen.firstTileAt = performance.now();
+      requestAnimationFrame(() => setTimeout(() => (seen.firstTilePaintedAt = performance.now())));
     });
     observer.observe(document, { childList: true, subtree: true });
   });
