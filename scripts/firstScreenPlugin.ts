@@ -33,15 +33,24 @@ async function renderHome(app: SelectedApp, images: TileImages, basePath: string
   }
 }
 
-/** The page with `home` drawn into it: the root's markup, and the style rules before the head ends. */
+const moduleScripts = /\s*<(?:script type="module"[^>]*><\/script>|link rel="modulepreload"[^>]*>)/g;
+
+/**
+ * The page with `home` drawn into it: the root's markup, and the style rules before the head
+ * ends. The first screen needs no script: the app's scripts move after it, asked for at low
+ * priority, so that the style sheet and the first pictures come first on a slow link.
+ */
 export function withHomeScreen(html: string, home: HomeScreenHtml): string {
   // The page has its title; the one the shell renders is for the browser's tab once it runs.
   const markup = home.html.replace(/^<title>[^<]*<\/title>/, '');
   const locale = home.locale.replace(/[&<>"]/g, (char) => `&#${char.charCodeAt(0)};`);
+  const scripts = (html.match(moduleScripts) ?? []).map((tag) => tag.trim().replace(/^<(script|link) /, '<$1 fetchpriority="low" '));
   // Functions, so that no `$` in the markup is read as a pattern of the replacement.
   return html
+    .replace(moduleScripts, '')
     .replace('</head>', () => `${home.styles}\n  </head>`)
-    .replace('<div id="root"></div>', () => `<div id="root" ${drawnLocaleAttribute}="${locale}">${markup}</div>`);
+    .replace('<div id="root"></div>', () => `<div id="root" ${drawnLocaleAttribute}="${locale}">${markup}</div>`)
+    .replace('</body>', () => `  ${scripts.join('\n    ')}\n  </body>`);
 }
 
 /** `tileImages` gives the build's copies of the tile images, which the markup names. */

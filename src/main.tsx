@@ -65,7 +65,14 @@ function renderRoot(config: AppConfig, { nativeSlots, bannerSlot }: AdViews): vo
     appUpdates,
   });
   closeAdsOnBack((onBack) => holdBackRoute(root.appNavigator, onBack));
-  if (container && drawn.hydrates(root, config.homeRoute)) hydrateRoot(container, root.element);
+  if (container && drawn.hydrates(root, config.homeRoute))
+    hydrateRoot(container, root.element, {
+      // React draws the part it could not hydrate afresh; a build and a runtime that disagree should be heard of.
+      onRecoverableError: (error) => {
+        console.error('Hydration:', error);
+        void reportError(error, 'exception', 'The first screen drawn by the build was not taken over');
+      },
+    });
   // A transition lets the first render yield to the browser between components instead of holding the main thread throughout.
   else if (container) startTransition(() => createRoot(container).render(root.element));
   interfaceRendered();
