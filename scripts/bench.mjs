@@ -186,8 +186,9 @@ const rowsByGroup = [
   ['large', () => absolute(`  longest task before it`, '≤ 200 ms', 200, largeTile.longestTaskMs, ms, exampleTile.longestTaskMs)],
   ['large', () => absolute(`main thread busy, 10–30 s of playback, ${largeTracks} tracks, player shown, CPU 4×`, '≤ 40 ms per s', 40, largePlayback.busyMsPerS, (value) => `${value.toFixed(0)} ms per s`)],
   ['large', () => absolute('  longest task in that time', '≤ 50 ms', 50, largePlayback.longestTaskMs, ms)],
-  ['slowLink', () => relative('first tile painted, slow link (1.6 Mbit/s, 150 ms round trip), CPU 4×', 0.7, slowLink.app, slowLink.toolkit, 'toolkit')],
-  ['slowLink', () => relative('first tile painted, slow link, CPU 4×, against its page without scripts', 1.15, slowLink.app, slowLink.floor, 'static floor')],
+  ['slowLink', () => relative('first tile painted, slow link (1.6 Mbit/s, 150 ms round trip), CPU 4×', 0.7, slowLink.app.tileMs, slowLink.toolkit.tileMs, 'toolkit')],
+  ['slowLink', () => relative('first tile painted, slow link, CPU 4×, against its page without scripts', 1.15, slowLink.app.tileMs, slowLink.floor.tileMs, 'static floor')],
+  ['slowLink', () => figureOnly('  first tap that opens a player through the gate, slow link, CPU 4×', slowLink.app.interactiveMs, ms, slowLink.app.tileMs)],
 ];
 const cls = (value) => value.toFixed(3);
 const rows = [

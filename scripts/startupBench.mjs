@@ -118,14 +118,15 @@ async function startupRuns(browser, { url, outDir }, selector, interactive = fal
   return { ...figures, bytes: { total: figures.total, script: figures.script, css: figures.css, fonts: figures.fonts, images: figures.images } };
 }
 
-async function slowLinkRuns(browser, { url }, selector) {
-  const times = [];
+async function slowLinkRuns(browser, { url }, selector, interactive = false) {
+  const results = [];
   for (let run = 0; run < runs; run++) {
     const { context, page } = await loadedPage(browser, url, selector, slowLink);
-    times.push(await page.evaluate(() => window.bench.tileMs));
+    const tileMs = await page.evaluate(() => window.bench.tileMs);
+    results.push({ tileMs, interactiveMs: interactive ? await page.evaluate(firstGatedTap, selector) : 0 });
     await context.close();
   }
-  return median(times);
+  return medians(results);
 }
 
 /** Main-thread busy time per second and the longest task while the player plays with its screen shown. */
@@ -164,7 +165,7 @@ export async function measureStartup(browser, pages) {
 /** The first tile of the app, of the toolkit baseline and of the static floor on the slow link. */
 export async function measureSlowLink(browser, pages) {
   return {
-    app: await slowLinkRuns(browser, pages.app, appTile),
+    app: await slowLinkRuns(browser, pages.app, appTile, true),
     toolkit: await slowLinkRuns(browser, pages.toolkit, toolkitTile),
     floor: await slowLinkRuns(browser, pages.floor, appTile),
   };
