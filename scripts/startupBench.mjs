@@ -7,7 +7,7 @@
 import { readFileSync, existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { cpuSlowdown, freshPage, median, medians, metric, runs, slowLink } from './bench/contexts.mjs';
+import { cpuSlowdown, freshPage, medians, metric, runs, slowLink } from './bench/contexts.mjs';
 
 const playbackWindow = { fromMs: 10_000, toMs: 30_000 };
 export const appTile = 'main [aria-label].MuiCardActionArea-root';
