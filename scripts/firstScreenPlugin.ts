@@ -44,7 +44,7 @@ export function withHomeScreen(html: string, home: HomeScreenHtml): string {
   // The page has its title; the one the shell renders is for the browser's tab once it runs.
   const markup = home.html.replace(/^<title>[^<]*<\/title>/, '');
   const locale = home.locale.replace(/[&<>"]/g, (char) => `&#${char.charCodeAt(0)};`);
-  const scripts = (html.match(moduleScripts) ?? []).map((tag) => tag.trim().replace(/^<(script|link) /, '<$1 fetchpriority="low" '));
+  const scripts = (html.match(moduleScripts) ?? []).map((tag) => tag.trim().replace(/^<(script|link)([^>]*)>/, '<$1$2 fetchpriority="low">'));
   // Functions, so that no `$` in the markup is read as a pattern of the replacement.
   return html
     .replace(moduleScripts, '')
