@@ -66,13 +66,17 @@ function renderRoot(config: AppConfig, { nativeSlots, bannerSlot }: AdViews): vo
   });
   closeAdsOnBack((onBack) => holdBackRoute(root.appNavigator, onBack));
   if (container && drawn.hydrates(root, config.homeRoute))
-    hydrateRoot(container, root.element, {
-      // React draws the part it could not hydrate afresh; a build and a runtime that disagree should be heard of.
-      onRecoverableError: (error) => {
-        console.error('Hydration:', error);
-        void reportError(error, 'exception', 'The first screen drawn by the build was not taken over');
-      },
-    });
+    // Once its style code is in (a right-to-left shell loads it): a tap on the drawn screen either
+    // follows its link, before, or reaches the app, after; never a part hydrated halfway.
+    void Promise.resolve(root.style).then(() =>
+      hydrateRoot(container, root.element, {
+        // React draws the part it could not hydrate afresh; a build and a runtime that disagree should be heard of.
+        onRecoverableError: (error) => {
+          console.error('Hydration:', error);
+          void reportError(error, 'exception', 'The first screen drawn by the build was not taken over');
+        },
+      }),
+    );
   // A transition lets the first render yield to the browser between components instead of holding the main thread throughout.
   else if (container) startTransition(() => createRoot(container).render(root.element));
   interfaceRendered();
