@@ -102,31 +102,38 @@ async function loadedPage(browser, url, selector, network) {
   return opened;
 }
 
-/** `interactive`: whether to time the first tap the app handles, too. */
-async function startupRuns(browser, { url, outDir }, selector, interactive = false) {
-  const results = [];
-  for (let run = 0; run < runs; run++) {
-    const { context, page, session } = await loadedPage(browser, url, selector);
-    // Read at the first tile's frame: the style work that showing it took.
-    const styleMs = (await metric(session, 'RecalcStyleDuration')) * 1000;
-    const { tileMs, longestTaskMs, resources } = await page.evaluate(startupFigures);
-    const interactiveMs = interactive ? await page.evaluate(firstGatedTap, selector) : 0;
-    results.push({ tileMs, interactiveMs, longestTaskMs, styleMs, ...bytesBefore(outDir, resources) });
-    await context.close();
-  }
-  const figures = medians(results);
-  return { ...figures, bytes: { total: figures.total, script: figures.script, css: figures.css, fonts: figures.fonts, images: figures.images } };
+/** One start-up of `url`; `interactive`: whether to time the first tap the app handles, too. */
+async function startupRun(browser, { url, outDir }, selector, interactive) {
+  const { context, page, session } = await loadedPage(browser, url, selector);
+  // Read at the first tile's frame: the style work that showing it took.
+  const styleMs = (await metric(session, 'RecalcStyleDuration')) * 1000;
+  const { tileMs, longestTaskMs, resources } = await page.evaluate(startupFigures);
+  const interactiveMs = interactive ? await page.evaluate(firstGatedTap, selector) : 0;
+  await context.close();
+  return { tileMs, interactiveMs, longestTaskMs, styleMs, ...bytesBefore(outDir, resources) };
 }
 
-async function slowLinkRuns(browser, { url }, selector, interactive = false) {
-  const results = [];
-  for (let run = 0; run < runs; run++) {
-    const { context, page } = await loadedPage(browser, url, selector, slowLink);
-    const tileMs = await page.evaluate(() => window.bench.tileMs);
-    results.push({ tileMs, interactiveMs: interactive ? await page.evaluate(firstGatedTap, selector) : 0 });
-    await context.close();
-  }
-  return medians(results);
+const startupFiguresOf = (results) => {
+  const figures = medians(results);
+  return { ...figures, bytes: { total: figures.total, script: figures.script, css: figures.css, fonts: figures.fonts, images: figures.images } };
+};
+
+async function slowLinkRun(browser, { url }, selector, interactive) {
+  const { context, page } = await loadedPage(browser, url, selector, slowLink);
+  const tileMs = await page.evaluate(() => window.bench.tileMs);
+  const interactiveMs = interactive ? await page.evaluate(firstGatedTap, selector) : 0;
+  await context.close();
+  return { tileMs, interactiveMs };
+}
+
+/**
+ * `run` over each of `pages` by turns, `runs` times: on a shared machine a load that comes and
+ * goes then falls on every page alike, and their ratios hold. Each page's results in a list.
+ */
+async function byTurns(pages, run) {
+  const results = pages.map(() => []);
+  for (let turn = 0; turn < runs; turn++) for (const [index, page] of pages.entries()) results[index].push(await run(page));
+  return results;
 }
 
 /** Main-thread busy time per second and the longest task while the player plays with its screen shown. */
@@ -153,26 +160,27 @@ async function playbackRuns(browser, { url }) {
   return medians(results);
 }
 
+/** The app (with the first tap its gate handles), the toolkit baseline and the static floor, each with the tile it paints first. */
+const comparedPages = (pages) => [
+  { page: pages.app, selector: appTile, interactive: true },
+  { page: pages.toolkit, selector: toolkitTile, interactive: false },
+  { page: pages.floor, selector: appTile, interactive: false },
+];
+
 /** Start-up of the app, of the toolkit baseline and of the static floor. */
 export async function measureStartup(browser, pages) {
-  return {
-    app: await startupRuns(browser, pages.app, appTile, true),
-    toolkit: await startupRuns(browser, pages.toolkit, toolkitTile),
-    floor: await startupRuns(browser, pages.floor, appTile),
-  };
+  const [app, toolkit, floor] = await byTurns(comparedPages(pages), ({ page, selector, interactive }) => startupRun(browser, page, selector, interactive));
+  return { app: startupFiguresOf(app), toolkit: startupFiguresOf(toolkit), floor: startupFiguresOf(floor) };
 }
 
 /** The first tile of the app, of the toolkit baseline and of the static floor on the slow link. */
 export async function measureSlowLink(browser, pages) {
-  return {
-    app: await slowLinkRuns(browser, pages.app, appTile, true),
-    toolkit: await slowLinkRuns(browser, pages.toolkit, toolkitTile),
-    floor: await slowLinkRuns(browser, pages.floor, appTile),
-  };
+  const [app, toolkit, floor] = await byTurns(comparedPages(pages), ({ page, selector, interactive }) => slowLinkRun(browser, page, selector, interactive));
+  return { app: medians(app), toolkit: medians(toolkit), floor: medians(floor) };
 }
 
 /** The first tile of the app at `page` alone. */
-export const measureFirstTile = (browser, page) => startupRuns(browser, page, appTile);
+export const measureFirstTile = async (browser, page) => startupFiguresOf((await byTurns([page], (one) => startupRun(browser, one, appTile, false)))[0]);
 
 /** Playback with the player shown, of the app at `page`. */
 export const measurePlayback = (browser, page) => playbackRuns(browser, page);
