@@ -8,7 +8,6 @@ import type { TileImages } from '../src/screens/dashboard/tileImage.ts';
 import type { HomeScreenHtml, homeScreenHtml as renderHomeScreen } from '../src/wiring/homeScreenHtml.tsx';
 import { runtimeDocument, type SelectedApp } from './appPlugin.ts';
 
-
 const rendererModule = '/src/wiring/homeScreenHtml.tsx';
 
 /** The home screen of `app` as the runtime draws it first, or none where its home is no dashboard. */
