@@ -12,6 +12,7 @@ import { fontSubsetPlugin } from './scripts/fontSubsetPlugin.ts';
 import { muiDefaultThemePlugin } from './scripts/muiDefaultThemePlugin.ts';
 import { offlinePlugin } from './scripts/offlinePlugin.ts';
 import { tileImagesPlugin } from './scripts/tileImagesPlugin.ts';
+import { firstScreenPlugin } from './scripts/firstScreenPlugin.ts';
 
 // The app comes as APP: Vite's own `--app` flag means something else (see scripts/build.mjs).
 /** The file Node's loader takes for a package in development, as the toolkit's own imports do in tests. */
@@ -21,6 +22,7 @@ function developmentEntry(name: string): string {
   return path.join(path.dirname(manifest), exports['.'].development.default);
 }
 const app = selectApp(process.env.APP ?? defaultApp);
+const tileImages = tileImagesPlugin(app);
 
 export default defineConfig({
   // An absolute base, so that a nested path or one with a trailing slash still finds the scripts;
@@ -34,7 +36,8 @@ export default defineConfig({
     muiDefaultThemePlugin(),
     appPlugin(app),
     fontSubsetPlugin(app.document),
-    tileImagesPlugin(app),
+    tileImages,
+    firstScreenPlugin(app, () => tileImages.api.images()),
     compileHintsPlugin(['src/wiring/playerRoute.tsx']),
     // Last: the worker's precache lists what the plugins above emitted.
     offlinePlugin(app),

@@ -73,8 +73,8 @@ export function appPlugin(app: SelectedApp): Plugin {
     transformIndexHtml: (html, context) =>
       // The built page only: the development server's own inline scripts would break the policy.
       (context.server
-        ? fillPageShell(html.replace(policyTag, ''), document, `/${startFailureSource}`)
-        : fillPageShell(html, document, `${base}${startFailureFile}`)
+        ? fillPageShell(html.replace(policyTag, ''), document, `/${startFailureSource}`, base)
+        : fillPageShell(html, document, `${base}${startFailureFile}`, base)
       ).replace('<div id="root"></div>', (root) => `${root}\n    ${documentData(document)}`),
     configureServer(server) {
       server.middlewares.use('/manifest.webmanifest', (_request, response) => {

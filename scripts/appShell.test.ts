@@ -20,7 +20,7 @@ function withFields(fields: { appName?: string; favicon?: string; colors?: Parti
 }
 
 function shellOf(document: AppDocument) {
-  const page = new DOMParser().parseFromString(fillPageShell(template, document, '/start-failure.js'), 'text/html');
+  const page = new DOMParser().parseFromString(fillPageShell(template, document, '/start-failure.js', '/'), 'text/html');
   return {
     page,
     background: /background: ([^;]+);/.exec(page.querySelector('style')?.textContent ?? '')?.[1] ?? '',
@@ -42,8 +42,12 @@ describe('the page shell', () => {
     expect(first?.getAttribute('src')).toBeNull();
     expect(recorder).toContain("addEventListener('error'");
     expect(recorder).toContain('"/start-failure.js"');
+    // Each inline script of the page is admitted by its hash, and nothing else inline is.
+    const inline = [...page.head.querySelectorAll('script:not([src])')].map((script) => script.textContent ?? '');
+    expect(inline).toHaveLength(2);
+    const hash = (source: string) => `'sha256-${createHash('sha256').update(source).digest('base64')}'`;
     const scriptSources = /script-src ([^;]+)/.exec(page.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '')?.[1];
-    expect(scriptSources).toBe(`'self' 'sha256-${createHash('sha256').update(recorder).digest('base64')}'`);
+    expect(scriptSources).toBe(`'self' ${inline.map(hash).join(' ')}`);
   });
 
   it('holds the document texts as text, whatever characters they hold', () => {
@@ -53,9 +57,9 @@ describe('the page shell', () => {
     const { page } = shellOf(document);
     expect(page.title).toBe(appName);
     expect(page.querySelector('link[rel="icon"]')?.getAttribute('href')).toBe(`/${favicon}`);
-    expect([...page.querySelectorAll('script')].map((script) => script.getAttribute('src'))).toEqual([null, '/src/main.tsx']);
-    const recorder = page.querySelector('script')?.textContent ?? '';
-    expect(page.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content')).toBe(contentPolicy(document, [recorder]));
+    expect([...page.querySelectorAll('script')].map((script) => script.getAttribute('src'))).toEqual([null, null, '/src/main.tsx']);
+    const inline = [...page.querySelectorAll('script:not([src])')].map((script) => script.textContent ?? '');
+    expect(page.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content')).toBe(contentPolicy(document, inline));
     expect(page.documentElement.outerHTML).not.toContain('%APP_');
   });
 
@@ -114,8 +118,8 @@ describe('the web manifest', () => {
   it('gives the language an app names, with its direction, to the page and the installed app', () => {
     const document: AppDocument = { ...exampleDocument, lang: 'ar-EG' };
     expect(JSON.parse(webManifest(document))).toMatchObject({ lang: 'ar-EG', dir: 'rtl' });
-    expect(fillPageShell('<html lang="%APP_LANG%" dir="%APP_DIR%">', document, '/start-failure.js')).toBe('<html lang="ar-EG" dir="rtl">');
-    expect(fillPageShell('<html lang="%APP_LANG%" dir="%APP_DIR%">', exampleDocument, '/start-failure.js')).toBe('<html lang="en" dir="ltr">');
+    expect(fillPageShell('<html lang="%APP_LANG%" dir="%APP_DIR%">', document, '/start-failure.js', '/')).toBe('<html lang="ar-EG" dir="rtl">');
+    expect(fillPageShell('<html lang="%APP_LANG%" dir="%APP_DIR%">', exampleDocument, '/start-failure.js', '/')).toBe('<html lang="en" dir="ltr">');
     expect(JSON.parse(webManifest(exampleDocument))).not.toHaveProperty('lang');
   });
 });

@@ -6,6 +6,7 @@ import type { AppDocument } from '../src/config/document/schema.ts';
 import { startReportIdentity } from '../src/telemetry/reportIdentity.ts';
 import { contentPolicy } from './contentPolicy.ts';
 import { textDirection } from '../src/config/texts.ts';
+import { firstScreenScript } from './firstScreenScript.ts';
 import { startErrorRecorder } from './startErrorRecorder.ts';
 
 function escapeHtml(text: string): string {
@@ -19,11 +20,12 @@ function pageLanguage(document: AppDocument): { readonly lang: string; readonly 
 
 /**
  * `html` with every `%APP_…%` token it knows filled in from the document; `failurePageUrl` is
- * where the page's recorder finds the start-failure page.
+ * where the page's recorder finds the start-failure page, `basePath` where the app is served.
  */
-export function fillPageShell(html: string, document: AppDocument, failurePageUrl: string): string {
+export function fillPageShell(html: string, document: AppDocument, failurePageUrl: string, basePath: string): string {
   const { colorScheme } = document.theme;
   const recorder = startErrorRecorder(failurePageUrl);
+  const firstScreen = firstScreenScript(basePath, document.lang);
   const { lang, dir } = pageLanguage(document);
   const shell: Readonly<Record<string, string>> = {
     '%APP_LANG%': escapeHtml(lang),
@@ -33,8 +35,9 @@ export function fillPageShell(html: string, document: AppDocument, failurePageUr
     '%APP_THEME_COLOR%': opaqueCssColor(colorScheme.surface),
     '%APP_BACKGROUND_COLOR%': cssColor(colorScheme.background),
     '%APP_FAVICON%': escapeHtml(document.platform.favicon),
-    '%APP_CONTENT_POLICY%': escapeHtml(contentPolicy(document, [recorder])),
+    '%APP_CONTENT_POLICY%': escapeHtml(contentPolicy(document, [recorder, firstScreen])),
     '%APP_START_RECORDER%': recorder,
+    '%APP_FIRST_SCREEN%': firstScreen,
     // What a start-up crash is reported with when the reporting client never loads.
     '%APP_ERROR_REPORTING%': escapeHtml(JSON.stringify(startReportIdentity(document))),
   };

@@ -181,6 +181,8 @@ const interactionRows = (app, samples) =>
   ]);
 const rowsByGroup = [
   ['startup', () => relative('first dashboard tile painted, CPU 4×', 1.3, startup.app.tileMs, startup.toolkit.tileMs, 'toolkit')],
+  ['startup', () => relative('first dashboard tile painted, CPU 4×, against its page without scripts', 1.15, startup.app.tileMs, startup.floor.tileMs, 'static floor')],
+  ['startup', () => figureOnly('  first tap that opens a player through the gate, CPU 4×', startup.app.interactiveMs, ms, startup.app.tileMs)],
   ['startup', () => relative('bytes before the first tile (script + CSS + fonts, gzip)', 1.3, startup.app.bytes.total, startup.toolkit.bytes.total, 'toolkit', kb)],
   ['startup', () => absolute('  of which script', '≤ 160 KB', 160 * 1024, startup.app.bytes.script, kb, startup.toolkit.bytes.script)],
   ['startup', () => absolute('  of which fonts', '≤ 40 KB', 40 * 1024, startup.app.bytes.fonts, kb, startup.toolkit.bytes.fonts)],
@@ -204,7 +206,9 @@ const rowsByGroup = [
   ['large', () => absolute('  the same at the end of a track', '≤ 50 ms', 50, largeTrackChange.endedMs, longestTask)],
   ['precache', () => precacheRow('example', 2, examplePrecache)],
   ['precache', () => precacheRow(`${largeTiles} tiles, ${largeTracks} tracks`, 4, largePrecache)],
-  ['slowLink', () => relative('first tile painted, slow link (1.6 Mbit/s, 150 ms round trip), CPU 4×', 1.3, slowLink.app, slowLink.toolkit, 'toolkit')],
+  ['slowLink', () => relative('first tile painted, slow link (1.6 Mbit/s, 150 ms round trip), CPU 4×', 0.7, slowLink.app.tileMs, slowLink.toolkit.tileMs, 'toolkit')],
+  ['slowLink', () => relative('first tile painted, slow link, CPU 4×, against its page without scripts', 1.15, slowLink.app.tileMs, slowLink.floor.tileMs, 'static floor')],
+  ['slowLink', () => figureOnly('  first tap that opens a player through the gate, slow link, CPU 4×', slowLink.app.interactiveMs, ms, slowLink.app.tileMs)],
 ];
 const cls = (value) => value.toFixed(3);
 const rows = [

@@ -23,15 +23,15 @@ async function openAndClose({ name, times, pauseMs }) {
       });
       observer.observe(document.body, { childList: true, subtree: true, attributes: true });
     });
-  const tileButton = () => [...document.querySelectorAll('button')].find((element) => element.getAttribute('aria-label') === name);
+  const tileLink = () => [...document.querySelectorAll('main a')].find((element) => element.getAttribute('aria-label') === name);
   const playerShown = () => document.querySelector('[aria-label="Seek"]') !== null;
-  const onDashboard = () => tileButton() !== undefined && !playerShown();
+  const onDashboard = () => tileLink() !== undefined && !playerShown();
   const openings = [];
   for (let opening = 0; opening < times; opening++) {
     await until(onDashboard);
     await new Promise((resolve) => setTimeout(resolve, pauseMs));
     const start = performance.now();
-    tileButton()?.click();
+    tileLink()?.click();
     await until(playerShown);
     await new Promise((resolve) => requestAnimationFrame(resolve));
     openings.push(performance.now() - start);
@@ -44,7 +44,7 @@ async function openAndClose({ name, times, pauseMs }) {
 async function dashboard(browser, url) {
   const opened = await freshPage(browser);
   await opened.page.goto(url);
-  await opened.page.getByRole('button', { name: tile }).waitFor();
+  await opened.page.getByRole('link', { name: tile }).waitFor();
   return opened;
 }
 

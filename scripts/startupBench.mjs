@@ -1,12 +1,13 @@
-// Start-up and playback figures of the built app against the toolkit baseline, both served in
-// the same run (see scripts/bench/servers.mjs). Each run is a fresh browser context with the CPU
+// Start-up and playback figures of the built app against the toolkit baseline and the static
+// floor (the app's own page without its scripts), all served in the same run (see
+// scripts/bench/servers.mjs). Each run is a fresh browser context with the CPU
 // slowed four times through the DevTools protocol; figures are medians over the runs.
 // The page functions below run in the browser.
 /* global document, window, performance, MutationObserver, PerformanceObserver, requestAnimationFrame, setTimeout */
 import { readFileSync, existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { cpuSlowdown, freshPage, median, medians, metric, runs, slowLink } from './bench/contexts.mjs';
+import { cpuSlowdown, freshPage, medians, metric, runs, slowLink } from './bench/contexts.mjs';
 
 const playbackWindow = { fromMs: 10_000, toMs: 30_000 };
 export const appTile = 'main [aria-label].MuiCardActionArea-root';
@@ -67,6 +68,29 @@ function bytesBefore(outDir, pathnames) {
 const tileMessage = 'bench: first tile painted';
 
 /**
+ * The time of the first tap on the tile `selector` that the app handles, opening the player
+ * through its gate rather than by the link's address: a tap every 25 ms from now on, each one
+ * the app leaves alone kept from following the link.
+ */
+function firstGatedTap(selector) {
+  return new Promise((resolve) => {
+    const tap = () => {
+      let handled = false;
+      const settle = (event) => {
+        handled = event.defaultPrevented;
+        if (!handled) event.preventDefault();
+      };
+      window.addEventListener('click', settle, { once: true });
+      document.querySelector(selector)?.click();
+      window.removeEventListener('click', settle);
+      if (handled) resolve(performance.now());
+      else setTimeout(tap, 25);
+    };
+    tap();
+  });
+}
+
+/**
  * A fresh throttled page, loaded until its first tile has been painted. The page says so on its
  * console: polling it from here would run script and request frames in it while it starts.
  */
@@ -78,28 +102,38 @@ async function loadedPage(browser, url, selector, network) {
   return opened;
 }
 
-async function startupRuns(browser, { url, outDir }, selector) {
-  const results = [];
-  for (let run = 0; run < runs; run++) {
-    const { context, page, session } = await loadedPage(browser, url, selector);
-    // Read at the first tile's frame: the style work that showing it took.
-    const styleMs = (await metric(session, 'RecalcStyleDuration')) * 1000;
-    const { tileMs, longestTaskMs, resources } = await page.evaluate(startupFigures);
-    results.push({ tileMs, longestTaskMs, styleMs, ...bytesBefore(outDir, resources) });
-    await context.close();
-  }
-  const figures = medians(results);
-  return { ...figures, bytes: { total: figures.total, script: figures.script, css: figures.css, fonts: figures.fonts, images: figures.images } };
+/** One start-up of `url`; `interactive`: whether to time the first tap the app handles, too. */
+async function startupRun(browser, { url, outDir }, selector, interactive) {
+  const { context, page, session } = await loadedPage(browser, url, selector);
+  // Read at the first tile's frame: the style work that showing it took.
+  const styleMs = (await metric(session, 'RecalcStyleDuration')) * 1000;
+  const { tileMs, longestTaskMs, resources } = await page.evaluate(startupFigures);
+  const interactiveMs = interactive ? await page.evaluate(firstGatedTap, selector) : 0;
+  await context.close();
+  return { tileMs, interactiveMs, longestTaskMs, styleMs, ...bytesBefore(outDir, resources) };
 }
 
-async function slowLinkRuns(browser, { url }, selector) {
-  const times = [];
-  for (let run = 0; run < runs; run++) {
-    const { context, page } = await loadedPage(browser, url, selector, slowLink);
-    times.push(await page.evaluate(() => window.bench.tileMs));
-    await context.close();
-  }
-  return median(times);
+const startupFiguresOf = (results) => {
+  const figures = medians(results);
+  return { ...figures, bytes: { total: figures.total, script: figures.script, css: figures.css, fonts: figures.fonts, images: figures.images } };
+};
+
+async function slowLinkRun(browser, { url }, selector, interactive) {
+  const { context, page } = await loadedPage(browser, url, selector, slowLink);
+  const tileMs = await page.evaluate(() => window.bench.tileMs);
+  const interactiveMs = interactive ? await page.evaluate(firstGatedTap, selector) : 0;
+  await context.close();
+  return { tileMs, interactiveMs };
+}
+
+/**
+ * `run` over each of `pages` by turns, `runs` times: on a shared machine a load that comes and
+ * goes then falls on every page alike, and their ratios hold. Each page's results in a list.
+ */
+async function byTurns(pages, run) {
+  const results = pages.map(() => []);
+  for (let turn = 0; turn < runs; turn++) for (const [index, page] of pages.entries()) results[index].push(await run(page));
+  return results;
 }
 
 /** Main-thread busy time per second and the longest task while the player plays with its screen shown. */
@@ -107,7 +141,7 @@ async function playbackRuns(browser, { url }) {
   const results = [];
   for (let run = 0; run < runs; run++) {
     const { context, page, session } = await loadedPage(browser, url, appTile);
-    await page.getByRole('button', { name: player }).click();
+    await page.getByRole('link', { name: player }).click();
     await page.getByRole('button', { name: 'Play', exact: true }).click();
     await page.getByRole('button', { name: 'Pause', exact: true }).waitFor();
     const playStart = Date.now();
@@ -126,18 +160,27 @@ async function playbackRuns(browser, { url }) {
   return medians(results);
 }
 
-/** Start-up of the app and of the toolkit baseline. */
+/** The app (with the first tap its gate handles), the toolkit baseline and the static floor, each with the tile it paints first. */
+const comparedPages = (pages) => [
+  { page: pages.app, selector: appTile, interactive: true },
+  { page: pages.toolkit, selector: toolkitTile, interactive: false },
+  { page: pages.floor, selector: appTile, interactive: false },
+];
+
+/** Start-up of the app, of the toolkit baseline and of the static floor. */
 export async function measureStartup(browser, pages) {
-  return { app: await startupRuns(browser, pages.app, appTile), toolkit: await startupRuns(browser, pages.toolkit, toolkitTile) };
+  const [app, toolkit, floor] = await byTurns(comparedPages(pages), ({ page, selector, interactive }) => startupRun(browser, page, selector, interactive));
+  return { app: startupFiguresOf(app), toolkit: startupFiguresOf(toolkit), floor: startupFiguresOf(floor) };
 }
 
-/** The first tile of the app and of the toolkit baseline on the slow link. */
+/** The first tile of the app, of the toolkit baseline and of the static floor on the slow link. */
 export async function measureSlowLink(browser, pages) {
-  return { app: await slowLinkRuns(browser, pages.app, appTile), toolkit: await slowLinkRuns(browser, pages.toolkit, toolkitTile) };
+  const [app, toolkit, floor] = await byTurns(comparedPages(pages), ({ page, selector, interactive }) => slowLinkRun(browser, page, selector, interactive));
+  return { app: medians(app), toolkit: medians(toolkit), floor: medians(floor) };
 }
 
 /** The first tile of the app at `page` alone. */
-export const measureFirstTile = (browser, page) => startupRuns(browser, page, appTile);
+export const measureFirstTile = async (browser, page) => startupFiguresOf((await byTurns([page], (one) => startupRun(browser, one, appTile, false)))[0]);
 
 /** Playback with the player shown, of the app at `page`. */
 export const measurePlayback = (browser, page) => playbackRuns(browser, page);

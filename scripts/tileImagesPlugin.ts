@@ -69,7 +69,13 @@ function fieldNaming(app: SelectedApp, assetPath: string): string {
 const isFallbackFormat = (format: string | undefined): format is keyof typeof fallbackFormats =>
   format !== undefined && Object.hasOwn(fallbackFormats, format);
 
-export function tileImagesPlugin(app: SelectedApp): Plugin {
+/** What the plugin offers the build's other plugins. */
+export interface TileImagesApi {
+  /** The build's copies of the tile images, made once per build. */
+  readonly images: () => Promise<TileImages>;
+}
+
+export function tileImagesPlugin(app: SelectedApp): Plugin & { readonly api: TileImagesApi } {
   let building = false;
   let base = '/';
   let assetsDir = 'assets';
@@ -114,6 +120,7 @@ export function tileImagesPlugin(app: SelectedApp): Plugin {
 
   return {
     name: 'tile-images',
+    api: { images: async () => (await (built ??= buildImages())).images },
     configResolved(config) {
       building = config.command === 'build';
       base = config.base;

@@ -1,7 +1,7 @@
 import './app/theme/fonts.css';
 import './wiring/textFontPreloads';
 import { startTransition } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { holdBackRoute } from './app/navigation/backRoute';
 import { createRootApp } from './app/rootApp';
 import { runStartup } from './app/startup';
@@ -28,6 +28,7 @@ import { firstPaint, interfaceRendered } from './wiring/firstPaint';
 import { activePlayerHolder } from './wiring/activePlayer';
 import { menuAddressOpener } from './wiring/menuAddresses';
 import { handlerHolder, screenBuilders } from './wiring/screens';
+import { drawnFirstScreen } from './wiring/drawnFirstScreen';
 
 /** The build wrote the checked document into the page, as data. */
 const appDocument = JSON.parse(document.getElementById(runtimeDocumentElementId)?.textContent ?? 'null') as RuntimeDocument;
@@ -47,8 +48,10 @@ function reportStartFailure(error: unknown): void {
   debugPrint(String(error));
 }
 
-/** The interface, handed to React with the ads' views. */
+/** The interface, handed to React with the ads' views: it hydrates the home screen the page's HTML holds, where that is what it draws. */
 function renderRoot(config: AppConfig, { nativeSlots, bannerSlot }: AdViews): void {
+  const container = document.getElementById('root');
+  const drawn = drawnFirstScreen(container);
   const root = createRootApp(config, {
     history: new WebHistory(),
     orientation: new WebOrientation(),
@@ -57,15 +60,26 @@ function renderRoot(config: AppConfig, { nativeSlots, bannerSlot }: AdViews): vo
     gate,
     errorNavigationObserver: errorReporting.navigationObserver,
     activePlayerHolder,
-    screens: screenBuilders(config, nativeSlots, tileImages, appDocument.platform.defaultArtwork),
+    screens: screenBuilders(config, { viewportSize: drawn.viewportSize, tileImages, nativeSlots }, appDocument.platform.defaultArtwork),
     bannerSlot,
     reportError,
     appUpdates,
   });
   closeAdsOnBack((onBack) => holdBackRoute(root.appNavigator, onBack));
-  const container = document.getElementById('root');
+  if (container && drawn.hydrates(root, config.homeRoute))
+    // Once its style code is in (a right-to-left shell loads it): a tap on the drawn screen either
+    // follows its link, before, or reaches the app, after; never a part hydrated halfway.
+    void Promise.resolve(root.style).then(() =>
+      hydrateRoot(container, root.element, {
+        // React draws the part it could not hydrate afresh; a build and a runtime that disagree should be heard of.
+        onRecoverableError: (error) => {
+          console.error('Hydration:', error);
+          void reportError(error, 'exception', 'The first screen drawn by the build was not taken over');
+        },
+      }),
+    );
   // A transition lets the first render yield to the browser between components instead of holding the main thread throughout.
-  if (container) startTransition(() => createRoot(container).render(root.element));
+  else if (container) startTransition(() => createRoot(container).render(root.element));
   interfaceRendered();
 }
 

@@ -84,7 +84,7 @@ async function interactionRun(browser, url, { player, search }) {
   const samples = { drawer: [], firstOpen: [], laterOpen: [], play: [], trackList: [], back: [], search: [] };
   try {
     await page.goto(url);
-    const tile = page.getByRole('button', { name: player, exact: true });
+    const tile = page.getByRole('link', { name: player, exact: true });
     await tile.waitFor();
     samples.drawer.push(await timed(page, 'drawer', () => touch(session, page.getByRole('button', { name: 'Open navigation menu' }))));
     await page.keyboard.press('Escape');

@@ -1,6 +1,9 @@
 // The pages `npm run bench` measures, served side by side in one run: the built app, the toolkit
-// baseline (React + Material UI, an app bar and eight image cards) and the static baseline (one
-// `<audio>` element and a play button). Both baselines are built here from scripts/bench/.
+// baseline (React + Material UI, an app bar and eight image cards), the static baseline (one
+// `<audio>` element and a play button) and the static floor (the built app's page with its
+// scripts removed: its first screen as HTML and CSS alone). The first two baselines are built here
+// from scripts/bench/, the floor from the app's build.
+import { cpSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { build, preview } from 'vite';
@@ -9,6 +12,20 @@ import { root } from '../setup.mjs';
 const publicDir = path.join(root, 'apps', 'calm-sounds');
 export const toolkitOut = path.join(root, 'dist', 'bench-toolkit');
 const staticOut = path.join(root, 'dist', 'bench-static');
+const floorOut = path.join(root, 'dist', 'bench-floor');
+
+/** The page without its scripts: no script element, inline or not, and no module preload. */
+export function withoutScripts(html) {
+  return html.replace(/<script\b[^>]*>[\s\S]*?<\/script>\s*/g, '').replace(/<link rel="modulepreload"[^>]*>\s*/g, '');
+}
+
+/** The built app in `appOut` as its static floor in `floorOut`: every file but the tracks, the page without scripts. */
+function writeFloor(appOut) {
+  rmSync(floorOut, { recursive: true, force: true });
+  cpSync(appOut, floorOut, { recursive: true, filter: (file) => !file.endsWith('.mp3') });
+  const page = path.join(floorOut, 'index.html');
+  writeFileSync(page, withoutScripts(readFileSync(page, 'utf8')));
+}
 
 const served = (port) => ({ port, strictPort: true, host: '127.0.0.1', open: false });
 
@@ -30,22 +47,26 @@ export async function serveBuilt(outDir) {
   return { url: server.resolvedUrls.local[0], outDir, close: () => new Promise((resolve) => server.httpServer.close(resolve)) };
 }
 
-/** Builds both baselines and serves them and the built app on `port`, `port + 1` and `port + 2`. */
+/** Builds the baselines and serves them and the built app on `port` to `port + 3`. */
 export async function servePages(port) {
   const toolkitConfig = baselineConfig('toolkit', toolkitOut, port + 1, [react()]);
   const staticConfig = baselineConfig('static', staticOut, port + 2, []);
   await build(toolkitConfig);
   await build(staticConfig);
+  const appServer = await preview({ root, logLevel: 'error', preview: served(port) });
+  const appOut = path.resolve(root, appServer.config.build.outDir);
+  writeFloor(appOut);
   const servers = [
-    await preview({ root, logLevel: 'error', preview: served(port) }),
+    appServer,
     await preview(toolkitConfig),
     await preview(staticConfig),
+    await preview({ root, configFile: false, logLevel: 'error', build: { outDir: floorOut }, preview: served(port + 3) }),
   ];
-  const [appServer] = servers;
   return {
-    app: { url: `http://127.0.0.1:${port}/`, outDir: path.resolve(root, appServer.config.build.outDir) },
+    app: { url: `http://127.0.0.1:${port}/`, outDir: appOut },
     toolkit: { url: `http://127.0.0.1:${port + 1}/`, outDir: toolkitOut },
     static: { url: `http://127.0.0.1:${port + 2}/` },
+    floor: { url: `http://127.0.0.1:${port + 3}/`, outDir: floorOut },
     close: () => Promise.all(servers.map((server) => new Promise((resolve) => server.httpServer.close(resolve)))),
   };
 }

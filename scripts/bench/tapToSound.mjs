@@ -69,7 +69,7 @@ async function tapRuns(browser, url, openPlayer, artwork) {
 
 /** Medians, in ms: the app's tap to sound and to artwork, and the static baseline's tap to sound. */
 export async function measureTapToSound(browser, pages) {
-  const app = await tapRuns(browser, pages.app.url, (page) => page.getByRole('button', { name: player }).click(), true);
+  const app = await tapRuns(browser, pages.app.url, (page) => page.getByRole('link', { name: player }).click(), true);
   const baseline = await tapRuns(browser, pages.static.url, async () => undefined, false);
   return { audioMs: app.audioMs, artworkMs: app.artworkMs, staticAudioMs: baseline.audioMs };
 }

@@ -1,4 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
+import { hydrateRoot } from 'react-dom/client';
+import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import type { DashboardConfig, NativeAdCard } from '../config/activity';
 import { assembleAppConfig } from '../config/appConfig';
@@ -36,6 +38,21 @@ function renderSlots(reservesBanner = false) {
 }
 
 describe('deferredAdViews', () => {
+  it('hydrates the page as it was drawn, before the views, when they have arrived since, and fills after', async () => {
+    const drawn = deferredAdViews(new Promise<AdViews>(() => undefined), () => true);
+    const draw = (views: AdViews) => <div>{views.nativeSlots(card, () => undefined)}{views.bannerSlot(dashboard)}</div>;
+    const container = document.createElement('div');
+    container.innerHTML = renderToString(draw(drawn));
+    const arrived = Promise.resolve(loaded);
+    const views = deferredAdViews(arrived, () => true);
+    await arrived;
+    const failures: unknown[] = [];
+    const root = await act(async () => hydrateRoot(container, draw(views), { onRecoverableError: (error) => void failures.push(error) }));
+    expect(failures).toEqual([]);
+    expect(container.textContent).toBe(`native ad of ${card.key}banner of ${dashboard.route}`);
+    act(() => root.unmount());
+  });
+
   it('draws the empty strip and no card ad until the views arrive, then theirs in the same strip', async () => {
     const slots = renderSlots();
     const strip = screen.getByTestId('banner-strip');

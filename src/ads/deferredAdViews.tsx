@@ -13,7 +13,10 @@ export interface AdViews {
 
 type Arrived = StateHolder<AdViews | undefined>;
 
-const useArrived = (arrived: Arrived): AdViews | undefined => useSyncExternalStore(arrived.subscribe, arrived.getSnapshot);
+// The page's HTML draws them before the ads' code has arrived: hydrating them reads the same, even
+// where the code is in by then, and they fill once hydrated.
+const beforeArrival = (): undefined => undefined;
+const useArrived = (arrived: Arrived): AdViews | undefined => useSyncExternalStore(arrived.subscribe, arrived.getSnapshot, beforeArrival);
 
 function DeferredNativeSlot({ card, onFailed, arrived }: { readonly card: NativeAdCard; readonly onFailed: () => void; readonly arrived: Arrived }) {
   return useArrived(arrived)?.nativeSlots(card, onFailed) ?? null;

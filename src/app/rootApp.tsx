@@ -21,7 +21,7 @@ import { PageRouteContext } from './navigation/pageRoute';
 import { ActiveRouteObserver, PopGateObserver, RouteVisibilityObserver, type VisibleRouteHook } from './navigation/routeObservers';
 import { AppScopeContext, useAppScope, useHolderValue, type AppScope, type ScreenBuilders } from './scope';
 import { ScreenBoundary } from './loading/screenBoundary';
-import { ShellStyleProvider, shellStyleFor } from './theme/shellStyle';
+import { ShellStyleProvider, shellStyleFor, type ShellStyle } from './theme/shellStyle';
 import { OfflineCopySnackbar } from './update/offlineCopySnackbar';
 import { UpdateSnackbar } from './update/updateSnackbar';
 import { sameItems } from '../core/sameItems';
@@ -117,6 +117,8 @@ export interface RootApp {
   readonly element: ReactNode;
   readonly appNavigator: Navigator;
   readonly locale: SupportedLocale;
+  /** How the shell writes its style rules: what a render ahead of time extracts them from. */
+  readonly style: ShellStyle | Promise<ShellStyle>;
 }
 
 /** Builds the dependency scope, the navigator with its observers, and the application shell. */
@@ -149,10 +151,11 @@ export function createRootApp(config: AppConfig, deps: RootAppDeps): RootApp {
     ...(deps.bannerSlot ? { bannerSlot: deps.bannerSlot } : {}),
     ...(deps.appUpdates ? { appUpdates: deps.appUpdates } : {}),
   };
+  const style = shellStyleFor(locale);
   const element = (
     <AppScopeContext.Provider value={scope}>
       <Suspense fallback={null}>
-        <ShellStyleProvider style={shellStyleFor(locale)} locale={locale} theme={config.theme}>
+        <ShellStyleProvider style={style} locale={locale} theme={config.theme}>
           <title>{config.appName}</title>
           <CssBaseline />
           <div className="shell">
@@ -171,5 +174,5 @@ export function createRootApp(config: AppConfig, deps: RootAppDeps): RootApp {
     </AppScopeContext.Provider>
   );
   appNavigator.start(deps.history.initialRoute());
-  return { element, appNavigator, locale };
+  return { element, appNavigator, locale, style };
 }

@@ -47,14 +47,18 @@ export function useTexts(): AppTexts {
 
 /**
  * Reads one value of a state holder; the component re-renders only when that value changes
- * (by `equals`), and an unchanged value keeps its identity.
+ * (by `equals`), and an unchanged value keeps its identity. `drawnAs`, for a holder that may have
+ * moved on since the page's HTML was drawn, is the state it was drawn with: hydrating that HTML
+ * reads it, and the component renders the holder's own state once hydrated.
  */
 export function useHolderValue<T, S>(
   holder: StateHolder<T>,
   selector: (state: T) => S,
   equals: (a: S, b: S) => boolean = Object.is,
+  drawnAs?: T,
 ): S {
   const cache = useRef<{ readonly state: T; readonly value: S } | undefined>(undefined);
+  const drawn = useRef<{ readonly value: S } | undefined>(undefined);
   const read = (): S => {
     const state = holder.getSnapshot();
     const last = cache.current;
@@ -64,5 +68,10 @@ export function useHolderValue<T, S>(
     cache.current = { state, value };
     return value;
   };
-  return useSyncExternalStore(holder.subscribe, read, read);
+  const readDrawn = (): S => {
+    if (drawnAs === undefined) return read();
+    drawn.current ??= { value: selector(drawnAs) };
+    return drawn.current.value;
+  };
+  return useSyncExternalStore(holder.subscribe, read, readDrawn);
 }

@@ -156,6 +156,11 @@ export function languageOf(tag: string): string | undefined {
   return languageAliases[lower] ?? lower;
 }
 
+/** Every language code that `textDirection` reads as right to left, deprecated ones included. */
+export function rightToLeftCodes(): readonly string[] {
+  return [...rightToLeftLanguages, ...Object.keys(languageAliases).filter((alias) => rightToLeftLanguages.has(languageAliases[alias] ?? ''))];
+}
+
 /** Which way a language's text runs. */
 export function textDirection(tag: string): 'ltr' | 'rtl' {
   return rightToLeftLanguages.has(languageOf(tag) ?? '') ? 'rtl' : 'ltr';

@@ -2,11 +2,8 @@ import { LazyScreen, loadDeferredParts, ScreenLoader } from '../app';
 import type { ScreenBuilders } from '../app/scope';
 import type { AudioHandlerHolder } from '../audio/audioHandlerHolder';
 import type { AppConfig } from '../config/appConfig';
-import { TileImagesContext } from '../screens/dashboard/coverImage';
-import { DashboardScreen, searchResultsPart } from '../screens/dashboard/dashboardScreen';
-import { NativeAdSlotContext, type NativeAdSlotBuilder } from '../screens/dashboard/nativeAdCardView';
-import type { TileImages } from '../screens/dashboard/tileImage';
-import { ViewportSizeContext } from '../screens/dashboard/viewportSize';
+import { searchResultsPart } from '../screens/dashboard/dashboardScreen';
+import { dashboardRoute, type DashboardWiring } from './dashboardRoute';
 import { privacySettings } from './ads';
 import { firstPaint } from './firstPaint';
 import { deviceInfo } from './platform';
@@ -37,26 +34,11 @@ void firstPaint.then(() => {
 /** The background handler's holder once a player screen has loaded it. */
 export const handlerHolder = (): AudioHandlerHolder | undefined => loadedHandlerHolder;
 
-const viewportSize = () => ({ width: window.innerWidth, height: window.innerHeight });
-
 /** One builder per activity kind; the player screens load on the first visit to one. */
-export function screenBuilders(
-  config: AppConfig,
-  nativeSlots: NativeAdSlotBuilder,
-  tileImages: TileImages,
-  defaultArtwork: string,
-): ScreenBuilders {
+export function screenBuilders(config: AppConfig, dashboardWiring: DashboardWiring, defaultArtwork: string): ScreenBuilders {
   const wiring: PlayerWiring = { config, deviceInfo, defaultArtwork };
   return {
-    dashboard: (dashboard) => (
-      <ViewportSizeContext.Provider value={viewportSize}>
-        <TileImagesContext.Provider value={tileImages}>
-          <NativeAdSlotContext.Provider value={nativeSlots}>
-            <DashboardScreen dashboard={dashboard} />
-          </NativeAdSlotContext.Provider>
-        </TileImagesContext.Provider>
-      </ViewportSizeContext.Provider>
-    ),
+    dashboard: (dashboard) => dashboardRoute(dashboard, dashboardWiring),
     audioPlayer: (player) => (
       <LazyScreen
         loader={playerScreen}

@@ -109,7 +109,7 @@ test.describe('with no native fill', () => {
 
     await page.getByTestId('dashboard-scroll').evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
     await expect(page.locator('[data-tile-kind="activityTile"]')).toHaveCount(6);
-    await expect(page.getByRole('list').first().getByRole('button')).toHaveText(players);
+    await expect(page.getByRole('list').first().getByRole('link')).toHaveText(players);
     expect((await analyticsEvents(page)).some((event) => event.startsWith('v3-imp-native-ad'))).toBe(false);
   });
 });

@@ -7,7 +7,7 @@ const tooltipCode = ['MuiTooltip', 'preventOverflow'];
 test('the scripts that draw the first tile carry no tooltip or popup-positioning code', async ({ page }) => {
   await watchFirstTile(page);
   await page.goto('./');
-  await page.getByRole('button', { name: 'Forest Morning' }).waitFor();
+  await page.getByRole('link', { name: 'Forest Morning' }).waitFor();
   const texts = await Promise.all((await scriptsBeforeFirstTile(page)).map(async (url) => (await page.request.get(url)).text()));
   expect(texts.length).toBeGreaterThan(0);
   expect(tooltipCode.filter((marker) => texts.some((text) => text.includes(marker)))).toEqual([]);

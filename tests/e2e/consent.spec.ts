@@ -78,7 +78,7 @@ test.describe('after consent was given in an earlier run', () => {
     });
     await page.goto('./');
     await expect.poll(() => adRequests(page)).toEqual(['interstitial.adMob personalised', 'native.adMob personalised', 'native.adMob personalised']);
-    await page.getByRole('button', { name: 'Night Crickets' }).click();
+    await page.getByRole('link', { name: 'Night Crickets' }).click();
     const banner = page.getByRole('complementary', { name: 'Test Ad by Google AdMob' });
     await expect(banner.getByText(/· Personalised ad$/)).toBeVisible();
 

@@ -36,7 +36,7 @@ test('the grid shows player, card, five players, card, each with its size', asyn
   const kinds = await tiles(page).evaluateAll((items) => items.map((item) => (item as HTMLElement).dataset['tileKind']));
   expect(kinds).toEqual(['activityTile', 'nativeAdCard', ...Array(5).fill('activityTile'), 'nativeAdCard']);
 
-  const names = await page.locator('[data-tile-kind="activityTile"]').getByRole('button').evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+  const names = await page.locator('[data-tile-kind="activityTile"]').getByRole('link').evaluateAll((links) => links.map((link) => link.getAttribute('aria-label')));
   expect(names).toEqual(players);
 
   const tops: number[] = [];
@@ -57,7 +57,7 @@ test('the grid shows player, card, five players, card, each with its size', asyn
 
 test('a tile shows its picture and caption and opens its player', async ({ page }) => {
   await page.goto('./');
-  const forest = page.getByRole('button', { name: 'Forest Morning' });
+  const forest = page.getByRole('link', { name: 'Forest Morning' });
   // A copy of the document's picture, made by the build, covers the whole tile.
   const picture = forest.locator('picture img');
   await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.currentSrc)).toMatch(/\/file_1709980754101-\d+w-[0-9a-f]+\.webp$/);
@@ -86,12 +86,12 @@ test('coming back to the dashboard restores its scroll offset', async ({ page })
   await expect(tiles(page)).toHaveCount(8);
   await scrollTo(page, 700);
   await expect.poll(() => scrollTop(page)).toBe(700);
-  await page.getByRole('button', { name: 'Campfire' }).click();
+  await page.getByRole('link', { name: 'Campfire' }).click();
   await expect(page.getByRole('main', { name: 'Audio player page' })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
   expect(await scrollTop(page)).toBe(700);
-  await expect(page.getByRole('button', { name: 'Campfire' })).toBeInViewport();
+  await expect(page.getByRole('link', { name: 'Campfire' })).toBeInViewport();
 });
 
 test.describe('on a short screen', () => {
@@ -104,7 +104,7 @@ test.describe('on a short screen', () => {
     expect(mountedAtTop).not.toContain('7');
 
     await scrollTo(page, 5000);
-    await expect(page.getByRole('button', { name: 'Thunderstorm' })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Thunderstorm' })).toBeVisible();
     const mountedAtEnd = await tiles(page).evaluateAll((items) => items.map((item) => (item as HTMLElement).dataset['index']));
     // Players far above are gone; the first card asked to stay.
     expect(mountedAtEnd).not.toContain('0');
@@ -127,7 +127,7 @@ test.describe('in Hebrew', () => {
     const card = await box(tiles(page).first().locator('.MuiCard-root'));
     expect(card.x).toBeCloseTo(6, 0);
     expect(card.width).toBeCloseTo(378, 0);
-    await expect(page.getByRole('button', { name: 'Ocean Waves' })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Ocean Waves' })).toBeVisible();
     expect(errors).toEqual([]);
   });
 });

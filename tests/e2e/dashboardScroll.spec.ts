@@ -13,7 +13,7 @@ const scrollTop = (page: Page) => page.getByRole('main', { name: 'Dashboard page
 
 test('the dashboard comes back where the user left it, also when it is built again', async ({ page }) => {
   await page.goto('./');
-  await expect(page.getByRole('button', { name: 'Campfire' })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Campfire' })).toBeVisible();
   await page.mouse.move(200, 500);
   for (let turn = 0; turn < 6; turn += 1) await page.mouse.wheel(0, 120);
   await expect.poll(() => scrollTop(page)).toBeGreaterThan(500);
@@ -21,7 +21,7 @@ test('the dashboard comes back where the user left it, also when it is built aga
   const left = await scrollTop(page);
 
   // A tap where the tile is, without scrolling it into view first.
-  const campfire = await page.getByRole('button', { name: 'Campfire' }).boundingBox();
+  const campfire = await page.getByRole('link', { name: 'Campfire' }).boundingBox();
   if (!campfire) throw new Error('Campfire is not shown');
   await page.touchscreen.tap(campfire.x + campfire.width / 2, campfire.y + Math.min(campfire.height / 2, 844 - campfire.y - 10));
   await expect(page.getByRole('main', { name: 'Audio player page' })).toBeVisible();

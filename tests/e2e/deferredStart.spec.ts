@@ -27,7 +27,7 @@ test('an error thrown before error reporting has started is reported once it sta
   });
 
   await page.goto('./');
-  await expect(page.getByRole('button', { name: 'Forest Morning' })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Forest Morning' })).toBeVisible();
   await expect.poll(() => requested).toBe(true);
   await page.evaluate(() => {
     setTimeout(() => {
@@ -47,7 +47,7 @@ test('the error client and Firebase download after the first paint, and the CSS 
     if (response.url().endsWith('.css')) css.push(await response.text());
   });
   await page.goto('./');
-  await page.getByRole('button', { name: 'Forest Morning' }).waitFor();
+  await page.getByRole('link', { name: 'Forest Morning' }).waitFor();
   const deferred = /errorReporting\.web-|index\.esm-/;
   await expect.poll(() => page.evaluate((source) => performance.getEntriesByType('resource').filter((entry) => new RegExp(source).test(entry.name)).length, deferred.source)).toBe(2);
   const { paintedAt, startedAt } = await page.evaluate((source) => ({
@@ -69,7 +69,7 @@ test('the launch event comes first even when a tap navigates before the ads star
     await route.continue();
   });
   await page.goto('./');
-  await page.getByRole('button', { name: 'Forest Morning' }).click();
+  await page.getByRole('link', { name: 'Forest Morning' }).click();
   await expect(page.getByRole('main', { name: 'Audio player page' })).toBeVisible();
   await page.waitForTimeout(200);
   expect(await analyticsEvents(page)).toEqual([]);

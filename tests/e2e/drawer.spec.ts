@@ -80,7 +80,7 @@ for (const { locale, nearStart } of [
       await page.keyboard.press('Escape');
       await expect(drawerPaper(page)).toBeHidden();
 
-      const tile = await page.getByRole('button', { name: 'Ocean Waves' }).boundingBox();
+      const tile = await page.getByRole('link', { name: 'Ocean Waves' }).boundingBox();
       if (!tile) throw new Error('no tile');
       expect(Math.min(nearStart(tile), width - nearStart(tile))).toBeLessThan(20);
       await page.touchscreen.tap(nearStart(tile), tile.y + tile.height / 2);

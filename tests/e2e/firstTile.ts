@@ -1,28 +1,46 @@
 import type { Page } from '@playwright/test';
 
 interface StartupMarks {
+  /** When the app's interface holds the first tile: drawn by it, or taken over from the page's HTML. */
   firstTileAt?: number;
+  /** After the frame that first showed the tile, whoever drew it. */
+  firstTilePaintedAt?: number;
 }
 
-/** Before the page's scripts run: stamps the moment the dashboard's first tile enters the document. */
+/**
+ * Before the page's scripts run: stamps the frame that first shows the dashboard's first tile,
+ * and the moment the interface holds it. The page's HTML has the tile before any script runs: the
+ * interface holds it once React has drawn or hydrated it, which marks its element as React's.
+ */
 export async function watchFirstTile(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const seen: StartupMarks = {};
     (window as unknown as { startup: StartupMarks }).startup = seen;
+    const tile = () => document.querySelector('main [role="listitem"] [aria-label]');
+    const held = () => {
+      const element = tile();
+      return element !== null && Object.keys(element).some((key) => key.startsWith('__reactFiber'));
+    };
+    const untilHeld = () => {
+      if (held()) seen.firstTileAt = performance.now();
+      else setTimeout(untilHeld, 4);
+    };
     const observer = new MutationObserver(() => {
-      if (!document.querySelector('main [role="listitem"] [aria-label]')) return;
+      if (!tile()) return;
       observer.disconnect();
-      seen.firstTileAt = performance.now();
+      requestAnimationFrame(() => setTimeout(() => (seen.firstTilePaintedAt = performance.now())));
+      untilHeld();
     });
     observer.observe(document, { childList: true, subtree: true });
   });
 }
 
 /**
- * The scripts fetched so far, each with when it was asked for, in ms after the first tile
- * (negative: before it); needs `watchFirstTile` before the page loaded.
+ * The scripts fetched so far, each with when it was asked for, in ms after the interface holds
+ * the first tile (negative: before it), once it does; needs `watchFirstTile` before the page loaded.
  */
-export function scriptsAroundFirstTile(page: Page): Promise<readonly { readonly url: string; readonly sinceFirstTileMs: number }[]> {
+export async function scriptsAroundFirstTile(page: Page): Promise<readonly { readonly url: string; readonly sinceFirstTileMs: number }[]> {
+  await page.waitForFunction(() => (window as unknown as { startup: StartupMarks }).startup.firstTileAt !== undefined);
   return page.evaluate(() => {
     const firstTileAt = (window as unknown as { startup: StartupMarks }).startup.firstTileAt ?? Infinity;
     return performance

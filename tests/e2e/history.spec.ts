@@ -98,7 +98,7 @@ async function perform(page: Page, action: Action) {
   const main = page.getByRole('main');
   switch (action.kind) {
     case 'tile':
-      return main.getByRole('button', { name: screenOf(action.route).title, exact: true }).click();
+      return main.getByRole('link', { name: screenOf(action.route).title, exact: true }).click();
     case 'drawerEntry':
       await main.getByRole('button', { name: 'Open navigation menu' }).click();
       return drawer(page).getByText(screenOf(action.route).title, { exact: true }).click();

@@ -45,7 +45,7 @@ async function pressUntilFocused(page: Page, key: string, target: Locator, most:
 
 test('a player of a thousand tracks scrolls its list to the last track and plays it', async ({ page }) => {
   await page.goto(served!.url);
-  await page.getByRole('button', { name: largePlayer, exact: true }).click();
+  await page.getByRole('link', { name: largePlayer, exact: true }).click();
   await page.getByRole('button', { name: 'Track list' }).click();
   const list = page.getByRole('list', { name: 'Tracks' });
   const lastTitle = new RegExp(`^\\S.* ${largeTracks} - `);
@@ -65,7 +65,7 @@ test('a player of a thousand tracks scrolls its list to the last track and plays
 // Known fault: Tab stops at the last row rendered when the list opened (the 17th on a phone).
 test.fixme('the keyboard walks a thousand-track list past the rows first rendered', async ({ page }) => {
   await page.goto(served!.url);
-  await page.getByRole('button', { name: largePlayer, exact: true }).click();
+  await page.getByRole('link', { name: largePlayer, exact: true }).click();
   await page.getByRole('button', { name: 'Track list' }).click();
   const list = page.getByRole('list', { name: 'Tracks' });
   await page.locator('#track-list-panel').evaluate((panel) => panel.scrollTo({ top: 0 }));

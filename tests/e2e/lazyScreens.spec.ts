@@ -28,14 +28,14 @@ async function delayPlayerChunk(context: BrowserContext, ms: number) {
 test('a player whose code cannot be fetched shows its frame and "Try again"; back and retry work', async ({ page, context }) => {
   await context.route(playerChunk, (route) => route.abort('internetdisconnected'));
   await page.goto('./');
-  await page.getByRole('button', { name: 'Forest Morning' }).click();
+  await page.getByRole('link', { name: 'Forest Morning' }).click();
   await expect(playerPage(page).locator('header h1')).toHaveText('Forest Morning');
   await expect(playerPage(page).getByRole('alert')).toContainText('could not be loaded');
 
   await playerPage(page).getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Forest Morning' }).click();
+  await page.getByRole('link', { name: 'Forest Morning' }).click();
   const tryAgain = playerPage(page).getByRole('button', { name: 'Try again' });
   await expect(tryAgain).toBeVisible();
   await context.unroute(playerChunk);
@@ -52,7 +52,7 @@ test('"Try again" after a failure that names no module, as WebKit\'s does, asks 
     route.fulfill({ contentType: 'text/javascript', body: 'throw new TypeError("Importing a module script failed.");' }),
   );
   await page.goto('./');
-  await page.getByRole('button', { name: 'Forest Morning' }).click();
+  await page.getByRole('link', { name: 'Forest Morning' }).click();
   const tryAgain = playerPage(page).getByRole('button', { name: 'Try again' });
   await expect(tryAgain).toBeVisible();
 
@@ -66,7 +66,7 @@ test('"Try again" after a failure that names no module, as WebKit\'s does, asks 
 test('while a slow player loads its frame stays up with a progress indicator in the content', async ({ page, context }) => {
   await delayPlayerChunk(context, 4000);
   await page.goto('./');
-  await page.getByRole('button', { name: 'Forest Morning' }).click();
+  await page.getByRole('link', { name: 'Forest Morning' }).click();
   const soon = { timeout: 2000 };
   await expect(playerPage(page).locator('header h1')).toHaveText('Forest Morning', soon);
   await expect(playerPage(page).getByRole('button', { name: 'Back' })).toBeVisible(soon);
@@ -77,7 +77,7 @@ test('while a slow player loads its frame stays up with a progress indicator in 
 test('a player that loads fast shows no loading indicator', async ({ page }) => {
   await page.goto('./');
   const seen = await recordProgressIndicators(page);
-  await page.getByRole('button', { name: 'Forest Morning' }).click();
+  await page.getByRole('link', { name: 'Forest Morning' }).click();
   await expect(playButton(page)).toBeVisible();
   await page.waitForTimeout(300);
   expect(await seen()).not.toContain('Loading');
@@ -95,7 +95,7 @@ test.describe('on a first visit whose link drops after the start-up scripts', ()
     await page.goto('./');
     const dashboard = page.getByRole('main', { name: 'Dashboard page' });
 
-    await page.getByRole('button', { name: 'Forest Morning' }).click();
+    await page.getByRole('link', { name: 'Forest Morning' }).click();
     await expect(playerPage(page).getByRole('alert')).toContainText('could not be loaded');
     await expect(playerPage(page).getByRole('button', { name: 'Try again' })).toBeVisible();
     await page.goBack();
@@ -119,7 +119,7 @@ test.describe('on a first visit whose link drops after the start-up scripts', ()
     await expect(drawer).toBeHidden();
 
     // Opened again, the player asks for its code again.
-    await page.getByRole('button', { name: 'Forest Morning' }).click();
+    await page.getByRole('link', { name: 'Forest Morning' }).click();
     await expect(playButton(page)).toBeVisible();
   });
 });
@@ -135,7 +135,7 @@ test.describe('a part that a new release took off the server, with no worker in 
     test(`answered with ${name}, says a new version is available and offers Reload, which brings it`, async ({ page, context }) => {
       await context.route(playerChunk, (route) => route.fulfill(answer));
       await page.goto('./');
-      await page.getByRole('button', { name: 'Forest Morning' }).click();
+      await page.getByRole('link', { name: 'Forest Morning' }).click();
       const notice = playerPage(page).getByRole('alert');
       await expect(notice).toContainText('A new version is available');
       await expect(notice.getByRole('button', { name: 'Try again' })).toHaveCount(0);

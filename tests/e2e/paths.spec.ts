@@ -10,7 +10,7 @@ test('a path with a trailing slash opens its page, and a nested unknown one the 
   await page.goto('./about/extra');
   await expect(heading(page)).toHaveText('Calm Sounds');
   // Routes still live right below the app's base.
-  await page.getByRole('button', { name: 'Campfire' }).click();
+  await page.getByRole('link', { name: 'Campfire' }).click();
   await expect(heading(page)).toHaveText('Campfire');
   expect(new URL(page.url()).pathname).toBe('/audioplayer_1684807772_d05aca5376');
 });

@@ -8,7 +8,7 @@ const playing = async (page: Page) => (await engineState(page))?.playing ?? fals
 
 test('a sleep timer keeps counting on the dashboard and pauses playback at its deadline', async ({ page }) => {
   await page.goto('./');
-  await page.getByRole('button', { name: 'Forest Morning' }).click();
+  await page.getByRole('link', { name: 'Forest Morning' }).click();
   await playButton(page).click();
   await expect(pauseButton(page)).toBeVisible();
 
@@ -21,12 +21,12 @@ test('a sleep timer keeps counting on the dashboard and pauses playback at its d
   await expect(page.getByRole('button', { name: /^Sleep timer, \u20680 min : \d sec\u2069 left/ })).toBeVisible();
 
   await page.goBack();
-  await expect(page.getByRole('button', { name: 'Forest Morning' })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Forest Morning' })).toBeVisible();
   expect(await playing(page)).toBe(true);
   await expect.poll(() => playing(page), { timeout: deadline + 1000 - Date.now(), intervals: [100] }).toBe(false);
   expect(Date.now()).toBeGreaterThan(deadline - 300);
 
-  await page.getByRole('button', { name: 'Forest Morning' }).click();
+  await page.getByRole('link', { name: 'Forest Morning' }).click();
   await expect(playButton(page)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Sleep timer', exact: true })).toHaveText(/Sleep timer$/);
 });

@@ -7,7 +7,7 @@ const deferredChunks = /\/assets\/(navigationDrawer|entryMenus|searchBar|searchR
 test('the drawer, menus, search and error client are fetched only after the first tile, and open at once when tapped', async ({ page }) => {
   await watchFirstTile(page);
   await page.goto('./');
-  await page.getByRole('button', { name: 'Forest Morning' }).waitFor();
+  await page.getByRole('link', { name: 'Forest Morning' }).waitFor();
   // Each deferred chunk is fetched once the page has fallen idle after its first tile.
   await expect
     .poll(() => page.evaluate((source) => performance.getEntriesByType('resource').filter((entry) => new RegExp(source).test(entry.name)).length, deferredChunks.source))

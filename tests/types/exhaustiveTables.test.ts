@@ -26,6 +26,7 @@ const probes: readonly Probe[] = [
       'src/config/activity.ts: kindConstants',
       'src/config/activity.ts: shownMenuEntries',
       'src/config/check.ts: kindChecks',
+      'src/wiring/homeScreenHtml.tsx: homeScreenHtml',
       'src/wiring/screens.tsx: screenBuilders',
     ],
   },

@@ -80,7 +80,7 @@ function renderDashboard(
 const items = () => screen.getAllByRole('listitem');
 const scrollerOf = ({ container }: { readonly container: HTMLElement }) => container.firstElementChild as HTMLElement;
 const describeItems = () =>
-  items().map((item) => (item.dataset['tileKind'] === 'activityTile' ? within(item).getByRole('button').getAttribute('aria-label') : 'card'));
+  items().map((item) => (item.dataset['tileKind'] === 'activityTile' ? within(item).getByRole('link').getAttribute('aria-label') : 'card'));
 const cards = () => items().filter((item) => item.dataset['tileKind'] === 'nativeAdCard');
 
 type Answer = 'loaded' | 'failed';

@@ -1,9 +1,24 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { hydrateRoot } from 'react-dom/client';
+import { renderToString } from 'react-dom/server';
 import { describe, expect, it, vi } from 'vitest';
 import { Deferred } from './deferredParts';
 import { ScreenLoader } from './screenLoader';
 
 describe('Deferred', () => {
+  it('hydrates the page as it was drawn, before its code, when the code has arrived since, and draws the part after', async () => {
+    const part = new ScreenLoader(async () => 'drawer code', (code) => code);
+    const draw = <main>{<Deferred part={part} wanted={false} render={(code) => <p>{code}</p>} />}</main>;
+    const container = document.createElement('div');
+    container.innerHTML = renderToString(draw);
+    await part.whenLoaded();
+    const failures: unknown[] = [];
+    const root = await act(async () => hydrateRoot(container, draw, { onRecoverableError: (error) => void failures.push(error) }));
+    expect(failures).toEqual([]);
+    expect(container.querySelector('p')?.textContent).toBe('drawer code');
+    act(() => root.unmount());
+  });
+
   it('loads nothing until wanted, then draws the part once its code is there', async () => {
     const load = vi.fn(async () => 'menu code');
     const part = new ScreenLoader(load, (code) => code);

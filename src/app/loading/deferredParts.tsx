@@ -27,12 +27,15 @@ interface DeferredProps<T> {
   readonly failed?: (retry: () => void, moduleUrl: string | undefined) => ReactNode;
 }
 
+const notLoaded = { status: 'idle' } as const;
+
 /** Draws a part once its code is there, and nothing before. */
 export function Deferred<T>({ part, wanted, render, failed }: DeferredProps<T>) {
   useEffect(() => {
     if (wanted) part.ensureLoaded();
   }, [part, wanted]);
-  const state = useHolderValue(part.state, (current) => current);
+  // The page's HTML is drawn before any part's code: hydrating it draws none either.
+  const state = useHolderValue(part.state, (current) => current, Object.is, notLoaded);
   if (state.status === 'loaded') return render(state.value);
   return state.status === 'failed' && wanted && failed ? failed(() => part.ensureLoaded(), state.moduleUrl) : null;
 }

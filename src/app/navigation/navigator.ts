@@ -209,6 +209,11 @@ export class Navigator implements RoutePusher {
     return { id: this.nextId++, type, navIndex, ...(name ? { name } : {}) };
   }
 
+  /** The address of a link to the route `name`, for a browser that follows it without the app. */
+  hrefOf(name: string): string {
+    return this.history.hrefOf(this.addressOf(name));
+  }
+
   /** The home route lives at the app's own address. */
   private addressOf(name: string): string {
     return name === this.homeRoute ? '/' : name;

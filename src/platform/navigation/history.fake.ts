@@ -28,6 +28,10 @@ export class FakeHistory implements HistoryPort {
     this.entries[this.index] = { state, route: route ?? this.entries[this.index]?.route };
   }
 
+  hrefOf(route: string): string {
+    return route;
+  }
+
   back(): void {
     this.traverse(-1);
   }

@@ -20,6 +20,8 @@ export interface HistoryPort {
   currentState(): HistoryEntryState | undefined;
   push(state: HistoryEntryState, route: string | undefined): void;
   replace(state: HistoryEntryState, route: string | undefined): void;
+  /** The address a link to `route` carries: where the browser goes when it follows the link itself. */
+  hrefOf(route: string): string;
   /** Goes back one entry; the change arrives later through `onPop`. */
   back(): void;
   onPop(listener: (state: HistoryEntryState | undefined) => void): () => void;

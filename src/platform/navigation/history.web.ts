@@ -28,6 +28,11 @@ function decodedRoute(text: string): string {
   }
 }
 
+/** A route's address below the app's base path (which ends in a slash). */
+export function routeHref(basePath: string, route: string): string {
+  return `${basePath}${encodeURIComponent(route.replace(/^\//, ''))}`;
+}
+
 /** Routes live in the address below the app's base, so a reload or a shared link opens them. */
 export class WebHistory implements HistoryPort {
   private readonly basePath = new URL(import.meta.env.BASE_URL, document.baseURI).pathname;
@@ -62,8 +67,12 @@ export class WebHistory implements HistoryPort {
     return () => window.removeEventListener('popstate', handler);
   }
 
+  hrefOf(route: string): string {
+    return routeHref(this.basePath, route);
+  }
+
   private urlOf(route: string | undefined): string | undefined {
     if (route === undefined) return undefined;
-    return `${this.basePath}${encodeURIComponent(route.replace(/^\//, ''))}${window.location.search}`;
+    return `${this.hrefOf(route)}${window.location.search}`;
   }
 }

@@ -1,4 +1,5 @@
 import { CardActionArea } from '@mui/material';
+import type { MouseEvent } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { fontFamilyValue, useAppScope } from '../../app';
 import type { ActivityTile } from '../../config/activity';
@@ -15,14 +16,31 @@ interface ActivityTileViewProps {
 // one adds no rule. Inline here, as it overrides the action area's own rules.
 const actionStyle = { flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'stretch' } as const;
 
-/** A tile that opens its activity through the navigation gate. */
+/** A click the browser should follow itself: into another tab or window, or a download. */
+function opensElsewhere(event: MouseEvent): boolean {
+  return event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey;
+}
+
+/**
+ * A tile that opens its activity through the navigation gate. It is a link to the activity's
+ * address, so a tap before the app's script has run opens the activity all the same.
+ */
 export function ActivityTileView({ tile, columnCount, firstRow }: ActivityTileViewProps) {
   const { gate, appNavigator } = useAppScope();
   const theme = useTheme();
   const { titleStyle } = tile;
   return (
     <TileCard chrome={tile}>
-      <CardActionArea style={actionStyle} aria-label={tile.title} onClick={() => gate.open(tile.target, appNavigator)}>
+      <CardActionArea
+        style={actionStyle}
+        aria-label={tile.title}
+        href={appNavigator.hrefOf(tile.target.route)}
+        onClick={(event: MouseEvent) => {
+          if (opensElsewhere(event)) return;
+          event.preventDefault();
+          gate.open(tile.target, appNavigator);
+        }}
+      >
         <CoverImage tile={tile} columnCount={columnCount} firstRow={firstRow} />
         <div className="tile-caption-band" style={{ backgroundColor: tile.captionBandColor }}>
           {/* The body text style, on a plain element: the title's own font and colour override it. */}

@@ -1,4 +1,5 @@
 import { createContext, useContext, useLayoutEffect, useRef } from 'react';
+import { useFromServerMarkup } from './serverMarkup';
 import { pictureSources, type ImagePlacement, type TileImages } from './tileImage';
 
 /** The build's resized copies of the app's images; none in development and tests. */
@@ -25,6 +26,9 @@ export function CoverImage({ tile, columnCount, firstRow }: CoverImageProps) {
   // React gives an element its attributes before it puts it in its parent, and WebKit picks an
   // image's file at once: an img with an address outside its picture fetched the JPEG as well as
   // the WebP. The addresses come once the img stands in the page after its source, before paint.
+  // Markup rendered ahead of time carries them: the browser's parser builds the img whole, and
+  // fetches the image while it parses.
+  const fromServer = useFromServerMarkup();
   useLayoutEffect(() => {
     const element = image.current;
     if (!element) return;
@@ -37,6 +41,7 @@ export function CoverImage({ tile, columnCount, firstRow }: CoverImageProps) {
       {variants && <source type="image/webp" srcSet={variants.webp} sizes={variants.sizes} />}
       <img
         ref={image}
+        {...(fromServer ? { src: sources.src, ...(fallback === undefined ? {} : { srcSet: fallback }) } : {})}
         alt=""
         loading={firstRow ? 'eager' : 'lazy'}
         fetchPriority={firstRow ? 'high' : undefined}

@@ -42,7 +42,7 @@ function renderGrid(list: readonly DashboardTile[] = tiles) {
   const { unmount } = render(<Grid list={list} />, { wrapper });
   const items = () => screen.getAllByRole('listitem');
   const describeItems = () =>
-    items().map((item) => (item.dataset['tileKind'] === 'activityTile' ? within(item).getByRole('button').getAttribute('aria-label') : 'card'));
+    items().map((item) => (item.dataset['tileKind'] === 'activityTile' ? within(item).getByRole('link').getAttribute('aria-label') : 'card'));
   return { appNavigator, items, describeItems, unmount };
 }
 
@@ -79,7 +79,7 @@ describe('DashboardGrid', () => {
 
   it('opens a tile\'s player through the gate', async () => {
     const { appNavigator } = renderGrid();
-    fireEvent.click(screen.getByRole('button', { name: 'Forest Morning' }));
+    fireEvent.click(screen.getByRole('link', { name: 'Forest Morning' }));
     await waitFor(() => expect(appNavigator.top?.name).toBe('/audioplayer_1684807777_ee2526ccf5'));
   });
   it('writes no new style rule when a tile moves: only the cell\'s inline position changes', () => {
@@ -90,7 +90,7 @@ describe('DashboardGrid', () => {
     const rules = () => document.querySelectorAll('style[data-emotion]').length;
     const before = rules();
     const place = () => {
-      const cell = screen.getByRole('button', { name: players[1] }).closest<HTMLElement>('[role="listitem"]');
+      const cell = screen.getByRole('link', { name: players[1] }).closest<HTMLElement>('[role="listitem"]');
       return cell && [getComputedStyle(cell).top, getComputedStyle(cell).insetInlineStart];
     };
     const placeBefore = place();
@@ -127,8 +127,10 @@ describe('DashboardGrid', () => {
     const { wrapper } = testAppScope(config);
     render(<PhoneGrid />, { wrapper });
     // A player and a card on the first screen; two players more down to twice the window's height.
-    const firstScreen = [['0', '0px'], ['1', '195px']];
+    // Places are in cells of the grid's width, half the window's: 195 px each.
+    const cells = (count: number) => `calc(${count} * var(--grid-cell) + 0px)`;
+    const firstScreen = [['0', '0px'], ['1', cells(1)]];
     expect(firstCommit).toEqual(firstScreen);
-    expect(placed()).toEqual([...firstScreen, ['2', '585px'], ['3', '780px']]);
+    expect(placed()).toEqual([...firstScreen, ['2', cells(3)], ['3', cells(4)]]);
   });
 });

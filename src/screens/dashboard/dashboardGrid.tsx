@@ -1,10 +1,10 @@
-import { memo, startTransition, useCallback, useContext, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { memo, startTransition, useCallback, useContext, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import type { DashboardTile } from '../../config/activity';
 import { useObservedSize } from '../../app';
 import { ActivityTileView } from './activityTileView';
 import { useFailedCards } from './failedCards';
 import { GridChildContext, NativeAdCardFailedContext, type GridChildHandle, type NativeAdCardFailed } from './gridChild';
-import { layoutGrid, type GridLayout, type TileBox } from './gridLayout';
+import { cssLength, gridColumns, layoutGrid, type GridLayout, type TileBox } from './gridLayout';
 import { NativeAdCardView } from './nativeAdCardView';
 import { useTilesNear } from './tilesNear';
 import { ViewportSizeContext } from './viewportSize';
@@ -40,7 +40,14 @@ interface GridChildProps {
 }
 
 // The rules are the same for every tile and every layout (dashboard.css); where a tile sits goes
-// inline, so a new layout writes no new rule and costs no style recalculation.
+// inline, so a new layout writes no new rule and costs no style recalculation. Places are in
+// cells of the grid's own width, so one drawn before the grid was measured (or in the page's HTML)
+// is right at any width.
+const cellSide = '--grid-cell';
+
+function gridStyle(columnCount: number, layout: GridLayout | undefined): CSSProperties & Readonly<Record<typeof cellSide, string>> {
+  return { [cellSide]: `calc(100cqw / ${gridColumns(columnCount)})`, height: layout ? cssLength(layout.extent, cellSide) : 0 };
+}
 
 const GridChild = memo(function GridChild({ tile, index, count, box, columnCount, onMeasured, onKeepAlive }: GridChildProps) {
   const element = useRef<HTMLDivElement>(null);
@@ -67,10 +74,10 @@ const GridChild = memo(function GridChild({ tile, index, count, box, columnCount
       data-index={index}
       data-tile-kind={tile.kind}
       style={{
-        top: box.top,
+        top: cssLength(box.start, cellSide),
         insetInlineStart: `${(box.column / columnCount) * 100}%`,
         width: `${(box.crossCells / columnCount) * 100}%`,
-        ...(box.fixed ? { height: box.height } : {}),
+        ...(box.fixed ? { height: cssLength(box.extent, cellSide) } : {}),
       }}
     >
       <GridChildContext.Provider value={handle}>{content}</GridChildContext.Provider>
@@ -128,25 +135,27 @@ export function DashboardGrid({ tiles, columnCount, scroller, onLayout }: Dashbo
 
   return (
     <NativeAdCardFailedContext.Provider value={dropCard}>
-      <div className="grid-list" ref={grid} role="list" style={{ height: layout?.height ?? 0 }}>
-        {layout &&
-          list.map((tile, index) => {
-            const box = layout.boxes[index];
-            const key = keys[index];
-            if (!box || !key || box.crossCells === 0 || !(near.has(index) || kept.has(tile))) return null;
-            return (
-              <GridChild
-                key={key}
-                tile={tile}
-                index={index}
-                count={list.length}
-                box={box}
-                columnCount={layout.columnCount}
-                onMeasured={onMeasured}
-                onKeepAlive={onKeepAlive}
-              />
-            );
-          })}
+      <div className="grid-frame">
+          <div className="grid-list" ref={grid} role="list" style={gridStyle(columnCount, layout)}>
+          {layout &&
+            list.map((tile, index) => {
+              const box = layout.boxes[index];
+              const key = keys[index];
+              if (!box || !key || box.crossCells === 0 || !(near.has(index) || kept.has(tile))) return null;
+              return (
+                <GridChild
+                  key={key}
+                  tile={tile}
+                  index={index}
+                  count={list.length}
+                  box={box}
+                  columnCount={layout.columnCount}
+                  onMeasured={onMeasured}
+                  onKeepAlive={onKeepAlive}
+                />
+              );
+            })}
+        </div>
       </div>
     </NativeAdCardFailedContext.Provider>
   );

@@ -75,7 +75,7 @@ describe('DashboardScreen', () => {
       const { field, appNavigator } = openSearch();
       expect(field).toHaveFocus();
       fireEvent.change(field, { target: { value: 'forest' } });
-      expect(screen.queryByRole('button', { name: 'Ocean Waves' })).toBeNull();
+      expect(screen.queryByRole('link', { name: 'Ocean Waves' })).toBeNull();
       const results = screen.getByRole('list', { name: 'Search results' });
       expect(results).toHaveTextContent('Forest Morning');
 
@@ -93,7 +93,7 @@ describe('DashboardScreen', () => {
       fireEvent.click(screen.getByRole('button', { name: 'Close search' }));
       expect(field).toHaveValue('');
       expect(screen.getByRole('search', { hidden: true })).toHaveAttribute('inert');
-      await waitFor(() => expect(screen.getByRole('button', { name: 'Ocean Waves' })).toBeInTheDocument());
+      await waitFor(() => expect(screen.getByRole('link', { name: 'Ocean Waves' })).toBeInTheDocument());
     });
 
     it('takes the first back press to close the bar and keeps the page', async () => {
@@ -104,7 +104,7 @@ describe('DashboardScreen', () => {
       await waitFor(() => expect(screen.getByRole('search', { hidden: true })).toHaveAttribute('inert'));
       expect(field).toHaveValue('');
       expect(appNavigator.routes.state.map((route) => route.name)).toEqual([example.homeRoute]);
-      expect(screen.getByRole('button', { name: 'Ocean Waves' })).toBeInTheDocument();
+      expect(screen.getByRole('link', { name: 'Ocean Waves' })).toBeInTheDocument();
     });
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { TileSpan } from '../../config/activity';
-import { clampCrossCells, layoutGrid, tilesWithin } from './gridLayout';
+import { clampCrossCells, cssLength, layoutGrid, lengthAt, tilesWithin } from './gridLayout';
 
 const width = 390;
 
@@ -71,5 +71,31 @@ describe('tilesWithin', () => {
     { name: 'below the grid', top: 700, bottom: 900, expected: [] },
   ])('finds the tiles meeting $name', ({ top, bottom, expected }) => {
     expect(tilesWithin(layout, top, bottom)).toEqual(expected);
+  });
+});
+
+describe('places in cells of the grid', () => {
+  const player: TileSpan = { crossCells: 2, mainCells: 1 };
+  const banner: TileSpan = { crossCells: 2, mainExtent: 50 };
+  const half: TileSpan = { crossCells: 1, mainCells: 1 };
+  it.each([
+    { name: 'full-width tiles in cells', spans: [player, player, { crossCells: 2, mainCells: 2 }] },
+    { name: 'cells and pixels mixed', spans: [banner, player, banner, player] },
+    { name: 'narrow tiles packed into columns', spans: [half, banner, half, half, player] },
+  ])('$name: drawn at one width, they are the layout of any other', ({ spans }) => {
+    const drawn = layoutGrid(spans, 2, 412, () => undefined);
+    for (const other of [320, 390, 800]) {
+      const own = layoutGrid(spans, 2, other, () => undefined);
+      const side = other / 2;
+      expect(drawn.boxes.map((box) => [box.column, lengthAt(box.start, side), lengthAt(box.extent, side)])).toEqual(
+        own.boxes.map((box) => [box.column, box.top, box.height]),
+      );
+      expect(lengthAt(drawn.extent, side)).toBe(own.height);
+    }
+  });
+
+  it('writes them as CSS in the cell side the page resolves', () => {
+    expect(cssLength({ cells: 0, px: 12 }, '--cell')).toBe('12px');
+    expect(cssLength({ cells: 2.5, px: -6 }, '--cell')).toBe('calc(2.5 * var(--cell) + -6px)');
   });
 });

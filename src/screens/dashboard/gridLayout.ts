@@ -20,6 +20,18 @@ export function lengthAt(length: CellLength, cellSide: number): number {
   return length.cells * cellSide + length.px;
 }
 
+const sum = (a: CellLength, b: CellLength): CellLength => ({ cells: a.cells + b.cells, px: a.px + b.px });
+const zero: CellLength = { cells: 0, px: 0 };
+
+/**
+ * A length as CSS, given the custom property that holds a cell's side: it stays right at any
+ * width of the grid, so a layout drawn before the grid was measured needs no correction.
+ */
+export function cssLength({ cells, px }: CellLength, cellSide: string): string {
+  if (cells === 0) return `${px}px`;
+  return `calc(${cells} * var(${cellSide}) + ${px}px)`;
+}
+
 /** A tile's height when its span fixes one; `undefined` means its natural height. */
 export function fixedExtent(span: TileSpan): CellLength | undefined {
   if (span.mainExtent !== undefined) return { cells: 0, px: span.mainExtent };
@@ -30,11 +42,15 @@ export function fixedExtent(span: TileSpan): CellLength | undefined {
 
 export interface TileBox {
   readonly top: number;
+  /** `top` in cells and pixels, for the page to resolve at whatever width the grid has. */
+  readonly start: CellLength;
   /** First column, counted from the start edge. */
   readonly column: number;
   /** 0 for a tile that takes no room. */
   readonly crossCells: number;
   readonly height: number;
+  /** `height` in cells and pixels. */
+  readonly extent: CellLength;
   /** Whether the span fixes the height; otherwise the tile is measured. */
   readonly fixed: boolean;
 }
@@ -44,6 +60,8 @@ export interface GridLayout {
   readonly cellSide: number;
   readonly boxes: readonly TileBox[];
   readonly height: number;
+  /** `height` in cells and pixels. */
+  readonly extent: CellLength;
 }
 
 /**
@@ -58,26 +76,29 @@ export function layoutGrid(
 ): GridLayout {
   const columns = gridColumns(columnCount);
   const cellSide = width / columns;
-  const bottoms = new Array<number>(columns).fill(0);
+  const at = (length: CellLength) => lengthAt(length, cellSide);
+  const bottoms = new Array<CellLength>(columns).fill(zero);
+  const lowestOf = (lengths: readonly CellLength[]) => lengths.reduce((low, length) => (at(length) > at(low) ? length : low), zero);
   const boxes = spans.map((span, index): TileBox => {
     const crossCells = clampCrossCells(span, columns);
     const fixedLength = fixedExtent(span);
-    const extent = fixedLength && lengthAt(fixedLength, cellSide);
-    const height = extent ?? measured(index) ?? 0;
-    if (crossCells === 0) return { top: 0, column: 0, crossCells, height: 0, fixed: true };
+    const extent = fixedLength ?? { cells: 0, px: measured(index) ?? 0 };
+    if (crossCells === 0) return { top: 0, start: zero, column: 0, crossCells, height: 0, extent: zero, fixed: true };
     let column = 0;
-    let top = Number.POSITIVE_INFINITY;
-    for (let start = 0; start + crossCells <= columns; start += 1) {
-      const lowest = Math.max(...bottoms.slice(start, start + crossCells));
-      if (lowest < top) {
-        top = lowest;
-        column = start;
+    let start: CellLength | undefined;
+    for (let first = 0; first + crossCells <= columns; first += 1) {
+      const lowest = lowestOf(bottoms.slice(first, first + crossCells));
+      if (start === undefined || at(lowest) < at(start)) {
+        start = lowest;
+        column = first;
       }
     }
-    bottoms.fill(top + height, column, column + crossCells);
-    return { top, column, crossCells, height, fixed: extent !== undefined };
+    const top = start ?? zero;
+    bottoms.fill(sum(top, extent), column, column + crossCells);
+    return { top: at(top), start: top, column, crossCells, height: at(extent), extent, fixed: fixedLength !== undefined };
   });
-  return { columnCount: columns, cellSide, boxes, height: Math.max(...bottoms) };
+  const extent = lowestOf(bottoms);
+  return { columnCount: columns, cellSide, boxes, height: at(extent), extent };
 }
 
 /** Indices of the tiles that meet the band from `top` to `bottom` (edges included). */

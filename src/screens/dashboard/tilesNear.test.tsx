@@ -1,13 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { GridLayout } from './gridLayout';
+import { layoutGrid, type GridLayout } from './gridLayout';
 import { useTilesNear } from './tilesNear';
 
 /** Ten tiles in one column, each `height` tall. */
 function column(height: number): GridLayout {
-  const boxes = Array.from({ length: 10 }, (_, index) => ({ top: index * height, column: 0, crossCells: 1, height, fixed: true }));
-  return { columnCount: 1, cellSide: height, boxes, height: 10 * height };
+  return layoutGrid(Array.from({ length: 10 }, () => ({ crossCells: 1, mainExtent: height })), 1, height, () => undefined);
 }
 
 function Probe({ layout }: { readonly layout: GridLayout | undefined }) {

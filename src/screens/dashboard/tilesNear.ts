@@ -74,6 +74,8 @@ export function useTilesNear(
   useEffect(() => {
     if (reach === 0) startTransition(() => setReach(1));
   }, [reach]);
-  const near = useSyncExternalStore(store.subscribe, () => store.near(layout, reach));
+  const read = () => store.near(layout, reach);
+  // The page's HTML holds the tiles the estimate finds: hydrating them reads the same.
+  const near = useSyncExternalStore(store.subscribe, read, read);
   return useMemo(() => new Set(near), [near]);
 }

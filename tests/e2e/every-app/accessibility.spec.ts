@@ -140,8 +140,8 @@ test('focus goes to the heading of a page that opens and back to its opener when
 
   // A player from its tile, closed by the browser's back.
   const { tile, player } = firstPlayerTile(appDocument);
-  const tileButton = main(page).getByRole('button', { name: tile, exact: true });
-  await tileButton.focus();
+  const tileLink = main(page).getByRole('link', { name: tile, exact: true });
+  await tileLink.focus();
   await page.keyboard.press('Enter');
   await expect(page.getByRole('main', { name: texts.audioPlayerPage })).toBeVisible();
   await expect.poll(focusedHeading).toBe(player);
@@ -150,5 +150,5 @@ test('focus goes to the heading of a page that opens and back to its opener when
   await expect(page.getByRole('button', { name: texts.pause, exact: true })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('main', { name: texts.dashboardPage })).toBeVisible();
-  await expect(tileButton).toBeFocused();
+  await expect(tileLink).toBeFocused();
 });

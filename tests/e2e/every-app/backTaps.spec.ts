@@ -4,7 +4,7 @@ import { firstPlayerTile } from '../homeTiles';
 for (const gapMs of [0, 150, 300]) {
   test(`a double tap on Back ${gapMs} ms apart goes back once and opens nothing`, async ({ page, appDocument, texts }) => {
     await page.goto('./');
-    await page.getByRole('main', { name: texts.dashboardPage }).getByRole('button', { name: firstPlayerTile(appDocument).tile, exact: true }).click();
+    await page.getByRole('main', { name: texts.dashboardPage }).getByRole('link', { name: firstPlayerTile(appDocument).tile, exact: true }).click();
     const back = page.getByRole('main', { name: texts.audioPlayerPage }).getByRole('button', { name: texts.back, exact: true });
     await expect(back).toBeVisible();
     const box = await back.boundingBox();

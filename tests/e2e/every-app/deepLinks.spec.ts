@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { AppTexts } from '../../../src/config/texts';
 import { expect, test } from '../fixtures';
 import { corsHeaders } from '../serviceHosts';
@@ -25,10 +25,11 @@ const junkAfterRoute: Readonly<Record<string, readonly string[]>> = {
   'queries, hashes and slashes': ['?q=%', '#%', '/extra/', '//'],
 };
 
-/** Buttons of the screen, below its app bar. */
+/** Buttons and links of the screen, below its app bar. */
 async function screenButtons(page: Page): Promise<number> {
   const main = page.getByRole('main');
-  return (await main.getByRole('button').count()) - (await main.locator('header').getByRole('button').count());
+  const controls = (scope: Locator) => scope.getByRole('button').or(scope.getByRole('link')).count();
+  return (await controls(main)) - (await controls(main.locator('header')));
 }
 
 /** Opens each path in turn; returns what went wrong, path by path. */

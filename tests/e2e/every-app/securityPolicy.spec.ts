@@ -13,13 +13,15 @@ test('the page carries a policy that admits the tracks and services the app docu
   expect(header.get('frame-ancestors')).toEqual(["'none'"]);
 
   const meta = directives((await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')) ?? '');
-  // Besides the app's own files, only the page's inline error recorder, by the hash of what the page holds.
-  const recorder = await page.locator('head script:not([src])').textContent();
-  const recorderHash = await page.evaluate(async (source) => {
-    const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(source));
-    return btoa(String.fromCharCode(...new Uint8Array(digest)));
-  }, recorder ?? '');
-  expect(meta.get('script-src')).toEqual(["'self'", `'sha256-${recorderHash}'`]);
+  // Besides the app's own files, only the page's inline scripts (the error recorder and the first
+  // screen's), each by the hash of what the page holds.
+  const inline = await page.locator('head script:not([src])').allTextContents();
+  expect(inline).toHaveLength(2);
+  const hashes = await page.evaluate(async (sources) => {
+    const digests = await Promise.all(sources.map((source) => crypto.subtle.digest('SHA-256', new TextEncoder().encode(source))));
+    return digests.map((digest) => `'sha256-${btoa(String.fromCharCode(...new Uint8Array(digest)))}'`);
+  }, inline);
+  expect(meta.get('script-src')).toEqual(["'self'", ...hashes]);
   expect(meta.get('font-src')).toEqual(["'self'"]);
   const remoteTracks = appDocument.activities.flatMap(({ config }) =>
     config.kind === 'audioPlayer' ? config.tracks.filter((track) => track.sourceType === 'remote') : [],

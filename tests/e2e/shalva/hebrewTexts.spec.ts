@@ -9,7 +9,7 @@ test.use({ locale: 'en-US' });
 
 test('the page and the player speak Hebrew right to left, whatever the device language', async ({ page, texts }) => {
   await page.goto('./');
-  await page.getByRole('button', { name: rain.title }).first().click();
+  await page.getByRole('link', { name: rain.title }).first().click();
   expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['he', 'rtl']);
   const manifest = (await (await page.request.get('./manifest.webmanifest')).json()) as { lang?: string; dir?: string };
   expect([manifest.lang, manifest.dir]).toEqual(['he', 'rtl']);

@@ -14,6 +14,24 @@ export function loadingCases(context: CaseContext): void {
     expect(await context.page().faults()).toEqual([]);
   });
 
+  it('has the home screen\'s tiles as links in its HTML, and takes them over without a fault', async () => {
+    const page = context.page();
+    await context.openDashboard();
+    const links = await page.evaluate(async (selector) => {
+      const read = (root: ParentNode) => [...root.querySelectorAll(selector)].map((link) => [link.tagName, link.getAttribute('aria-label'), link.getAttribute('href')]);
+      // The page as the server sends it, before any script has run.
+      const html = await (await fetch('./', { cache: 'no-store' })).text();
+      return { inHtml: read(new DOMParser().parseFromString(html, 'text/html')), shown: read(document) };
+    }, firstTile);
+    expect(links.inHtml.length).toBeGreaterThan(0);
+    for (const [tag, , href] of links.inHtml) expect([tag, href?.startsWith('/')]).toEqual(['A', true]);
+    // The app keeps the tiles near its own window, which may hold fewer than the drawn screen's.
+    const common = Math.min(links.shown.length, links.inHtml.length);
+    expect(common).toBeGreaterThan(0);
+    expect(links.shown.slice(0, common)).toEqual(links.inHtml.slice(0, common));
+    expect(await page.faults()).toEqual([]);
+  });
+
   it('lays the player\'s app bar out from the start edge of its direction', async () => {
     await context.openFirstPlayer();
     const layout = await context.page().evaluate((name) => {
