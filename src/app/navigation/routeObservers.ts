@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '../../config/activity';
+import type { ActivitySummary } from '../../config/activity';
 import type { DeviceOrientation, OrientationPort } from '../../platform/device/orientation';
 import type { RouteInfo, RouteObserver } from '../../core/routeObserver';
 import type { NavigationGate } from './navigationGate';
@@ -22,7 +22,7 @@ export class PopGateObserver implements RouteObserver {
 
   constructor(
     private readonly gate: NavigationGate,
-    private readonly activities: ReadonlyMap<string, ActivityConfig>,
+    private readonly activities: ReadonlyMap<string, ActivitySummary>,
   ) {}
 
   didPush(): void {}

@@ -1,7 +1,9 @@
 import { CardActionArea } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
+import { useEffect } from 'react';
 import { fontFamilyValue, useAppScope } from '../../app';
 import type { ActivityTile } from '../../config/activity';
+import type { ActivityRecords } from '../../config/appConfig';
 import { CoverImage } from './coverImage';
 import { TileCard } from './tileCard';
 
@@ -15,10 +17,22 @@ interface ActivityTileViewProps {
 // one adds no rule. Inline here, as it overrides the action area's own rules.
 const actionStyle = { flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'stretch' } as const;
 
+/** A tile near the screen for this long reads its activity's record, so that a tap rarely waits; one scrolled past reads nothing. */
+const preloadDelayMs = 300;
+
+/** Reads the record of `route` once its tile has stayed near the screen a moment; a failed read is made again when the screen opens. */
+function usePreloadedRecord(records: ActivityRecords, route: string): void {
+  useEffect(() => {
+    const timer = setTimeout(() => void records.load(route).catch(() => undefined), preloadDelayMs);
+    return () => clearTimeout(timer);
+  }, [records, route]);
+}
+
 /** A tile that opens its activity through the navigation gate. */
 export function ActivityTileView({ tile, columnCount, firstRow }: ActivityTileViewProps) {
-  const { gate, appNavigator } = useAppScope();
+  const { gate, appNavigator, config } = useAppScope();
   const theme = useTheme();
+  usePreloadedRecord(config.records, tile.target.route);
   const { titleStyle } = tile;
   return (
     <TileCard chrome={tile}>
