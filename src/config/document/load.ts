@@ -204,11 +204,12 @@ function recordsOf(startup: StartupDocument, context: () => RecordContext, read:
  */
 export function appConfigSource(startup: StartupDocument, services: DocumentServices, read: RecordFileReader): AppConfigSource {
   const theme = lazy(() => appTheme(startup.theme));
-  const summaries = lazy(() => summariesByRoute(startup.activities));
+  const activities = lazy(() => startup.activities.map(({ file: _file, ...activity }): ActivitySummary => activity));
+  const summaries = lazy(() => summariesByRoute(activities()));
   const context = lazy((): RecordContext => ({ theme: theme(), summaries: summaries(), services }));
   return {
     identity: identity(startup),
-    activities: lazy(() => startup.activities.map(({ file: _file, ...activity }) => activity)),
+    activities,
     records: lazy(() => recordsOf(startup, context, read)),
     theme,
     bannerAdUnits: lazy(units('banner', startup.bannerAdUnits)),

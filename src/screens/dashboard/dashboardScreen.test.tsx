@@ -14,23 +14,14 @@ const forestRoute = '/audioplayer_1684807777_ee2526ccf5';
 // As after the first paint: the search bar's and the results' code is there when a search opens.
 beforeAll(() => Promise.all([loadDeferredParts(), searchResultsPart.whenLoaded()]));
 
-function withDashboard(config: AppConfig, change: Partial<DashboardConfig>): AppConfig {
-  return {
-    ...config,
-    activities: config.activities.map((activity) =>
-      activity.config.kind === 'dashboard' ? { ...activity, config: { ...activity.config, ...change } } : activity,
-    ),
-  };
-}
-
 function dashboardOf(config: AppConfig): DashboardConfig {
-  const found = config.activities.find((activity) => activity.config.kind === 'dashboard')?.config;
+  const found = config.records.loaded(config.homeRoute);
   if (found?.kind !== 'dashboard') throw new Error('no dashboard');
   return found;
 }
 
-function renderDashboard(config: AppConfig, test = testAppScope(config)) {
-  const view = render(<DashboardScreen dashboard={dashboardOf(config)} />, { wrapper: test.wrapper });
+function renderDashboard(config: AppConfig, test = testAppScope(config), dashboard = dashboardOf(config)) {
+  const view = render(<DashboardScreen dashboard={dashboard} />, { wrapper: test.wrapper });
   return { ...test, ...view, scroller: () => screen.getByTestId('dashboard-scroll') };
 }
 
@@ -54,10 +45,12 @@ describe('DashboardScreen', () => {
   });
 
   describe('with tag search', () => {
-    const searching = withDashboard(example, { searchType: 'tags' });
+    const searching: DashboardConfig = { ...dashboardOf(example), searchType: 'tags' };
 
     // jsdom loads no style sheet: the results find the scroll they sit in by its style.
-    beforeAll(() => {
+    beforeAll(async () => {
+      // As once the search button has read it: each letter is then answered at once.
+      await example.records.searchIndex();
       const styles = document.createElement('style');
       styles.textContent = dashboardStyles;
       document.head.append(styles);
@@ -65,7 +58,7 @@ describe('DashboardScreen', () => {
 
     function openSearch() {
       stubListLayout();
-      const test = renderDashboard(searching);
+      const test = renderDashboard(example, testAppScope(example), searching);
       fireEvent.click(screen.getByRole('button', { name: 'Search' }));
       const field = screen.getByRole('textbox', { name: 'Search' });
       return { ...test, field };
