@@ -1,10 +1,12 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadDeferredParts } from '../../app';
 import { testAppScope } from '../../app/testAppScope.testing';
 import type { DashboardConfig } from '../../config/activity';
 import { assembleAppConfig, type AppConfig } from '../../config/appConfig';
-import { exampleConfigSource } from '../../config/document/appDocument.testing';
+import { exampleConfigSource, exampleDocument, splitFileReader } from '../../config/document/appDocument.testing';
+import { appConfigSource } from '../../config/document/load';
+import { builtSplit } from '../../config/document/recordFiles';
 import { stubListLayout } from '../../listLayout.testing';
 import dashboardStyles from './dashboard.css?raw';
 import { DashboardScreen, searchResultsPart } from './dashboardScreen';
@@ -99,5 +101,33 @@ describe('DashboardScreen', () => {
       expect(appNavigator.routes.state.map((route) => route.name)).toEqual([example.homeRoute]);
       expect(screen.getByRole('button', { name: 'Ocean Waves' })).toBeInTheDocument();
     });
+  });
+});
+
+describe('the records of the tiles near the screen', () => {
+  it('are read a moment after their tiles are drawn, each once, so that a tap rarely waits', async () => {
+    vi.useFakeTimers();
+    try {
+      const reads: string[] = [];
+      const { startup, files } = builtSplit(exampleDocument);
+      const fromMemory = splitFileReader(files);
+      const config = assembleAppConfig(
+        appConfigSource(startup, { openUrl: () => undefined, skipped: () => undefined }, (file) => {
+          reads.push(file);
+          return fromMemory(file);
+        }),
+      );
+      renderDashboard(config);
+      // The tiles' action areas, named by their titles; the bar's buttons open no tile's activity.
+      const tiles = screen.getAllByRole('listitem').flatMap((cell) => within(cell).queryAllByRole('button'));
+      const shown = tiles.flatMap((button) => startup.activities.filter((activity) => activity.title === button.getAttribute('aria-label')));
+      expect(shown.length).toBeGreaterThan(0);
+      expect(reads).toEqual([]);
+      await act(() => vi.advanceTimersByTimeAsync(300));
+      expect(reads.toSorted()).toEqual(shown.map((activity) => activity.file).toSorted());
+      expect(config.records.loaded(shown[0]!.route)?.title).toBe(shown[0]!.title);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
