@@ -7,6 +7,7 @@ import { appFolder } from '../../../scripts/appSelection.ts';
 import { appsDir, documentActivities, documentSource, exampleAppDir, readAppDocument } from './appDocument.testing.ts';
 import { checkAppDocument, type AppFolder } from './checkDocument.ts';
 import type { FolderFile } from './fileKinds.ts';
+import { documentLimits } from './limits.ts';
 import { appJsonSchemaText } from './jsonSchema.ts';
 import { appDocumentSchema } from './schema.ts';
 
@@ -225,6 +226,15 @@ describe('the minimal app of the format’s guide', () => {
 
   it('passes the check', () => {
     expect(checkAppDocument(minimal, folder)).toEqual({ ok: true, document: expect.anything() });
+  });
+
+  it('states the limits the check applies to the start-up data, to each record and to the lists', () => {
+    const limits = /## Limits\n([\s\S]*?)(?=\n## |$)/.exec(guide)?.[1] ?? '';
+    const amount = (value: number) => value.toLocaleString('en-US');
+    expect(limits).toMatch(new RegExp(`start-up data.*\\| ${amount(documentLimits.startupBytes)} bytes`));
+    expect(limits).toMatch(new RegExp(`one activity's record.*\\| ${amount(documentLimits.recordFileBytes)} bytes`));
+    expect(limits).toMatch(new RegExp(`activities; dashboard items \\| ${amount(documentLimits.activities)} each`));
+    expect(documentLimits.dashboardItems).toBe(documentLimits.activities);
   });
 });
 
