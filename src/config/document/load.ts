@@ -96,7 +96,7 @@ function shownTile({ route, tile }: ShownTileDocument, dashboard: DashboardConfi
 }
 
 /** An activity's whole configuration, from its record. */
-export function activityConfig(record: ActivityRecordDocument, context: RecordContext): ActivityConfig {
+function activityConfig(record: ActivityRecordDocument, context: RecordContext): ActivityConfig {
   const { theme: ownScheme, menuEntries: entries, ...fields } = record.config;
   const shared = {
     menuEntries: menuEntries(entries, context.services),
@@ -172,8 +172,9 @@ function recordsOf(startup: StartupDocument, context: () => RecordContext, read:
   const files = new Map(startup.activities.flatMap((activity) => (activity.file === undefined ? [] : [[activity.route, activity.file] as const])));
   const home = atHand(() => activityConfig(startup.home, context()));
   const loads = new Map<string, LoadOnce<ActivityConfig>>();
+  const homeRoute = startup.home.config.route;
   const recordLoad = (route: string): LoadOnce<ActivityConfig> => {
-    if (route === startup.homeRoute) return home;
+    if (route === homeRoute) return home;
     let load = loads.get(route);
     if (!load) {
       const file = files.get(route);
@@ -192,7 +193,7 @@ function recordsOf(startup: StartupDocument, context: () => RecordContext, read:
   });
   return {
     load: (route) => recordLoad(route).load(),
-    loaded: (route) => (route === startup.homeRoute ? home : loads.get(route))?.value(),
+    loaded: (route) => (route === homeRoute ? home : loads.get(route))?.value(),
     searchIndex: () => searchIndex.load(),
     loadedSearchIndex: () => searchIndex.value(),
   };
