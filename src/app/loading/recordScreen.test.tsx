@@ -5,6 +5,7 @@ import { assembleAppConfig } from '../../config/appConfig';
 import { exampleDocument, splitFileReader } from '../../config/document/appDocument.testing';
 import { appConfigSource } from '../../config/document/load';
 import { builtSplit } from '../../config/document/recordFiles';
+import { startupSummaries } from '../../config/document/split';
 import { defaultTexts } from '../../config/texts';
 import { createRootApp } from '../rootApp';
 import { fakeRootAppDeps } from '../rootAppDeps.testing';
@@ -12,7 +13,7 @@ import type { ScreenBuilders } from '../scope';
 import { loadDeferredParts } from './deferredParts';
 
 const { startup, files } = builtSplit(exampleDocument);
-const forest = startup.activities.find((activity) => activity.title === 'Forest Morning')!;
+const forest = startupSummaries(startup).find((activity) => activity.title === 'Forest Morning')!;
 beforeAll(loadDeferredParts);
 
 /** Record files read through a gate the test opens: each read waits until `answer` settles it. */

@@ -119,7 +119,7 @@ describe('the app document check', () => {
     [
       'start-up data too large to carry offline',
       (d) => void (at(d, 'activities', 6, 'config').unreadList = Array.from({ length: 910 }, () => 'x'.repeat(1_990))),
-      "(document): the start-up data (every activity's summary, the home screen and its tiles) comes to 1,827,408 bytes, over the 1,800,000 the app's page can carry offline",
+      "(document): the start-up data (every activity's summary, the home screen and its tiles) comes to 1,827,013 bytes, over the 1,800,000 the app's page can carry offline",
     ],
     [
       'a record too large to store offline',

@@ -15,7 +15,7 @@ import { atHand, loadOnce, type LoadOnce } from '../loadOnce.ts';
 import { appTexts } from '../texts.ts';
 import { buildActivityTheme, buildAppTheme, type AppTheme, type ColorScheme } from '../theme.ts';
 import type { AppDocument, DocumentAdUnit, DocumentMenuEntry } from './schema.ts';
-import { activityRecords, summary, type ActivityRecordDocument, type SearchIndexDocument, type ShownTileDocument, type StartupDocument } from './split.ts';
+import { activityRecords, summary, type ActivityRecordDocument, type ActivityShapeDocument, type SearchIndexDocument, type ShownTileDocument, type StartupDocument } from './split.ts';
 import type { RuntimeDocument } from './runtimeDocument.ts';
 
 /** What the loaded records need from the platform: menu entries open web addresses. */
@@ -169,7 +169,7 @@ function summariesByRoute(summaries: readonly ActivitySummary[]): ReadonlyMap<st
 }
 
 function recordsOf(startup: StartupDocument, context: () => RecordContext, read: RecordFileReader): ActivityRecords {
-  const files = new Map(startup.activities.flatMap((activity) => (activity.file === undefined ? [] : [[activity.route, activity.file] as const])));
+  const files = new Map(startup.activities.flatMap(([route, , , file]) => (file === undefined ? [] : [[route, file] as const])));
   const home = atHand(() => activityConfig(startup.home, context()));
   const loads = new Map<string, LoadOnce<ActivityConfig>>();
   const homeRoute = startup.home.config.route;
@@ -205,7 +205,7 @@ function recordsOf(startup: StartupDocument, context: () => RecordContext, read:
  */
 export function appConfigSource(startup: StartupDocument, services: DocumentServices, read: RecordFileReader): AppConfigSource {
   const theme = lazy(() => appTheme(startup.theme));
-  const activities = lazy(() => startup.activities.map(({ file: _file, ...activity }): ActivitySummary => activity));
+  const activities = lazy(() => startup.activities.map(([route, title, shape]): ActivitySummary => ({ ...(startup.activityShapes[shape] as ActivityShapeDocument), route, title })));
   const summaries = lazy(() => summariesByRoute(activities()));
   const context = lazy((): RecordContext => ({ theme: theme(), summaries: summaries(), services }));
   return {

@@ -26,7 +26,7 @@ export function splitSizeProblems(document: AppDocument): readonly string[] {
     problems.push(
       `(document): the start-up data (every activity's summary, the home screen and its tiles) comes to ${amount(startupBytes)} bytes, over the ${amount(documentLimits.startupBytes)} the app's page can carry offline`,
     );
-  const routes = new Map(startup.activities.flatMap((activity, index) => (activity.file === undefined ? [] : [[activity.file, index] as const])));
+  const routes = new Map(startup.activities.flatMap(([, , , file], index) => (file === undefined ? [] : [[file, index] as const])));
   for (const [file, json] of files) {
     const size = bytes(json);
     if (size <= documentLimits.recordFileBytes) continue;

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { exampleDocument } from './appDocument.testing.ts';
 import { builtSplit } from './recordFiles.ts';
 import type { AppDocument, DocumentActivity } from './schema.ts';
-import type { ActivityRecordDocument, SearchIndexDocument } from './split.ts';
+import { startupSummaries, type ActivityRecordDocument, type SearchIndexDocument } from './split.ts';
 
 const dashboardIndex = 6;
 const forestIndex = 3;
@@ -18,22 +18,27 @@ function withPlayer(index: number, change: (config: Extract<DocumentActivity['co
 
 const recordOf = (document: AppDocument, index: number): ActivityRecordDocument => {
   const { startup, files } = builtSplit(document);
-  return JSON.parse(files.get(startup.activities[index]?.file ?? '') ?? 'null') as ActivityRecordDocument;
+  return JSON.parse(files.get(startupSummaries(startup)[index]?.file ?? '') ?? 'null') as ActivityRecordDocument;
 };
 
 describe('the document split by route', () => {
   it('carries in the page a summary of every activity and the home screen whole, and each other activity in a file of its own', () => {
     const { startup, files } = builtSplit(exampleDocument);
     const page = JSON.stringify(startup);
-    expect(startup.activities.map((activity) => activity.title)).toEqual(exampleDocument.activities.map(({ config }) => config.title));
-    expect(startup.activities.map((activity) => activity.file === undefined)).toEqual(exampleDocument.activities.map((_, index) => index === dashboardIndex));
+    const summaries = startupSummaries(startup);
+    expect(summaries.map((activity) => activity.title)).toEqual(exampleDocument.activities.map(({ config }) => config.title));
+    expect(summaries.map((activity) => activity.file === undefined)).toEqual(exampleDocument.activities.map((_, index) => index === dashboardIndex));
     expect(startup.home.config).toEqual(exampleDocument.activities[dashboardIndex]?.config);
     // No track and no search tag travels in the page.
     expect(page).not.toMatch(/\.mp3/);
-    expect(Object.keys(startup.activities[forestIndex] ?? {})).not.toContain('tracks');
+    expect(Object.keys(summaries[forestIndex] ?? {})).not.toContain('tracks');
+    // Each shape once: two of the players share theirs.
+    const shapes = startup.activityShapes.map((shape) => JSON.stringify(shape));
+    expect(new Set(shapes).size).toBe(shapes.length);
+    expect(shapes.length).toBeLessThan(summaries.length);
     expect(recordOf(exampleDocument, forestIndex).config).toEqual(exampleDocument.activities[forestIndex]?.config);
     const index = JSON.parse(files.get(startup.searchIndex) ?? '[]') as SearchIndexDocument;
-    expect(index.find(([route]) => route === startup.activities[forestIndex]?.route)?.[1]).toContain('Morning Birds');
+    expect(index.find(([route]) => route === summaries[forestIndex]?.route)?.[1]).toContain('Morning Birds');
   });
 
   it("resolves a dashboard's items to their tiles in item order, its own cards by its route, and leaves out an item that names none", () => {
@@ -50,8 +55,8 @@ describe('the document split by route', () => {
   });
 
   it('names each file by its content: a changed record renames its own file and no other', () => {
-    const before = builtSplit(exampleDocument).startup.activities;
-    const after = builtSplit(withPlayer(forestIndex, (player) => ({ ...player, tracks: player.tracks.slice(1) }))).startup.activities;
+    const before = startupSummaries(builtSplit(exampleDocument).startup);
+    const after = startupSummaries(builtSplit(withPlayer(forestIndex, (player) => ({ ...player, tracks: player.tracks.slice(1) }))).startup);
     expect(after.map((activity, index) => activity.file === before[index]?.file)).toEqual(before.map((_, index) => index !== forestIndex));
   });
 
@@ -61,8 +66,8 @@ describe('the document split by route', () => {
       tracks: Array.from({ length: 1_000 }, (_, index) => ({ ...player.tracks[0]!, path: `downloaded_assets/many/track_${index}.mp3` })),
     }));
     const page = (document: AppDocument) => {
-      const { activities, ...rest } = builtSplit(document).startup;
-      return JSON.stringify({ ...rest, activities: activities.map(({ file: _file, ...summary }) => summary) });
+      const { startup } = builtSplit(document);
+      return JSON.stringify({ ...startup, activities: startup.activities.map(([route, title, shape]) => [route, title, shape]) });
     };
     expect(page(many)).toBe(page(exampleDocument));
     expect(recordOf(many, forestIndex).config).toMatchObject({ tracks: { length: 1_000 } });

@@ -8,8 +8,14 @@ import type { RuntimeDocument } from './runtimeDocument.ts';
 
 type DocumentActivityConfig = DocumentActivity['config'];
 
-/** What the page carries of an activity: its summary and, but for the home screen's, the file of the rest. */
+/** An activity's summary and, but for the home screen's, the file of the rest of it. */
 export type ActivitySummaryDocument = ActivitySummary & { readonly file?: string };
+
+/** A summary's fields but its route and title, which activities share: most apps have a handful of these. */
+export type ActivityShapeDocument = Omit<ActivitySummary, 'route' | 'title'>;
+
+/** What the page carries of an activity: its route, title, the index of its shape and its file. */
+export type ActivityEntryDocument = readonly [route: string, title: string, shape: number, file?: string];
 
 /** A tile a dashboard shows, with the route of the activity it belongs to. */
 export interface ShownTileDocument {
@@ -26,9 +32,14 @@ export interface ActivityRecordDocument {
 /** The search index: the tags of each activity that has some, by route. */
 export type SearchIndexDocument = readonly (readonly [route: string, tags: readonly string[]])[];
 
-/** What the page carries: the document without its activities, their summaries, the home screen's record and the index's file. */
+/**
+ * What the page carries: the document without its activities, their summaries (each shape once,
+ * so that the page grows by little more than a route and a title per activity), the home
+ * screen's record and the index's file.
+ */
 export interface StartupDocument extends Omit<RuntimeDocument, 'activities'> {
-  readonly activities: readonly ActivitySummaryDocument[];
+  readonly activities: readonly ActivityEntryDocument[];
+  readonly activityShapes: readonly ActivityShapeDocument[];
   readonly home: ActivityRecordDocument;
   readonly searchIndex: string;
 }
@@ -84,8 +95,24 @@ export function splitDocument(document: RuntimeDocument, name: FileNamer): Split
   const records = activityRecords(document.activities);
   // The first activity of the home route is the one the app opens.
   const homeIndex = Math.max(0, document.activities.findIndex((activity) => activity.config.route === document.homeRoute));
-  const activities = records.map((record, index) => (index === homeIndex ? summary(record.config) : { ...summary(record.config), file: emit(record) }));
+  const shapes = new Map<string, number>();
+  const activityShapes: ActivityShapeDocument[] = [];
+  const activities = records.map(({ config }, index): ActivityEntryDocument => {
+    const { route, title, ...shape } = summary(config);
+    const key = JSON.stringify(shape);
+    let shapeIndex = shapes.get(key);
+    if (shapeIndex === undefined) {
+      shapeIndex = activityShapes.push(shape) - 1;
+      shapes.set(key, shapeIndex);
+    }
+    return index === homeIndex ? [route, title, shapeIndex] : [route, title, shapeIndex, emit(records[index])];
+  });
   const index: SearchIndexDocument = document.activities.flatMap(({ config }) => (config.searchTags.length > 0 ? [[config.route, config.searchTags] as const] : []));
   const { activities: _all, ...rest } = document;
-  return { startup: { ...rest, activities, home: records[homeIndex] as ActivityRecordDocument, searchIndex: emit(index) }, files };
+  return { startup: { ...rest, activities, activityShapes, home: records[homeIndex] as ActivityRecordDocument, searchIndex: emit(index) }, files };
+}
+
+/** Every activity's summary and file, in document order, from the start-up data. */
+export function startupSummaries(startup: StartupDocument): readonly ActivitySummaryDocument[] {
+  return startup.activities.map(([route, title, shape, file]) => ({ ...(startup.activityShapes[shape] as ActivityShapeDocument), route, title, ...(file === undefined ? {} : { file }) }));
 }

@@ -7,6 +7,7 @@ import { assembleAppConfig, type AppConfig } from '../../config/appConfig';
 import { exampleConfigSource, exampleDocument, splitFileReader } from '../../config/document/appDocument.testing';
 import { appConfigSource } from '../../config/document/load';
 import { builtSplit } from '../../config/document/recordFiles';
+import { startupSummaries } from '../../config/document/split';
 import { stubListLayout } from '../../listLayout.testing';
 import dashboardStyles from './dashboard.css?raw';
 import { DashboardScreen, searchResultsPart } from './dashboardScreen';
@@ -120,7 +121,7 @@ describe('the records of the tiles near the screen', () => {
       renderDashboard(config);
       // The tiles' action areas, named by their titles; the bar's buttons open no tile's activity.
       const tiles = screen.getAllByRole('listitem').flatMap((cell) => within(cell).queryAllByRole('button'));
-      const shown = tiles.flatMap((button) => startup.activities.filter((activity) => activity.title === button.getAttribute('aria-label')));
+      const shown = tiles.flatMap((button) => startupSummaries(startup).filter((activity) => activity.title === button.getAttribute('aria-label')));
       expect(shown.length).toBeGreaterThan(0);
       expect(reads).toEqual([]);
       await act(() => vi.advanceTimersByTimeAsync(300));

@@ -14,10 +14,10 @@ function lastPlayer(appDocument: AppDocument) {
 function namedFiles(page: Page): Promise<readonly string[]> {
   return page.evaluate(() => {
     const startup = JSON.parse(document.getElementById('app-document')?.textContent ?? '{}') as {
-      activities: { file?: string }[];
+      activities: (readonly [string, string, number, string?])[];
       searchIndex: string;
     };
-    return [...startup.activities.flatMap((activity) => (activity.file ? [activity.file] : [])), startup.searchIndex].sort();
+    return [...startup.activities.flatMap(([, , , file]) => (file ? [file] : [])), startup.searchIndex].sort();
   });
 }
 
