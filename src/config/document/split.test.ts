@@ -60,6 +60,18 @@ describe('the document split by route', () => {
     expect(after.map((activity, index) => activity.file === before[index]?.file)).toEqual(before.map((_, index) => index !== forestIndex));
   });
 
+  it('grows the start-up data by little more than a route and a title for each activity off the home screen', () => {
+    const template = exampleDocument.activities[forestIndex]!;
+    const copies = Array.from({ length: 100 }, (_, index): DocumentActivity => ({
+      config: { ...template.config, route: `/audioplayer_${1_700_000_000 + index}_${index.toString(16).padStart(10, '0')}`, title: `Meadow ${index + 1}` },
+      tiles: template.tiles,
+    }));
+    const bytes = (document: AppDocument) => JSON.stringify(builtSplit(document).startup).length;
+    const grown = bytes({ ...exampleDocument, activities: [...exampleDocument.activities, ...copies] }) - bytes(exampleDocument);
+    // A route (35 characters), a title, a shape's index and a file name (29) each.
+    expect(grown / copies.length).toBeLessThan(90);
+  });
+
   it('keeps the start-up data the same however many tracks a player has', () => {
     const many = withPlayer(forestIndex, (player) => ({
       ...player,
