@@ -17,7 +17,7 @@ import type { NavigationGate } from './navigation/navigationGate';
 import { Navigator, type NavRoute } from './navigation/navigator';
 import { usePageFocus } from './navigation/pageFocus';
 import { PageRouteContext } from './navigation/pageRoute';
-import { ActiveRouteObserver, PopGateObserver, RouteVisibilityObserver, type VisibleRouteHook } from './navigation/routeObservers';
+import { ActiveRouteObserver, PopGateObserver, RecordReadAhead, RouteVisibilityObserver, type VisibleRouteHook } from './navigation/routeObservers';
 import { AppScopeContext, useAppScope, useHolderValue, type AppScope, type ScreenBuilders } from './scope';
 import { RecordScreen } from './loading/recordScreen';
 import { ScreenBoundary } from './loading/screenBoundary';
@@ -131,10 +131,11 @@ export function createRootApp(config: AppConfig, deps: RootAppDeps): RootApp {
     else proceed();
   });
   const routeVisibilityObserver = new RouteVisibilityObserver();
-  // Observers in this order: orientation and active player, tracing, the back gate, visibility.
+  // Observers in this order: orientation and active player, tracing, the back gate, the record's read, visibility.
   appNavigator.addObserver(new ActiveRouteObserver(deps.orientation, deps.activePlayerHolder));
   appNavigator.addObserver(deps.errorNavigationObserver);
   appNavigator.addObserver(new PopGateObserver(deps.gate, activities));
+  appNavigator.addObserver(new RecordReadAhead(config.records));
   appNavigator.addObserver(routeVisibilityObserver);
 
   const locale = appLocale(config.lang, deps.locale.preferredLanguages());

@@ -36,14 +36,17 @@ function openApp(initialRoute: string) {
     about: () => <p>about</p>,
   };
   const root = createRootApp(config, { ...fakeRootAppDeps(initialRoute), screens, reportError: vi.fn(async () => undefined) });
+  const readBeforeRender = reader.reads.map((read) => read.file);
   render(root.element);
-  return { ...reader, root };
+  return { ...reader, root, readBeforeRender };
 }
 
 describe('a screen whose record is read when it opens', () => {
   it('draws the home screen at once, and a deep-linked player once its file has been read, reading it only once', async () => {
-    const { reads, root } = openApp(forest.route);
+    const { reads, root, readBeforeRender } = openApp(forest.route);
     expect(root.appNavigator.top?.name).toBe(forest.route);
+    // The read starts with the navigation, not once the screen has rendered.
+    expect(readBeforeRender).toEqual([forest.file]);
     // The stand-in: the page's name and its title, no screen yet.
     expect(screen.getByRole('main', { name: defaultTexts.audioPlayerPage })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Forest Morning' })).toBeInTheDocument();

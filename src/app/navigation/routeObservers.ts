@@ -1,4 +1,5 @@
 import type { ActivitySummary } from '../../config/activity';
+import type { ActivityRecords } from '../../config/appConfig';
 import type { DeviceOrientation, OrientationPort } from '../../platform/device/orientation';
 import type { RouteInfo, RouteObserver } from '../../core/routeObserver';
 import type { NavigationGate } from './navigationGate';
@@ -14,6 +15,20 @@ const allOrientations: readonly DeviceOrientation[] = ['landscapeRight', 'landsc
 /** Players, podcasts and radios are laid out for portrait only. */
 export function orientationsFor(routeName: string): readonly DeviceOrientation[] {
   return /audio|podcast|radio/.test(routeName) ? portrait : allOrientations;
+}
+
+/**
+ * Starts reading a page's record when the page is pushed, so that a deep link or a tap whose
+ * tile had not read it ahead waits no longer than the read itself, not for the render first.
+ */
+export class RecordReadAhead implements RouteObserver {
+  constructor(private readonly records: Pick<ActivityRecords, 'load'>) {}
+
+  didPush(route: RouteInfo): void {
+    if (route.type === 'page' && route.name !== undefined) this.records.load(route.name).catch(() => undefined);
+  }
+
+  didPop(): void {}
 }
 
 /** Leaving a screen with back also passes the gate, so listeners can act on it. */
