@@ -23,7 +23,7 @@ export const layoutMessages = {
 };
 
 // The files that may hold the schema library; the browser bundle must not reach them.
-const buildTimeOnly = ['src/config/document/schema.ts', 'src/config/document/checkDocument.ts', 'src/config/document/jsonSchema.ts'];
+const buildTimeOnly = ['src/config/document/schema.ts', 'src/config/document/checkDocument.ts', 'src/config/document/jsonSchema.ts', 'src/config/document/recordFiles.ts'];
 const buildTimeModules = buildTimeOnly.map((file) => path.basename(file, '.ts'));
 
 // Files the build loads import with their extensions, which a bare pattern would let through.

@@ -1,12 +1,15 @@
-// Builds the chosen app: what the running app reads of its checked document is written into the
-// page as data, the files it names are published beside the build (the rest of its
-// folder, the document included, is not), and the page shell and manifest take its name and colours.
+// Builds the chosen app: what the running app reads of its checked document is split into start-up
+// data, written into the page, and a file per activity and a search index beside it; the files it
+// names are published beside the build (the rest of its folder, the document included, is not),
+// and the page shell and manifest take its name and colours.
 import { copyFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 import { assetReferences } from '../src/config/document/checkDocument.ts';
-import { runtimeDocumentElementId, type RuntimeDocument } from '../src/config/document/runtimeDocument.ts';
+import { builtSplit } from '../src/config/document/recordFiles.ts';
+import { runtimeDocumentElementId } from '../src/config/document/runtimeDocument.ts';
 import type { AppDocument } from '../src/config/document/schema.ts';
+import type { StartupDocument } from '../src/config/document/split.ts';
 import { fillPageShell, webManifest } from './appShell.ts';
 import { checkAppFolder, problemReport } from './appSelection.ts';
 
@@ -26,14 +29,9 @@ export function selectApp(dir: string): SelectedApp {
   return { dir: path.resolve(dir), name: path.basename(path.resolve(dir)), document: check.document };
 }
 
-/** The document without the parts only the build reads. */
-export function runtimeDocument({ $schema: _schema, build: _build, platform, ...rest }: AppDocument): RuntimeDocument {
-  return { ...rest, platform: { firebaseOptions: platform.firebaseOptions, inspectionHandle: platform.inspectionHandle, defaultArtwork: platform.defaultArtwork } };
-}
-
-/** The document as a data block of the page: JSON, with no `<` that could end the element. */
-function documentData(document: AppDocument): string {
-  const json = JSON.stringify(runtimeDocument(document)).replace(/</g, '\\u003c');
+/** The start-up data as a data block of the page: JSON, with no `<` that could end the element. */
+function startupData(startup: StartupDocument): string {
+  const json = JSON.stringify(startup).replace(/</g, '\\u003c');
   return `<script type="application/json" id="${runtimeDocumentElementId}">${json}</script>`;
 }
 
@@ -50,6 +48,7 @@ const fontFile = /\.(woff2?|ttf|otf|eot)$/i;
 
 export function appPlugin(app: SelectedApp): Plugin {
   const { document } = app;
+  const { startup, files } = builtSplit(document);
   let base = '/';
   return {
     name: 'app-document',
@@ -75,15 +74,22 @@ export function appPlugin(app: SelectedApp): Plugin {
       (context.server
         ? fillPageShell(html.replace(policyTag, ''), document, `/${startFailureSource}`, base)
         : fillPageShell(html, document, `${base}${startFailureFile}`, base)
-      ).replace('<div id="root"></div>', (root) => `${root}\n    ${documentData(document)}`),
+      ).replace('<div id="root"></div>', (root) => `${root}\n    ${startupData(startup)}`),
     configureServer(server) {
       server.middlewares.use('/manifest.webmanifest', (_request, response) => {
         response.setHeader('Content-Type', 'application/manifest+json');
         response.end(webManifest(document));
       });
+      server.middlewares.use('/records/', (request, response, next) => {
+        const json = files.get(`records${request.url ?? ''}`);
+        if (json === undefined) return next();
+        response.setHeader('Content-Type', 'application/json');
+        response.end(json);
+      });
     },
     generateBundle() {
       this.emitFile({ type: 'asset', fileName: 'manifest.webmanifest', source: webManifest(document) });
+      for (const [fileName, source] of files) this.emitFile({ type: 'asset', fileName, source });
     },
     // Copied rather than emitted: tracks may be large, and the bundle is held in memory.
     writeBundle({ dir }) {

@@ -3,8 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { cssChannels } from '../src/config/color.ts';
-import { appConfigSource } from '../src/config/document/load.ts';
-import { exampleDocument } from '../src/config/document/appDocument.testing.ts';
+import { documentSource, exampleDocument } from '../src/config/document/appDocument.testing.ts';
 import type { AppDocument } from '../src/config/document/schema.ts';
 import { fillPageShell, webManifest } from './appShell.ts';
 import { contentPolicy } from './contentPolicy.ts';
@@ -90,7 +89,7 @@ describe('the page shell', () => {
     const document = withFields({ colors });
     const shell = shellOf(document);
     const manifest = JSON.parse(webManifest(document)) as Record<string, string>;
-    const runtime = appConfigSource(document, { openUrl: () => undefined, skipped: () => undefined }).theme();
+    const runtime = documentSource(document).theme();
 
     expect(channels(shell.background)).toEqual(page);
     expect(channels(runtime.scaffoldBackgroundColor)).toEqual(page);

@@ -6,7 +6,8 @@ import { createServer, type Plugin } from 'vite';
 import { drawnLocaleAttribute } from '../src/config/document/pageMarks.ts';
 import type { TileImages } from '../src/screens/dashboard/tileImage.ts';
 import type { HomeScreenHtml, homeScreenHtml as renderHomeScreen } from '../src/wiring/homeScreenHtml.tsx';
-import { runtimeDocument, type SelectedApp } from './appPlugin.ts';
+import { builtSplit } from '../src/config/document/recordFiles.ts';
+import type { SelectedApp } from './appPlugin.ts';
 
 const rendererModule = '/src/wiring/homeScreenHtml.tsx';
 
@@ -26,7 +27,8 @@ async function renderHome(app: SelectedApp, images: TileImages, basePath: string
   });
   try {
     const { homeScreenHtml } = (await server.ssrLoadModule(rendererModule)) as { readonly homeScreenHtml: typeof renderHomeScreen };
-    return await homeScreenHtml(runtimeDocument(app.document), images, basePath);
+    // From what the page carries: the home screen needs no record file.
+    return await homeScreenHtml(builtSplit(app.document).startup, images, basePath);
   } finally {
     await server.close();
   }

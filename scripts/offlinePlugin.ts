@@ -79,6 +79,8 @@ export function offlinePlugin(app: SelectedApp): PluginOption {
         // The start-failure page, which the page loads by name only when the app cannot start.
         'start-failure.js',
         'assets/**/*.{js,css,woff2}',
+        // Each activity's record and the search index: a screen not yet visited opens offline.
+        'records/*.json',
         '**/*.{png,jpg,jpeg,webp,avif,gif,svg,ico}',
       ],
       globIgnores: ['**/*.map'],

@@ -6,8 +6,8 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Sharp } from 'sharp';
 import type { Plugin } from 'vite';
-import { assembleAppConfig } from '../src/config/appConfig.ts';
-import { appConfigSource } from '../src/config/document/load.ts';
+import { allActivityConfigs } from '../src/config/document/load.ts';
+import { runtimeDocument } from '../src/config/document/split.ts';
 import { tileImagePlacements, variantWidths, type ImageVariant, type TileImages } from '../src/screens/dashboard/tileImage.ts';
 import type { SelectedApp } from './appPlugin.ts';
 
@@ -97,9 +97,9 @@ export function tileImagesPlugin(app: SelectedApp): Plugin & { readonly api: Til
         }),
       );
     };
-    const config = assembleAppConfig(appConfigSource(app.document, { openUrl: () => undefined, skipped: () => undefined }));
+    const activities = allActivityConfigs(runtimeDocument(app.document), { openUrl: () => undefined, skipped: () => undefined });
     const entries = await Promise.all(
-      [...tileImagePlacements(config)].map(async ([assetPath, placements]) => {
+      [...tileImagePlacements(activities)].map(async ([assetPath, placements]) => {
         const source = await readFile(path.join(app.dir, assetPath));
         const { format, autoOrient } = await sharp(source)
           .metadata()

@@ -7,7 +7,8 @@ import { createRootApp } from './app/rootApp';
 import { runStartup } from './app/startup';
 import tileImages from 'virtual:tile-images';
 import { appConfigSource } from './config/document/load';
-import { runtimeDocumentElementId, type RuntimeDocument } from './config/document/runtimeDocument';
+import { runtimeDocumentElementId } from './config/document/runtimeDocument';
+import type { StartupDocument } from './config/document/split';
 import type { AppConfig } from './config/appConfig';
 import type { AdViews } from './ads/deferredAdViews';
 import { debugPrint, developerLog, discard, setDebugPrint } from './core/diagnostics';
@@ -18,6 +19,7 @@ import { WebAppUpdates } from './platform/device/appUpdates.web';
 import { storeTracksOnceInstalled } from './platform/device/bundledTracks.web';
 import { WebUrlLauncher } from './platform/device/urlLauncher.web';
 import { WebHistory } from './platform/navigation/history.web';
+import { FetchAssetLoader } from './platform/storage/assets.web';
 import { WebFirebaseCore } from './platform/reporting/firebase.web';
 import { failStart, markStarted } from './platform/reporting/startRecorder.web';
 import { logAppLaunch, startFirebase, startFlurry } from './telemetry/analytics';
@@ -30,8 +32,10 @@ import { menuAddressOpener } from './wiring/menuAddresses';
 import { handlerHolder, screenBuilders } from './wiring/screens';
 import { drawnFirstScreen } from './wiring/drawnFirstScreen';
 
-/** The build wrote the checked document into the page, as data. */
-const appDocument = JSON.parse(document.getElementById(runtimeDocumentElementId)?.textContent ?? 'null') as RuntimeDocument;
+/** The build wrote the start-up data into the page, and each activity's record into a file beside it. */
+const appDocument = JSON.parse(document.getElementById(runtimeDocumentElementId)?.textContent ?? 'null') as StartupDocument;
+const recordFiles = new FetchAssetLoader();
+const readRecordFile = async (file: string): Promise<unknown> => JSON.parse(new TextDecoder().decode(await recordFiles.load(`${import.meta.env.BASE_URL}${file}`)));
 const urlLauncher = new WebUrlLauncher();
 const appUpdates = new WebAppUpdates(new URL(`${import.meta.env.BASE_URL}sw.js`, document.baseURI).href);
 appUpdates.observeOfflineCopyFailed((error) => void reportError(error, 'exception', 'Offline copy not stored'));
@@ -39,7 +43,7 @@ const openMenuAddress = menuAddressOpener(urlLauncher);
 const configSource = appConfigSource(appDocument, {
   openUrl: (url) => void openMenuAddress(url),
   skipped: (problem) => developerLog.write(`Configuration: ${problem}`),
-});
+}, readRecordFile);
 
 /** The debug print is silenced during start-up, so a failure also goes to the console. */
 function reportStartFailure(error: unknown): void {

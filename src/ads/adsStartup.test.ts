@@ -79,7 +79,7 @@ describe('runAdsStartup', () => {
     await vi.waitFor(() => expect(deps.privacy.formPending.state).toBe(false));
     const ad = interstitialSdks.adMob.fillLatest();
     // Lists AdMob among its interstitial networks.
-    const player = config.activities.find((activity) => activity.config.title === 'Forest Morning')?.config;
+    const player = config.activities.find((activity) => activity.title === 'Forest Morning');
     if (!player) throw new Error('no player');
 
     await expect(managers.interstitial.beforeNavigate(player, async () => undefined)).resolves.toBe(true);
@@ -94,7 +94,7 @@ describe('runAdsStartup', () => {
     const consent = new FakeConsentLibrary({ held: true, formAvailable: true, status: 'required' });
     const { deps, interstitialSdks } = adsDeps({ consent });
     const managers = await runAdsStartup(config, deps);
-    const player = config.activities.find((activity) => activity.config.title === 'Forest Morning')?.config;
+    const player = config.activities.find((activity) => activity.title === 'Forest Morning');
     if (!player) throw new Error('no player');
     await expect(managers.interstitial.beforeNavigate(player, async () => undefined)).resolves.toBe(false);
     expect([interstitialSdks.adMob.requests.length, interstitialSdks.facebook.loads.length]).toEqual([0, 0]);

@@ -3,16 +3,11 @@ import { hydrateRoot } from 'react-dom/client';
 import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import type { DashboardConfig, NativeAdCard } from '../config/activity';
-import { assembleAppConfig } from '../config/appConfig';
-import { exampleConfigSource } from '../config/document/appDocument.testing';
-import { resolveTiles } from '../screens';
+import { exampleActivity } from '../config/document/appDocument.testing';
 import { deferredAdViews, type AdViews } from './deferredAdViews';
 
-const config = assembleAppConfig(exampleConfigSource);
-const dashboardActivity = config.activities.find((activity) => activity.config.kind === 'dashboard')?.config;
-if (dashboardActivity?.kind !== 'dashboard') throw new Error('no dashboard');
-const dashboard: DashboardConfig = dashboardActivity;
-const found = resolveTiles(dashboard, config.activities).find((tile): tile is NativeAdCard => tile.kind === 'nativeAdCard');
+const dashboard = exampleActivity((activity): activity is DashboardConfig => activity.kind === 'dashboard');
+const found = dashboard.tiles.find((tile): tile is NativeAdCard => tile.kind === 'nativeAdCard');
 if (!found) throw new Error('no native card');
 const card: NativeAdCard = found;
 

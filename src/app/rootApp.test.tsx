@@ -4,7 +4,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { pageName, type AudioPlayerConfig } from '../config/activity';
 import { defaultTexts } from '../config/texts';
 import { assembleAppConfig } from '../config/appConfig';
-import { exampleConfigSource } from '../config/document/appDocument.testing';
+import { exampleActivity, exampleConfigSource } from '../config/document/appDocument.testing';
 import { FakeAppUpdates } from '../platform/device/appUpdates.fake';
 import { ScreenFrame } from './frame/screenFrame';
 import { deferredParts, loadDeferredParts } from './loading/deferredParts';
@@ -15,7 +15,7 @@ import type { ScreenBuilders } from './scope';
 const config = assembleAppConfig(exampleConfigSource);
 // As after the first paint: the failure notice's code is there when a screen fails.
 beforeAll(loadDeferredParts);
-const player = config.activities.find((activity) => activity.config.kind === 'audioPlayer')?.config as AudioPlayerConfig;
+const player = exampleActivity((activity): activity is AudioPlayerConfig => activity.kind === 'audioPlayer');
 
 /** Fails while `failing.now` holds, as a screen with a fault would. */
 function Faulty({ failing }: { readonly failing: { now: boolean } }) {
@@ -41,11 +41,11 @@ function startApp(failing: { now: boolean }) {
 }
 
 describe('a screen that fails', () => {
-  it('shows the frame with a message, is reported once, and comes back on "Try again"', () => {
+  it('shows the frame with a message, is reported once, and comes back on "Try again"', async () => {
     const failing = { now: true };
     const { root, reportError } = startApp(failing);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    act(() => root.appNavigator.pushNamed(player.route));
+    await act(async () => root.appNavigator.pushNamed(player.route));
 
     expect(screen.getByRole('main', { name: pageName(player, defaultTexts) })).toBeInTheDocument();
     expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong');
@@ -58,10 +58,10 @@ describe('a screen that fails', () => {
     expect(reportError).toHaveBeenCalledTimes(1);
   });
 
-  it('offers the way back to the page below it', () => {
+  it('offers the way back to the page below it', async () => {
     const { root } = startApp({ now: true });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    act(() => root.appNavigator.pushNamed(player.route));
+    await act(async () => root.appNavigator.pushNamed(player.route));
     fireEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Back' }));
     expect(root.appNavigator.routes.state.map((route) => route.name)).toEqual([config.homeRoute]);
     expect(screen.getByText('dashboard screen')).toBeVisible();
@@ -97,7 +97,7 @@ describe('the update notice', () => {
       return DOMRect.fromRect({ width: 320, height: this.classList.contains('frame-banner-slot') ? 58 : 0 });
     });
     const withBanner = { ...player, bannerEnabled: true };
-    const about = config.activities.find((activity) => activity.config.route === '/about')?.config;
+    const about = exampleActivity((activity) => activity.route === '/about');
     const screens: ScreenBuilders = {
       dashboard: () => <ScreenFrame activity={{ ...withBanner, route: config.homeRoute }}>dashboard</ScreenFrame>,
       audioPlayer: () => null,

@@ -1,7 +1,6 @@
 import { CssBaseline } from '@mui/material';
 import './frame/frame.css';
 import { memo, Suspense, type ReactNode } from 'react';
-import { findActivity } from '../config/activity';
 import type { AppConfig } from '../config/appConfig';
 import { byKind } from '../config/kindTable';
 import type { HistoryPort } from '../platform/navigation/history';
@@ -18,8 +17,9 @@ import type { NavigationGate } from './navigation/navigationGate';
 import { Navigator, type NavRoute } from './navigation/navigator';
 import { usePageFocus } from './navigation/pageFocus';
 import { PageRouteContext } from './navigation/pageRoute';
-import { ActiveRouteObserver, PopGateObserver, RouteVisibilityObserver, type VisibleRouteHook } from './navigation/routeObservers';
+import { ActiveRouteObserver, PopGateObserver, RecordReadAhead, RouteVisibilityObserver, type VisibleRouteHook } from './navigation/routeObservers';
 import { AppScopeContext, useAppScope, useHolderValue, type AppScope, type ScreenBuilders } from './scope';
+import { RecordScreen } from './loading/recordScreen';
 import { ScreenBoundary } from './loading/screenBoundary';
 import { ShellStyleProvider, shellStyleFor, type ShellStyle } from './theme/shellStyle';
 import { OfflineCopySnackbar } from './update/offlineCopySnackbar';
@@ -44,21 +44,23 @@ export interface RootAppDeps {
   readonly appUpdates?: AppUpdates;
 }
 
-/** One builder per configured route; each looks its activity up again when it builds. */
+/** One builder per configured route; the first activity of a route is the one it opens. */
 function buildRouteTable(config: AppConfig, screens: ScreenBuilders, reportError: ReportError): ReadonlyMap<string, () => ReactNode> {
-  return new Map(
-    config.activities.map((own) => [
-      own.config.route,
-      () => {
-        const activity = (findActivity(config.activities, own.config.route) ?? own).config;
-        return (
+  const table = new Map<string, () => ReactNode>();
+  for (const summary of config.activities) {
+    if (table.has(summary.route)) continue;
+    table.set(summary.route, () => (
+      <RecordScreen
+        summary={summary}
+        render={(activity) => (
           <ScreenBoundary activity={activity} reportError={reportError}>
             {byKind(screens, activity)}
           </ScreenBoundary>
-        );
-      },
-    ]),
-  );
+        )}
+      />
+    ));
+  }
+  return table;
 }
 
 /** The last stand: a failure outside any screen still leaves a message with a way back and a retry. */
@@ -124,17 +126,18 @@ export interface RootApp {
 /** Builds the dependency scope, the navigator with its observers, and the application shell. */
 export function createRootApp(config: AppConfig, deps: RootAppDeps): RootApp {
   const routeTable = buildRouteTable(config, deps.screens, deps.reportError);
-  const activities = new Map(config.activities.map((activity) => [activity.config.route, activity.config] as const));
+  const activities = new Map(config.activities.map((activity) => [activity.route, activity] as const));
   const appNavigator = new Navigator(deps.history, new Set(routeTable.keys()), config.homeRoute, (name, proceed) => {
     const activity = activities.get(name);
     if (activity) void deps.gate.runGuarded(activity, proceed).catch(() => undefined);
     else proceed();
   });
   const routeVisibilityObserver = new RouteVisibilityObserver();
-  // Observers in this order: orientation and active player, tracing, the back gate, visibility.
+  // Observers in this order: orientation and active player, tracing, the back gate, the record's read, visibility.
   appNavigator.addObserver(new ActiveRouteObserver(deps.orientation, deps.activePlayerHolder));
   appNavigator.addObserver(deps.errorNavigationObserver);
   appNavigator.addObserver(new PopGateObserver(deps.gate, activities));
+  appNavigator.addObserver(new RecordReadAhead(config.records));
   appNavigator.addObserver(routeVisibilityObserver);
 
   const locale = appLocale(config.lang, deps.locale.preferredLanguages());

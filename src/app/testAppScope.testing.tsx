@@ -11,7 +11,7 @@ import { AppScopeContext, type AppScope } from './scope';
 /** An app scope over a fake history, for component tests. */
 export function testAppScope(config: AppConfig) {
   const history = new FakeHistory('/');
-  const appNavigator = new Navigator(history, new Set(config.activities.map((activity) => activity.config.route)), config.homeRoute);
+  const appNavigator = new Navigator(history, new Set(config.activities.map((activity) => activity.route)), config.homeRoute);
   appNavigator.start(history.initialRoute());
   const gate = new NavigationGate(
     async () => 'recorded',

@@ -44,13 +44,9 @@ type KindFields<T> = Omit<T, keyof DocumentActivityBase>;
 
 export type DashboardItem = DocumentDashboard['items'][number];
 
-/** Filled once with the resolved tiles on the dashboard's first build, then kept. */
-export interface ResolvedTilesCache {
-  tiles?: readonly DashboardTile[];
-}
-
 export interface DashboardConfig extends ActivityConfigBase, KindFields<DocumentDashboard> {
-  readonly resolvedTiles: ResolvedTilesCache;
+  /** The tiles its items name, in item order; an item that names none is left out. */
+  readonly tiles: readonly DashboardTile[];
 }
 
 export interface AudioPlayerConfig extends ActivityConfigBase, KindFields<DocumentAudioPlayer> {}
@@ -61,6 +57,21 @@ export interface AboutConfig extends ActivityConfigBase, Omit<KindFields<Documen
 
 export type ActivityConfig = DashboardConfig | AudioPlayerConfig | AboutConfig;
 export type ActivityKind = ActivityConfig['kind'];
+
+/**
+ * What the app holds of every activity from the start: enough to list it, gate it and open it.
+ * The rest of its configuration (tracks, entries, theme, tiles) loads with its screen.
+ */
+export type ActivitySummary = Pick<
+  ActivityConfig,
+  'kind' | 'route' | 'title' | 'icon' | 'navigation' | 'bannerEnabled' | 'bannerNetworks' | 'interstitialEnabled' | 'interstitialNetworks'
+>;
+
+/** An activity found by search: its summary and the tags it is found by. */
+export interface SearchEntry {
+  readonly activity: ActivitySummary;
+  readonly searchTags: readonly string[];
+}
 
 export type Insets = DocumentInsets;
 /** A tile's footprint in the dashboard grid. */
@@ -79,7 +90,7 @@ export interface ActivityTile extends Omit<DocumentActivityTile, 'key' | 'shape'
   readonly captionBandColor: Color;
   readonly iconStyle: Omit<DocumentActivityTile['iconStyle'], 'color'> & { readonly color: Color };
   /** The activity a tap opens (the tap itself goes through the navigation gate). */
-  readonly target: ActivityConfig;
+  readonly target: ActivitySummary;
 }
 
 export interface NativeAdCard extends Omit<Extract<DocumentTile, { kind: 'nativeAdCard' }>, 'shape' | 'cardColor'> {
@@ -90,15 +101,9 @@ export interface NativeAdCard extends Omit<Extract<DocumentTile, { kind: 'native
 
 export type DashboardTile = ActivityTile | NativeAdCard;
 
-export interface Activity {
-  /** Placement key → tile: a dashboard route for a player's tile, a card id for the dashboard's cards. */
-  readonly tiles: ReadonlyMap<string, DashboardTile>;
-  readonly config: ActivityConfig;
-}
-
 // Converted: an entry's route becomes the activity it names.
 export interface DrawerEntry extends Omit<Extract<DocumentDrawerItem, { kind: 'entry' }>, 'route'> {
-  readonly activity: ActivityConfig;
+  readonly activity: ActivitySummary;
 }
 
 export type DrawerDivider = Extract<DocumentDrawerItem, { kind: 'divider' }>;
@@ -124,11 +129,11 @@ const kindConstants: Readonly<Record<ActivityKind, KindConstants>> = {
   about: { kindName: 'about_activity', pageName: 'aboutPage', typeName: 'AboutConfig' },
 };
 
-export function pageName(config: ActivityConfig, texts: AppTexts): string {
+export function pageName(config: Pick<ActivityConfig, 'kind'>, texts: AppTexts): string {
   return texts[kindConstants[config.kind].pageName];
 }
 
-export function typeName(config: ActivityConfig): string {
+export function typeName(config: Pick<ActivityConfig, 'kind'>): string {
   return kindConstants[config.kind].typeName;
 }
 
@@ -158,12 +163,7 @@ export function withMenuEntries(config: AudioPlayerConfig, entries: readonly App
   };
 }
 
-/** The first activity whose route is exactly `route`. */
-export function findActivity(activities: readonly Activity[], route: string): Activity | undefined {
-  return activities.find((activity) => activity.config.route === route);
-}
-
 /** A short text form of an activity, used in error reports. */
-export function describeActivity(config: ActivityConfig): string {
+export function describeActivity(config: ActivitySummary): string {
   return `${kindConstants[config.kind].typeName}(route: ${config.route}, title: ${config.title})`;
 }

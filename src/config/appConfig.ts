@@ -1,4 +1,4 @@
-import type { Activity, DrawerConfig } from './activity.ts';
+import type { ActivityConfig, ActivitySummary, DrawerConfig, SearchEntry } from './activity.ts';
 import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit, OtherAdUnit } from './ads.ts';
 import type { AppDocument } from './document/schema.ts';
 import type { Lazy } from './lazy.ts';
@@ -13,10 +13,26 @@ type BuildParts = '$schema' | 'platform' | 'build';
 /** Converted: the loader builds these records from the document's parts of the same names. */
 type BuiltParts = 'activities' | 'theme' | 'drawer' | 'interstitialAdUnits' | 'otherAdUnits' | 'bannerAdUnits' | 'nativeAdUnits';
 
+/**
+ * Each activity's whole configuration, read when its screen first asks for it (the home
+ * screen's is at hand from the start), and the search index, read when a search first asks.
+ * A read that failed is made afresh on the next ask.
+ */
+export interface ActivityRecords {
+  load(route: string): Promise<ActivityConfig>;
+  /** The configuration once read; undefined until then. */
+  loaded(route: string): ActivityConfig | undefined;
+  /** Every activity, in configuration order, with the tags it is found by. */
+  searchIndex(): Promise<readonly SearchEntry[]>;
+  loadedSearchIndex(): readonly SearchEntry[] | undefined;
+}
+
 export interface AppConfig extends Omit<AppDocument, BuildParts | BuiltParts | 'texts'> {
   /** Every runtime text, the app's own over the English defaults. */
   readonly texts: AppTexts;
-  readonly activities: readonly Activity[];
+  /** Every activity, in configuration order; its whole configuration is in `records`. */
+  readonly activities: readonly ActivitySummary[];
+  readonly records: ActivityRecords;
   readonly theme: AppTheme;
   readonly drawer: DrawerConfig;
   readonly interstitialAdUnits: readonly InterstitialAdUnit[];
@@ -26,12 +42,13 @@ export interface AppConfig extends Omit<AppDocument, BuildParts | BuiltParts | '
 }
 
 /** The plain values of a generated app: everything but the lazily built records. */
-export type AppIdentity = Omit<AppConfig, BuiltParts | 'telemetry'>;
+export type AppIdentity = Omit<AppConfig, BuiltParts | 'telemetry' | 'records'>;
 
 /** What a generated app hands to the runtime: its values and its lazily built records. */
 export interface AppConfigSource {
   readonly identity: AppIdentity;
-  readonly activities: Lazy<readonly Activity[]>;
+  readonly activities: Lazy<readonly ActivitySummary[]>;
+  readonly records: Lazy<ActivityRecords>;
   readonly theme: Lazy<AppTheme>;
   readonly bannerAdUnits: Lazy<readonly BannerAdUnit[]>;
   readonly interstitialAdUnits: Lazy<readonly InterstitialAdUnit[]>;
@@ -44,6 +61,7 @@ export interface AppConfigSource {
 /** Forces the records in the generator's order and puts the one `AppConfig` together. */
 export function assembleAppConfig(source: AppConfigSource): AppConfig {
   const activities = source.activities();
+  const records = source.records();
   const theme = source.theme();
   const bannerAdUnits = source.bannerAdUnits();
   const interstitialAdUnits = source.interstitialAdUnits();
@@ -59,6 +77,7 @@ export function assembleAppConfig(source: AppConfigSource): AppConfig {
     appId: identity.appId,
     builderVersion: identity.builderVersion,
     activities,
+    records,
     theme,
     drawer,
     interstitialAdUnits,

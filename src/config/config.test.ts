@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { AudioPlayerConfig, DashboardConfig } from './activity.ts';
-import { findActivity, menuEntriesOf, pageName, withMenuEntries } from './activity.ts';
+import { menuEntriesOf, pageName, withMenuEntries } from './activity.ts';
 import { defaultTexts } from './texts.ts';
-import { assembleAppConfig, versionCodeText, type AppConfig, type AppConfigSource } from './appConfig.ts';
+import { assembleAppConfig, versionCodeText, type AppConfigSource } from './appConfig.ts';
 import { checkAppConfig } from './check.ts';
-import { exampleConfigSource } from './document/appDocument.testing.ts';
+import { exampleActivities, exampleConfigSource, exampleDocument } from './document/appDocument.testing.ts';
+import type { AppDocument } from './document/schema.ts';
 
 const config = assembleAppConfig(exampleConfigSource);
-const titles = (list: readonly { config: { title: string } }[]) => list.map((activity) => activity.config.title);
+const titles = (list: readonly { title: string }[]) => list.map((activity) => activity.title);
 
 describe('the example configuration', () => {
   it('lists six players, the dashboard and the about screen in order', () => {
@@ -21,12 +22,12 @@ describe('the example configuration', () => {
       'Calm Sounds',
       'About',
     ]);
-    expect(config.activities.map((activity) => activity.config.kind)).toEqual([
+    expect(config.activities.map((activity) => activity.kind)).toEqual([
       ...Array<string>(6).fill('audioPlayer'),
       'dashboard',
       'about',
     ]);
-    expect(config.homeRoute).toBe(config.activities[6]?.config.route);
+    expect(config.homeRoute).toBe(config.activities[6]?.route);
   });
 
   it('has a drawer of the dashboard, a divider and the six players, sharing the activity records', () => {
@@ -42,14 +43,13 @@ describe('the example configuration', () => {
       'Thunderstorm',
     ]);
     const first = items[2];
-    expect(first?.kind === 'entry' && first.activity).toBe(config.activities[0]?.config);
+    expect(first?.kind === 'entry' && first.activity).toBe(config.activities[0]);
     expect(items[1]).toEqual({ kind: 'divider', height: 10, thickness: 1, indent: 15 });
   });
 
   it('lays out the dashboard as player, card, five players, card', () => {
-    const dashboard = findActivity(config.activities, config.homeRoute)?.config as DashboardConfig;
-    const kinds = dashboard.items.map((item) => findActivity(config.activities, item.route)?.tiles.get(item.tileKey)?.kind);
-    expect(kinds).toEqual([
+    const dashboard = config.records.loaded(config.homeRoute) as DashboardConfig;
+    expect(dashboard.tiles.map((tile) => tile.kind)).toEqual([
       'activityTile',
       'nativeAdCard',
       'activityTile',
@@ -64,7 +64,7 @@ describe('the example configuration', () => {
   });
 
   it('carries the flags of every activity and of the app', () => {
-    for (const { config: activity } of config.activities) {
+    for (const activity of exampleActivities) {
       expect([activity.unreadFlags, activity.unreadList, activity.unreadText]).toEqual([[true, false, true], [], 'null']);
       expect(activity.bannerEnabled).toBe(activity.kind !== 'about');
       expect(activity.theme === undefined).toBe(activity.kind === 'about');
@@ -77,7 +77,7 @@ describe('the example configuration', () => {
   });
 
   it('gives players their search tags in track order, duplicates kept', () => {
-    const forest = config.activities[3]?.config as AudioPlayerConfig;
+    const forest = exampleActivities[3] as AudioPlayerConfig;
     expect(forest.searchTags).toEqual([
       'audio',
       'player',
@@ -94,7 +94,7 @@ describe('the example configuration', () => {
   });
 
   it('passes the configuration check', () => {
-    expect(checkAppConfig(config)).toEqual([]);
+    expect(checkAppConfig(exampleDocument)).toEqual([]);
   });
 });
 
@@ -120,6 +120,7 @@ describe('configuration helpers', () => {
     const assembled = assembleAppConfig(traced);
     expect(order).toEqual([
       'activities',
+      'records',
       'theme',
       'bannerAdUnits',
       'interstitialAdUnits',
@@ -132,9 +133,9 @@ describe('configuration helpers', () => {
   });
 
   it('names page and menu entries per kind and copies a player with its own entries first', () => {
-    const player = config.activities[0]?.config as AudioPlayerConfig;
-    const about = config.activities[7]?.config;
-    expect(config.activities.map((activity) => pageName(activity.config, defaultTexts))).toContain('About page');
+    const player = exampleActivities[0] as AudioPlayerConfig;
+    const about = exampleActivities[7];
+    expect(config.activities.map((activity) => pageName(activity, defaultTexts))).toContain('About page');
     expect(pageName(player, defaultTexts)).toBe('Audio player page');
     const entry = { kind: 'action', label: 'Set as ringtone', run: () => undefined } as const;
     const copy = withMenuEntries(player, [entry]);
@@ -147,18 +148,18 @@ describe('configuration helpers', () => {
 
 describe('checkAppConfig', () => {
   const dashboardIndex = 6;
-  const mutate = (change: (copy: AppConfig) => AppConfig) => checkAppConfig(change(config));
+  const mutate = (change: (copy: AppDocument) => AppDocument) => checkAppConfig(change(exampleDocument));
 
   it.each([
     [
       'an unresolved dashboard item',
-      (copy: AppConfig): AppConfig => {
+      (copy: AppDocument): AppDocument => {
         const activities = [...copy.activities];
         const dashboard = activities[dashboardIndex]!;
-        const dashboardConfig = dashboard.config as DashboardConfig;
+        if (dashboard.config.kind !== 'dashboard') throw new Error('no dashboard');
         activities[dashboardIndex] = {
           ...dashboard,
-          config: { ...dashboardConfig, items: [...dashboardConfig.items, { route: '/nowhere', tileKey: 'x' }] },
+          config: { ...dashboard.config, items: [...dashboard.config.items, { route: '/nowhere', tileKey: 'x' }] },
         };
         return { ...copy, activities };
       },
@@ -166,7 +167,7 @@ describe('checkAppConfig', () => {
     ],
     [
       'a route used twice',
-      (copy: AppConfig): AppConfig => {
+      (copy: AppDocument): AppDocument => {
         const activities = [...copy.activities];
         activities[1] = { ...activities[1]!, config: { ...activities[1]!.config, route: activities[0]!.config.route } };
         return { ...copy, activities };

@@ -2,4 +2,3 @@
 export { DashboardGrid } from './dashboard/dashboardGrid';
 export { useKeepAlive } from './dashboard/gridChild';
 export { NativeAdSlotContext, type NativeAdSlotBuilder } from './dashboard/nativeAdCardView';
-export { resolveTiles } from './dashboard/resolveTiles';

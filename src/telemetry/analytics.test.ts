@@ -11,7 +11,7 @@ import { FirebaseAnalyticsListener, logAppLaunch, startFirebase, startFlurry } f
 import { setAnalyticsAgent } from './eventLogger';
 
 const appConfig = assembleAppConfig(exampleConfigSource);
-const dashboard = appConfig.activities[0]?.config;
+const dashboard = appConfig.activities[0];
 
 function firebaseStart(outcome: FakeFirebaseOutcome, store = new FakePreferencesStore()) {
   const listeners: NavigationListener[] = [];

@@ -1,5 +1,5 @@
 import type { AppConfig } from '../config/appConfig';
-import type { ActivityConfig } from '../config/activity';
+import type { ActivitySummary } from '../config/activity';
 import { debugPrint as appDebugPrint, developerLog, type DebugPrint, type DeveloperLog } from '../core/diagnostics';
 import type { FirebaseCore } from '../platform/reporting/firebase';
 import type { Flurry, FlurryAgent } from '../platform/reporting/flurry';
@@ -27,11 +27,11 @@ export class FirebaseAnalyticsListener implements NavigationListener {
     );
   }
 
-  async beforeNavigate(_activity: ActivityConfig, _commit: () => Promise<void>): Promise<boolean> {
+  async beforeNavigate(_activity: ActivitySummary, _commit: () => Promise<void>): Promise<boolean> {
     return false;
   }
 
-  afterNavigate(_activity: ActivityConfig): void {}
+  afterNavigate(_activity: ActivitySummary): void {}
 }
 
 export interface FirebaseStartDeps {

@@ -12,9 +12,8 @@ import { NavigationDrawer } from '../app/frame/navigationDrawer';
 import { testAppScope } from '../app/testAppScope.testing';
 import { DashboardScreen } from '../screens/dashboard/dashboardScreen';
 import { assembleAppConfig } from '../config/appConfig';
-import { appsDir, exampleAppDir, readAppDocument } from '../config/document/appDocument.testing';
+import { appsDir, documentActivities, documentSource, exampleAppDir, readAppDocument } from '../config/document/appDocument.testing';
 import { checkAppDocument } from '../config/document/checkDocument';
-import { appConfigSource } from '../config/document/load';
 import { appDocumentSchema } from '../config/document/schema';
 import { anyValueMutation, bulkMutation, json, mutationText, pathText, replaced, sameTypeMutation, type Json } from './documentMutations.testing';
 
@@ -23,21 +22,21 @@ const inExampleFolder = appFolder(exampleAppDir);
 
 /** Draws the parts of the interface the configuration's records feed: theme, icons, drawer, dashboards. */
 function renderApp(document: Json): void {
-  const config = assembleAppConfig(appConfigSource(appDocumentSchema.parse(document), { openUrl: () => undefined, skipped: () => undefined }));
+  const checked = appDocumentSchema.parse(document);
+  const config = assembleAppConfig(documentSource(checked));
+  const activities = documentActivities(checked);
   const { wrapper } = testAppScope(config);
   const locale = supportedLocale(['en']);
   const theme = toMuiTheme(config.theme, locale);
   // Screens with a scheme of their own build their theme from it.
-  for (const activity of config.activities) if (activity.config.theme) toMuiTheme(activity.config.theme, locale);
+  for (const activity of activities) if (activity.theme) toMuiTheme(activity.theme, locale);
   render(
     <ThemeProvider theme={theme}>
       {config.activities.map((activity) => (
-        <ConfiguredIcon key={activity.config.route} icon={activity.config.icon} />
+        <ConfiguredIcon key={activity.route} icon={activity.icon} />
       ))}
       <NavigationDrawer drawer={config.drawer} theme={config.theme} open onOpen={() => undefined} onClose={() => undefined} />
-      {config.activities.flatMap((activity) =>
-        activity.config.kind === 'dashboard' ? [<DashboardScreen key={activity.config.route} dashboard={activity.config} />] : [],
-      )}
+      {activities.flatMap((activity) => (activity.kind === 'dashboard' ? [<DashboardScreen key={activity.route} dashboard={activity} />] : []))}
     </ThemeProvider>,
     { wrapper },
   );

@@ -13,9 +13,8 @@ import { AudioPlayerController } from '../audio/audioPlayerController';
 import { AudioPlayerScreen, type PlayerScreenServices } from '../audio/screen/audioPlayerScreen';
 import { SearchType, type ActivityConfig } from '../config/activity';
 import { assembleAppConfig, type AppConfig } from '../config/appConfig';
-import { appsDir, readAppDocument } from '../config/document/appDocument.testing';
+import { appsDir, documentSource, readAppDocument } from '../config/document/appDocument.testing';
 import { checkAppDocument } from '../config/document/checkDocument';
-import { appConfigSource } from '../config/document/load';
 import { appDocumentSchema } from '../config/document/schema';
 import { FakeDeviceInfoSource } from '../platform/device/deviceInfo.fake';
 import { FakePermissionService, FakeRingtoneService } from '../platform/device/ringtone.fake';
@@ -47,8 +46,8 @@ function screenBuilders(): ScreenBuilders {
 
 /** A word of another page's title, so that a search finds something where it can. */
 function queryFor(activity: ActivityConfig, config: AppConfig): string {
-  const other = config.activities.find(({ config: own }) => own.route !== activity.route && own.title.trim() !== '');
-  return other?.config.title.trim().split(/\s+/)[0] ?? 'a';
+  const other = config.activities.find((own) => own.route !== activity.route && own.title.trim() !== '');
+  return other?.title.trim().split(/\s+/)[0] ?? 'a';
 }
 
 /** What a walk reached, to show that it went where it meant to. */
@@ -103,8 +102,10 @@ async function walk(appDocument: Json): Promise<{ readonly faults: readonly stri
   const sights: Sight[] = [];
   const consoleError = vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void faults.push(`console: ${args.map(String).join(' ')}`));
   try {
-    const config = assembleAppConfig(appConfigSource(appDocumentSchema.parse(appDocument), { openUrl: () => undefined, skipped: () => undefined }));
-    for (const { config: activity } of config.activities) sights.push(...(await visit(config, activity, faults)));
+    const config = assembleAppConfig(documentSource(appDocumentSchema.parse(appDocument)));
+    // Read ahead, as a tile near the screen and the search button read them: each page is then drawn at once.
+    await config.records.searchIndex();
+    for (const { route } of config.activities) sights.push(...(await visit(config, await config.records.load(route), faults)));
   } catch (error) {
     faults.push(`threw: ${String(error)}`);
   } finally {

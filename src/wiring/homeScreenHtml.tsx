@@ -6,10 +6,9 @@ import { mayHoldBanner } from '../ads/banner/bannerReservation';
 import { deferredAdViews } from '../ads/deferredAdViews';
 import { createRootApp } from '../app/rootApp';
 import { NavigationGate } from '../app/navigation/navigationGate';
-import { findActivity } from '../config/activity';
 import { assembleAppConfig } from '../config/appConfig';
 import { appConfigSource } from '../config/document/load';
-import type { RuntimeDocument } from '../config/document/runtimeDocument';
+import type { StartupDocument } from '../config/document/split';
 import type { HistoryPort } from '../platform/navigation/history';
 import { routeHref } from '../platform/navigation/history.web';
 import type { TileImages } from '../screens/dashboard/tileImage';
@@ -44,9 +43,11 @@ const nothing = async () => undefined;
  * tiles of a tall phone's first screen, the ad cards with their pictures and the banner strip
  * empty, as they are before the ads' code arrives. `basePath` is where the app is served.
  */
-export async function homeScreenHtml(document: RuntimeDocument, tileImages: TileImages, basePath: string): Promise<HomeScreenHtml | undefined> {
-  const config = assembleAppConfig(appConfigSource(document, { openUrl: () => undefined, skipped: () => undefined }));
-  if (findActivity(config.activities, config.homeRoute)?.config.kind !== 'dashboard') return undefined;
+export async function homeScreenHtml(startup: StartupDocument, tileImages: TileImages, basePath: string): Promise<HomeScreenHtml | undefined> {
+  const { config: home } = startup.home;
+  if (home.route !== startup.homeRoute || home.kind !== 'dashboard') return undefined;
+  const noFile = (file: string) => Promise.reject(new Error(`The home screen reads no file, yet asked for ${file}`));
+  const config = assembleAppConfig(appConfigSource(startup, { openUrl: () => undefined, skipped: () => undefined }, noFile));
   const ads = deferredAdViews(new Promise(() => undefined), (activity) => mayHoldBanner(config.bannerAdUnits, activity));
   const root = createRootApp(config, {
     history: homeHistory(basePath),

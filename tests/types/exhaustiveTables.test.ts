@@ -25,7 +25,6 @@ const probes: readonly Probe[] = [
     places: [
       'src/config/activity.ts: kindConstants',
       'src/config/activity.ts: shownMenuEntries',
-      'src/config/check.ts: kindChecks',
       'src/wiring/homeScreenHtml.tsx: homeScreenHtml',
       'src/wiring/screens.tsx: screenBuilders',
     ],
@@ -36,9 +35,11 @@ const probes: readonly Probe[] = [
     declaration: /config: z\.discriminatedUnion\('kind', \[([^\]]+)\]\)/,
     widened: (members) => `config: z.discriminatedUnion('kind', [${members}, ${members.split(',')[0]}.extend({ kind: z.literal('probeKind') })])`,
     places: [
+      'src/config/check.ts: kindChecks',
       'src/config/document/documentKinds.ts: menuEntries',
       'src/config/document/documentKinds.ts: tracks',
       'src/config/document/load.ts: activityConfig',
+      'src/config/document/split.ts: summary',
     ],
   },
   {

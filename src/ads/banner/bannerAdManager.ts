@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '../../config/activity';
+import type { ActivitySummary } from '../../config/activity';
 import type { BannerAdUnit } from '../../config/ads';
 import type { NavigationListener } from '../../core/navigationListener';
 
@@ -23,5 +23,5 @@ export class BannerAdManager implements NavigationListener {
     return false;
   }
 
-  afterNavigate(_activity: ActivityConfig): void {}
+  afterNavigate(_activity: ActivitySummary): void {}
 }

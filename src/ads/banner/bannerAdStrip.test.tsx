@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AudioPlayerConfig } from '../../config/activity';
 import type { BannerAdUnit, NetworkKey } from '../../config/ads';
 import { assembleAppConfig } from '../../config/appConfig';
-import { exampleConfigSource } from '../../config/document/appDocument.testing';
+import { exampleActivity, exampleConfigSource } from '../../config/document/appDocument.testing';
 import { StateHolder } from '../../core/stateHolder';
 import { defaultAdRequest, nonPersonalizedAdRequest, type AdRequest } from '../../platform/ads/adMob/adMobAds';
 import { FakeAdMobBannerSdk } from '../../platform/ads/adMob/adMobBanner.fake';
@@ -17,11 +17,7 @@ import { BannerStripState, BannerStripStateContext } from './bannerStripState';
 import { FacebookBannerNetwork, FacebookBannerView } from './facebookBannerView';
 
 const config = assembleAppConfig(exampleConfigSource);
-function examplePlayer(): AudioPlayerConfig {
-  for (const { config: activity } of config.activities) if (activity.kind === 'audioPlayer') return activity;
-  throw new Error('no player');
-}
-const player = examplePlayer();
+const player = exampleActivity((activity): activity is AudioPlayerConfig => activity.kind === 'audioPlayer');
 function unitOf(network: BannerAdUnit['network']): BannerAdUnit {
   const unit = config.bannerAdUnits.find((candidate) => candidate.network === network);
   if (!unit) throw new Error(`no ${network} unit`);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ActivityConfig } from '../../config/activity';
+import type { ActivitySummary } from '../../config/activity';
 import { assembleAppConfig } from '../../config/appConfig';
 import { exampleConfigSource } from '../../config/document/appDocument.testing';
 import { FakeAdMobInterstitialSdk } from '../../platform/ads/adMob/adMobInterstitial.fake';
@@ -12,10 +12,10 @@ import { recordingServices } from './unitTestServices.testing';
 const config = assembleAppConfig(exampleConfigSource);
 const facebookRecord = config.interstitialAdUnits.find((unit) => unit.network === 'facebook');
 
-function activity(title: string): ActivityConfig {
-  const found = config.activities.find((item) => item.config.title === title);
+function activity(title: string): ActivitySummary {
+  const found = config.activities.find((item) => item.title === title);
   if (!found) throw new Error(`no activity ${title}`);
-  return found.config;
+  return found;
 }
 
 /** Lists ["facebookInterstitial", "adMobInterstitial"]. */
@@ -43,7 +43,7 @@ function setup() {
   manager.setMinimumInterval(config.interstitialIntervalMs);
   manager.attachAndLoad();
 
-  const navigate = async (target: ActivityConfig) => {
+  const navigate = async (target: ActivitySummary) => {
     const commit = vi.fn(async () => undefined);
     const claimed = await manager.beforeNavigate(target, commit);
     return { claimed, commit };

@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '../../config/activity';
+import type { ActivitySummary } from '../../config/activity';
 import { debugPrint } from '../../core/diagnostics';
 import type { NavigationListener } from '../../core/navigationListener';
 import type { InterstitialController } from '../../telemetry';
@@ -75,7 +75,7 @@ export class InterstitialAdManager implements NavigationListener, InterstitialCo
     this.unitList.forEach((unit) => unit.requestChanged());
   }
 
-  async beforeNavigate(activity: ActivityConfig, commit: Commit): Promise<boolean> {
+  async beforeNavigate(activity: ActivitySummary, commit: Commit): Promise<boolean> {
     if (this.unitList.length === 0 || !activity.interstitialEnabled || activity.interstitialNetworks.length === 0) {
       return false;
     }
@@ -102,7 +102,7 @@ export class InterstitialAdManager implements NavigationListener, InterstitialCo
     return true;
   }
 
-  afterNavigate(_activity: ActivityConfig): void {}
+  afterNavigate(_activity: ActivitySummary): void {}
 
   runPending(): void {
     const commit = this.pendingCommit;

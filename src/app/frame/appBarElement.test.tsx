@@ -5,7 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { AppBarMenuEntry } from '../../config/activity';
 import { assembleAppConfig } from '../../config/appConfig';
-import { exampleConfigSource } from '../../config/document/appDocument.testing';
+import { exampleActivities, exampleConfigSource } from '../../config/document/appDocument.testing';
 import { AppBarElement } from './appBarElement';
 import { loadDeferredParts } from '../loading/deferredParts';
 import { supportedLocale } from '../language/locale';
@@ -107,7 +107,7 @@ describe('toMuiTheme', () => {
   });
 
   it('gives an activity of its own theme the same look as the app', () => {
-    const player = config.activities[0]!.config;
+    const player = exampleActivities[0]!;
     const own = toMuiTheme(player.theme!, supportedLocale([]));
     // Functions of the theme differ by identity; every value must match.
     expect(JSON.stringify([own.palette, own.typography])).toBe(JSON.stringify([theme.palette, theme.typography]));

@@ -10,7 +10,7 @@ import type { ScreenLoader } from './screenLoader';
 /** A load faster than this shows no indicator at all. */
 const progressDelayMs = 400;
 
-function DelayedProgress() {
+export function DelayedProgress() {
   const [shown, setShown] = useState(false);
   const texts = useTexts();
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ActivityConfig } from '../../config/activity';
+import type { ActivitySummary } from '../../config/activity';
 import { assembleAppConfig } from '../../config/appConfig';
 import { exampleConfigSource } from '../../config/document/appDocument.testing';
 import type { NavigationListener } from '../../core/navigationListener';
@@ -9,8 +9,8 @@ import { ActiveRouteObserver, orientationsFor, PopGateObserver } from './routeOb
 import { FakeOrientation } from '../../platform/device/orientation.fake';
 
 const config = assembleAppConfig(exampleConfigSource);
-const player = config.activities[0]!.config;
-const dashboard = config.activities[6]!.config;
+const player = config.activities[0]!;
+const dashboard = config.activities[6]!;
 
 function recordingGate() {
   const log: string[] = [];
@@ -26,7 +26,7 @@ function recordingGate() {
     },
   );
   const listener = (name: string, claim: boolean | 'throw'): NavigationListener => ({
-    beforeNavigate: async (activity: ActivityConfig) => {
+    beforeNavigate: async (activity: ActivitySummary) => {
       log.push(`${name}.before ${activity.title}`);
       if (claim === 'throw') throw new Error(`${name} broke`);
       return claim;
@@ -104,7 +104,7 @@ describe('NavigationGate', () => {
 });
 
 describe('PopGateObserver', () => {
-  const activities = new Map(config.activities.map((activity) => [activity.config.route, activity.config] as const));
+  const activities = new Map(config.activities.map((activity) => [activity.route, activity] as const));
 
   it.each([
     ['a page with a page below', { name: player.route, type: 'page' as const }, { name: dashboard.route, type: 'page' as const }, 1],

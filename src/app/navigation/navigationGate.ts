@@ -1,4 +1,4 @@
-import { describeActivity, typeName, type ActivityConfig } from '../../config/activity';
+import { describeActivity, typeName, type ActivitySummary } from '../../config/activity';
 import type { LogUsageEvent } from '../../core/analyticsEvents';
 import { debugPrint } from '../../core/diagnostics';
 import type { NavigationListener } from '../../core/navigationListener';
@@ -32,7 +32,7 @@ export class NavigationGate {
   }
 
   /** Starts the gate and returns at once; the push happens when the gate commits. Ignored while another open is in flight. */
-  open(activity: ActivityConfig, routes: RoutePusher): void {
+  open(activity: ActivitySummary, routes: RoutePusher): void {
     if (this.opening) return;
     this.opening = true;
     this.runGuarded(activity, () => routes.pushNamed(activity.route))
@@ -43,7 +43,7 @@ export class NavigationGate {
   }
 
   /** Lets the listeners claim the navigation to `activity`; `proceed` runs once it commits. */
-  async runGuarded(activity: ActivityConfig, proceed: () => void | Promise<void>): Promise<void> {
+  async runGuarded(activity: ActivitySummary, proceed: () => void | Promise<void>): Promise<void> {
     const commit = async (): Promise<void> => {
       void this.logUsageEvent('v3-navigation', { to: typeName(activity) });
       for (const listener of this.listenerList) listener.afterNavigate(activity);

@@ -1,4 +1,5 @@
-import type { ActivityConfig } from '../../config/activity';
+import type { ActivitySummary } from '../../config/activity';
+import type { ActivityRecords } from '../../config/appConfig';
 import type { DeviceOrientation, OrientationPort } from '../../platform/device/orientation';
 import type { RouteInfo, RouteObserver } from '../../core/routeObserver';
 import type { NavigationGate } from './navigationGate';
@@ -16,13 +17,27 @@ export function orientationsFor(routeName: string): readonly DeviceOrientation[]
   return /audio|podcast|radio/.test(routeName) ? portrait : allOrientations;
 }
 
+/**
+ * Starts reading a page's record when the page is pushed, so that a deep link or a tap whose
+ * tile had not read it ahead waits no longer than the read itself, not for the render first.
+ */
+export class RecordReadAhead implements RouteObserver {
+  constructor(private readonly records: Pick<ActivityRecords, 'load'>) {}
+
+  didPush(route: RouteInfo): void {
+    if (route.type === 'page' && route.name !== undefined) this.records.load(route.name).catch(() => undefined);
+  }
+
+  didPop(): void {}
+}
+
 /** Leaving a screen with back also passes the gate, so listeners can act on it. */
 export class PopGateObserver implements RouteObserver {
   private lastRouteName: string | undefined;
 
   constructor(
     private readonly gate: NavigationGate,
-    private readonly activities: ReadonlyMap<string, ActivityConfig>,
+    private readonly activities: ReadonlyMap<string, ActivitySummary>,
   ) {}
 
   didPush(): void {}

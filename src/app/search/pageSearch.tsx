@@ -46,20 +46,23 @@ export function usePageQuery(activity: ActivityConfig): (query: string) => void 
   const { config } = useAppScope();
   const { results } = usePageSearch();
   return useMemo(
-    () => (activity.searchType === SearchType.none ? () => undefined : tagQuery(config.activities, activity.route, results)),
-    [activity, config.activities, results],
+    () => (activity.searchType === SearchType.none ? () => undefined : tagQuery(config.records, activity.route, results)),
+    [activity, config.records, results],
   );
 }
 
 /** The app bar action that opens the bar, on pages whose activity offers search. */
 export function useSearchEntries(activity: ActivityConfig): readonly AppBarMenuEntry[] {
+  const { records } = useAppScope().config;
   const { bar } = usePageSearch();
   const label = useTexts().search;
-  return useMemo(
-    () =>
-      activity.searchType === SearchType.none
-        ? []
-        : [{ kind: 'action', label, iconCodePoint: Icons.search, run: () => bar.openSearch() }],
-    [activity.searchType, bar, label],
-  );
+  return useMemo(() => {
+    if (activity.searchType === SearchType.none) return [];
+    const open = () => {
+      // The index is read while the bar opens, so that the first letter rarely waits for it.
+      records.searchIndex().catch(() => undefined);
+      bar.openSearch();
+    };
+    return [{ kind: 'action', label, iconCodePoint: Icons.search, run: open }];
+  }, [activity.searchType, bar, label, records]);
 }

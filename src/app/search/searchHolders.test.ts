@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { SearchEntry } from '../../config/activity';
 import { assembleAppConfig } from '../../config/appConfig';
 import { exampleConfigSource } from '../../config/document/appDocument.testing';
 import type { StateHolder } from '../../core/stateHolder';
@@ -50,7 +51,7 @@ describe('SearchResultsHolder', () => {
   it('starts idle and publishes results, failure and idle again, skipping equal results', () => {
     const holder = new SearchResultsHolder();
     const states: SearchResultsState[] = recorded(holder);
-    const forest = config.activities[3]!.config;
+    const forest = config.activities[3]!;
     holder.showResults([{ activity: forest }], true);
     holder.showResults([{ activity: forest }], true);
     holder.showResults([{ activity: forest }], false);
@@ -68,7 +69,8 @@ describe('SearchResultsHolder', () => {
 });
 
 describe('the tag query', () => {
-  const titles = (query: string) => matchActivities(config.activities, query, dashboardRoute).map((result) => result.activity.title);
+  const index = config.records.searchIndex();
+  const titles = async (query: string) => matchActivities(await index, query, dashboardRoute).map((result) => result.activity.title);
 
   it.each([
     { name: 'a title word, any case', query: 'FOREST', expected: ['Forest Morning'] },
@@ -81,13 +83,51 @@ describe('the tag query', () => {
       expected: ['Ocean Waves', 'Rain on Leaves', 'Night Crickets', 'Forest Morning', 'Campfire', 'Thunderstorm'],
     },
     { name: 'the page itself left out', query: 'calm', expected: [] },
-  ])('$name', ({ query, expected }) => {
-    expect(titles(query)).toEqual(expected);
+  ])('$name', async ({ query, expected }) => {
+    expect(await titles(query)).toEqual(expected);
   });
 
-  it('publishes settled results, and idle again for an empty query', () => {
+  /** An index read that the test settles. */
+  function pendingIndex() {
+    const reads: { resolve: (entries: readonly SearchEntry[]) => void; reject: (error: Error) => void }[] = [];
+    let loaded: readonly SearchEntry[] | undefined;
+    return {
+      reads,
+      records: {
+        searchIndex: () =>
+          new Promise<readonly SearchEntry[]>((resolve, reject) => {
+            reads.push({ resolve: (entries) => resolve((loaded = entries)), reject });
+          }),
+        loadedSearchIndex: () => loaded,
+      },
+    };
+  }
+
+  it('shows loading until the index is read, answers only the latest query, and a failed read as a failed search', async () => {
+    const entries = await index;
+    const { reads, records } = pendingIndex();
     const holder = new SearchResultsHolder();
-    const run = tagQuery(config.activities, dashboardRoute, holder);
+    const run = tagQuery(records, dashboardRoute, holder);
+    run('rain');
+    expect(holder.state).toEqual({ kind: 'SearchResults', loading: true, results: [] });
+    run('forest');
+    reads[0]!.resolve(entries);
+    reads[1]!.resolve(entries);
+    await Promise.resolve();
+    expect(holder.state).toMatchObject({ kind: 'SearchResults', loading: false, results: [{ activity: { title: 'Forest Morning' } }] });
+
+    const failing = pendingIndex();
+    const failed = new SearchResultsHolder();
+    tagQuery(failing.records, dashboardRoute, failed)('rain');
+    failing.reads[0]!.reject(new Error('offline'));
+    await Promise.resolve();
+    expect(failed.state.kind).toBe('SearchFailed');
+  });
+
+  it('publishes settled results once the index is read, and idle again for an empty query', async () => {
+    await index;
+    const holder = new SearchResultsHolder();
+    const run = tagQuery(config.records, dashboardRoute, holder);
     run('rain');
     expect(holder.state).toMatchObject({ kind: 'SearchResults', loading: false, results: [{ activity: { title: 'Rain on Leaves' } }] });
     run('zebra');

@@ -1,9 +1,9 @@
-import type { ActivityConfig } from '../../config/activity';
+import type { ActivitySummary } from '../../config/activity';
 import { StateHolder } from '../../core/stateHolder';
 import { sameItems } from '../../core/sameItems';
 
 export interface SearchResult {
-  readonly activity: ActivityConfig;
+  readonly activity: ActivitySummary;
 }
 
 export type SearchResultsState =

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { testAppScope } from '../../app/testAppScope.testing';
 import type { AudioPlayerConfig } from '../../config/activity';
 import { assembleAppConfig } from '../../config/appConfig';
-import { exampleConfigSource } from '../../config/document/appDocument.testing';
+import { exampleActivity, exampleConfigSource } from '../../config/document/appDocument.testing';
 import { stubListLayout } from '../../listLayout.testing';
 import { FakeDeviceInfoSource } from '../../platform/device/deviceInfo.fake';
 import { FakePermissionService, FakeRingtoneService } from '../../platform/device/ringtone.fake';
@@ -15,9 +15,7 @@ export const exampleConfig = assembleAppConfig(exampleConfigSource);
 
 /** A player activity of the example app, by its title. */
 export function examplePlayer(title: string): AudioPlayerConfig {
-  const found = exampleConfig.activities.find((activity) => activity.config.kind === 'audioPlayer' && activity.config.title === title);
-  if (found?.config.kind !== 'audioPlayer') throw new Error(`no player "${title}" in the example`);
-  return found.config;
+  return exampleActivity((activity): activity is AudioPlayerConfig => activity.kind === 'audioPlayer' && activity.title === title);
 }
 
 export type AudioFixture = ReturnType<typeof audioFixture>;

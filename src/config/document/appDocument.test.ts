@@ -4,11 +4,11 @@ import path from 'node:path';
 import Ajv2020 from 'ajv/dist/2020';
 import { describe, expect, it } from 'vitest';
 import { appFolder } from '../../../scripts/appSelection.ts';
-import { appsDir, exampleAppDir, readAppDocument } from './appDocument.testing.ts';
+import { appsDir, documentActivities, documentSource, exampleAppDir, readAppDocument } from './appDocument.testing.ts';
 import { checkAppDocument, type AppFolder } from './checkDocument.ts';
 import type { FolderFile } from './fileKinds.ts';
+import { documentLimits } from './limits.ts';
 import { appJsonSchemaText } from './jsonSchema.ts';
-import { appConfigSource } from './load.ts';
 import { appDocumentSchema } from './schema.ts';
 
 const gone = '/audioplayer_1000000000_0000000000';
@@ -117,9 +117,14 @@ describe('the app document check', () => {
     ['nesting 2,000 levels deep in a carried list', (d) => void (at(d, 'activities', 0, 'config').unreadList = nested(2_000)), `activities[0].config.unreadList${'[0]'.repeat(20)}: nested deeper than 24 levels`],
     ['nesting 100,000 levels deep', (d) => void (at(d, 'activities', 0, 'config').unreadList = nested(100_000)), `activities[0].config.unreadList${'[0]'.repeat(20)}: nested deeper than 24 levels`],
     [
-      'a document too large to carry offline',
-      (d) => void (at(d, 'activities', 0, 'config').unreadList = Array.from({ length: 960 }, () => 'x'.repeat(1_990))),
-      "activities[0].config.unreadList: the document's texts come to about 1,925,602 bytes, most of them here, over the 1,800,000 the app's page can carry offline",
+      'start-up data too large to carry offline',
+      (d) => void (at(d, 'activities', 6, 'config').unreadList = Array.from({ length: 910 }, () => 'x'.repeat(1_990))),
+      "(document): the start-up data (every activity's summary, the home screen and its tiles) comes to 1,827,013 bytes, over the 1,800,000 the app's page can carry offline",
+    ],
+    [
+      'a record too large to store offline',
+      (d) => void (at(d, 'activities', 0, 'config').unreadList = Array.from({ length: 1_000 }, () => 'x'.repeat(2_000))),
+      'activities[0]: its record comes to 2,004,159 bytes, over the 2,000,000 a file stored offline may hold',
     ],
     ['an about hub that is not https', (d) => void (at(d, 'activities', 7, 'config').hubUrl = 'http://hub.example/app'), 'activities[7].config.hubUrl: not an https address'],
     ['an about hub with credentials', (d) => void (at(d, 'activities', 7, 'config').hubUrl = 'https://user:password@hub.example/'), 'activities[7].config.hubUrl: an address with credentials'],
@@ -222,6 +227,15 @@ describe('the minimal app of the format’s guide', () => {
   it('passes the check', () => {
     expect(checkAppDocument(minimal, folder)).toEqual({ ok: true, document: expect.anything() });
   });
+
+  it('states the limits the check applies to the start-up data, to each record and to the lists', () => {
+    const limits = /## Limits\n([\s\S]*?)(?=\n## |$)/.exec(guide)?.[1] ?? '';
+    const amount = (value: number) => value.toLocaleString('en-US');
+    expect(limits).toMatch(new RegExp(`start-up data.*\\| ${amount(documentLimits.startupBytes)} bytes`));
+    expect(limits).toMatch(new RegExp(`one activity's record.*\\| ${amount(documentLimits.recordFileBytes)} bytes`));
+    expect(limits).toMatch(new RegExp(`activities; dashboard items \\| ${amount(documentLimits.activities)} each`));
+    expect(documentLimits.dashboardItems).toBe(documentLimits.activities);
+  });
 });
 
 describe('the published JSON Schema', () => {
@@ -261,21 +275,19 @@ describe('the loaded records', () => {
   const load = (change: (document: Json) => void) => {
     const opened: string[] = [];
     const skipped: string[] = [];
-    const source = appConfigSource(appDocumentSchema.parse(broken(change)), {
-      openUrl: (url) => opened.push(url),
-      skipped: (problem) => skipped.push(problem),
-    });
-    return { source, opened, skipped };
+    const document = appDocumentSchema.parse(broken(change));
+    const services = { openUrl: (url: string) => opened.push(url), skipped: (problem: string) => skipped.push(problem) };
+    return { source: documentSource(document, services), activities: () => documentActivities(document, services), opened, skipped };
   };
 
   it('turn menu entries into actions that open their addresses', () => {
-    const { source, opened } = load((d) => {
+    const { activities, opened } = load((d) => {
       at(d, 'activities', 6, 'config').menuEntries = [
         { kind: 'action', label: 'Site', url: 'https://site.example/' },
         { kind: 'menu', label: 'More', iconCodePoint: 0xe5d4, items: [{ label: 'Help', iconCodePoint: 0xe887, url: 'https://site.example/help' }] },
       ];
     });
-    const [action, menu] = source.activities()[6]!.config.menuEntries;
+    const [action, menu] = activities()[6]!.menuEntries;
     if (action?.kind !== 'action' || menu?.kind !== 'menu') throw new Error('entries of the wrong kinds');
     action.run();
     menu.items[0]!.run();
@@ -292,8 +304,9 @@ describe('the loaded records', () => {
   });
 
   it('take #AARRGGBB colours as CSS colours with their opacity', () => {
-    const { source } = load((d) => void (at(d, 'activities', 0, 'tiles', 0).captionBandColor = '#80F1F7F5'));
-    const tile = source.activities()[0]!.tiles.values().next().value;
+    const { activities } = load((d) => void (at(d, 'activities', 0, 'tiles', 0).captionBandColor = '#80F1F7F5'));
+    const [player, dashboard] = [activities()[0]!, activities()[6]!];
+    const tile = dashboard.kind === 'dashboard' ? dashboard.tiles.find((shown) => shown.kind === 'activityTile' && shown.target.route === player.route) : undefined;
     expect(tile?.kind === 'activityTile' && tile.captionBandColor).toBe('rgba(241, 247, 245, 0.502)');
   });
 });

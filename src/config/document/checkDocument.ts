@@ -1,12 +1,11 @@
 // Build and test time only, like the schema it applies.
 import type { z } from 'zod';
-import { assembleAppConfig } from '../appConfig.ts';
 import { checkAppConfig } from '../check.ts';
 import { defaultTexts, placeholdersOf, type TextKey } from '../texts.ts';
 import { documentTracks } from './documentKinds.ts';
 import { contentProblem, extensionOf, pictureExtensions, type FolderFile } from './fileKinds.ts';
 import { documentLimits } from './limits.ts';
-import { appConfigSource } from './load.ts';
+import { splitSizeProblems } from './recordFiles.ts';
 import { appDocumentSchema, type AppDocument } from './schema.ts';
 import { shapeProblems } from './shape.ts';
 import { quoted } from './quoted.ts';
@@ -187,8 +186,13 @@ function checkReadableDocument(input: unknown, folder: AppFolder): DocumentCheck
   const parsed = appDocumentSchema.safeParse(input);
   if (!parsed.success) return { ok: false, problems: parsed.error.issues.flatMap((issue) => issueText(issue).split('\n')) };
   const document = parsed.data;
-  // The loader skips what it cannot resolve, so the records can be checked whatever is broken.
-  const config = assembleAppConfig(appConfigSource(document, { openUrl: () => undefined, skipped: () => undefined }));
-  const problems = [...referenceProblems(document), ...textProblems(document), ...checkAppConfig(config), ...fontProblems(document, folder.fonts), ...fileProblems(document, folder)];
+  const problems = [
+    ...referenceProblems(document),
+    ...textProblems(document),
+    ...checkAppConfig(document),
+    ...splitSizeProblems(document),
+    ...fontProblems(document, folder.fonts),
+    ...fileProblems(document, folder),
+  ];
   return problems.length === 0 ? { ok: true, document } : { ok: false, problems };
 }

@@ -2,16 +2,15 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { exampleAppDir, exampleConfigSource } from './appDocument.testing.ts';
+import { exampleAppDir, exampleDocument } from './appDocument.testing.ts';
+import { documentTracks } from './documentKinds.ts';
 
 const appDir = exampleAppDir;
 const read = (relative: string) => readFileSync(path.join(appDir, relative));
 
-const activities = exampleConfigSource.activities();
-const tracks = activities.flatMap((activity) => (activity.config.kind === 'audioPlayer' ? activity.config.tracks : []));
-const images = [
-  ...new Set(activities.flatMap((activity) => [...activity.tiles.values()].map((tile) => tile.backgroundImage))),
-];
+const { activities } = exampleDocument;
+const tracks = activities.flatMap((activity) => documentTracks(activity.config));
+const images = [...new Set(activities.flatMap((activity) => activity.tiles.map((tile) => tile.backgroundImage)))];
 
 interface Id3Frame {
   readonly id: string;

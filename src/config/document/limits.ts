@@ -6,8 +6,10 @@ export const documentLimits = {
   shortText: 200,
   /** Characters of a longer text: an app text, a carried builder text, a key or an address. */
   longText: 2_000,
-  /** UTF-8 bytes of the document's texts and keys: it travels in the page, which is stored offline whole, up to the file limit below with its own markup. */
-  documentBytes: 1_800_000,
+  /** UTF-8 bytes of the start-up data (every activity's summary, the home screen and its tiles): it travels in the page, which is stored offline whole, up to the file limit below with its own markup. */
+  startupBytes: 1_800_000,
+  /** UTF-8 bytes of one activity's record file, or of the search index: each is stored offline whole, up to the file limit below. */
+  recordFileBytes: 2_000_000,
   /** Levels of nesting anywhere in the document, carried lists included. */
   depth: 24,
   /** Items in any list the builder carries and the runtime does not read. */

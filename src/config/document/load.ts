@@ -1,18 +1,21 @@
 import type {
-  Activity,
   ActivityConfig,
+  ActivitySummary,
   AppBarMenuEntry,
   DashboardConfig,
   DashboardTile,
   DrawerConfig,
   DrawerItem,
+  SearchEntry,
 } from '../activity.ts';
-import type { AppConfigSource, AppIdentity } from '../appConfig.ts';
+import type { ActivityRecords, AppConfigSource, AppIdentity } from '../appConfig.ts';
 import { cssColor } from '../color.ts';
 import { lazy } from '../lazy.ts';
+import { atHand, loadOnce, type LoadOnce } from '../loadOnce.ts';
 import { appTexts } from '../texts.ts';
 import { buildActivityTheme, buildAppTheme, type AppTheme, type ColorScheme } from '../theme.ts';
-import type { AppDocument, DocumentActivity, DocumentAdUnit, DocumentMenuEntry, DocumentTile } from './schema.ts';
+import type { AppDocument, DocumentAdUnit, DocumentMenuEntry } from './schema.ts';
+import { activityRecords, summary, type ActivityRecordDocument, type ActivityShapeDocument, type SearchIndexDocument, type ShownTileDocument, type StartupDocument } from './split.ts';
 import type { RuntimeDocument } from './runtimeDocument.ts';
 
 /** What the loaded records need from the platform: menu entries open web addresses. */
@@ -68,51 +71,62 @@ function menuEntries(entries: readonly DocumentMenuEntry[], services: DocumentSe
   });
 }
 
-function activityConfig(document: DocumentActivity['config'], theme: AppTheme, services: DocumentServices): ActivityConfig {
-  const { theme: ownScheme, menuEntries: entries, ...fields } = document;
-  const shared = {
-    menuEntries: menuEntries(entries, services),
-    ...(ownScheme ? { theme: buildActivityTheme(theme, scheme(ownScheme)) } : {}),
-  };
-  switch (fields.kind) {
-    case 'dashboard':
-      return { ...fields, ...shared, resolvedTiles: {} };
-    case 'audioPlayer':
-      return { ...fields, ...shared };
-    case 'about':
-      return { ...fields, ...shared, aboutMenuEntries: menuEntries(fields.aboutMenuEntries, services) };
-  }
+/** What a record's conversion reads besides the record: the app's theme and every activity's summary. */
+interface RecordContext {
+  readonly theme: AppTheme;
+  readonly summaries: ReadonlyMap<string, ActivitySummary>;
+  readonly services: DocumentServices;
 }
 
-function tileRecord(document: DocumentTile, config: ActivityConfig): DashboardTile {
-  const shape = { ...document.shape, borderColor: cssColor(document.shape.borderColor) };
-  if (document.kind === 'nativeAdCard') {
-    // The check puts native cards on dashboards only.
-    return { ...document, shape, cardColor: cssColor(document.cardColor), dashboard: config as DashboardConfig };
-  }
-  const { key: _key, ...fields } = document;
+function shownTile({ route, tile }: ShownTileDocument, dashboard: DashboardConfig, context: RecordContext): DashboardTile | undefined {
+  const shape = { ...tile.shape, borderColor: cssColor(tile.shape.borderColor) };
+  // The check puts native cards on dashboards only.
+  if (tile.kind === 'nativeAdCard') return { ...tile, shape, cardColor: cssColor(tile.cardColor), dashboard };
+  const target = context.summaries.get(route);
+  if (!target) return undefined;
+  const { key: _key, ...fields } = tile;
   return {
     ...fields,
     shape,
     cardColor: cssColor(fields.cardColor),
     captionBandColor: cssColor(fields.captionBandColor),
     iconStyle: { ...fields.iconStyle, color: cssColor(fields.iconStyle.color) },
-    target: config,
+    target,
   };
 }
 
-function activityRecord(document: DocumentActivity, theme: AppTheme, services: DocumentServices): Activity {
-  const config = activityConfig(document.config, theme, services);
-  return { config, tiles: new Map(document.tiles.map((tile) => [tile.key, tileRecord(tile, config)])) };
+/** An activity's whole configuration, from its record. */
+function activityConfig(record: ActivityRecordDocument, context: RecordContext): ActivityConfig {
+  const { theme: ownScheme, menuEntries: entries, ...fields } = record.config;
+  const shared = {
+    menuEntries: menuEntries(entries, context.services),
+    ...(ownScheme ? { theme: buildActivityTheme(context.theme, scheme(ownScheme)) } : {}),
+  };
+  switch (fields.kind) {
+    case 'dashboard': {
+      // A native card holds the dashboard it is on, so the list is filled once the dashboard exists.
+      const tiles: DashboardTile[] = [];
+      const dashboard: DashboardConfig = { ...fields, ...shared, tiles };
+      for (const shown of record.tiles) {
+        const tile = shownTile(shown, dashboard, context);
+        if (tile) tiles.push(tile);
+      }
+      return dashboard;
+    }
+    case 'audioPlayer':
+      return { ...fields, ...shared };
+    case 'about':
+      return { ...fields, ...shared, aboutMenuEntries: menuEntries(fields.aboutMenuEntries, context.services) };
+  }
 }
 
-function drawer(document: AppDocument['drawer'], activities: readonly Activity[], services: DocumentServices): DrawerConfig {
+function drawer(document: AppDocument['drawer'], summaries: ReadonlyMap<string, ActivitySummary>, services: DocumentServices): DrawerConfig {
   // The check reports such a route before any build; a document that skipped it still runs.
   const items = document.items.flatMap((item, index): DrawerItem[] => {
     if (item.kind === 'divider') return [item];
-    const activity = activities.find((candidate) => candidate.config.route === item.route);
+    const activity = summaries.get(item.route);
     if (!activity) services.skipped(`drawer.items[${index}]: no activity "${item.route}", left out`);
-    return activity ? [{ kind: 'entry', activity: activity.config, unreadFlags: item.unreadFlags }] : [];
+    return activity ? [{ kind: 'entry', activity, unreadFlags: item.unreadFlags }] : [];
   });
   return { items, headerTitle: document.headerTitle, headerSubtitle: document.headerSubtitle };
 }
@@ -121,7 +135,7 @@ function units<F extends string>(format: F, list: readonly DocumentAdUnit[]) {
   return () => list.map((unit) => ({ format, network: unit.network, id: unit.id }));
 }
 
-function identity(document: RuntimeDocument): AppIdentity {
+function identity(document: StartupDocument): AppIdentity {
   return {
     appName: document.appName,
     appVersion: document.appVersion,
@@ -144,19 +158,72 @@ function identity(document: RuntimeDocument): AppIdentity {
   };
 }
 
-/** The records of a checked app document, each built on first read. */
-export function appConfigSource(document: RuntimeDocument, services: DocumentServices): AppConfigSource {
-  const theme = lazy(() => appTheme(document.theme));
-  const activities = lazy(() => document.activities.map((activity) => activityRecord(activity, theme(), services)));
-  return {
-    identity: identity(document),
-    activities,
-    theme,
-    bannerAdUnits: lazy(units('banner', document.bannerAdUnits)),
-    interstitialAdUnits: lazy(units('interstitial', document.interstitialAdUnits)),
-    drawer: lazy(() => drawer(document.drawer, activities(), services)),
-    nativeAdUnits: lazy(units('native', document.nativeAdUnits)),
-    telemetry: lazy(() => document.telemetry),
-    otherAdUnits: lazy(units('other', document.otherAdUnits)),
+/** Reads one of the build's files beside the page, as JSON. */
+export type RecordFileReader = (file: string) => Promise<unknown>;
+
+/** The first activity of each route: the one every reference to the route means. */
+function summariesByRoute(summaries: readonly ActivitySummary[]): ReadonlyMap<string, ActivitySummary> {
+  const byRoute = new Map<string, ActivitySummary>();
+  for (const summary of summaries) if (!byRoute.has(summary.route)) byRoute.set(summary.route, summary);
+  return byRoute;
+}
+
+function recordsOf(startup: StartupDocument, context: () => RecordContext, read: RecordFileReader): ActivityRecords {
+  const files = new Map(startup.activities.flatMap(([route, , , file]) => (file === undefined ? [] : [[route, file] as const])));
+  const home = atHand(() => activityConfig(startup.home, context()));
+  const loads = new Map<string, LoadOnce<ActivityConfig>>();
+  const homeRoute = startup.home.config.route;
+  const recordLoad = (route: string): LoadOnce<ActivityConfig> => {
+    if (route === homeRoute) return home;
+    let load = loads.get(route);
+    if (!load) {
+      const file = files.get(route);
+      load = loadOnce(async () => {
+        if (file === undefined) throw new Error(`No activity "${route}"`);
+        return activityConfig((await read(file)) as ActivityRecordDocument, context());
+      });
+      loads.set(route, load);
+    }
+    return load;
   };
+  const searchIndex = loadOnce(async () => {
+    const tags = new Map((await read(startup.searchIndex)) as SearchIndexDocument);
+    const { summaries } = context();
+    return [...summaries.values()].map((activity): SearchEntry => ({ activity, searchTags: tags.get(activity.route) ?? [] }));
+  });
+  return {
+    load: (route) => recordLoad(route).load(),
+    loaded: (route) => (route === homeRoute ? home : loads.get(route))?.value(),
+    searchIndex: () => searchIndex.load(),
+    loadedSearchIndex: () => searchIndex.value(),
+  };
+}
+
+/**
+ * The records of the start-up data, each built on first read; an activity's whole configuration
+ * is read from its file when its screen first asks, the home screen's from the start-up data.
+ */
+export function appConfigSource(startup: StartupDocument, services: DocumentServices, read: RecordFileReader): AppConfigSource {
+  const theme = lazy(() => appTheme(startup.theme));
+  const activities = lazy(() => startup.activities.map(([route, title, shape]): ActivitySummary => ({ ...(startup.activityShapes[shape] as ActivityShapeDocument), route, title })));
+  const summaries = lazy(() => summariesByRoute(activities()));
+  const context = lazy((): RecordContext => ({ theme: theme(), summaries: summaries(), services }));
+  return {
+    identity: identity(startup),
+    activities,
+    records: lazy(() => recordsOf(startup, context, read)),
+    theme,
+    bannerAdUnits: lazy(units('banner', startup.bannerAdUnits)),
+    interstitialAdUnits: lazy(units('interstitial', startup.interstitialAdUnits)),
+    drawer: lazy(() => drawer(startup.drawer, summaries(), services)),
+    nativeAdUnits: lazy(units('native', startup.nativeAdUnits)),
+    telemetry: lazy(() => startup.telemetry),
+    otherAdUnits: lazy(units('other', startup.otherAdUnits)),
+  };
+}
+
+/** Every activity's whole configuration at once, for the build, which reads them all. */
+export function allActivityConfigs(document: RuntimeDocument, services: DocumentServices): readonly ActivityConfig[] {
+  const context: RecordContext = { theme: appTheme(document.theme), summaries: summariesByRoute(document.activities.map(({ config }) => summary(config))), services };
+  return activityRecords(document.activities).map((record) => activityConfig(record, context));
 }

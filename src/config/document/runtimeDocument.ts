@@ -6,7 +6,7 @@ export type RuntimeDocument = Omit<AppDocument, '$schema' | 'build' | 'platform'
 };
 
 /**
- * The page carries the document as data in the element of this id. Kept out of the scripts, a
- * new value (a version text) renames no script: each keeps its content, and so its name.
+ * The page carries the start-up data in the element of this id. Kept out of the scripts, a new
+ * value (a version text) renames no script: each keeps its content, and so its name.
  */
 export const runtimeDocumentElementId = 'app-document';

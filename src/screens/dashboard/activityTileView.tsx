@@ -1,8 +1,9 @@
 import { CardActionArea } from '@mui/material';
-import type { MouseEvent } from 'react';
 import { useTheme } from '@mui/material/styles';
+import { useEffect, type MouseEvent } from 'react';
 import { fontFamilyValue, useAppScope } from '../../app';
 import type { ActivityTile } from '../../config/activity';
+import type { ActivityRecords } from '../../config/appConfig';
 import { CoverImage } from './coverImage';
 import { TileCard } from './tileCard';
 
@@ -16,6 +17,17 @@ interface ActivityTileViewProps {
 // one adds no rule. Inline here, as it overrides the action area's own rules.
 const actionStyle = { flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'stretch' } as const;
 
+/** A tile near the screen for this long reads its activity's record, so that a tap rarely waits; one scrolled past reads nothing. */
+const preloadDelayMs = 300;
+
+/** Reads the record of `route` once its tile has stayed near the screen a moment; a failed read is made again when the screen opens. */
+function usePreloadedRecord(records: ActivityRecords, route: string): void {
+  useEffect(() => {
+    const timer = setTimeout(() => void records.load(route).catch(() => undefined), preloadDelayMs);
+    return () => clearTimeout(timer);
+  }, [records, route]);
+}
+
 /** A click the browser should follow itself: into another tab or window, or a download. */
 function opensElsewhere(event: MouseEvent): boolean {
   return event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey;
@@ -26,8 +38,9 @@ function opensElsewhere(event: MouseEvent): boolean {
  * address, so a tap before the app's script has run opens the activity all the same.
  */
 export function ActivityTileView({ tile, columnCount, firstRow }: ActivityTileViewProps) {
-  const { gate, appNavigator } = useAppScope();
+  const { gate, appNavigator, config } = useAppScope();
   const theme = useTheme();
+  usePreloadedRecord(config.records, tile.target.route);
   const { titleStyle } = tile;
   return (
     <TileCard chrome={tile}>

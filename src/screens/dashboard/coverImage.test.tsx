@@ -2,18 +2,15 @@ import { render, screen } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { testAppScope } from '../../app/testAppScope.testing';
+import type { DashboardConfig } from '../../config/activity';
 import { assembleAppConfig } from '../../config/appConfig';
-import { freshExampleSource } from '../../config/document/appDocument.testing';
+import { exampleActivity, freshExampleSource } from '../../config/document/appDocument.testing';
 import { TileImagesContext } from './coverImage';
 import { DashboardGrid } from './dashboardGrid';
-import { resolveTiles } from './resolveTiles';
 import type { TileImages } from './tileImage';
 
 const config = assembleAppConfig(freshExampleSource());
-const dashboard = config.activities.find((activity) => activity.config.kind === 'dashboard')?.config;
-if (dashboard?.kind !== 'dashboard') throw new Error('no dashboard');
-const tiles = resolveTiles(dashboard, config.activities);
-const { columnCount } = dashboard;
+const { tiles, columnCount } = exampleActivity((activity): activity is DashboardConfig => activity.kind === 'dashboard');
 
 /** Copies of every image, named after its place in the grid. */
 const images: TileImages = Object.fromEntries(

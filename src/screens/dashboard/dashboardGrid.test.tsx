@@ -2,18 +2,15 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { testAppScope } from '../../app/testAppScope.testing';
-import type { DashboardTile } from '../../config/activity';
+import type { DashboardConfig, DashboardTile } from '../../config/activity';
 import { assembleAppConfig } from '../../config/appConfig';
-import { exampleConfigSource } from '../../config/document/appDocument.testing';
+import { exampleActivity, exampleConfigSource } from '../../config/document/appDocument.testing';
 import { DashboardGrid } from './dashboardGrid';
 import { NativeAdSlotContext, type NativeAdSlotBuilder } from './nativeAdCardView';
-import { resolveTiles } from './resolveTiles';
 import { ViewportSizeContext } from './viewportSize';
 
 const config = assembleAppConfig(exampleConfigSource);
-const dashboard = config.activities.find((activity) => activity.config.kind === 'dashboard')?.config;
-if (dashboard?.kind !== 'dashboard') throw new Error('no dashboard');
-const tiles = resolveTiles(dashboard, config.activities);
+const { tiles } = exampleActivity((activity): activity is DashboardConfig => activity.kind === 'dashboard');
 const players = ['Ocean Waves', 'Rain on Leaves', 'Night Crickets', 'Forest Morning', 'Campfire', 'Thunderstorm'] as const;
 
 /** A slot whose ad fails when its button is pressed, as a network's load failure would. */

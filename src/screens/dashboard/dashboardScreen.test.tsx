@@ -1,10 +1,13 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadDeferredParts } from '../../app';
 import { testAppScope } from '../../app/testAppScope.testing';
 import type { DashboardConfig } from '../../config/activity';
 import { assembleAppConfig, type AppConfig } from '../../config/appConfig';
-import { exampleConfigSource } from '../../config/document/appDocument.testing';
+import { exampleConfigSource, exampleDocument, splitFileReader } from '../../config/document/appDocument.testing';
+import { appConfigSource } from '../../config/document/load';
+import { builtSplit } from '../../config/document/recordFiles';
+import { startupSummaries } from '../../config/document/split';
 import { stubListLayout } from '../../listLayout.testing';
 import dashboardStyles from './dashboard.css?raw';
 import { DashboardScreen, searchResultsPart } from './dashboardScreen';
@@ -14,23 +17,14 @@ const forestRoute = '/audioplayer_1684807777_ee2526ccf5';
 // As after the first paint: the search bar's and the results' code is there when a search opens.
 beforeAll(() => Promise.all([loadDeferredParts(), searchResultsPart.whenLoaded()]));
 
-function withDashboard(config: AppConfig, change: Partial<DashboardConfig>): AppConfig {
-  return {
-    ...config,
-    activities: config.activities.map((activity) =>
-      activity.config.kind === 'dashboard' ? { ...activity, config: { ...activity.config, ...change } } : activity,
-    ),
-  };
-}
-
 function dashboardOf(config: AppConfig): DashboardConfig {
-  const found = config.activities.find((activity) => activity.config.kind === 'dashboard')?.config;
+  const found = config.records.loaded(config.homeRoute);
   if (found?.kind !== 'dashboard') throw new Error('no dashboard');
   return found;
 }
 
-function renderDashboard(config: AppConfig, test = testAppScope(config)) {
-  const view = render(<DashboardScreen dashboard={dashboardOf(config)} />, { wrapper: test.wrapper });
+function renderDashboard(config: AppConfig, test = testAppScope(config), dashboard = dashboardOf(config)) {
+  const view = render(<DashboardScreen dashboard={dashboard} />, { wrapper: test.wrapper });
   return { ...test, ...view, scroller: () => screen.getByTestId('dashboard-scroll') };
 }
 
@@ -54,10 +48,12 @@ describe('DashboardScreen', () => {
   });
 
   describe('with tag search', () => {
-    const searching = withDashboard(example, { searchType: 'tags' });
+    const searching: DashboardConfig = { ...dashboardOf(example), searchType: 'tags' };
 
     // jsdom loads no style sheet: the results find the scroll they sit in by its style.
-    beforeAll(() => {
+    beforeAll(async () => {
+      // As once the search button has read it: each letter is then answered at once.
+      await example.records.searchIndex();
       const styles = document.createElement('style');
       styles.textContent = dashboardStyles;
       document.head.append(styles);
@@ -65,7 +61,7 @@ describe('DashboardScreen', () => {
 
     function openSearch() {
       stubListLayout();
-      const test = renderDashboard(searching);
+      const test = renderDashboard(example, testAppScope(example), searching);
       fireEvent.click(screen.getByRole('button', { name: 'Search' }));
       const field = screen.getByRole('textbox', { name: 'Search' });
       return { ...test, field };
@@ -106,5 +102,33 @@ describe('DashboardScreen', () => {
       expect(appNavigator.routes.state.map((route) => route.name)).toEqual([example.homeRoute]);
       expect(screen.getByRole('link', { name: 'Ocean Waves' })).toBeInTheDocument();
     });
+  });
+});
+
+describe('the records of the tiles near the screen', () => {
+  it('are read a moment after their tiles are drawn, each once, so that a tap rarely waits', async () => {
+    vi.useFakeTimers();
+    try {
+      const reads: string[] = [];
+      const { startup, files } = builtSplit(exampleDocument);
+      const fromMemory = splitFileReader(files);
+      const config = assembleAppConfig(
+        appConfigSource(startup, { openUrl: () => undefined, skipped: () => undefined }, (file) => {
+          reads.push(file);
+          return fromMemory(file);
+        }),
+      );
+      renderDashboard(config);
+      // The tiles' links, named by their titles; the bar's buttons open no tile's activity.
+      const tiles = screen.getAllByRole('listitem').flatMap((cell) => within(cell).queryAllByRole('link'));
+      const shown = tiles.flatMap((button) => startupSummaries(startup).filter((activity) => activity.title === button.getAttribute('aria-label')));
+      expect(shown.length).toBeGreaterThan(0);
+      expect(reads).toEqual([]);
+      await act(() => vi.advanceTimersByTimeAsync(300));
+      expect(reads.toSorted()).toEqual(shown.map((activity) => activity.file).toSorted());
+      expect(config.records.loaded(shown[0]!.route)?.title).toBe(shown[0]!.title);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -3,7 +3,6 @@ import type { DashboardConfig } from '../../config/activity';
 import './dashboard.css';
 import { DashboardGrid } from './dashboardGrid';
 import { InFlowCrossFade } from './inFlowCrossFade';
-import { resolveTiles } from './resolveTiles';
 import { useStoredScroll } from './storedScroll';
 
 const scrollKey = 'dashboard';
@@ -22,7 +21,6 @@ interface DashboardBodyProps {
  */
 function DashboardBody({ dashboard, openDrawer }: DashboardBodyProps) {
   const { config } = useAppScope();
-  const tiles = resolveTiles(dashboard, config.activities);
   const searchShown = useSearchShown();
   const { scroller, onScroll, onContentLaidOut } = useStoredScroll<HTMLDivElement>(scrollKey, !searchShown);
 
@@ -31,7 +29,7 @@ function DashboardBody({ dashboard, openDrawer }: DashboardBodyProps) {
       <ScreenAppBar activity={dashboard} openDrawer={openDrawer} />
       <InFlowCrossFade
         showSecond={searchShown}
-        first={<DashboardGrid tiles={tiles} columnCount={dashboard.columnCount} scroller={scroller} onLayout={onContentLaidOut} />}
+        first={<DashboardGrid tiles={dashboard.tiles} columnCount={dashboard.columnCount} scroller={scroller} onLayout={onContentLaidOut} />}
         second={
           <Deferred
             part={searchResultsPart}

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { DashboardTile, TileSpan } from '../../config/activity';
-import { assembleAppConfig } from '../../config/appConfig';
-import { exampleAppDir, exampleDocument, readAppDocument } from '../../config/document/appDocument.testing';
-import { appConfigSource } from '../../config/document/load';
+import { documentActivities, exampleActivities, exampleAppDir, readAppDocument } from '../../config/document/appDocument.testing';
 import { appDocumentSchema } from '../../config/document/schema';
 import {
   drawnWidth,
@@ -15,9 +13,7 @@ import {
   type TileImages,
 } from './tileImage';
 
-const [exampleTile] = assembleAppConfig(appConfigSource(exampleDocument, { openUrl: () => undefined, skipped: () => undefined })).activities.flatMap(
-  (activity) => [...activity.tiles.values()],
-);
+const [exampleTile] = exampleActivities.flatMap((activity) => (activity.kind === 'dashboard' ? activity.tiles : []));
 if (!exampleTile) throw new Error('the example has no tile');
 
 function placement(span: TileSpan, margin: number, columnCount = 2, backgroundImage = 'a.jpg'): ImagePlacement {
@@ -58,8 +54,7 @@ describe('the copies made of an image', () => {
     if (!first?.tiles[0] || !second?.tiles[0]) throw new Error('the example has fewer than two players');
     first.tiles[0].span = { crossCells: 0, mainCells: 1 };
     second.tiles[0].span = { crossCells: 1, mainCells: 1 };
-    const config = assembleAppConfig(appConfigSource(document, { openUrl: () => undefined, skipped: () => undefined }));
-    const placements = tileImagePlacements(config);
+    const placements = tileImagePlacements(documentActivities(document));
     const source = { width: 720, height: 360 };
     const widthsOf = (tile: (typeof first.tiles)[number]) => variantWidths(placements.get(tile.backgroundImage) ?? [], source, 412);
     expect(widthsOf(first.tiles[0])).toEqual([]);

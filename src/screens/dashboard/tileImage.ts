@@ -1,7 +1,5 @@
-import type { DashboardTile } from '../../config/activity.ts';
-import type { AppConfig } from '../../config/appConfig.ts';
+import type { ActivityConfig, DashboardTile } from '../../config/activity.ts';
 import { clampCrossCells, fixedExtent, gridColumns, lengthAt, type CellLength } from './gridLayout.ts';
-import { resolveTiles } from './resolveTiles.ts';
 
 /** One resized copy of an image, at `width` pixels. */
 export interface ImageVariant {
@@ -62,12 +60,12 @@ export function imageSizes(placement: ImagePlacement, aspect: number): string {
 }
 
 /** Every dashboard tile and card of the app, by the image it draws. */
-export function tileImagePlacements(config: AppConfig): ReadonlyMap<string, readonly ImagePlacement[]> {
+export function tileImagePlacements(activities: readonly ActivityConfig[]): ReadonlyMap<string, readonly ImagePlacement[]> {
   const placements = new Map<string, readonly ImagePlacement[]>();
-  for (const { config: activity } of config.activities) {
+  for (const activity of activities) {
     if (activity.kind !== 'dashboard') continue;
     const { columnCount } = activity;
-    for (const tile of resolveTiles(activity, config.activities)) {
+    for (const tile of activity.tiles) {
       if (clampCrossCells(tile.span, gridColumns(columnCount)) === 0) continue;
       placements.set(tile.backgroundImage, [...(placements.get(tile.backgroundImage) ?? []), { tile, columnCount }]);
     }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { PageSearch, PageSearchScope, type SearchResultsHolder } from '../../app';
 import { testAppScope } from '../../app/testAppScope.testing';
-import type { ActivityConfig } from '../../config/activity';
+import type { ActivitySummary } from '../../config/activity';
 import { assembleAppConfig } from '../../config/appConfig';
 import { exampleConfigSource } from '../../config/document/appDocument.testing';
 import { stubListLayout } from '../../listLayout.testing';
@@ -10,7 +10,7 @@ import { resultTitle } from './resultTitle';
 import { SearchResultsView, type SearchResultsForm } from './searchResultsView';
 
 const config = assembleAppConfig(exampleConfigSource);
-const [ocean, rain] = config.activities.map((activity) => activity.config) as [ActivityConfig, ActivityConfig];
+const [ocean, rain] = config.activities as [ActivitySummary, ActivitySummary];
 
 function renderView(form: SearchResultsForm) {
   stubListLayout();

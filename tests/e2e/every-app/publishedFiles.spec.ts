@@ -23,9 +23,10 @@ test('the build publishes the files the app uses, and neither the document nor w
     .filter((entry) => entry.isFile())
     .map((entry) => path.relative(outDir, path.join(entry.parentPath, entry.name)).split(path.sep).join('/'))
     .filter((file) => !file.startsWith('assets/') && !buildOutputs.includes(file));
+  const records = published.filter((file) => file.startsWith('records/'));
   const inFolder = (file: string) => !path.relative(appDir, path.join(appDir, file)).startsWith('..');
   const named = documentStrings(appDocument).filter((file) => inFolder(file) && existsSync(path.join(appDir, file)) && statSync(path.join(appDir, file)).isFile());
-  expect(new Set(published)).toEqual(new Set(named));
+  expect(new Set(published.filter((file) => !records.includes(file)))).toEqual(new Set(named));
 
   // The page carries what the running app reads of the document, and nothing the build alone reads.
   await page.goto('./');
@@ -35,4 +36,7 @@ test('the build publishes the files the app uses, and neither the document nor w
   // The artwork of a track without its own is the player's to load; the language and texts are the screens' to show.
   expect(Object.keys(carried.platform ?? {}).sort()).toEqual(['defaultArtwork', 'firebaseOptions', 'inspectionHandle']);
   expect([carried.lang, carried.texts]).toEqual([appDocument.lang, appDocument.texts]);
+  // Beside it, the records of the activities and the search index it names, and no other.
+  const { activities, searchIndex } = carried as { activities: (readonly [string, string, number, string?])[]; searchIndex: string };
+  expect(new Set(records)).toEqual(new Set([...activities.flatMap(([, , , file]) => (file ? [file] : [])), searchIndex]));
 });
