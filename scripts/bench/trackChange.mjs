@@ -24,7 +24,7 @@ async function trackChangeRun(browser, url, player) {
   const { context, page, session } = await freshPage(browser, { cpu: cpuSlowdown, inits: [[watchLongTasks]] });
   try {
     await page.goto(url);
-    await page.getByRole('button', { name: player, exact: true }).click();
+    await page.getByRole('link', { name: player, exact: true }).click();
     await page.getByRole('button', { name: 'Play', exact: true }).click();
     await page.getByRole('button', { name: 'Pause', exact: true }).waitFor();
     await touch(session, page.getByRole('button', { name: 'Track list' }));
