@@ -62,8 +62,7 @@ test('a player of a thousand tracks scrolls its list to the last track and plays
   await expect(last).toHaveAttribute('aria-current', 'true');
 });
 
-// Known fault: Tab stops at the last row rendered when the list opened (the 17th on a phone).
-test.fixme('the keyboard walks a thousand-track list past the rows first rendered', async ({ page }) => {
+test('the keyboard walks a thousand-track list past the rows first rendered', async ({ page }) => {
   await page.goto(served!.url);
   await page.getByRole('button', { name: largePlayer, exact: true }).click();
   await page.getByRole('button', { name: 'Track list' }).click();
