@@ -48,7 +48,8 @@ const offsetIn = (element: HTMLElement, scroller: HTMLElement) => element.getBou
 
 /**
  * Only the results near the screen, between two spacers that hold the others' place; the first
- * spacer marks where the rows start in the scroll.
+ * spacer marks where the rows start in the scroll. Their heights go inline: a style engine would
+ * write a rule for each height a scroll gives them.
  */
 function ResultRows({ results, form }: { readonly results: readonly SearchResult[]; readonly form: SearchResultsForm }) {
   const [start, setStart] = useState<HTMLElement | null>(null);
@@ -69,12 +70,12 @@ function ResultRows({ results, form }: { readonly results: readonly SearchResult
   const after = virtualizer.getTotalSize() - ((rows.at(-1)?.end ?? margin) - margin);
   return (
     <>
-      <Box component="li" ref={setStart} aria-hidden sx={{ height: before, flex: 'none' }} />
+      <li ref={setStart} aria-hidden style={{ height: before, flex: 'none' }} />
       {rows.map(({ key, index }) => {
         const result = results[index];
         return result && <ResultRow key={key} result={result} form={form} index={index} count={results.length} measure={virtualizer.measureElement} />;
       })}
-      <Box component="li" aria-hidden sx={{ height: after, flex: 'none' }} />
+      <li aria-hidden style={{ height: after, flex: 'none' }} />
     </>
   );
 }
