@@ -35,7 +35,8 @@ export default defineConfig({
     appPlugin(app),
     fontSubsetPlugin(app.document),
     tileImagesPlugin(app),
-    compileHintsPlugin(['src/wiring/playerRoute.tsx']),
+    // What the first screen fetches once it is idle, ahead of the taps that open it.
+    compileHintsPlugin(['src/wiring/playerRoute.tsx', 'src/app/frame/navigationDrawer.tsx']),
     // Last: the worker's precache lists what the plugins above emitted.
     offlinePlugin(app),
   ],
