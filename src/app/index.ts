@@ -5,6 +5,7 @@ export { LoadFailureNotice } from './loading/loadFailureNotice';
 export { fontFamilyValue } from './theme/fontFamily';
 export { Icons, MaterialIcon } from './theme/icons';
 export { LazyScreen } from './loading/lazyScreen';
+export { useOpenedOnce } from './loading/openedOnce';
 export { useOverlayRoute } from './navigation/overlayRoute';
 export { useAppScope, useHolderValue, useTexts } from './scope';
 export { ScreenAppBar } from './frame/screenAppBar';

@@ -4,7 +4,7 @@ import { blend, legibleInk } from '../../config/theme';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { sameTrackList, type TrackItem } from '../trackItem';
-import { useTexts } from '../../app';
+import { useOpenedOnce, useTexts } from '../../app';
 import { usePlayerController, usePlayerState } from './playerContext';
 import './trackList.css';
 
@@ -102,8 +102,7 @@ export const TrackListPanel = memo(function TrackListPanel({ open }: { readonly 
   const controller = usePlayerController();
   const { palette } = useTheme();
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const [opened, setOpened] = useState(open);
-  if (open && !opened) setOpened(true);
+  const opened = useOpenedOnce(open);
 
   const choose = useCallback(
     (index: number) => {
