@@ -97,3 +97,33 @@ test('search over a thousand matches shows the last one after scrolling; the key
   await pressUntilFocused(page, 'Tab', far, farRow + 5);
   await expect(far).toBeInViewport();
 });
+
+test('End, Home and the arrow keys take focus across both long lists, rendering the rows they reach', async ({ page }) => {
+  await page.goto(served!.url);
+  await page.getByRole('button', { name: largePlayer, exact: true }).click();
+  await page.getByRole('button', { name: 'Track list' }).click();
+  const tracks = page.getByRole('list', { name: 'Tracks' });
+  const track = (number: number) => tracks.getByRole('button', { name: new RegExp(`^\\S.* ${number} - `) });
+  await track(1).focus();
+  await page.keyboard.press('End');
+  await expect(track(largeTracks)).toBeFocused();
+  await expect(track(largeTracks)).toBeInViewport();
+  await page.keyboard.press('ArrowUp');
+  await expect(track(largeTracks - 1)).toBeFocused();
+  await page.keyboard.press('Home');
+  await expect(track(1)).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await expect(track(2)).toBeFocused();
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Search' }).click();
+  await page.getByRole('textbox', { name: 'Search' }).fill(copyTitle);
+  const results = page.getByRole('list', { name: 'Search results' });
+  const result = (number: number) => results.getByRole('button', { name: `${copyTitle} ${number}`, exact: true });
+  await result(1).focus();
+  await page.keyboard.press('End');
+  await expect(result(copies)).toBeFocused();
+  await expect(result(copies)).toBeInViewport();
+  await page.keyboard.press('Home');
+  await expect(result(1)).toBeFocused();
+});

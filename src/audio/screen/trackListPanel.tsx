@@ -4,7 +4,7 @@ import { blend, legibleInk } from '../../config/theme';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { sameTrackList, type TrackItem } from '../trackItem';
-import { useOpenedOnce, useTexts } from '../../app';
+import { useOpenedOnce, useRowKeys, useTexts } from '../../app';
 import { usePlayerController, usePlayerState } from './playerContext';
 import './trackList.css';
 
@@ -75,9 +75,11 @@ function TrackRows({ open, scroller, onChoose }: { readonly open: boolean; reado
   useEffect(() => {
     if (open) virtualizer.scrollToIndex(highlightedIndex(controller.state), { align: 'auto' });
   }, [open, controller, virtualizer]);
+  const onKeyDown = useRowKeys(items.length, (index) => virtualizer.scrollToIndex(index, { align: 'auto' }));
   return (
     <ul
       aria-label={texts.tracks}
+      onKeyDown={onKeyDown}
       className="track-list"
       style={{ height: virtualizer.getTotalSize(), '--track-divider': palette.divider } as CSSProperties}
     >
