@@ -1,12 +1,16 @@
 import { useLayoutEffect, useRef, type KeyboardEvent } from 'react';
 
-/** Where each key takes focus from row `index` of `count`; a key not listed moves nothing. */
-const moves: Readonly<Record<string, (index: number, count: number) => number>> = {
+type RowKey = 'ArrowDown' | 'ArrowUp' | 'Home' | 'End';
+
+/** Where each key takes focus from row `index` of `count`; any other key moves nothing. */
+const moves: Readonly<Record<RowKey, (index: number, count: number) => number>> = {
   ArrowDown: (index) => index + 1,
   ArrowUp: (index) => index - 1,
   Home: () => 0,
   End: (_index, count) => count - 1,
 };
+
+const isRowKey = (key: string): key is RowKey => Object.hasOwn(moves, key);
 
 /** The control of the row at `index` (rows carry `data-index`), when it is in the document. */
 const rowControl = (list: HTMLElement, index: number) => list.querySelector<HTMLElement>(`[data-index="${index}"] [tabindex="0"]`);
@@ -27,10 +31,10 @@ export function useRowKeys(count: number, scrollTo: (index: number) => void): (e
     control.focus();
   });
   return (event) => {
-    const move = moves[event.key];
+    const { key } = event;
     const row = event.target instanceof HTMLElement ? event.target.closest<HTMLElement>('[data-index]') : null;
-    if (!move || !row || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
-    const index = move(Number(row.dataset.index), count);
+    if (!isRowKey(key) || !row || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+    const index = moves[key](Number(row.dataset.index), count);
     if (index < 0 || index >= count) return;
     event.preventDefault();
     const list = event.currentTarget;
