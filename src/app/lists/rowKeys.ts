@@ -16,7 +16,7 @@ const isRowKey = (key: string): key is RowKey => Object.hasOwn(moves, key);
 const rowControl = (list: HTMLElement, index: number) => list.querySelector<HTMLElement>(`[data-index="${index}"] [tabindex="0"]`);
 
 /**
- * The arrow keys, Home and End move focus between the rows of a list that renders only the rows
+ * Tab, the arrow keys, Home and End move focus between the rows of a list that renders only the rows
  * near the screen: `scrollTo` brings the row asked for into the document, and it takes focus as
  * soon as it is there. Answers the key handler for the element that holds the rows.
  */
@@ -30,14 +30,7 @@ export function useRowKeys(count: number, scrollTo: (index: number) => void): (e
     wanted.current = undefined;
     control.focus();
   });
-  return (event) => {
-    const { key } = event;
-    const row = event.target instanceof HTMLElement ? event.target.closest<HTMLElement>('[data-index]') : null;
-    if (!isRowKey(key) || !row || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
-    const index = moves[key](Number(row.dataset.index), count);
-    if (index < 0 || index >= count) return;
-    event.preventDefault();
-    const list = event.currentTarget;
+  const focusRow = (list: HTMLElement, index: number) => {
     const control = rowControl(list, index);
     if (control) {
       control.focus();
@@ -45,5 +38,26 @@ export function useRowKeys(count: number, scrollTo: (index: number) => void): (e
     }
     wanted.current = { list, index };
     scrollTo(index);
+  };
+  return (event) => {
+    const row = event.target instanceof HTMLElement ? event.target.closest<HTMLElement>('[data-index]') : null;
+    if (!row || event.altKey || event.ctrlKey || event.metaKey) return;
+    const from = Number(row.dataset.index);
+    const list = event.currentTarget;
+    if (event.key === 'Tab') {
+      // Tab walks the rows in order and leaves the list at either end. The next row is most often
+      // in the document already, and the browser moves to it; when keys come faster than the
+      // list renders, it may not be yet, and Tab would leave the list from the middle.
+      const index = from + (event.shiftKey ? -1 : 1);
+      if (index < 0 || index >= count || rowControl(list, index)) return;
+      event.preventDefault();
+      focusRow(list, index);
+      return;
+    }
+    if (!isRowKey(event.key) || event.shiftKey) return;
+    const index = moves[event.key](from, count);
+    if (index < 0 || index >= count) return;
+    event.preventDefault();
+    focusRow(list, index);
   };
 }
