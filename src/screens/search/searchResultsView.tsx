@@ -1,6 +1,6 @@
 import { Box, CircularProgress, LinearProgress, List, ListItem, ListItemButton, ListItemText, Typography } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useState, type MouseEvent, type ReactNode } from 'react';
+import { useMemo, useState, type MouseEvent, type ReactNode } from 'react';
 import { type SearchResult, useAppScope, useHolderValue, usePageSearch, useRowKeys, useTexts } from '../../app';
 import { resultTitle } from './resultTitle';
 
@@ -54,7 +54,8 @@ const offsetIn = (element: HTMLElement, scroller: HTMLElement) => element.getBou
 function ResultRows({ results, form, lead }: { readonly results: readonly SearchResult[]; readonly form: SearchResultsForm; readonly lead: ReactNode }) {
   const texts = useTexts();
   const [start, setStart] = useState<HTMLElement | null>(null);
-  const scroller = start ? scrollingAncestor(start) : null;
+  // Found once: reading each ancestor's style on every render made the browser restyle the page first.
+  const scroller = useMemo(() => (start ? scrollingAncestor(start) : null), [start]);
   // The virtualiser renders this component again itself on each scroll; nothing here is memoised on it.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
