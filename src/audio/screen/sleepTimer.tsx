@@ -1,7 +1,7 @@
 import { Box, Button, Drawer, MenuItem, TextField, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useRef, useState } from 'react';
-import { Icons, MaterialIcon, useHolderValue, useOpenedOnce, useOverlayRoute, useTexts } from '../../app';
+import { Icons, MaterialIcon, useHolderValue, useOverlayRoute, useTexts } from '../../app';
 import { fillText } from '../../config/texts';
 import { legibleInk } from '../../config/theme';
 import { formatCountdown } from '../formatTime';
@@ -53,7 +53,6 @@ export function SleepTimerButton() {
   const sheet = useOverlayRoute('dialog');
   const running = isActive && timer.kind === 'running';
   const remaining = timer.kind === 'running' ? timer.remaining : 0;
-  const sheetBuilt = useOpenedOnce(sheet.isOpen);
 
   const pressed = () => {
     if (running) {
@@ -81,32 +80,30 @@ export function SleepTimerButton() {
       >
         {running ? formatCountdown(remaining) : texts.sleepTimer}
       </Button>
-      {sheetBuilt && (
-        <Drawer anchor="bottom" open={sheet.isOpen} onClose={sheet.close} slotProps={{ paper: { 'aria-label': texts.sleepTimer } }}>
-          <Box sx={{ p: 2 }}>
-            <Typography variant="h6" component="h2" sx={{ textAlign: 'center' }}>
-              {texts.sleepTimer}
-            </Typography>
-            <Picker onChange={(duration) => (chosen.current = duration)} />
-            <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
-              <Button onClick={sheet.close} color="inherit">
-                {texts.cancel}
-              </Button>
-              <Button
-                variant="contained"
-                color="secondary"
-                onClick={() => {
-                  controller.startSleepTimer(chosen.current);
-                  sheet.close();
-                }}
-                sx={{ color: legibleInk(theme.palette.secondary.contrastText, theme.palette.secondary.main, 4.5) }}
-              >
-                {texts.ok}
-              </Button>
-            </Box>
+      <Drawer anchor="bottom" open={sheet.isOpen} onClose={sheet.close} slotProps={{ paper: { 'aria-label': texts.sleepTimer } }}>
+        <Box sx={{ p: 2 }}>
+          <Typography variant="h6" component="h2" sx={{ textAlign: 'center' }}>
+            {texts.sleepTimer}
+          </Typography>
+          <Picker onChange={(duration) => (chosen.current = duration)} />
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
+            <Button onClick={sheet.close} color="inherit">
+              {texts.cancel}
+            </Button>
+            <Button
+              variant="contained"
+              color="secondary"
+              onClick={() => {
+                controller.startSleepTimer(chosen.current);
+                sheet.close();
+              }}
+              sx={{ color: legibleInk(theme.palette.secondary.contrastText, theme.palette.secondary.main, 4.5) }}
+            >
+              {texts.ok}
+            </Button>
           </Box>
-        </Drawer>
-      )}
+        </Box>
+      </Drawer>
     </>
   );
 }
