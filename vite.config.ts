@@ -38,7 +38,8 @@ export default defineConfig({
     fontSubsetPlugin(app.document),
     tileImages,
     firstScreenPlugin(app, () => tileImages.api.images()),
-    compileHintsPlugin(['src/wiring/playerRoute.tsx']),
+    // What the first screen fetches once it is idle, ahead of the taps that open it.
+    compileHintsPlugin(['src/wiring/playerRoute.tsx', 'src/app/frame/navigationDrawer.tsx']),
     // Last: the worker's precache lists what the plugins above emitted.
     offlinePlugin(app),
   ],

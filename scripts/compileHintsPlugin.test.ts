@@ -17,14 +17,16 @@ const mapOf = (fileName: string) =>
   ({ type: 'asset', fileName: `${fileName}.map`, source: JSON.stringify({ version: 3, mappings: 'AAAA;AACA' }) }) as unknown as Rolldown.OutputAsset;
 
 describe('compile hints', () => {
-  it('open the start-up chunks and the chunk of a named module, with their source maps one line down, and leave the others alone', () => {
+  it('open the start-up chunks and a named module\'s chunk with all it imports, with their source maps one line down, and leave the others alone', () => {
     const chunks = {
       'assets/index-1.js': { facade: '/repo/src/main.tsx', isEntry: true, imports: ['assets/react-2.js'] },
       'assets/react-2.js': { imports: ['assets/runtime-3.js'] },
       'assets/runtime-3.js': {},
       'assets/playerRoute-4.js': { facade: '/repo/src/wiring/playerRoute.tsx', imports: ['assets/runtime-3.js', 'assets/slider-5.js'] },
-      'assets/slider-5.js': {},
-      'assets/about-6.js': { facade: '/repo/src/screens/about/aboutScreen.tsx', imports: ['assets/react-2.js'] },
+      'assets/slider-5.js': { imports: ['assets/ripple-7.js'] },
+      'assets/ripple-7.js': {},
+      'assets/about-6.js': { facade: '/repo/src/screens/about/aboutScreen.tsx', imports: ['assets/react-2.js', 'assets/card-8.js'] },
+      'assets/card-8.js': {},
     } satisfies Record<string, ChunkShape>;
     const bundle: Rolldown.OutputBundle = {};
     for (const [fileName, shape] of Object.entries(chunks)) {
@@ -38,10 +40,10 @@ describe('compile hints', () => {
       const map = JSON.parse((bundle[`${fileName}.map`] as Rolldown.OutputAsset).source as string) as { readonly mappings: string };
       return map.mappings === ';AAAA;AACA';
     });
-    const expected = ['assets/index-1.js', 'assets/react-2.js', 'assets/runtime-3.js', 'assets/playerRoute-4.js'];
+    const expected = ['assets/index-1.js', 'assets/react-2.js', 'assets/runtime-3.js', 'assets/playerRoute-4.js', 'assets/slider-5.js', 'assets/ripple-7.js'];
     expect(hinted).toEqual(expected);
     expect(shifted).toEqual(expected);
-    const untouched = ['assets/slider-5.js', 'assets/about-6.js'].map((fileName) => (bundle[fileName] as Rolldown.OutputChunk).code);
+    const untouched = ['assets/about-6.js', 'assets/card-8.js'].map((fileName) => (bundle[fileName] as Rolldown.OutputChunk).code);
     expect(untouched).toEqual([code, code]);
   });
 });

@@ -9,8 +9,8 @@ export const compileHint = '//# allFunctionsCalledOnLoad\n';
 const chunksIn = (bundle: Rolldown.OutputBundle) =>
   Object.values(bundle).filter((item): item is Rolldown.OutputChunk => item.type === 'chunk');
 
-/** The chunks the page runs as it loads: each entry and what it imports, however deep. */
-function startupChunks(chunks: readonly Rolldown.OutputChunk[]): ReadonlySet<Rolldown.OutputChunk> {
+/** `roots` and every chunk they import, however deep: what runs when they do. */
+function importClosure(chunks: readonly Rolldown.OutputChunk[], roots: readonly Rolldown.OutputChunk[]): ReadonlySet<Rolldown.OutputChunk> {
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const found = new Set<Rolldown.OutputChunk>();
   const visit = (chunk: Rolldown.OutputChunk | undefined) => {
@@ -18,7 +18,7 @@ function startupChunks(chunks: readonly Rolldown.OutputChunk[]): ReadonlySet<Rol
     found.add(chunk);
     for (const fileName of chunk.imports) visit(byFile.get(fileName));
   };
-  for (const entry of chunks.filter((chunk) => chunk.isEntry)) visit(entry);
+  for (const root of roots) visit(root);
   return found;
 }
 
@@ -28,13 +28,17 @@ const isChunkOf = (chunk: Rolldown.OutputChunk, modulePaths: readonly string[]) 
 };
 
 /**
- * Opens with the hint every chunk the page runs as it loads and the chunk of each given module,
- * and moves their source maps one line down to match.
+ * Opens with the hint every chunk the page runs as it loads and every chunk a given module's
+ * chunk runs with it (its own and those it imports: fetched ahead together, they would otherwise
+ * compile on the tap that first runs them), and moves their source maps one line down to match.
  */
 export function addCompileHints(bundle: Rolldown.OutputBundle, modulePaths: readonly string[]): void {
   const chunks = chunksIn(bundle);
-  const startup = startupChunks(chunks);
-  for (const chunk of chunks.filter((item) => startup.has(item) || isChunkOf(item, modulePaths))) {
+  const hinted = importClosure(
+    chunks,
+    chunks.filter((chunk) => chunk.isEntry || isChunkOf(chunk, modulePaths)),
+  );
+  for (const chunk of hinted) {
     chunk.code = compileHint + chunk.code;
     if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
     const mapFile = bundle[`${chunk.fileName}.map`];

@@ -1,20 +1,27 @@
 // What a user feels on a tap: in fresh contexts at CPU 4×, real touches and key presses sent
-// through the DevTools protocol, each timed from its pointer or key event to the frame that shows
-// its result. Event Timing's interaction duration is read beside it and the larger of the two
-// counts: it ends at the frame after the handlers, which misses work done in later tasks, and the
-// frame watched here starts only at the event's dispatch, which misses its queueing.
+// through the DevTools protocol, each timed from the event that acts (the finger's lift, the key
+// press) to the frame that shows its result. The touch's press and lift are two protocol messages
+// whose gap is the protocol's round trip, not the user's; the press still counts through Event
+// Timing, whose interaction duration is read beside it, each event from its own time stamp, and
+// the larger of the two counts: it ends at the frame after the handlers, which misses work done in
+// later tasks, and the frame watched here starts only at the event's dispatch, which misses its
+// queueing.
 // The page functions below run in the browser.
 /* global document, window, performance, MutationObserver, PerformanceObserver, requestAnimationFrame, setTimeout */
 import { cpuSlowdown, freshPage, runs } from './contexts.mjs';
 
-/** Runs before the page's scripts: keeps Event Timing's entries and the time of the last input. */
+/**
+ * Runs before the page's scripts: keeps Event Timing's entries, the time the last input began
+ * (its press) and the time it acted (the lift of a touch, the press of a key).
+ */
 function watchInputs() {
-  const bench = { events: [], inputMs: 0 };
+  const bench = { events: [], beganMs: 0, actedMs: 0 };
   window.benchInput = bench;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (entry.interactionId) bench.events.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
-  for (const type of ['pointerdown', 'keydown']) window.addEventListener(type, (event) => (bench.inputMs = event.timeStamp), { capture: true });
+  for (const type of ['pointerdown', 'keydown']) window.addEventListener(type, (event) => (bench.beganMs = bench.actedMs = event.timeStamp), { capture: true });
+  window.addEventListener('pointerup', (event) => (bench.actedMs = event.timeStamp), { capture: true });
 }
 
 /** Runs in the page: waits for `result` and the frame that then shows it; its time. */
@@ -24,7 +31,8 @@ function armResult(result) {
     dashboard: () => document.querySelector('main[aria-label="Dashboard page"]') !== null && document.querySelector('[aria-label="Seek"]') === null,
     playing: () => document.querySelector('button[aria-label="Pause"]') !== null,
     trackList: () => document.querySelector('#track-list-panel[aria-hidden="false"]') !== null,
-    drawer: () => document.querySelector('nav[aria-label="Navigation menu"]')?.checkVisibility() === true,
+    // A closed drawer stays in the document, hidden by `visibility`.
+    drawer: () => document.querySelector('nav[aria-label="Navigation menu"]')?.checkVisibility({ visibilityProperty: true }) === true,
     results: () => document.querySelector('[data-search-result]') !== null,
   }[result];
   window.benchResult = new Promise((resolve) => {
@@ -44,9 +52,9 @@ async function inputTimings() {
   const paintedAt = await window.benchResult;
   // Event Timing reports an interaction after its frame; give it a moment.
   await new Promise((resolve) => setTimeout(resolve, 200));
-  const { events, inputMs } = window.benchInput;
-  const ownEvents = events.filter((entry) => entry.start >= inputMs - 1);
-  return { paintedMs: paintedAt - inputMs, eventTimingMs: Math.max(0, ...ownEvents.map((entry) => entry.duration)) };
+  const { events, beganMs, actedMs } = window.benchInput;
+  const ownEvents = events.filter((entry) => entry.start >= beganMs - 1);
+  return { paintedMs: paintedAt - actedMs, eventTimingMs: Math.max(0, ...ownEvents.map((entry) => entry.duration)) };
 }
 
 /** A touch on the middle of `locator`, down and up, as a finger would. */

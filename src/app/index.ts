@@ -5,6 +5,8 @@ export { LoadFailureNotice } from './loading/loadFailureNotice';
 export { fontFamilyValue } from './theme/fontFamily';
 export { Icons, MaterialIcon } from './theme/icons';
 export { LazyScreen } from './loading/lazyScreen';
+export { useOpenedOnce } from './loading/openedOnce';
+export { useRowKeys } from './lists/rowKeys';
 export { useOverlayRoute } from './navigation/overlayRoute';
 export { useAppScope, useHolderValue, useTexts } from './scope';
 export { ScreenAppBar } from './frame/screenAppBar';

@@ -62,8 +62,7 @@ test('a player of a thousand tracks scrolls its list to the last track and plays
   await expect(last).toHaveAttribute('aria-current', 'true');
 });
 
-// Known fault: Tab stops at the last row rendered when the list opened (the 17th on a phone).
-test.fixme('the keyboard walks a thousand-track list past the rows first rendered', async ({ page }) => {
+test('the keyboard walks a thousand-track list past the rows first rendered', async ({ page }) => {
   await page.goto(served!.url);
   await page.getByRole('link', { name: largePlayer, exact: true }).click();
   await page.getByRole('button', { name: 'Track list' }).click();
@@ -97,4 +96,34 @@ test('search over a thousand matches shows the last one after scrolling; the key
   await results.getByRole('button').first().focus();
   await pressUntilFocused(page, 'Tab', far, farRow + 5);
   await expect(far).toBeInViewport();
+});
+
+test('End, Home and the arrow keys take focus across both long lists, rendering the rows they reach', async ({ page }) => {
+  await page.goto(served!.url);
+  await page.getByRole('button', { name: largePlayer, exact: true }).click();
+  await page.getByRole('button', { name: 'Track list' }).click();
+  const tracks = page.getByRole('list', { name: 'Tracks' });
+  const track = (number: number) => tracks.getByRole('button', { name: new RegExp(`^\\S.* ${number} - `) });
+  await track(1).focus();
+  await page.keyboard.press('End');
+  await expect(track(largeTracks)).toBeFocused();
+  await expect(track(largeTracks)).toBeInViewport();
+  await page.keyboard.press('ArrowUp');
+  await expect(track(largeTracks - 1)).toBeFocused();
+  await page.keyboard.press('Home');
+  await expect(track(1)).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await expect(track(2)).toBeFocused();
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Search' }).click();
+  await page.getByRole('textbox', { name: 'Search' }).fill(copyTitle);
+  const results = page.getByRole('list', { name: 'Search results' });
+  const result = (number: number) => results.getByRole('button', { name: `${copyTitle} ${number}`, exact: true });
+  await result(1).focus();
+  await page.keyboard.press('End');
+  await expect(result(copies)).toBeFocused();
+  await expect(result(copies)).toBeInViewport();
+  await page.keyboard.press('Home');
+  await expect(result(1)).toBeFocused();
 });

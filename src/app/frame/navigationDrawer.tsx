@@ -1,5 +1,5 @@
 import { Box, Divider, List, ListItem, ListItemButton, ListItemIcon, ListItemText, SwipeableDrawer, Typography } from '@mui/material';
-import { useLayoutEffect, useRef } from 'react';
+import { memo, useLayoutEffect, useRef, type RefObject } from 'react';
 import type { DrawerConfig, DrawerItem } from '../../config/activity';
 import { legibleInk, withOpacity, type AppTheme, type TextStyle } from '../../config/theme';
 import { drawerOffset, keepDrawerOffset } from './drawerScroll';
@@ -73,21 +73,66 @@ function Row({ item, theme, onEntry }: { readonly item: DrawerItem; readonly the
   );
 }
 
-/** The navigation drawer: header, the configured entries, and "About" at the foot. */
-export function NavigationDrawer({ drawer, theme, open, onOpen, onClose }: DrawerProps) {
+interface DrawerContentProps {
+  readonly drawer: DrawerConfig;
+  readonly theme: AppTheme;
+  readonly list: RefObject<HTMLUListElement | null>;
+  readonly onClose: () => void;
+}
+
+/**
+ * Header, the configured entries, and "About" at the foot: the same open or closed, so that
+ * opening the drawer renders only the drawer's own frame and transition.
+ */
+const DrawerContent = memo(function DrawerContent({ drawer, theme, list, onClose }: DrawerContentProps) {
   const { gate, appNavigator, config } = useAppScope();
-  const label = config.texts.navigationMenu;
-  const list = useRef<HTMLUListElement>(null);
-
-  useLayoutEffect(() => {
-    if (open && list.current) list.current.scrollTop = drawerOffset(drawer);
-  }, [open, drawer]);
-
   const entryTapped = (item: DrawerItem) => {
     if (item.kind !== 'entry') return;
     onClose();
     gate.open(item.activity, appNavigator);
   };
+  return (
+    <Box component="nav" aria-label={config.texts.navigationMenu} sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <Header drawer={drawer} theme={theme} />
+      <List
+        ref={list}
+        disablePadding
+        sx={{ flex: 1, overflowY: 'auto' }}
+        onScroll={(event) => keepDrawerOffset(drawer, event.currentTarget.scrollTop)}
+      >
+        {drawer.items.map((item, index) => (
+          <Row key={index} item={item} theme={theme} onEntry={() => entryTapped(item)} />
+        ))}
+      </List>
+      <Divider sx={{ borderColor: theme.colorScheme.onBackground, borderBottomWidth: '0.4px' }} />
+      <ListItemButton
+        sx={{ flex: 'none' }}
+        onClick={() => {
+          onClose();
+          appNavigator.pushNamed('/about');
+        }}
+      >
+        <ListItemIcon sx={{ minWidth: theme.iconTheme.size + 5 + 16 }}>
+          <MaterialIcon
+            codePoint={Icons.info}
+            size={theme.iconTheme.size}
+            color={theme.colorScheme.primaryContainer ?? theme.colorScheme.primary}
+          />
+        </ListItemIcon>
+        <ListItemText primary="About" />
+      </ListItemButton>
+    </Box>
+  );
+});
+
+/** The navigation drawer over the screen, from the start edge. */
+export function NavigationDrawer({ drawer, theme, open, onOpen, onClose }: DrawerProps) {
+  const { config } = useAppScope();
+  const list = useRef<HTMLUListElement>(null);
+
+  useLayoutEffect(() => {
+    if (open && list.current) list.current.scrollTop = drawerOffset(drawer);
+  }, [open, drawer]);
 
   return (
     <SwipeableDrawer
@@ -99,39 +144,10 @@ export function NavigationDrawer({ drawer, theme, open, onOpen, onClose }: Drawe
       // Its edge strip would lie over the content and take every touch there: the frame opens the drawer from the edge.
       disableSwipeToOpen
       slotProps={{
-        paper: { 'aria-label': label, sx: { width: 304, maxWidth: '85vw', bgcolor: theme.canvasColor, backgroundImage: 'none' } },
+        paper: { 'aria-label': config.texts.navigationMenu, sx: { width: 304, maxWidth: '85vw', bgcolor: theme.canvasColor, backgroundImage: 'none' } },
       }}
     >
-      <Box component="nav" aria-label={label} sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <Header drawer={drawer} theme={theme} />
-        <List
-          ref={list}
-          disablePadding
-          sx={{ flex: 1, overflowY: 'auto' }}
-          onScroll={(event) => keepDrawerOffset(drawer, event.currentTarget.scrollTop)}
-        >
-          {drawer.items.map((item, index) => (
-            <Row key={index} item={item} theme={theme} onEntry={() => entryTapped(item)} />
-          ))}
-        </List>
-        <Divider sx={{ borderColor: theme.colorScheme.onBackground, borderBottomWidth: '0.4px' }} />
-        <ListItemButton
-          sx={{ flex: 'none' }}
-          onClick={() => {
-            onClose();
-            appNavigator.pushNamed('/about');
-          }}
-        >
-          <ListItemIcon sx={{ minWidth: theme.iconTheme.size + 5 + 16 }}>
-            <MaterialIcon
-              codePoint={Icons.info}
-              size={theme.iconTheme.size}
-              color={theme.colorScheme.primaryContainer ?? theme.colorScheme.primary}
-            />
-          </ListItemIcon>
-          <ListItemText primary="About" />
-        </ListItemButton>
-      </Box>
+      <DrawerContent drawer={drawer} theme={theme} list={list} onClose={onClose} />
     </SwipeableDrawer>
   );
 }

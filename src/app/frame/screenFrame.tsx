@@ -1,12 +1,12 @@
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { useCallback, useLayoutEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { pageName, type ActivityConfig } from '../../config/activity';
 import type { AppTheme } from '../../config/theme';
 import './frame.css';
 import { CrossFade } from './crossFade';
 import { useEdgeSwipe } from './edgeSwipe';
 import { useObservedSize, type Size } from './observedSize';
-import { toMuiTheme } from '../theme/muiTheme';
+import { sharedMuiTheme } from '../theme/muiTheme';
 import { Deferred, deferredParts } from '../loading/deferredParts';
 import { useOverlayRoute } from '../navigation/overlayRoute';
 import { OverlayFailure } from '../loading/overlayFailure';
@@ -56,8 +56,7 @@ function BottomBar({ activity }: { readonly activity: ActivityConfig }) {
 /** A screen with a theme of its own; the others draw in the shell's theme, built once for all. */
 function ScreenTheme({ theme, children }: { readonly theme: AppTheme; readonly children: ReactNode }) {
   const locale = useShellLocale();
-  const muiTheme = useMemo(() => toMuiTheme(theme, locale), [theme, locale]);
-  return <ThemeProvider theme={muiTheme}>{children}</ThemeProvider>;
+  return <ThemeProvider theme={sharedMuiTheme(theme, locale)}>{children}</ThemeProvider>;
 }
 
 /** Page label, theme, background, drawer and bottom bar, shared by every screen. */

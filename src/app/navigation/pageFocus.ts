@@ -14,10 +14,11 @@ interface PageSlot {
 /**
  * Keeps focus on the top page while it changes: focus to `target`, and back to the page's heading
  * whenever focus falls out of the page because what held it went away (a screen whose code
- * arrives replaces its loading frame, heading and all).
+ * arrives replaces its loading frame, heading and all). Focus on its way between two controls
+ * rests on the document while the one left behind still stands: that is no loss, and the slot's
+ * last focus is read as it is now, or the heading would take a Tab whose blur changes the page.
  */
-function holdFocus(slot: PageSlot & { element: HTMLElement }, target: HTMLElement | undefined): () => void {
-  const page = slot.element;
+function holdFocus(slot: PageSlot, page: HTMLElement, target: HTMLElement | undefined): () => void {
   const lost = () => {
     const active = page.ownerDocument.activeElement;
     return (active === null || active === page.ownerDocument.body) && !slot.lastFocused?.isConnected;
@@ -51,7 +52,7 @@ export function usePageFocus(topId: number | undefined) {
     if (page.contains(page.ownerDocument.activeElement)) return;
     // Routes are numbered as they are made: a lower number is a page uncovered again.
     const opener = topId < previous ? slot.lastFocused : undefined;
-    return holdFocus({ ...slot, element: page }, opener?.isConnected && page.contains(opener) ? opener : undefined);
+    return holdFocus(slot, page, opener?.isConnected && page.contains(opener) ? opener : undefined);
   }, [topId]);
 
   /** The page container's ref and focus listener, the same functions on every render. */

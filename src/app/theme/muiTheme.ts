@@ -99,3 +99,17 @@ export function toMuiTheme(theme: AppTheme, locale: ShellLocale): Theme {
     ...(locale.localization ? [locale.localization] : []),
   );
 }
+
+const builtThemes = new WeakMap<AppTheme, WeakMap<ShellLocale, Theme>>();
+
+/**
+ * `toMuiTheme`, built once per theme and locale: a screen with a theme of its own opens in the
+ * theme it had before, and the toolkit's styles, cached per theme object, are not worked out anew.
+ */
+export function sharedMuiTheme(theme: AppTheme, locale: ShellLocale): Theme {
+  const byLocale = builtThemes.get(theme) ?? new WeakMap<ShellLocale, Theme>();
+  builtThemes.set(theme, byLocale);
+  const built = byLocale.get(locale) ?? toMuiTheme(theme, locale);
+  byLocale.set(locale, built);
+  return built;
+}

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import type * as MaterialModule from '@mui/material';
-import type { ComponentProps } from 'react';
+import type * as VirtualModule from '@tanstack/react-virtual';
 import { describe, expect, it, vi } from 'vitest';
 import type * as AppModule from '../../app';
 import { settle } from '../audioFixture.testing';
@@ -29,14 +28,14 @@ vi.mock('./titleLines', async (importOriginal) => {
   return { ...lines, TitleLines };
 });
 
-// The track list's rows are the one list of that name, rendered exactly when the panel is.
-vi.mock('@mui/material', async (importOriginal) => {
-  const material = await importOriginal<typeof MaterialModule>();
-  const List: typeof material.List = (props: ComponentProps<typeof material.List>) => {
-    if (props['aria-label'] === 'Tracks') renders.trackList++;
-    return <material.List {...props} />;
+// The track list is the screen's one virtualised list: its rows render exactly when it asks for them.
+vi.mock('@tanstack/react-virtual', async (importOriginal) => {
+  const virtual = await importOriginal<typeof VirtualModule>();
+  const useVirtualizer: typeof virtual.useVirtualizer = (options) => {
+    renders.trackList++;
+    return virtual.useVirtualizer(options);
   };
-  return { ...material, List };
+  return { ...virtual, useVirtualizer };
 });
 
 describe('AudioPlayerScreen renders on a Play tap', () => {
@@ -79,5 +78,22 @@ describe('AudioPlayerScreen renders on a track change', () => {
     const highlighted = screen.getAllByRole('button', { hidden: true }).filter((row) => row.classList.contains('Mui-selected'));
     expect(highlighted.map((row) => row.textContent)).toEqual([`${second.title} - ${second.artist}`]);
     expect(renders).toEqual({ frame: 0, trackList: 0, title: 1 });
+  });
+});
+
+describe('AudioPlayerScreen renders on opening the track list', () => {
+  it('renders the rows, but neither the whole screen nor the title', async () => {
+    renderPlayerScreen(examplePlayer('Forest Morning'));
+    const toggle = await screen.findByRole('button', { name: 'Track list' });
+    await act(settle);
+    renders.frame = 0;
+    renders.trackList = 0;
+    renders.title = 0;
+
+    fireEvent.click(toggle);
+    await act(settle);
+
+    expect(renders.trackList).toBeGreaterThan(0);
+    expect(renders).toEqual({ frame: 0, trackList: renders.trackList, title: 0 });
   });
 });

@@ -5,6 +5,7 @@ import { Icons, MaterialIcon, ScreenFrame, useHolderValue, useTexts } from '../.
 import { withMenuEntries, type AudioPlayerConfig } from '../../config/activity';
 import type { DeviceInfoSource } from '../../platform/device/deviceInfo';
 import type { PermissionService, RingtoneKind, RingtoneService } from '../../platform/device/ringtone';
+import { StateHolder } from '../../core/stateHolder';
 import type { AudioPlayerController } from '../audioPlayerController';
 import { shownItem } from '../audioPlayerState';
 import { oneSetAtATime } from '../ringtoneSetter';
@@ -31,7 +32,13 @@ export interface PlayerScreenServices {
   readonly searchResults?: ReactNode;
 }
 
-function Stage({ trackListOpen }: { readonly trackListOpen: boolean }) {
+/** The panel alone hears whether the track list is open: the stage around it stays as it is. */
+function TrackListSlot({ trackList }: { readonly trackList: StateHolder<boolean> }) {
+  const open = useHolderValue(trackList, (current) => current);
+  return <TrackListPanel open={open} />;
+}
+
+function Stage({ trackList }: { readonly trackList: StateHolder<boolean> }) {
   const controller = usePlayerController();
   // No track could be loaded: the error stays until the listener tries again.
   const nothingPlayable = usePlayerState((state) => state.isActive && state.nothingPlayable);
@@ -42,16 +49,17 @@ function Stage({ trackListOpen }: { readonly trackListOpen: boolean }) {
       <Box sx={{ position: 'absolute', inset: 0, m: 6, display: 'grid', placeItems: 'center', [sideways]: { m: 2 } }}>
         <ArtworkView />
       </Box>
-      <TrackListPanel open={trackListOpen} />
+      <TrackListSlot trackList={trackList} />
     </Box>
   );
 }
 
+/** Laid out once per opening: opening the track list renders only the panel and its toggle. */
 function LoadedBody() {
-  const [trackListOpen, setTrackListOpen] = useState(false);
+  const [trackList] = useState(() => new StateHolder(false));
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, [sideways]: { flexDirection: 'row' } }}>
-      <Stage trackListOpen={trackListOpen} />
+      <Stage trackList={trackList} />
       <Box
         data-testid="player-controls"
         sx={{ display: 'flex', flexDirection: 'column', [sideways]: { flex: 1, minWidth: 0, justifyContent: 'center', overflowY: 'auto' } }}
@@ -61,7 +69,7 @@ function LoadedBody() {
         <Box sx={{ height: 24 }} />
         <SeekBar />
         <Box sx={{ height: 20 }} />
-        <TransportRow trackListOpen={trackListOpen} onToggleTrackList={() => setTrackListOpen((open) => !open)} />
+        <TransportRow trackList={trackList} />
         <Box sx={{ height: 25 }} />
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', px: 1.5, pb: 1 }}>
           <SpeedMenu />

@@ -1,5 +1,6 @@
 import { Alert, CircularProgress, Snackbar } from '@mui/material';
 import { useCallback, useState } from 'react';
+import { useOpenedOnce } from '../../app';
 
 /** `progress` stays, with a spinner, until the next message replaces it or it is hidden. */
 export type SnackKind = 'progress' | 'success' | 'error';
@@ -22,7 +23,8 @@ export function useSnackBar() {
   }, []);
   const hide = useCallback(() => setSnack(undefined), []);
   const kind = snack?.kind ?? 'success';
-  const view = (
+  const built = useOpenedOnce(snack !== undefined);
+  const view = built && (
     <Snackbar
       key={snack?.id}
       open={snack !== undefined}

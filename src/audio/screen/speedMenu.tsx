@@ -1,6 +1,6 @@
 import { Button, Menu, MenuItem, Tooltip } from '@mui/material';
 import { useState } from 'react';
-import { useOverlayRoute, useTexts } from '../../app';
+import { useOpenedOnce, useOverlayRoute, useTexts } from '../../app';
 import { sameFields, usePlayerController, usePlayerState } from './playerContext';
 import { speedEntries, speedLabel } from './speed';
 
@@ -10,6 +10,7 @@ export function SpeedMenu() {
   const [anchor, setAnchor] = useState<HTMLButtonElement | null>(null);
   const menu = useOverlayRoute();
   const texts = useTexts();
+  const built = useOpenedOnce(menu.isOpen);
   return (
     <>
       <Tooltip title={texts.changeSpeed} describeChild>
@@ -17,28 +18,30 @@ export function SpeedMenu() {
           {speedLabel(speed)}
         </Button>
       </Tooltip>
-      <Menu
-        anchorEl={anchor}
-        open={menu.isOpen}
-        onClose={menu.close}
-        anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
-        transformOrigin={{ vertical: 'bottom', horizontal: 'left' }}
-        slotProps={{ list: { 'aria-label': texts.playbackSpeed } }}
-      >
-        {speedEntries.map((entry) => (
-          <MenuItem
-            key={entry.label}
-            disabled={!isActive}
-            selected={entry.speed === speed}
-            onClick={() => {
-              menu.close();
-              void controller.setSpeed(entry.speed);
-            }}
-          >
-            {entry.label}
-          </MenuItem>
-        ))}
-      </Menu>
+      {built && (
+        <Menu
+          anchorEl={anchor}
+          open={menu.isOpen}
+          onClose={menu.close}
+          anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
+          transformOrigin={{ vertical: 'bottom', horizontal: 'left' }}
+          slotProps={{ list: { 'aria-label': texts.playbackSpeed } }}
+        >
+          {speedEntries.map((entry) => (
+            <MenuItem
+              key={entry.label}
+              disabled={!isActive}
+              selected={entry.speed === speed}
+              onClick={() => {
+                menu.close();
+                void controller.setSpeed(entry.speed);
+              }}
+            >
+              {entry.label}
+            </MenuItem>
+          ))}
+        </Menu>
+      )}
     </>
   );
 }

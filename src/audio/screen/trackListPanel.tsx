@@ -1,13 +1,12 @@
-import { Box, Divider, List, ListItem, ListItemButton, ListItemText } from '@mui/material';
+import { ListItemButton, ListItemText } from '@mui/material';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { blend, legibleInk } from '../../config/theme';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { sameTrackList, type TrackItem } from '../trackItem';
-import { useTexts } from '../../app';
+import { useOpenedOnce, useRowKeys, useTexts } from '../../app';
 import { usePlayerController, usePlayerState } from './playerContext';
-
-export const trackListCurve = 'cubic-bezier(0.4, 0, 0.2, 1)';
+import './trackList.css';
 
 const selectedRow = ({ palette }: Theme) => blend(palette.primary.main, palette.background.default, palette.action.selectedOpacity);
 
@@ -31,7 +30,8 @@ interface TrackRowProps {
 /**
  * One row, placed at `start` in the list; it renders again only when its own highlight or place
  * changes, so a track change renders two rows. Its position in the whole list is announced, since
- * only the rows near the screen are in the document.
+ * only the rows near the screen are in the document. Its fixed rules are a style sheet's and its
+ * place is inline: a style engine would write a rule for each place a row takes in a scroll.
  */
 const TrackRow = memo(function TrackRow({ item, index, count, start, measure, onChoose }: TrackRowProps) {
   const theme = useTheme();
@@ -39,13 +39,13 @@ const TrackRow = memo(function TrackRow({ item, index, count, start, measure, on
   // The selected row is tinted, so the highlight's ink is checked against the tinted row.
   const highlightInk = highlighted ? legibleInk(theme.palette.schemePrimary, selectedRow(theme), 4.5) : undefined;
   return (
-    <ListItem
+    <li
       ref={measure}
       data-index={index}
       aria-posinset={index + 1}
       aria-setsize={count}
-      disablePadding
-      sx={{ position: 'absolute', top: 0, insetInlineStart: 0, width: '100%', transform: `translateY(${start}px)`, flexDirection: 'column', alignItems: 'stretch' }}
+      className={index < count - 1 ? 'track-row track-row-divided' : 'track-row'}
+      style={{ transform: `translateY(${start}px)` }}
     >
       <ListItemButton selected={highlighted} aria-current={highlighted ? 'true' : undefined} onClick={() => onChoose(index)}>
         <ListItemText
@@ -53,8 +53,7 @@ const TrackRow = memo(function TrackRow({ item, index, count, start, measure, on
           slotProps={{ primary: { noWrap: true, dir: 'auto', sx: { color: highlightInk } } }}
         />
       </ListItemButton>
-      {index < count - 1 && <Divider aria-hidden sx={{ mx: 2 }} />}
-    </ListItem>
+    </li>
   );
 });
 
@@ -63,6 +62,7 @@ function TrackRows({ open, scroller, onChoose }: { readonly open: boolean; reado
   const controller = usePlayerController();
   const items = usePlayerState((state) => (state.isActive ? state.queue : state.tracks), sameTrackList);
   const texts = useTexts();
+  const { palette } = useTheme();
   // The virtualiser renders this component again itself on each scroll; nothing here is memoised on it.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -75,8 +75,14 @@ function TrackRows({ open, scroller, onChoose }: { readonly open: boolean; reado
   useEffect(() => {
     if (open) virtualizer.scrollToIndex(highlightedIndex(controller.state), { align: 'auto' });
   }, [open, controller, virtualizer]);
+  const onKeyDown = useRowKeys(items.length, (index) => virtualizer.scrollToIndex(index, { align: 'auto' }));
   return (
-    <List aria-label={texts.tracks} disablePadding sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+    <ul
+      aria-label={texts.tracks}
+      onKeyDown={onKeyDown}
+      className="track-list"
+      style={{ height: virtualizer.getTotalSize(), '--track-divider': palette.divider } as CSSProperties}
+    >
       {virtualizer.getVirtualItems().map(({ key, index, start }) => {
         const item = items[index];
         return (
@@ -85,7 +91,7 @@ function TrackRows({ open, scroller, onChoose }: { readonly open: boolean; reado
           )
         );
       })}
-    </List>
+    </ul>
   );
 }
 
@@ -96,9 +102,9 @@ function TrackRows({ open, scroller, onChoose }: { readonly open: boolean; reado
  */
 export const TrackListPanel = memo(function TrackListPanel({ open }: { readonly open: boolean }) {
   const controller = usePlayerController();
+  const { palette } = useTheme();
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const [opened, setOpened] = useState(open);
-  if (open && !opened) setOpened(true);
+  const opened = useOpenedOnce(open);
 
   const choose = useCallback(
     (index: number) => {
@@ -109,23 +115,15 @@ export const TrackListPanel = memo(function TrackListPanel({ open }: { readonly 
   );
 
   return (
-    <Box
+    <div
       ref={setScroller}
       id="track-list-panel"
       inert={!open}
       aria-hidden={!open}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        bgcolor: 'background.default',
-        transformOrigin: 'top',
-        transform: open ? 'scaleY(1)' : 'scaleY(0)',
-        transition: `transform 200ms ${trackListCurve}`,
-        overflowY: 'auto',
-        zIndex: 1,
-      }}
+      className="track-list-panel"
+      style={{ backgroundColor: palette.background.default, transform: open ? 'scaleY(1)' : 'scaleY(0)' }}
     >
       {opened && scroller && <TrackRows open={open} scroller={scroller} onChoose={choose} />}
-    </Box>
+    </div>
   );
 });

@@ -1,6 +1,7 @@
 import { Box, CircularProgress, IconButton } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
-import { Icons, MaterialIcon, useTexts } from '../../app';
+import { Icons, MaterialIcon, useHolderValue, useTexts } from '../../app';
+import type { StateHolder } from '../../core/stateHolder';
 import { sameFields, usePlayerController, usePlayerState } from './playerContext';
 
 function RepeatButton() {
@@ -100,11 +101,12 @@ export function PlayPauseButton() {
 }
 
 /** The list icon with a dot that lights while the panel is not closed. */
-function TrackListToggle({ open, onToggle }: { readonly open: boolean; readonly onToggle: () => void }) {
+function TrackListToggle({ trackList }: { readonly trackList: StateHolder<boolean> }) {
   const theme = useTheme();
   const texts = useTexts();
+  const open = useHolderValue(trackList, (current) => current);
   return (
-    <IconButton aria-label={texts.trackList} aria-expanded={open} onClick={onToggle} color="inherit">
+    <IconButton aria-label={texts.trackList} aria-expanded={open} onClick={() => trackList.update((current) => !current)} color="inherit">
       <Box component="span" sx={{ position: 'relative', display: 'block', width: 22, height: 22 }}>
         <MaterialIcon codePoint={Icons.trackList} size={22} />
         <Box
@@ -124,14 +126,15 @@ function TrackListToggle({ open, onToggle }: { readonly open: boolean; readonly 
   );
 }
 
-export function TransportRow({ trackListOpen, onToggleTrackList }: { readonly trackListOpen: boolean; readonly onToggleTrackList: () => void }) {
+/** `trackList`: whether the track list is open, which its toggle shows and changes. */
+export function TransportRow({ trackList }: { readonly trackList: StateHolder<boolean> }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1.5 }}>
       <RepeatButton />
       <SkipButton direction="previous" />
       <PlayPauseButton />
       <SkipButton direction="next" />
-      <TrackListToggle open={trackListOpen} onToggle={onToggleTrackList} />
+      <TrackListToggle trackList={trackList} />
     </Box>
   );
 }

@@ -1,7 +1,7 @@
 import { Box, CircularProgress, LinearProgress, List, ListItem, ListItemButton, ListItemText, Typography } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useState, type MouseEvent, type ReactNode } from 'react';
-import { type SearchResult, useAppScope, useHolderValue, usePageSearch, useTexts } from '../../app';
+import { useMemo, useState, type MouseEvent, type ReactNode } from 'react';
+import { type SearchResult, useAppScope, useHolderValue, usePageSearch, useRowKeys, useTexts } from '../../app';
 import { resultTitle } from './resultTitle';
 
 /** `plain` scrolls on its own; `dashboard` sits in the dashboard's scroll below its app bar. */
@@ -48,11 +48,14 @@ const offsetIn = (element: HTMLElement, scroller: HTMLElement) => element.getBou
 
 /**
  * Only the results near the screen, between two spacers that hold the others' place; the first
- * spacer marks where the rows start in the scroll.
+ * spacer marks where the rows start in the scroll. Their heights go inline: a style engine would
+ * write a rule for each height a scroll gives them.
  */
-function ResultRows({ results, form }: { readonly results: readonly SearchResult[]; readonly form: SearchResultsForm }) {
+function ResultRows({ results, form, lead }: { readonly results: readonly SearchResult[]; readonly form: SearchResultsForm; readonly lead: ReactNode }) {
+  const texts = useTexts();
   const [start, setStart] = useState<HTMLElement | null>(null);
-  const scroller = start ? scrollingAncestor(start) : null;
+  // Found once: reading each ancestor's style on every render made the browser restyle the page first.
+  const scroller = useMemo(() => (start ? scrollingAncestor(start) : null), [start]);
   // The virtualiser renders this component again itself on each scroll; nothing here is memoised on it.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -67,15 +70,17 @@ function ResultRows({ results, form }: { readonly results: readonly SearchResult
   const margin = virtualizer.options.scrollMargin;
   const before = (rows[0]?.start ?? margin) - margin;
   const after = virtualizer.getTotalSize() - ((rows.at(-1)?.end ?? margin) - margin);
+  const onKeyDown = useRowKeys(results.length, (index) => virtualizer.scrollToIndex(index, { align: 'auto' }));
   return (
-    <>
-      <Box component="li" ref={setStart} aria-hidden sx={{ height: before, flex: 'none' }} />
+    <List disablePadding aria-label={texts.searchResults} sx={form === 'plain' ? { py: 1 } : {}} onKeyDown={onKeyDown}>
+      {lead}
+      <li ref={setStart} aria-hidden style={{ height: before, flex: 'none' }} />
       {rows.map(({ key, index }) => {
         const result = results[index];
         return result && <ResultRow key={key} result={result} form={form} index={index} count={results.length} measure={virtualizer.measureElement} />;
       })}
-      <Box component="li" aria-hidden sx={{ height: after, flex: 'none' }} />
-    </>
+      <li aria-hidden style={{ height: after, flex: 'none' }} />
+    </List>
   );
 }
 
@@ -95,18 +100,14 @@ function Content({ form }: { readonly form: SearchResultsForm }) {
       </Centred>
     );
   }
-  return (
-    <List disablePadding aria-label={texts.searchResults} sx={form === 'plain' ? { py: 1 } : {}}>
-      {state.loading ? (
-        <li>
-          <LinearProgress aria-label={texts.searching} />
-        </li>
-      ) : (
-        form === 'plain' && <Box component="li" aria-hidden sx={{ height: 4 }} />
-      )}
-      <ResultRows results={state.results} form={form} />
-    </List>
+  const lead = state.loading ? (
+    <li>
+      <LinearProgress aria-label={texts.searching} />
+    </li>
+  ) : (
+    form === 'plain' && <Box component="li" aria-hidden sx={{ height: 4 }} />
   );
+  return <ResultRows results={state.results} form={form} lead={lead} />;
 }
 
 /** The page's search results; a tap on an empty part lets go of the search field's focus. */
