@@ -100,7 +100,7 @@ test('search over a thousand matches shows the last one after scrolling; the key
 
 test('End, Home and the arrow keys take focus across both long lists, rendering the rows they reach', async ({ page }) => {
   await page.goto(served!.url);
-  await page.getByRole('button', { name: largePlayer, exact: true }).click();
+  await page.getByRole('link', { name: largePlayer, exact: true }).click();
   await page.getByRole('button', { name: 'Track list' }).click();
   const tracks = page.getByRole('list', { name: 'Tracks' });
   const track = (number: number) => tracks.getByRole('button', { name: new RegExp(`^\\S.* ${number} - `) });
