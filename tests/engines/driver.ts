@@ -4,8 +4,8 @@
 
 export type EngineName = 'chromium' | 'gecko' | 'webkit';
 
-/** The keys the tests press: a slider's steps, focus moves, closing and confirming. */
-export type Key = 'PageUp' | 'PageDown' | 'Tab' | 'Escape' | 'Enter';
+/** The keys the tests press: a slider's steps, focus moves (in a list too), closing and confirming. */
+export type Key = 'PageUp' | 'PageDown' | 'Tab' | 'Escape' | 'Enter' | 'Home' | 'End' | 'ArrowUp' | 'ArrowDown';
 
 /** A CSS selector, or an element by its role and accessible name as a screen reader meets it. */
 export type Target = string | { readonly role: string; readonly name: string | RegExp };

@@ -16,7 +16,17 @@ export interface WebKitOptions extends DeviceOptions {
   readonly port: number;
 }
 
-const keys: Record<Key, string> = { PageUp: Keys.PAGE_UP, PageDown: Keys.PAGE_DOWN, Tab: Keys.TAB, Escape: Keys.ESCAPE, Enter: Keys.ENTER };
+const keys: Record<Key, string> = {
+  PageUp: Keys.PAGE_UP,
+  PageDown: Keys.PAGE_DOWN,
+  Tab: Keys.TAB,
+  Escape: Keys.ESCAPE,
+  Enter: Keys.ENTER,
+  Home: Keys.HOME,
+  End: Keys.END,
+  ArrowUp: Keys.ARROW_UP,
+  ArrowDown: Keys.ARROW_DOWN,
+};
 
 class WebKitPage implements EnginePage {
   readonly engine = 'webkit';

@@ -46,6 +46,24 @@ export function longListCases(page: () => EnginePage): void {
     expect(current).toContain(` ${largeTracks} - `);
   });
 
+  it('takes the focus along a thousand-track list by keyboard, to rows not yet rendered', async () => {
+    await page().open('./');
+    await page().click(tileOf(largePlayer));
+    await page().click({ role: 'button', name: texts.trackList });
+    const focused = () => page().evaluate(() => (document.activeElement?.closest('#track-list-panel') ? (document.activeElement.textContent ?? '') : ''));
+    const track = (number: number) => ` ${number} - `;
+    await page().focus({ role: 'button', name: new RegExp(track(1)) });
+    for (const [key, number] of [['End', largeTracks], ['ArrowUp', largeTracks - 1], ['Home', 1], ['ArrowDown', 2]] as const) {
+      await page().press(key);
+      await waitFor(focused, (text) => text.includes(track(number)), `track ${number} focused after ${key}`);
+    }
+    // Tab walks on past the rows the list first rendered.
+    const far = 40;
+    for (let press = 0; press < far + 5 && !(await focused()).includes(track(far)); press++) await page().press('Tab');
+    expect(await focused()).toContain(track(far));
+    expect(await page().visible({ role: 'button', name: new RegExp(track(far)) })).toBe(true);
+  });
+
   it('scrolls search over a thousand matches to the last one', async () => {
     await page().open('./');
     await page().click({ role: 'button', name: texts.search });
