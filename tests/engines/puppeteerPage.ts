@@ -24,9 +24,22 @@ export class PuppeteerPage implements EnginePage {
   }
 
   async click(target: Target) {
-    const element = await this.element(target);
-    await element.evaluate(settleInPage);
-    await element.click();
+    // As in WebKit: an element the page replaced between finding and tapping it is found again.
+    await waitFor(
+      async () => {
+        try {
+          const element = await this.element(target);
+          await element.evaluate(settleInPage);
+          await element.click();
+          return true;
+        } catch (failure) {
+          if (failure instanceof Error && /detached/i.test(failure.message)) return false;
+          throw failure;
+        }
+      },
+      Boolean,
+      `a click on ${describeTarget(target)}`,
+    );
   }
 
   async focus(target: Target) {
