@@ -33,6 +33,13 @@ test.afterAll(async () => {
 /** A row well past the first screen and the rows kept beyond it: the keyboard must bring it in. */
 const farRow = 40;
 
+/** The large player, opened from its tile, with its track list open. */
+async function openTrackList(page: Page) {
+  await page.goto(served!.url);
+  await page.getByRole('link', { name: largePlayer, exact: true }).click();
+  await page.getByRole('button', { name: 'Track list' }).click();
+}
+
 /** Presses `key` until `target` has the focus. */
 async function pressUntilFocused(page: Page, key: string, target: Locator, most: number) {
   for (let press = 0; press < most; press++) {
@@ -44,9 +51,7 @@ async function pressUntilFocused(page: Page, key: string, target: Locator, most:
 }
 
 test('a player of a thousand tracks scrolls its list to the last track and plays it', async ({ page }) => {
-  await page.goto(served!.url);
-  await page.getByRole('link', { name: largePlayer, exact: true }).click();
-  await page.getByRole('button', { name: 'Track list' }).click();
+  await openTrackList(page);
   const list = page.getByRole('list', { name: 'Tracks' });
   const lastTitle = new RegExp(`^\\S.* ${largeTracks} - `);
   const last = list.getByRole('button', { name: lastTitle });
@@ -63,9 +68,7 @@ test('a player of a thousand tracks scrolls its list to the last track and plays
 });
 
 test('the keyboard walks a thousand-track list past the rows first rendered', async ({ page }) => {
-  await page.goto(served!.url);
-  await page.getByRole('link', { name: largePlayer, exact: true }).click();
-  await page.getByRole('button', { name: 'Track list' }).click();
+  await openTrackList(page);
   const list = page.getByRole('list', { name: 'Tracks' });
   await page.locator('#track-list-panel').evaluate((panel) => panel.scrollTo({ top: 0 }));
   const firstRow = list.getByRole('button', { name: /^\S.* 1 - / });
@@ -99,9 +102,7 @@ test('search over a thousand matches shows the last one after scrolling; the key
 });
 
 test('End, Home and the arrow keys take focus across both long lists, rendering the rows they reach', async ({ page }) => {
-  await page.goto(served!.url);
-  await page.getByRole('link', { name: largePlayer, exact: true }).click();
-  await page.getByRole('button', { name: 'Track list' }).click();
+  await openTrackList(page);
   const tracks = page.getByRole('list', { name: 'Tracks' });
   const track = (number: number) => tracks.getByRole('button', { name: new RegExp(`^\\S.* ${number} - `) });
   await track(1).focus();
