@@ -17,8 +17,8 @@ const player = 'Forest Morning';
 /**
  * Runs before the page's scripts: stamps when a tile enters the document and when the frame that
  * shows it was presented, and keeps long tasks. That frame is the page's first contentful paint,
- * as the browser times it: a timer set from the frame would run only after whatever tasks the
- * page had queued by then (its scripts), and before the frame is on the screen where it has none.
+ * as the browser times it: a timer set from the frame would run after whatever tasks the page had
+ * queued by then (the app's scripts) or, on a page with none, before the frame is on the screen.
  */
 function watchStartup({ selector, tileMessage, paintedFirstMessage }) {
   const bench = { shownMs: undefined, tileMs: undefined, longTasks: [] };
