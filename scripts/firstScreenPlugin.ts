@@ -38,14 +38,18 @@ const moduleScripts = /\s*<(?:script type="module"[^>]*><\/script>|link rel="mod
 
 /**
  * The page with `home` drawn into it: the root's markup, and the style rules before the head
- * ends. The first screen needs no script: the app's scripts move after it, asked for at low
- * priority, so that the style sheet and the first pictures come first on a slow link.
+ * ends. The first screen needs no script: the app's entry moves after it, asked for at low
+ * priority, so that the style sheet and the first pictures come first on a slow link. The modules
+ * it imports are not named in the page: each module a page names is fetched and compiled as it
+ * arrives, in tasks of the main thread that came before the first frame; asked for by the entry,
+ * they come once it has been compiled.
  */
 export function withHomeScreen(html: string, home: HomeScreenHtml): string {
   // The page has its title; the one the shell renders is for the browser's tab once it runs.
   const markup = home.html.replace(/^<title>[^<]*<\/title>/, '');
   const locale = home.locale.replace(/[&<>"]/g, (char) => `&#${char.charCodeAt(0)};`);
-  const scripts = (html.match(moduleScripts) ?? []).map((tag) => tag.trim().replace(/^<(script|link)([^>]*)>/, '<$1$2 fetchpriority="low">'));
+  const entry = (html.match(moduleScripts) ?? []).map((tag) => tag.trim()).filter((tag) => tag.startsWith('<script'));
+  const scripts = entry.map((tag) => tag.replace(/^<script([^>]*)>/, '<script$1 fetchpriority="low">'));
   // Functions, so that no `$` in the markup is read as a pattern of the replacement.
   return html
     .replace(moduleScripts, '')

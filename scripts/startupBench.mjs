@@ -3,7 +3,7 @@
 // scripts/bench/servers.mjs). Each run is a fresh browser context with the CPU
 // slowed four times through the DevTools protocol; figures are medians over the runs.
 // The page functions below run in the browser.
-/* global document, window, performance, MutationObserver, PerformanceObserver, requestAnimationFrame, setTimeout */
+/* global document, window, performance, MutationObserver, PerformanceObserver, setTimeout */
 import { readFileSync, existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -15,25 +15,37 @@ const toolkitTile = '[data-bench-tile]';
 const player = 'Forest Morning';
 
 /**
- * Runs before the page's scripts: stamps when a tile enters the document and the frame that then
- * shows it, and keeps long tasks.
+ * Runs before the page's scripts: stamps when a tile enters the document and when the frame that
+ * shows it was presented, and keeps long tasks. That frame is the page's first contentful paint,
+ * as the browser times it: a timer set from the frame would run after whatever tasks the page had
+ * queued by then (the app's scripts) or, on a page with none, before the frame is on the screen.
  */
-function watchStartup({ selector, tileMessage }) {
+function watchStartup({ selector, tileMessage, paintedFirstMessage }) {
   const bench = { shownMs: undefined, tileMs: undefined, longTasks: [] };
   window.bench = bench;
+  let paintMs;
+  const settle = () => {
+    if (bench.shownMs === undefined || paintMs === undefined) return;
+    // A page that paints something else before its tile has no browser-timed frame for the tile.
+    if (paintMs < bench.shownMs) return console.debug(paintedFirstMessage);
+    bench.tileMs = paintMs;
+    console.debug(tileMessage);
+  };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list, observer) => {
+    const entry = list.getEntriesByName('first-contentful-paint')[0];
+    if (!entry) return;
+    observer.disconnect();
+    paintMs = entry.startTime;
+    settle();
+  }).observe({ type: 'paint', buffered: true });
   const observer = new MutationObserver(() => {
     if (!document.querySelector(selector)) return;
     observer.disconnect();
     bench.shownMs = performance.now();
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        bench.tileMs = performance.now();
-        console.debug(tileMessage);
-      }),
-    );
+    settle();
   });
   observer.observe(document, { childList: true, subtree: true });
 }
@@ -66,6 +78,7 @@ function bytesBefore(outDir, pathnames) {
 }
 
 const tileMessage = 'bench: first tile painted';
+const paintedFirstMessage = 'bench: the page painted before its first tile';
 
 /**
  * The time of the first tap on the tile `selector` that the app handles, opening the player
@@ -95,10 +108,10 @@ function firstGatedTap(selector) {
  * console: polling it from here would run script and request frames in it while it starts.
  */
 async function loadedPage(browser, url, selector, network) {
-  const opened = await freshPage(browser, { cpu: cpuSlowdown, network, inits: [[watchStartup, { selector, tileMessage }]] });
-  const painted = opened.page.waitForEvent('console', { predicate: (message) => message.text() === tileMessage, timeout: 120_000 });
+  const opened = await freshPage(browser, { cpu: cpuSlowdown, network, inits: [[watchStartup, { selector, tileMessage, paintedFirstMessage }]] });
+  const painted = opened.page.waitForEvent('console', { predicate: (message) => [tileMessage, paintedFirstMessage].includes(message.text()), timeout: 120_000 });
   await opened.page.goto(url, { waitUntil: 'commit' });
-  await painted;
+  if ((await painted).text() === paintedFirstMessage) throw new Error(`${url} paints before its first tile (${selector}): its tile's frame cannot be timed.`);
   return opened;
 }
 

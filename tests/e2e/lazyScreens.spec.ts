@@ -1,10 +1,28 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 // A retry asks for the chunk with a query of its own.
 const playerChunk = /\/assets\/playerRoute-[^/?]*\.js(\?|$)/;
 const playerPage = (page: Page) => page.getByRole('main', { name: 'Audio player page' });
 const playButton = (page: Page) => page.getByRole('button', { name: 'Play', exact: true });
+
+/** The page's scripts and the modules they import, each once: what its start needs, whatever the page names itself. */
+async function startupScriptsOf(request: APIRequestContext, pageUrl: string): Promise<ReadonlySet<string>> {
+  const scripts = new Set<string>();
+  const follow = async (source: string, base: string, references: RegExp): Promise<void> => {
+    for (const [, file] of source.matchAll(references)) {
+      const url = new URL(file ?? '', base).href;
+      if (scripts.has(url)) continue;
+      scripts.add(url);
+      await follow(await (await request.get(url)).text(), url, staticImports);
+    }
+  };
+  await follow(await (await request.get(pageUrl)).text(), pageUrl, /(?:src|href)="([^"]+\.js)"/g);
+  return scripts;
+}
+
+/** A built module's static imports; one loaded on demand is written `import("…")`. */
+const staticImports = /(?:\bfrom|\bimport)\s*"(\.{1,2}\/[^"]+\.js)"/g;
 
 /** The accessible names of every progress indicator that appears from now on. */
 async function recordProgressIndicators(page: Page) {
@@ -88,8 +106,7 @@ test.describe('on a first visit whose link drops after the start-up scripts', ()
   test.use({ serviceWorkers: 'block' });
 
   test('a tile and the menu button each show a failure with a retry, and both work once the link returns', async ({ page, context, baseURL }) => {
-    const shell = await (await page.request.get(baseURL ?? '/')).text();
-    const startupScripts = new Set([...shell.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map(([, file]) => new URL(file ?? '', baseURL).href));
+    const startupScripts = await startupScriptsOf(page.request, new URL('./', baseURL).href);
     let linkUp = false;
     await context.route(/\.js(\?|$)/, (route) => (linkUp || startupScripts.has(route.request().url()) ? route.continue() : route.abort('internetdisconnected')));
     await page.goto('./');
