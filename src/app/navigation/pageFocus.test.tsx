@@ -26,6 +26,8 @@ describe('usePageFocus', () => {
     expect(screen.getByRole('heading', { name: 'Page 2' })).toHaveFocus();
     view.rerender(<Pages ids={[1]} />);
     expect(screen.getByRole('button', { name: 'Control 1.2' })).toHaveFocus();
+    // What the hook keeps of a page stays out of its element.
+    expect([...view.container.querySelectorAll('div')].flatMap((page) => page.getAttributeNames())).toEqual([]);
   });
 
   it('brings focus back to the heading when the control that held it goes away', async () => {

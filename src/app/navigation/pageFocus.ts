@@ -3,12 +3,17 @@ import { useEffect, useRef, type FocusEvent } from 'react';
 /** A page's heading: the app bar's title, focusable for this. */
 const headingSelector = 'header h1';
 
+/** What the page's container takes: only these reach the element, so no other field becomes an attribute. */
+interface PageContainerProps {
+  readonly ref: (element: HTMLElement | null) => void;
+  readonly onFocus: (event: FocusEvent<HTMLElement>) => void;
+}
+
 interface PageSlot {
   element?: HTMLElement;
   /** What last had focus on the page: while the page is covered, the control that opened the page over it. */
   lastFocused?: HTMLElement;
-  readonly ref: (element: HTMLElement | null) => void;
-  readonly onFocus: (event: FocusEvent<HTMLElement>) => void;
+  readonly props: PageContainerProps;
 }
 
 /**
@@ -56,19 +61,21 @@ export function usePageFocus(topId: number | undefined) {
   }, [topId]);
 
   /** The page container's ref and focus listener, the same functions on every render. */
-  return (id: number): Pick<PageSlot, 'ref' | 'onFocus'> => {
+  return (id: number): PageContainerProps => {
     const known = slots.current.get(id);
-    if (known) return known;
+    if (known) return known.props;
     const slot: PageSlot = {
-      ref: (element) => {
-        if (element) slot.element = element;
-        else slots.current.delete(id);
-      },
-      onFocus: (event) => {
-        slot.lastFocused = event.target;
+      props: {
+        ref: (element) => {
+          if (element) slot.element = element;
+          else slots.current.delete(id);
+        },
+        onFocus: (event) => {
+          slot.lastFocused = event.target;
+        },
       },
     };
     slots.current.set(id, slot);
-    return slot;
+    return slot.props;
   };
 }
