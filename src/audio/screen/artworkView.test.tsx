@@ -6,7 +6,8 @@ import type { AudioPlayerState } from '../audioPlayerState';
 import { ArtworkView } from './artworkView';
 import { PictureUrls, PictureUrlsContext } from './pictureUrls';
 import { PlayerControllerContext } from './playerContext';
-import { examplePlayer, writtenStyleRules } from './renderPlayerScreen.testing';
+import { writtenStyleRules } from '../../styleRules.testing';
+import { examplePlayer } from './renderPlayerScreen.testing';
 
 const player = examplePlayer('Ocean Waves');
 

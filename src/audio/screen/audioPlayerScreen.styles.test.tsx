@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { settle } from '../audioFixture.testing';
-import { examplePlayer, renderPlayerScreen, writtenStyleRules } from './renderPlayerScreen.testing';
+import { writtenStyleRules } from '../../styleRules.testing';
+import { examplePlayer, renderPlayerScreen } from './renderPlayerScreen.testing';
 
 // A file of its own: the style cache lives as long as the file's tests, and a rule one of them
 // wrote would not be written again here.

@@ -18,9 +18,6 @@ export function examplePlayer(title: string): AudioPlayerConfig {
   return exampleActivity((activity): activity is AudioPlayerConfig => activity.kind === 'audioPlayer' && activity.title === title);
 }
 
-/** Every style rule written into the page so far, as text. */
-export const writtenStyleRules = () => [...document.querySelectorAll('style')].map((style) => style.textContent).join('\n');
-
 export type AudioFixture = ReturnType<typeof audioFixture>;
 
 
