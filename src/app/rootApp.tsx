@@ -10,6 +10,7 @@ import type { ReportError } from '../core/reportError';
 import type { RouteObserver } from '../core/routeObserver';
 import type { UrlLauncher } from '../platform/device/urlLauncher';
 import type { AppUpdates } from '../platform/device/appUpdates';
+import { Deferred, deferredParts } from './loading/deferredParts';
 import { FailureBoundary } from './loading/failureBoundary';
 import { FailureNotice } from './loading/failureNoticeView';
 import { appLocale, type SupportedLocale } from './language/locale';
@@ -172,6 +173,7 @@ export function createRootApp(config: AppConfig, deps: RootAppDeps): RootApp {
               <OfflineCopySnackbar updates={deps.appUpdates} />
             </>
           ) : null}
+          <Deferred part={deferredParts.rippleStyles} wanted={false} render={(RippleStyles) => <RippleStyles />} />
         </ShellStyleProvider>
       </Suspense>
     </AppScopeContext.Provider>

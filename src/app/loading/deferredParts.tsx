@@ -11,6 +11,7 @@ export const deferredParts = {
   updateNotices: new ScreenLoader(() => import('../update/updateNotice'), (module) => module),
   progress: new ScreenLoader(() => import('@mui/material/CircularProgress'), (module) => module.default),
   textEntryButton: new ScreenLoader(() => import('../frame/textEntryButton'), (module) => module.TextEntryButton),
+  rippleStyles: new ScreenLoader(() => import('../frame/rippleStyles'), (module) => module.RippleStyles),
 };
 
 /** Loads every deferred part, so that none waits for its code when first opened; settles when all have. */

@@ -6,6 +6,7 @@ import type { AudioPlayerState } from '../audioPlayerState';
 import { ArtworkView } from './artworkView';
 import { PictureUrls, PictureUrlsContext } from './pictureUrls';
 import { PlayerControllerContext } from './playerContext';
+import { writtenStyleRules } from '../../styleRules.testing';
 import { examplePlayer } from './renderPlayerScreen.testing';
 
 const player = examplePlayer('Ocean Waves');
@@ -41,6 +42,7 @@ afterEach(() => {
 describe('ArtworkView', () => {
   it('shows a spinner while a picture is read, then fades each new picture in once it has loaded', () => {
     const { change, revoked } = renderArtwork();
+    const rulesBefore = writtenStyleRules();
     change({ activePlayerStatus: 'imageLoading' });
     expect(screen.getByRole('progressbar', { name: 'Loading artwork' })).toBeInTheDocument();
 
@@ -59,5 +61,7 @@ describe('ArtworkView', () => {
     expect(revoked).toEqual(['blob:picture-1']);
     fireEvent.load(picture());
     expect(picture()).toHaveStyle({ opacity: '1' });
+    // Written while the sound starts, a rule would restyle the whole page in that frame.
+    expect(writtenStyleRules()).toBe(rulesBefore);
   });
 });

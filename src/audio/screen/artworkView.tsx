@@ -2,8 +2,8 @@ import { Box, CircularProgress } from '@mui/material';
 import { useMemo, useState } from 'react';
 import { sameFields, usePlayerState } from './playerContext';
 import { usePictureUrls } from './pictureUrls';
-import { sideways } from './sideways';
 import { useTexts } from '../../app';
+import './artwork.css';
 
 const loadingBoxStyle = { width: 100, height: 100, display: 'grid', placeItems: 'center', '&[hidden]': { display: 'none' } } as const;
 
@@ -27,21 +27,12 @@ export function ArtworkView() {
         <CircularProgress thickness={4} aria-label={texts.loadingArtwork} />
       </Box>
       {isActive && status === 'imageChanged' && url && (
-        <Box
-          component="img"
+        <img
+          className="track-artwork"
           src={url}
           alt={texts.trackArtwork}
           onLoad={() => setLoadedUrl(url)}
-          sx={{
-            height: 'calc(100vw / 1.3)',
-            [sideways]: { maxWidth: '100%' },
-            maxHeight: '100%',
-            aspectRatio: '1 / 1',
-            objectFit: 'cover',
-            borderRadius: 1,
-            opacity: loadedUrl === url ? 1 : 0,
-            transition: 'opacity 500ms cubic-bezier(0, 0, 0.58, 1)',
-          }}
+          data-loaded={loadedUrl === url ? '' : undefined}
         />
       )}
     </>

@@ -38,7 +38,9 @@ function useWidth(ref: RefObject<HTMLElement | null>): RefObject<number> {
 
 // The toolkit's slider, drawn by hand so that playing moves only transforms: a render of the
 // whole slider per position update restyled and laid out the page several times a second.
-const Root = styled('span')({
+// Its ink follows `data-disabled` in this one rule: a class of its own per state was written
+// at the first Play, and writing a rule restyles the whole page.
+const Root = styled('span')(({ theme }) => ({
   position: 'relative',
   display: 'block',
   boxSizing: 'content-box',
@@ -48,8 +50,9 @@ const Root = styled('span')({
   cursor: 'pointer',
   touchAction: 'none',
   WebkitTapHighlightColor: 'transparent',
-  '&[data-disabled]': { pointerEvents: 'none', cursor: 'default' },
-});
+  color: theme.palette.schemePrimary,
+  '&[data-disabled]': { pointerEvents: 'none', cursor: 'default', color: theme.palette.grey[400] },
+}));
 
 const Rail = styled('span')({
   position: 'absolute',
@@ -190,8 +193,6 @@ function useSeekMotion(parts: SeekParts, drag: number | undefined, rtl: boolean)
 }
 
 const labels = <SeekLabels />;
-const enabledInk = { color: 'schemePrimary' } as const;
-const disabledInk = { color: 'grey.400' } as const;
 
 /** Position within the current item; it seeks only when the drag ends, where the pointer is. */
 export function SeekBar() {
@@ -301,7 +302,6 @@ export function SeekBar() {
         data-disabled={maxMs === 0 ? '' : undefined}
         data-dragging={drag !== undefined ? '' : undefined}
         onPointerDown={onPointerDown}
-        sx={maxMs === 0 ? disabledInk : enabledInk}
       >
         {bar}
         {thumbPart}
