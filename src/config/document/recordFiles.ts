@@ -9,9 +9,19 @@ export function recordFileName(json: string): string {
   return `records/${createHash('sha256').update(json).digest('hex').slice(0, 16)}.json`;
 }
 
-/** The document as the build writes it. */
+const splits = new WeakMap<AppDocument, SplitDocument>();
+
+/**
+ * The document as the build writes it. The check, the page and the drawn home screen all read it;
+ * hashing every record once is enough.
+ */
 export function builtSplit(document: AppDocument): SplitDocument {
-  return splitDocument(runtimeDocument(document), recordFileName);
+  let split = splits.get(document);
+  if (!split) {
+    split = splitDocument(runtimeDocument(document), recordFileName);
+    splits.set(document, split);
+  }
+  return split;
 }
 
 const bytes = (json: string) => Buffer.byteLength(json, 'utf8');
